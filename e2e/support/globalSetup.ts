@@ -1,0 +1,21 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { startStaticServer } from './staticServer';
+
+const root = path.resolve(__dirname, '../..');
+
+export default async function globalSetup(): Promise<void> {
+  const dist = path.join(root, 'dist-web');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+    if (r.status !== 0) throw new Error('web build failed');
+  }
+  const web = await startStaticServer(dist);
+  process.env.E2E_WEB_URL = web.url;
+  (globalThis as Record<string, unknown>).__e2eClosers = [web.close];
+}

@@ -1,0 +1,30 @@
+import rnConfig from '@react-native/eslint-config/flat';
+
+// The Flow rules in the shared config predate ESLint 9's API and crash on plain JavaScript; this is a
+// TypeScript project, so they are switched off.
+const flowRulesOff = Object.fromEntries(
+  rnConfig
+    .flatMap(c => Object.keys(c.rules ?? {}))
+    .filter(name => name.startsWith('ft-flow/'))
+    .map(name => [name, 'off']),
+);
+
+export default [
+  { ignores: ['node_modules/**', 'dist-web/**', 'coverage/**', '.e2e-artifacts/**', 'assets/**'] },
+  ...rnConfig,
+  {
+    rules: {
+      // Formatting is prettier's job (`npm run format`), not the linter's.
+      ...flowRulesOff,
+      'prettier/prettier': 'off',
+      'react-native/no-inline-styles': 'off',
+      'no-bitwise': 'off',
+      '@typescript-eslint/no-shadow': 'off',
+      'no-shadow': 'off',
+    },
+  },
+  {
+    files: ['scripts/**', 'dev/**/*.mjs', '*.config.js', '*.config.mjs', 'jest.setup.js', 'babel.config.js'],
+    languageOptions: { globals: { jest: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+];

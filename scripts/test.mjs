@@ -1,0 +1,75 @@
+// `npm test`: type check, lint, Jest, then the browser tests against a production web build.
+// Ends with one line "N passed, N failed" over everything it ran.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { ensureChromium, ensureNodeModules, root } from './ensure.mjs';
+
+const outDir = path.join(root, '.e2e-artifacts');
+fs.mkdirSync(outDir, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function bin(name) {
+  return path.join(root, 'node_modules', '.bin', name);
+}
+
+function check(label, cmd, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status === 0) passed += 1;
+  else {
+    failed += 1;
+    console.log(`✖ ${label} failed`);
+  }
+  return r.status === 0;
+}
+
+function jestSuite(label, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const report = path.join(outDir, `${label.replace(/\W+/g, '-')}.json`);
+  fs.rmSync(report, { force: true });
+  const r = spawnSync(bin('jest'), [...args, '--json', `--outputFile=${report}`], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (!fs.existsSync(report)) {
+    failed += 1;
+    console.log(`✖ ${label} did not report (exit ${r.status})`);
+    return;
+  }
+  const result = JSON.parse(fs.readFileSync(report, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+  // A suite that fails to load counts once, so it is never silently lost.
+  failed += result.testResults.filter(t => t.status === 'failed' && t.assertionResults.length === 0).length;
+}
+
+try {
+  ensureNodeModules();
+} catch (e) {
+  console.error(String(e instanceof Error ? e.message : e));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
+check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+jestSuite('jest', ['--ci']);
+
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (e) {
+  console.error(`\n${e instanceof Error ? e.message : e}`);
+  failed += 1;
+}
+if (chromium) {
+  if (check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })) {
+    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], { CHROMIUM_PATH: chromium });
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
