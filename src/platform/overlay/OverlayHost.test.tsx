@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { OverlayHost, OverlayStack, useOverlay } from '@/platform/overlay';
+
+describe('OverlayHost', () => {
+  it('shows layers above its children and removes them when closed', () => {
+    const stack = new OverlayStack();
+    render(
+      <OverlayHost stack={stack}>
+        <Text>page</Text>
+      </OverlayHost>,
+    );
+    let layer!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      layer = stack.open(() => <Text>sheet</Text>, { kind: 'sheet', dismissible: true });
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    act(() => layer.close());
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('listens to the back button only while a layer is open', () => {
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    expect(add).not.toHaveBeenCalled();
+    let layer!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      layer = stack.open(() => null, { kind: 'sheet', dismissible: true });
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    const handler = add.mock.calls[0][1] as () => boolean;
+    act(() => {
+      expect(handler()).toBe(true);
+    });
+    expect(layer.isOpen).toBe(false);
+    expect(remove).toHaveBeenCalled();
+    add.mockRestore();
+  });
+
+  it('closes open layers without a result when it unmounts', async () => {
+    const stack = new OverlayStack();
+    const view = render(<OverlayHost stack={stack} />);
+    let layer!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      layer = stack.open(() => null, { kind: 'page', dismissible: true });
+    });
+    view.unmount();
+    await expect(layer.result).resolves.toBeUndefined();
+  });
+
+  it('fails clearly for a view outside any host', () => {
+    const Probe = (): null => {
+      useOverlay();
+      return null;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('No OverlayHost above this view');
+    jest.restoreAllMocks();
+  });
+});

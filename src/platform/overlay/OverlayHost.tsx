@@ -1,0 +1,67 @@
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { subscribeBackButton } from '@/platform/overlay/backButton';
+import { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
+
+const OverlayContext = createContext<OverlayStack | undefined>(undefined);
+
+/** The overlay stack of the nearest `OverlayHost`; fails clearly when none stands above the view. */
+export function useOverlay(): OverlayStack {
+  const stack = useContext(OverlayContext);
+  if (!stack) throw new Error('No OverlayHost above this view: wrap the root view in <OverlayHost>.');
+  return stack;
+}
+
+/** The stack of the nearest host, or nothing: for views that also work without one. */
+export function useOptionalOverlay(): OverlayStack | undefined {
+  return useContext(OverlayContext);
+}
+
+function LayerView({ layer }: { layer: OverlayLayer<unknown> }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-layer-${layer.kind}`}>
+      {layer.render()}
+    </View>
+  );
+}
+
+/**
+ * Shows its children and, above them in opening order, the layers of its stack (bottom sheets,
+ * dropdown menus, opened cards). Put one at the root of the module. While a layer is open the back
+ * button goes to the top layer first; when the host goes away every open layer is closed without a
+ * result.
+ */
+export function OverlayHost({ children, stack: given }: { children?: React.ReactNode; stack?: OverlayStack }): React.JSX.Element {
+  const [own] = useState(() => new OverlayStack());
+  const stack = given ?? own;
+  const layers = useSyncExternalStore(
+    l => stack.subscribe(l),
+    () => stack.layers,
+    () => stack.layers,
+  );
+  const hasLayers = layers.length > 0;
+
+  // Registered while layers exist, so it is the latest back listener and is asked before the navigator.
+  useEffect(() => {
+    if (!hasLayers) return undefined;
+    return subscribeBackButton(() => stack.handleBack());
+  }, [hasLayers, stack]);
+
+  useEffect(() => {
+    stack.activate();
+    return () => stack.dispose();
+  }, [stack]);
+
+  return (
+    <OverlayContext.Provider value={stack}>
+      <View style={styles.root}>
+        {children}
+        {layers.map(layer => (
+          <LayerView key={layer.id} layer={layer} />
+        ))}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
