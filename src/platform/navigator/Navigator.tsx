@@ -1,0 +1,174 @@
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { NavigatorState } from '@/platform/navigator/navigatorState';
+import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<PageRoute | null>(null);
+
+/** The navigator of the nearest `Navigator` above the view; fails clearly when there is none. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator above this view');
+  return navigator;
+}
+
+/** The route whose page holds the view, or nothing outside a navigator. */
+export function useRoute(): PageRoute | null {
+  return useContext(RouteContext);
+}
+
+/** Guards the view's route against the system back action while the view is shown. */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  const [ref] = useState(() => ({ current: callback }));
+  ref.current = callback;
+  useEffect(() => route?.addWillPopCallback(() => ref.current()), [route, ref]);
+}
+
+export const defaultTransitionDurationMs = 250;
+const riseDurationMs = 350;
+
+type Phase = 'top' | 'covered' | 'popping' | 'replaced';
+
+function RouteLayer({
+  navigator,
+  route,
+  phase,
+  hidden,
+  durationMs,
+  onEntered,
+}: {
+  navigator: NavigatorState;
+  route: PageRoute;
+  phase: Phase;
+  hidden: boolean;
+  durationMs: number | undefined;
+  onEntered: (route: PageRoute) => void;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const duration = durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
+
+  useEffect(() => {
+    if (phase !== 'top') return;
+    if (route.transition === 'none') {
+      onEntered(route);
+      return;
+    }
+    const animation = Animated.timing(route.animation, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) onEntered(route);
+    });
+    return () => animation.stop();
+  }, [phase, route, duration, onEntered]);
+
+  useEffect(() => {
+    if (phase !== 'popping') return;
+    if (route.transition === 'none') {
+      navigator.finishDeparture(route);
+      return;
+    }
+    const animation = Animated.timing(route.animation, {
+      toValue: 0,
+      duration,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(() => navigator.finishDeparture(route));
+    return () => animation.stop();
+  }, [phase, route, duration, navigator]);
+
+  const transitionStyle =
+    route.transition === 'fade'
+      ? { opacity: route.animation }
+      : route.transition === 'rise'
+        ? { transform: [{ translateY: route.animation.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+        : null;
+
+  return (
+    <Animated.View
+      testID={`route-${route.name ?? ''}`}
+      style={[StyleSheet.absoluteFill, transitionStyle, hidden && styles.hidden]}
+      pointerEvents={phase === 'top' ? 'auto' : 'none'}
+      importantForAccessibility={phase === 'top' ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={phase !== 'top'}
+    >
+      <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>
+    </Animated.View>
+  );
+}
+
+export interface NavigatorProps {
+  navigator: NavigatorState;
+  /** Pushed when the navigator is first shown with an empty stack. */
+  initialRoute?: string;
+  /** Lets the Android back button pop this navigator (the root navigator only). */
+  handlesBackButton?: boolean;
+  /** Overrides every transition's length (tests). */
+  transitionDurationMs?: number;
+}
+
+/**
+ * Draws a `NavigatorState`: the top page above the pages below it, which stay mounted (their state is
+ * kept) and are hidden once the top page is fully in.
+ */
+export function Navigator({ navigator, initialRoute, handlesBackButton = false, transitionDurationMs }: NavigatorProps): React.JSX.Element {
+  // The first route is pushed during the first render so the page is there in the first frame.
+  useState(() => {
+    if (initialRoute !== undefined && navigator.routes.length === 0) navigator.pushNamed(initialRoute);
+    return true;
+  });
+  const rendered = useSyncExternalStore(
+    l => navigator.subscribe(l),
+    () => navigator.renderedRoutes,
+    () => navigator.renderedRoutes,
+  );
+  const [enteredKey, setEnteredKey] = useState<string | null>(null);
+  const [onEntered] = useState(() => (route: PageRoute) => {
+    setEnteredKey(route.key);
+    // Replaced pages stay drawn under the new page only until it is fully in.
+    if (route === navigator.current) navigator.finishReplacedDepartures();
+  });
+
+  useEffect(() => {
+    if (!handlesBackButton) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigator.canPop()) return false;
+      navigator.maybePop().catch(() => undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [handlesBackButton, navigator]);
+
+  const top = navigator.current;
+  const topEntered = top !== null && enteredKey === top.key;
+  const stack = navigator.routes;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {rendered.map(route => {
+        const phase: Phase =
+          route === top ? 'top' : stack.includes(route) ? 'covered' : navigator.isPopped(route) ? 'popping' : 'replaced';
+        return (
+          <RouteLayer
+            key={route.key}
+            navigator={navigator}
+            route={route}
+            phase={phase}
+            hidden={phase === 'covered' && topEntered}
+            durationMs={transitionDurationMs}
+            onEntered={onEntered}
+          />
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
