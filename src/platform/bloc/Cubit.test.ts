@@ -1,0 +1,87 @@
+import { Cubit } from '@/platform/bloc';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+
+describe('Cubit', () => {
+  it('starts with its initial state', () => {
+    expect(new CounterCubit().state).toBe(0);
+  });
+
+  it('gives listeners the previous and the next state', () => {
+    const cubit = new CounterCubit();
+    const seen: [number, number][] = [];
+    cubit.listen((prev, next) => seen.push([prev, next]));
+    cubit.increment();
+    cubit.increment();
+    expect(seen).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('drops a state equal to the current one, but not the first emission', () => {
+    const cubit = new Cubit(new Point(0, 0));
+    const listener = jest.fn();
+    cubit.listen(listener);
+    cubit.emit(new Point(0, 0));
+    expect(listener).toHaveBeenCalledTimes(1);
+    cubit.emit(new Point(0, 0));
+    cubit.emit(new Point(0, 0));
+    expect(listener).toHaveBeenCalledTimes(1);
+    cubit.emit(new Point(1, 0));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses the state’s own equals method when it has one', () => {
+    const byId = (id: number, label: string) => ({
+      id,
+      label,
+      equals: (o: unknown) => (o as { id: number }).id === id,
+    });
+    const cubit = new Cubit(byId(1, 'a'));
+    cubit.emit(byId(2, 'b'));
+    const listener = jest.fn();
+    cubit.listen(listener);
+    cubit.emit(byId(2, 'other label'));
+    expect(listener).not.toHaveBeenCalled();
+    expect(cubit.state.label).toBe('b');
+  });
+
+  it('gives a new listener no replay of the current state', () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    const listener = jest.fn();
+    cubit.listen(listener);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops notifying a cancelled listener', () => {
+    const cubit = new CounterCubit();
+    const listener = jest.fn();
+    const cancel = cubit.listen(listener);
+    cancel();
+    cubit.increment();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('throws on emit after close', async () => {
+    const cubit = new CounterCubit();
+    await cubit.close();
+    expect(cubit.isClosed).toBe(true);
+    expect(() => cubit.increment()).toThrow('CounterCubit: cannot emit new states after calling close');
+  });
+});

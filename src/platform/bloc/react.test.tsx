@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  Cubit,
+  useBloc,
+  useBlocState,
+} from '@/platform/bloc';
+
+class CounterCubit extends Cubit<number> {
+  constructor(start = 0) {
+    super(start);
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+describe('React bindings', () => {
+  it('re-renders on every change, or only when buildWhen lets it', () => {
+    const cubit = new CounterCubit();
+    render(
+      <>
+        <BlocBuilder bloc={cubit} builder={s => <Text testID="all">{s}</Text>} />
+        <BlocBuilder
+          bloc={cubit}
+          buildWhen={(_, next) => next % 2 === 0}
+          builder={s => <Text testID="even">{s}</Text>}
+        />
+      </>,
+    );
+    act(() => cubit.increment());
+    expect(screen.getByTestId('all')).toHaveTextContent('1');
+    expect(screen.getByTestId('even')).toHaveTextContent('0');
+    act(() => cubit.increment());
+    expect(screen.getByTestId('even')).toHaveTextContent('2');
+  });
+
+  it('calls a listener once per change that passes listenWhen, never for the initial state', () => {
+    const cubit = new CounterCubit();
+    const listener = jest.fn();
+    render(
+      <BlocListener bloc={cubit} listener={listener} listenWhen={(prev, next) => next > prev + 0}>
+        <Text>child</Text>
+      </BlocListener>,
+    );
+    expect(listener).not.toHaveBeenCalled();
+    act(() => cubit.increment());
+    expect(listener).toHaveBeenCalledWith(1, 0);
+    expect(screen.getByText('child')).toBeTruthy();
+  });
+
+  it('provides a controller by class and closes one it created on unmount', () => {
+    let created: CounterCubit | undefined;
+    function Counter() {
+      const cubit = useBloc(CounterCubit);
+      const value = useBlocState(cubit);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
+          <Text>{`count ${value}`}</Text>
+        </Pressable>
+      );
+    }
+    const view = render(
+      <BlocProvider create={() => (created = new CounterCubit(5))}>
+        <Counter />
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('count 6')).toBeTruthy();
+    view.unmount();
+    expect(created?.isClosed).toBe(true);
+  });
+
+  it('throws a clear error when no provider is above', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Orphan() {
+      useBloc(CounterCubit);
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow('useBloc: no BlocProvider of CounterCubit above this component');
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FetchHttpClient, HttpClientError, HttpTimeoutError } from '@/platform/http';
+
+interface Seen {
+  method?: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+describe('FetchHttpClient', () => {
+  let server: http.Server;
+  let base: string;
+  let seen: Seen;
+  let answer: (res: http.ServerResponse) => void;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', c => chunks.push(c));
+      req.on('end', () => {
+        seen = { method: req.method, headers: req.headers, body: Buffer.concat(chunks) };
+        answer(res);
+      });
+    });
+    await new Promise<void>(r => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise(r => server.close(r)));
+
+  it('sends the body as UTF-8 and names the charset', async () => {
+    answer = res => res.end('ok');
+    await new FetchHttpClient().send({
+      method: 'POST',
+      url: `${base}/x`,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"memo":"für €5"}',
+    });
+    expect(seen.method).toBe('POST');
+    expect(seen.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen.body.equals(Buffer.from('{"memo":"für €5"}', 'utf8'))).toBe(true);
+  });
+
+  it('keeps the content type of a GET without body as it is', async () => {
+    answer = res => res.end('ok');
+    await new FetchHttpClient().send({
+      method: 'GET',
+      url: `${base}/x`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(seen.headers['content-type']).toBe('application/json');
+  });
+
+  it('returns status, lower-case headers, the raw bytes and text decoded by charset', async () => {
+    answer = res => {
+      res.writeHead(418, { 'Content-Type': 'text/plain; charset=iso-8859-1', 'X-Thing': 'a' });
+      res.end(Buffer.from([0x63, 0x61, 0x66, 0xe9]));
+    };
+    const response = await new FetchHttpClient().send({ method: 'GET', url: base, headers: {} });
+    expect(response.status).toBe(418);
+    expect(response.headers['x-thing']).toBe('a');
+    expect(Array.from(response.bodyBytes)).toEqual([0x63, 0x61, 0x66, 0xe9]);
+    expect(response.text()).toBe('café');
+  });
+
+  it('turns a refused connection into an HttpClientError naming the reason', async () => {
+    const closed = http.createServer();
+    await new Promise<void>(r => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise(r => closed.close(r));
+    const failure = new FetchHttpClient().send({
+      method: 'GET',
+      url: `http://127.0.0.1:${port}/`,
+      headers: {},
+    });
+    await expect(failure).rejects.toBeInstanceOf(HttpClientError);
+    await expect(failure).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('gives up after timeoutMs', async () => {
+    answer = res => setTimeout(() => res.end('late'), 500);
+    await expect(
+      new FetchHttpClient().send({ method: 'GET', url: base, headers: {}, timeoutMs: 50 }),
+    ).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+});

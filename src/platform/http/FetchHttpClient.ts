@@ -1,0 +1,73 @@
+import { encodeUtf8, withUtf8Charset } from '@/platform/http/charset';
+import {
+  createHttpResponse,
+  HttpClientError,
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/platform/http/HttpClient';
+
+function describeError(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { message, cause } = error as { message?: unknown; cause?: unknown };
+  const text = typeof message === 'string' ? message : String(error);
+  // Node's fetch says only "fetch failed"; the reason (ECONNREFUSED …) is in `cause`.
+  if (typeof cause === 'object' && cause !== null) {
+    const { message: causeMessage, code } = cause as { message?: unknown; code?: unknown };
+    const reason = typeof causeMessage === 'string' && causeMessage ? causeMessage : code;
+    if (typeof reason === 'string' && reason) return `${text}: ${reason}`;
+  }
+  return text;
+}
+
+/** The default HTTP client, over the platform's fetch. Certificates are always checked by fetch. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...request.headers };
+    let body: Uint8Array | undefined;
+    if (request.body !== undefined) {
+      const name = Object.keys(headers).find(h => h.toLowerCase() === 'content-type');
+      const value = withUtf8Charset(name ? headers[name] : undefined);
+      if (name) delete headers[name];
+      headers['content-type'] = value;
+      body = encodeUtf8(request.body);
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      request.timeoutMs !== undefined
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, request.timeoutMs)
+        : undefined;
+    const onAbort = () => controller.abort();
+    request.signal?.addEventListener('abort', onAbort);
+    if (request.signal?.aborted) controller.abort();
+
+    try {
+      const response = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers,
+        body: body as BodyInit | undefined,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const responseHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        responseHeaders[name.toLowerCase()] = value;
+      });
+      return createHttpResponse(response.status, responseHeaders, bytes);
+    } catch (error) {
+      if (timedOut) throw new HttpTimeoutError(request.timeoutMs!);
+      throw new HttpClientError(describeError(error), request.url);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onAbort);
+    }
+  }
+}

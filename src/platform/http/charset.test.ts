@@ -1,0 +1,52 @@
+import { decodeBody, decodeUtf8, encodeUtf8, withUtf8Charset } from '@/platform/http';
+
+const bytes = (...b: number[]) => Uint8Array.from(b);
+// "é" in UTF-8 is C3 A9; read as Latin-1 those bytes are "Ã©".
+const eAcuteUtf8 = bytes(0xc3, 0xa9);
+
+describe('decodeBody', () => {
+  it.each([
+    ['application/json', 'é'],
+    ['application/problem+json', 'é'],
+    ['application/json; charset=utf-8', 'é'],
+    ['application/json; charset="UTF-8"', 'é'],
+    ['text/plain', 'Ã©'],
+    ['text/html; charset=iso-8859-1', 'Ã©'],
+    ['text/plain; charset=latin1', 'Ã©'],
+    ['text/plain; charset=klingon', 'Ã©'],
+    ['application/json; charset=', 'é'],
+    [undefined, 'Ã©'],
+  ])('decodes a body of content type %p by its charset', (type, text) => {
+    expect(decodeBody(eAcuteUtf8, type)).toBe(text);
+  });
+
+  it('keeps true ISO-8859-1 for 0x80-0x9F (not windows-1252)', () => {
+    expect(decodeBody(bytes(0x80, 0x9f), 'text/plain').split('').map(c => c.charCodeAt(0))).toEqual(
+      [0x80, 0x9f],
+    );
+  });
+
+  it('never throws on malformed UTF-8 or bytes outside ASCII', () => {
+    expect(decodeBody(bytes(0x7b, 0xc3), 'application/json')).toBe('{\ufffd');
+    expect(decodeBody(bytes(0x41, 0xff), 'text/plain; charset=us-ascii')).toBe('A\ufffd');
+  });
+});
+
+describe('UTF-8 without the platform codec', () => {
+  it('round-trips text with multi-byte and astral characters', () => {
+    const text = 'Zahlung für 5 € 🧾';
+    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+    expect(Array.from(encodeUtf8('€'))).toEqual([0xe2, 0x82, 0xac]);
+  });
+});
+
+describe('withUtf8Charset', () => {
+  it.each([
+    ['application/json', 'application/json; charset=utf-8'],
+    ['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded; charset=utf-8'],
+    ['application/json; charset=utf-8', 'application/json; charset=utf-8'],
+    [undefined, 'text/plain; charset=utf-8'],
+  ])('names the charset of %p', (given, sent) => {
+    expect(withUtf8Charset(given)).toBe(sent);
+  });
+});

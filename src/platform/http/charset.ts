@@ -1,0 +1,170 @@
+/** Character sets for HTTP bodies: UTF-8 out; in, by the charset the content type names. */
+
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+]);
+const ASCII = new Set([
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+const UTF8 = new Set(['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8']);
+
+export interface MediaType {
+  /** "type/subtype", lower-cased; empty when the header is absent or unreadable. */
+  mimeType: string;
+  /** Parameter names lower-cased, values unquoted. */
+  parameters: Record<string, string>;
+}
+
+export function parseMediaType(header: string | undefined): MediaType {
+  if (!header) return { mimeType: '', parameters: {} };
+  const [head, ...rest] = header.split(';');
+  const parameters: Record<string, string> = {};
+  for (const part of rest) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    const name = part.slice(0, eq).trim().toLowerCase();
+    let value = part.slice(eq + 1).trim();
+    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
+      value = value.slice(1, -1).replace(/\\(.)/g, '$1');
+    }
+    if (name) parameters[name] = value;
+  }
+  return { mimeType: head.trim().toLowerCase(), parameters };
+}
+
+function isJson(mimeType: string): boolean {
+  return mimeType === 'application/json' || mimeType.endsWith('+json');
+}
+
+/** Adds "; charset=utf-8" to a content type that names no charset; a request body is always UTF-8. */
+export function withUtf8Charset(contentType: string | undefined): string {
+  if (contentType === undefined || contentType.trim() === '') return 'text/plain; charset=utf-8';
+  if (parseMediaType(contentType).parameters.charset !== undefined) return contentType;
+  return `${contentType}; charset=utf-8`;
+}
+
+const nativeEncoder: { encode(s: string): Uint8Array } | undefined =
+  typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
+export function encodeUtf8(text: string): Uint8Array {
+  if (nativeEncoder) return nativeEncoder.encode(text);
+  const out: number[] = [];
+  for (const ch of text) {
+    let cp = ch.codePointAt(0)!;
+    // A lone surrogate cannot be encoded; it goes out as U+FFFD like TextEncoder does.
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    if (cp < 0x80) out.push(cp);
+    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 63));
+    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+    else
+      out.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 63),
+        0x80 | ((cp >> 6) & 63),
+        0x80 | (cp & 63),
+      );
+  }
+  return Uint8Array.from(out);
+}
+
+type Decoder = { decode(bytes: Uint8Array): string };
+const nativeUtf8: Decoder | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : undefined;
+
+/** Malformed sequences become U+FFFD; decoding never throws. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeUtf8) return nativeUtf8.decode(bytes);
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let need = 0;
+    let cp = 0;
+    let min = 0;
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
+      i += 1;
+      continue;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      need = 1;
+      cp = b & 0x1f;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      need = 2;
+      cp = b & 0x0f;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      need = 3;
+      cp = b & 0x07;
+      min = 0x10000;
+    } else {
+      out += '\ufffd';
+      i += 1;
+      continue;
+    }
+    let j = 1;
+    for (; j <= need; j++) {
+      const c = bytes[i + j];
+      if (c === undefined || (c & 0xc0) !== 0x80) break;
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      out += '\ufffd';
+      i += Math.max(1, j);
+      continue;
+    }
+    out += String.fromCodePoint(cp);
+    i += need + 1;
+  }
+  return out;
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 4096) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  }
+  return out;
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += b < 0x80 ? String.fromCharCode(b) : '\ufffd';
+  return out;
+}
+
+/**
+ * Decodes a body by the charset its content type names. JSON without a charset is UTF-8, as JSON
+ * requires; other text without a charset, or with a charset this decoder does not know, is ISO-8859-1.
+ * Never throws.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const media = parseMediaType(contentType);
+  const charset = media.parameters.charset?.trim().toLowerCase();
+  if (charset === undefined || charset === '') {
+    return isJson(media.mimeType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  }
+  if (UTF8.has(charset)) return decodeUtf8(bytes);
+  if (LATIN1.has(charset)) return decodeLatin1(bytes);
+  if (ASCII.has(charset)) return decodeAscii(bytes);
+  return decodeLatin1(bytes);
+}

@@ -1,0 +1,17 @@
+export { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+export {
+  createHttpResponse,
+  HttpClientError,
+  HttpClientKey,
+  HttpTimeoutError,
+  lowerCaseHeaders,
+} from '@/platform/http/HttpClient';
+export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/HttpClient';
+export {
+  decodeBody,
+  decodeUtf8,
+  encodeUtf8,
+  parseMediaType,
+  withUtf8Charset,
+} from '@/platform/http/charset';
+export type { MediaType } from '@/platform/http/charset';

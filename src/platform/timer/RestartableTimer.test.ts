@@ -1,0 +1,50 @@
+import { getClock, RestartableTimer, setClock, systemClock } from '@/platform/timer';
+
+describe('RestartableTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fires once after its duration', () => {
+    const fired = jest.fn();
+    const timer = new RestartableTimer(1000, fired);
+    expect(timer.isActive).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(fired).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(timer.isActive).toBe(false);
+  });
+
+  it('starts the full duration again on reset, also after it fired', () => {
+    const fired = jest.fn();
+    const timer = new RestartableTimer(1000, fired);
+    jest.advanceTimersByTime(800);
+    timer.reset();
+    jest.advanceTimersByTime(800);
+    expect(fired).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(fired).toHaveBeenCalledTimes(1);
+    timer.reset();
+    jest.advanceTimersByTime(1000);
+    expect(fired).toHaveBeenCalledTimes(2);
+  });
+
+  it('never fires after cancel', () => {
+    const fired = jest.fn();
+    const timer = new RestartableTimer(1000, fired);
+    timer.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(fired).not.toHaveBeenCalled();
+    expect(timer.isActive).toBe(false);
+  });
+});
+
+describe('clock', () => {
+  it('can be replaced and restored', () => {
+    const fixed = new Date('2024-01-02T03:04:05Z');
+    setClock({ now: () => fixed });
+    expect(getClock().now()).toBe(fixed);
+    setClock(systemClock);
+    expect(getClock()).toBe(systemClock);
+  });
+});

@@ -1,0 +1,3 @@
+export { getClock, setClock, systemClock } from '@/platform/timer/Clock';
+export type { Clock } from '@/platform/timer/Clock';
+export { RestartableTimer } from '@/platform/timer/RestartableTimer';
