@@ -1,0 +1,40 @@
+import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
+/** The card's shadow state; each picks the blur of its shadow. */
+export enum TaviCardState {
+  normal = 'normal',
+  hover = 'hover',
+  active = 'active',
+  dragged = 'dragged',
+}
+
+export const cardBlurToken: Record<TaviCardState, TaviDesignTokenName> = {
+  normal: 'surfacePlatformRaisedShadowBlurResting',
+  active: 'surfacePlatformRaisedShadowBlurPressed',
+  hover: 'surfacePlatformRaisedShadowBlurLifted',
+  dragged: 'surfacePlatformRaisedShadowBlurLifted',
+};
+
+export const cardTokens = {
+  background: 'surfacePlatformRaisedBackgroundColor',
+  shadowColor: 'surfacePlatformRaisedShadowColor',
+  shadowOpacity: 'surfacePlatformRaisedShadowOpacity',
+  shadowY: 'surfacePlatformRaisedShadowY',
+  shadowSpread: 'surfacePlatformRaisedShadowSpread',
+  radius: 'shapeBranded',
+} as const satisfies Record<string, TaviDesignTokenName>;
+
+/** Fixed timings and scales of the card (milliseconds). */
+export const cardMotion = {
+  pressedScale: 0.98,
+  restScale: 1,
+  tapMs: 100,
+  decorationMs: 100,
+  openMs: 250,
+  sizeGrowMs: 250,
+  sizeShrinkMs: 150,
+  /** A vertical pan on the open page closes it once one move exceeds this many pixels. */
+  closeDragThreshold: 10,
+} as const;
+
+/** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
+export const closesOpenPage = (dy: number): boolean => Math.abs(dy) > cardMotion.closeDragThreshold;

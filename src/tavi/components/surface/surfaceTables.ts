@@ -1,0 +1,70 @@
+import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
+export enum TaviSurfaceVariant {
+  background = 'background',
+  base = 'base',
+  raised = 'raised',
+}
+
+export enum TaviSurfaceEmphasis {
+  none = 'none',
+}
+
+export enum SurfaceElement {
+  container = 'container',
+}
+
+export type SurfaceProperty =
+  | 'backgroundColor'
+  | 'borderColor'
+  | 'shadowColor'
+  | 'shadowY'
+  | 'shadowOpacity'
+  | 'shadowBlur'
+  | 'shadowSpread';
+
+type Row = Partial<Record<SurfaceProperty, TaviDesignTokenName | 'none'>>;
+const baseRow: Row = { backgroundColor: 'colorPlatformWhite', borderColor: 'colorPlatformGray100' };
+const raisedShadow: Row = {
+  shadowY: 'surfacePlatformRaisedShadowY',
+  shadowOpacity: 'surfacePlatformRaisedShadowOpacity',
+  shadowBlur: 'surfacePlatformRaisedShadowBlurResting',
+  shadowSpread: 'surfacePlatformRaisedShadowSpread',
+};
+
+/**
+ * Variant, emphasis (by name), element, property -> token. No row for `background`, nor for
+ * `raised` with the medium or none emphasis: those read no value (and so have no shadow).
+ */
+export const surfaceTable: Partial<Record<TaviSurfaceVariant, Partial<Record<string, Record<SurfaceElement, Row>>>>> = {
+  [TaviSurfaceVariant.base]: {
+    low: { container: baseRow },
+    medium: { container: baseRow },
+    high: { container: baseRow },
+  },
+  [TaviSurfaceVariant.raised]: {
+    low: {
+      container: {
+        backgroundColor: 'colorPlatformWhite',
+        borderColor: 'none',
+        shadowColor: 'colorPlatformGray900',
+        ...raisedShadow,
+      },
+    },
+    high: {
+      container: {
+        backgroundColor: 'colorBrandedAffordance',
+        borderColor: 'none',
+        shadowColor: 'surfaceBrandedRaisedShadowColor',
+        ...raisedShadow,
+      },
+    },
+  },
+};
+
+export function surfaceCell(
+  property: SurfaceProperty,
+  variant: TaviSurfaceVariant,
+  emphasis: string,
+): TaviDesignTokenName | 'none' | undefined {
+  return surfaceTable[variant]?.[emphasis]?.container[property];
+}
