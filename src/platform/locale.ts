@@ -1,0 +1,64 @@
+import { NativeModules, Platform } from 'react-native';
+
+/** A language with an optional country, as the device reports it. */
+export class Locale {
+  readonly languageCode: string;
+  readonly countryCode: string | null;
+
+  constructor(languageCode: string, countryCode?: string | null) {
+    this.languageCode = languageCode;
+    this.countryCode = countryCode ? countryCode : null;
+  }
+
+  /** Reads "es-MX", "es_MX" or "es"; anything unreadable is English. */
+  static parse(tag: string | null | undefined): Locale {
+    const match = /^([A-Za-z]{2,3})(?:[-_](?:[A-Za-z]{4}[-_])?([A-Za-z]{2}|\d{3}))?/.exec(tag ?? '');
+    if (!match) return new Locale('en');
+    return new Locale(match[1]!.toLowerCase(), match[2]?.toUpperCase());
+  }
+
+  /** "es_MX", or "es" without a country. */
+  toString(): string {
+    return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
+  }
+
+  toLanguageTag(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
+  equals(other: Locale): boolean {
+    return this.languageCode === other.languageCode && this.countryCode === other.countryCode;
+  }
+}
+
+function platformLocaleTag(): string | undefined {
+  if (Platform.OS === 'web') {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    return nav?.languages?.[0] ?? nav?.language;
+  }
+  const settings = NativeModules.SettingsManager?.settings as { AppleLocale?: string; AppleLanguages?: string[] } | undefined;
+  const fromPlatform =
+    Platform.OS === 'ios'
+      ? (settings?.AppleLanguages?.[0] ?? settings?.AppleLocale)
+      : (NativeModules.I18nManager?.localeIdentifier as string | undefined);
+  return fromPlatform ?? Intl.DateTimeFormat().resolvedOptions().locale;
+}
+
+let override: Locale | null = null;
+const listeners = new Set<() => void>();
+
+/** The device's first preferred locale (or the one the harness set). */
+export function getDeviceLocale(): Locale {
+  return override ?? Locale.parse(platformLocaleTag());
+}
+
+/** Stands in for the device setting (the web harness, tests); `null` goes back to the device. */
+export function setDeviceLocaleOverride(locale: Locale | null): void {
+  override = locale;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeDeviceLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
