@@ -1,0 +1,48 @@
+import { compositeToken, TaviTokens, token } from '@/tavi/model/designTokens';
+import type { TaviColor } from '@/tavi/model/TaviColor';
+import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
+import type { TaviState } from '@/tavi/model/TaviState';
+import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
+import { type ButtonColorProperty, buttonColorTable } from './buttonColorTable';
+
+export { ButtonSurface } from './buttonColorTable';
+
+/** The button's colours, read from the light-surface rows of its table; a missing cell gives none. */
+export class TaviButtonColor {
+  private constructor(private readonly toolkit: TaviToolkit) {}
+
+  /** Holds the theme's toolkit; nothing else of the theme is read. */
+  static fromTheme(theme: { tavi: TaviToolkit }): TaviButtonColor {
+    return new TaviButtonColor(theme.tavi);
+  }
+
+  backgroundColor(emphasis: TaviEmphasis, state: TaviState): TaviColor | undefined {
+    return this.lookup(emphasis, state, 'backgroundColor');
+  }
+
+  borderColor(emphasis: TaviEmphasis, state: TaviState): TaviColor | undefined {
+    return this.lookup(emphasis, state, 'borderColor');
+  }
+
+  textIconColor(emphasis: TaviEmphasis, state: TaviState): TaviColor | undefined {
+    return this.lookup(emphasis, state, 'textIconColor');
+  }
+
+  /** Only the high emphasis casts a shadow. */
+  shadowColor(emphasis: TaviEmphasis): TaviColor | undefined {
+    if (emphasis !== 'high') return undefined;
+    return this.toolkit.color.getColor(
+      compositeToken([TaviTokens.surfaceBrandedRaisedShadowColor, TaviTokens.surfacePlatformRaisedShadowOpacity]),
+    );
+  }
+
+  _checkParams(emphasis: TaviEmphasis, state: TaviState): boolean {
+    return buttonColorTable().light?.[emphasis]?.[state] !== undefined;
+  }
+
+  private lookup(emphasis: TaviEmphasis, state: TaviState, property: ButtonColorProperty): TaviColor | undefined {
+    if (!this._checkParams(emphasis, state)) return undefined;
+    const name = buttonColorTable().light?.[emphasis]?.[state]?.[property];
+    return name === undefined ? undefined : this.toolkit.color.getColor(token(name));
+  }
+}
