@@ -1,0 +1,49 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import type { TaviCubic } from '@/tavi/model/TaviCubic';
+
+export interface AnimatedScaleProps {
+  children: React.ReactNode;
+  curve: TaviCubic;
+  pressed: boolean;
+  restScale: number;
+  pressedScale: number;
+  /** Milliseconds; read once, at the first build. */
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Shrinks its child towards `pressedScale` while `pressed`, back to `restScale` when released. */
+export function AnimatedScale({
+  children,
+  curve,
+  pressed,
+  restScale,
+  pressedScale,
+  duration,
+  style,
+}: AnimatedScaleProps): React.JSX.Element {
+  const progress = useRef(new Animated.Value(0)).current;
+  const setup = useRef({ duration, restScale, pressedScale }).current;
+  const previous = useRef(pressed);
+  const curveRef = useRef(curve);
+  curveRef.current = curve;
+
+  useEffect(() => {
+    if (previous.current === pressed) return;
+    previous.current = pressed;
+    const animation = Animated.timing(progress, {
+      toValue: pressed ? 1 : 0,
+      duration: setup.duration,
+      easing: curveRef.current.easing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [pressed, progress, setup]);
+
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [setup.restScale, setup.pressedScale] });
+  return <Animated.View style={[{ transform: [{ scale }] }, style]}>{children}</Animated.View>;
+}

@@ -1,0 +1,96 @@
+import { TaviTypographyFramework } from '@/tavi/frameworks/TaviTypographyFramework';
+import { builtInDesignTokenKinds, TaviDesignTokenKind } from '@/tavi/model/builtInDesignTokens';
+import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
+import { TaviDesign } from '@/tavi/model/TaviDesign';
+import { taviTextStyles } from '@/tavi/model/TaviTextStyle';
+import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
+import { debugPrint } from '@/tavi/utils/debugConsole';
+
+/** The asset of the institution's design tokens. */
+export const brandedDesignTokensAsset = 'brandedAssets/theme/designTokens.json';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Every value of the design that its parser rejects, as "token: parser message". Run over a branded
+ * design before it is put in force, so a malformed asset cannot break views one by one later.
+ */
+export function findUnparsableTokens(design: TaviDesign): string[] {
+  const problems: string[] = [];
+  const check = (name: string, kind: TaviDesignTokenKind) => {
+    const t = TaviTokens[name as keyof typeof TaviTokens];
+    try {
+      switch (kind) {
+        case 'color':
+          design.getColor(t);
+          break;
+        case 'alpha':
+        case 'number':
+          design.getDouble(t);
+          break;
+        case 'integer':
+          design.getInt(t);
+          break;
+        case 'corners':
+          design.getCorners(t);
+          break;
+        case 'cubic':
+          design.parseCubic(design.tokens.get(t));
+          break;
+        default:
+          break;
+      }
+    } catch (e) {
+      problems.push(`${name}: ${messageOf(e)}`);
+    }
+  };
+  for (const name of builtInDesignTokenNames) check(name, builtInDesignTokenKinds[name]);
+  // Weights, spacings and transforms of the styles, through the typography itself.
+  const typography = new TaviTypographyFramework(design);
+  for (const style of taviTextStyles) {
+    try {
+      typography.textStyle(style);
+    } catch (e) {
+      problems.push(`${style}: ${messageOf(e)}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The design to put in force for the text of the branded token asset: the branded design when the
+ * text decodes to a map of texts whose every value parses, else the built-in design. The reasons a
+ * branded set was refused are printed on the debug console and returned.
+ */
+export function resolveBrandedDesign(text: string | undefined): { design: TaviDesign; problems: string[] } {
+  if (text === undefined) return { design: TaviDesign.fromDefaults(), problems: [] };
+  let problems: string[];
+  try {
+    const branded = TaviDesign.fromDesignString(text);
+    problems = findUnparsableTokens(branded);
+    if (problems.length === 0) return { design: branded, problems };
+  } catch (e) {
+    problems = [messageOf(e)];
+  }
+  debugPrint(['The branded design tokens cannot be used; the built-in design stays in force:', ...problems].join('\n'));
+  return { design: TaviDesign.fromDefaults(), problems };
+}
+
+/**
+ * Start-up's design step: builds the toolkit over the built-in design, then over the branded asset
+ * when it loads and every value parses. A failing load keeps the built-in design.
+ */
+export async function loadTaviToolkit(loadString: (key: string) => Promise<string>): Promise<TaviToolkit> {
+  TaviToolkit.withDesign(TaviDesign.fromDefaults());
+  let text: string | undefined;
+  try {
+    text = await loadString(brandedDesignTokensAsset);
+  } catch (e) {
+    debugPrint(`Could not load ${brandedDesignTokensAsset}: ${messageOf(e)}`);
+    return TaviToolkit.instance!;
+  }
+  const { design, problems } = resolveBrandedDesign(text);
+  return problems.length === 0 ? TaviToolkit.withDesign(design) : TaviToolkit.instance!;
+}

@@ -1,0 +1,38 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
+import { TaviDesign } from '@/tavi/model/TaviDesign';
+import { TaviThemeProvider, type TaviPlatform } from '@/tavi/theme/TaviTheme';
+import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
+
+export interface ToolkitOptions {
+  /** Branded values laid over the built-in set. */
+  tokens?: Readonly<Record<string, string>>;
+  /** A ready design; wins over `tokens`. */
+  design?: TaviDesign;
+  /** The target platform the views follow (font family); defaults to Jest's platform. */
+  platform?: TaviPlatform;
+}
+
+/** A toolkit over the built-in design with the given branded values; it becomes the process-wide one. */
+export function makeToolkit(options: ToolkitOptions = {}): TaviToolkit {
+  const design =
+    options.design ??
+    (options.tokens ? TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...options.tokens }) : TaviDesign.fromDefaults());
+  return TaviToolkit.withDesign(design);
+}
+
+/** Renders a view with a design toolkit (and, when asked, a target platform) in force. */
+export function renderWithToolkit(
+  ui: React.ReactElement,
+  options: ToolkitOptions & Omit<RenderOptions, 'wrapper'> = {},
+): ReturnType<typeof render> & { toolkit: TaviToolkit } {
+  const { tokens, design, platform, ...renderOptions } = options;
+  const toolkit = makeToolkit({ tokens, design });
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <TaviThemeProvider toolkit={toolkit} platform={platform}>
+      {children}
+    </TaviThemeProvider>
+  );
+  return Object.assign(render(ui, { ...renderOptions, wrapper }), { toolkit });
+}
