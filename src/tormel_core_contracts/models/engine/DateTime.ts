@@ -1,0 +1,283 @@
+/**
+ * A date-time as the wire carries it: either a UTC instant or a local wall-clock time (no zone), to the
+ * microsecond. JavaScript's `Date` keeps neither distinction, so models hold this instead.
+ */
+export class DateTime {
+  private constructor(
+    /** Wall-clock fields read as if they were UTC: for a UTC value the instant itself. */
+    private readonly wallMs: number,
+    /** Microseconds within the millisecond, 0 to 999. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.fromFields(
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      microsecond,
+      true,
+    );
+  }
+
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.fromFields(
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      microsecond,
+      false,
+    );
+  }
+
+  /** The instant of `date`, as a UTC value or in the device's local time. */
+  static fromDate(date: Date, options: { isUtc?: boolean } = {}): DateTime {
+    return DateTime.fromMillisecondsSinceEpoch(date.getTime(), options);
+  }
+
+  static fromMillisecondsSinceEpoch(ms: number, options: { isUtc?: boolean } = {}): DateTime {
+    if (options.isUtc === true) return new DateTime(ms, 0, true);
+    const d = new Date(ms);
+    const wall = utcMs(
+      d.getFullYear(),
+      d.getMonth() + 1,
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    );
+    return new DateTime(wall, 0, false);
+  }
+
+  /**
+   * Parses ISO-8601: a date alone, or a date, "T" or a space, and a time with an optional fraction of a
+   * second, optionally followed by "Z" or a numeric offset. With a zone the result is a UTC instant,
+   * without one a local time. Fields out of their calendar ranges are rejected, not rolled over.
+   * Returns nothing for text that does not parse.
+   */
+  static tryParse(text: string): DateTime | undefined {
+    const m = isoPattern.exec(text);
+    if (m === null) return undefined;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const fraction = m[7] === undefined ? '' : m[7].slice(0, 6).padEnd(6, '0');
+    const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
+    const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    const zoned = m[8] !== undefined;
+    let wall = utcMs(year, month, day, hour, minute, second, millisecond);
+    if (zoned && m[9] !== undefined) {
+      const offsetHours = Number(m[10]);
+      const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+      if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+      const sign = m[9] === '-' ? -1 : 1;
+      wall -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+    }
+    if (!Number.isFinite(wall) || Math.abs(wall) > maxEpochMs) return undefined;
+    return new DateTime(wall, microsecond, zoned);
+  }
+
+  /** As `tryParse`, throwing a `RangeError` (without the text) when it does not parse. */
+  static parse(text: string): DateTime {
+    const value = DateTime.tryParse(text);
+    if (value === undefined) throw new RangeError('Invalid ISO-8601 date-time');
+    return value;
+  }
+
+  private static fromFields(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+    isUtc: boolean,
+  ): DateTime {
+    // Overflowing fields roll over, as date arithmetic expects (day 32 is the next month's first).
+    const extraMs = Math.floor(microsecond / 1000);
+    const wall = utcMs(year, month, day, hour, minute, second, millisecond + extraMs);
+    return new DateTime(wall, microsecond - extraMs * 1000, isUtc);
+  }
+
+  private get wall(): Date {
+    return new Date(this.wallMs);
+  }
+
+  get year(): number {
+    return this.wall.getUTCFullYear();
+  }
+  get month(): number {
+    return this.wall.getUTCMonth() + 1;
+  }
+  get day(): number {
+    return this.wall.getUTCDate();
+  }
+  get hour(): number {
+    return this.wall.getUTCHours();
+  }
+  get minute(): number {
+    return this.wall.getUTCMinutes();
+  }
+  get second(): number {
+    return this.wall.getUTCSeconds();
+  }
+  get millisecond(): number {
+    return this.wall.getUTCMilliseconds();
+  }
+
+  /** The instant: for a local value the wall-clock time in the device's time zone. */
+  get millisecondsSinceEpoch(): number {
+    if (this.isUtc) return this.wallMs;
+    const w = this.wall;
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate());
+    d.setHours(w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds(), w.getUTCMilliseconds());
+    return d.getTime();
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+
+  toLocal(): DateTime {
+    if (!this.isUtc) return this;
+    const local = DateTime.fromMillisecondsSinceEpoch(this.wallMs);
+    return new DateTime(local.wallMs, this.microsecond, false);
+  }
+
+  /** A value `ms` milliseconds later (earlier when negative), of the same kind. */
+  addMilliseconds(ms: number): DateTime {
+    if (this.isUtc) return new DateTime(this.wallMs + ms, this.microsecond, true);
+    return DateTime.fromMillisecondsSinceEpoch(this.millisecondsSinceEpoch + ms).withMicrosecond(
+      this.microsecond,
+    );
+  }
+
+  private withMicrosecond(microsecond: number): DateTime {
+    return new DateTime(this.wallMs, microsecond, this.isUtc);
+  }
+
+  /** Orders by instant. */
+  compareTo(other: DateTime): number {
+    const a = this.millisecondsSinceEpoch * 1000 + this.microsecond;
+    const b = other.millisecondsSinceEpoch * 1000 + other.microsecond;
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+
+  /** Same instant and same kind (UTC or local), as the wire would tell them apart. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DateTime &&
+      other.isUtc === this.isUtc &&
+      other.wallMs === this.wallMs &&
+      other.microsecond === this.microsecond
+    );
+  }
+
+  /** "2024-05-01T13:45:00.000", three more digits with microseconds, "Z" for a UTC value. */
+  toIso8601String(): string {
+    const w = this.wall;
+    const year = w.getUTCFullYear();
+    const yearText =
+      year >= 0 && year <= 9999
+        ? pad(year, 4)
+        : year < 0 && year >= -9999
+          ? `-${pad(-year, 4)}`
+          : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${yearText}-${pad(w.getUTCMonth() + 1, 2)}-${pad(w.getUTCDate(), 2)}` +
+      `T${pad(w.getUTCHours(), 2)}:${pad(w.getUTCMinutes(), 2)}:${pad(w.getUTCSeconds(), 2)}` +
+      `.${pad(w.getUTCMilliseconds(), 3)}${micro}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
+  toString(): string {
+    return this.toIso8601String();
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+}
+
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const maxEpochMs = 8.64e15;
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeap(year) ? 29 : 28;
+  return new Date(Date.UTC(2001, month, 0)).getUTCDate();
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** `Date.UTC` without its mapping of years 0 to 99 onto 1900 to 1999. */
+function utcMs(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  const d = new Date(Date.UTC(2000, 0, 1));
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, ms);
+  return d.getTime();
+}

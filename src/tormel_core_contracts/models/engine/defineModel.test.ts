@@ -1,0 +1,266 @@
+import {
+  DateTime,
+  dateTime,
+  defineEnum,
+  defineModel,
+  enumOf,
+  EnumValueError,
+  flag,
+  list,
+  map,
+  model,
+  ModelTypeError,
+  number,
+  text,
+  textSwitch,
+  type ModelOf,
+} from '@/tormel_core_contracts/models/engine';
+
+const Colour = defineEnum('Colour', ['Red', 'Green'] as const);
+const Method = defineEnum('RequestMethod', { get: 'GET', post: 'POST' } as const);
+
+const Leaf = defineModel('Leaf', { name: text(), size: number() });
+const Sample = defineModel('Sample', {
+  id: text({ required: true }),
+  errorDescription: text({ key: 'error_description' }),
+  amount: number(),
+  count: number({ acceptText: true }),
+  on: flag(),
+  when: dateTime(),
+  colour: enumOf(Colour),
+  method: enumOf(Method),
+  leaf: model(Leaf),
+  leaves: list(model(Leaf)),
+  colours: list(enumOf(Colour)),
+  maybeColours: list(enumOf(Colour), { nullableElements: true }),
+  tags: list(text()),
+  extra: map(text()),
+  legend: textSwitch(),
+  envelope: model(() => Leaf, { writeNull: true }),
+});
+type Sample = ModelOf<typeof Sample>;
+
+const readError = (json: unknown): Error => {
+  try {
+    Sample.fromJson(json);
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error('read did not fail');
+};
+
+describe('reading', () => {
+  it('reads every kind, ignores undeclared keys and leaves null and missing keys absent', () => {
+    const read = Sample.fromJson({
+      id: 'a1',
+      error_description: 'renamed',
+      errorDescription: 'the field name is not a wire key',
+      amount: 12,
+      count: '7.5',
+      on: false,
+      when: '2024-05-01T13:45:00Z',
+      colour: 'Green',
+      method: 'POST',
+      leaf: { name: 'x', unknown: 1 },
+      leaves: [],
+      colours: ['Red'],
+      maybeColours: [null, 'Red'],
+      tags: null,
+      extra: { b: '2', a: '1' },
+      legend: 'TRUE',
+      surplus: { deep: true },
+    });
+    expect(read).toEqual({
+      id: 'a1',
+      errorDescription: 'renamed',
+      amount: 12,
+      count: 7.5,
+      on: false,
+      when: DateTime.utc(2024, 5, 1, 13, 45),
+      colour: 'Green',
+      method: 'post',
+      leaf: { name: 'x' },
+      leaves: [],
+      colours: ['Red'],
+      maybeColours: [null, 'Red'],
+      extra: new Map([
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+      legend: true,
+    });
+    expect('tags' in read).toBe(false);
+  });
+
+  it.each([
+    ['a missing required text', {}, 'id', 'text', 'nothing'],
+    ['a null required text', { id: null }, 'id', 'text', 'null'],
+    ['a number where text is expected', { id: 5 }, 'id', 'text', 'number'],
+    ['text where a number is expected', { id: 'a', amount: '12' }, 'amount', 'number', 'text'],
+    [
+      'non-numeric text for a number that takes text',
+      { id: 'a', count: '12x' },
+      'count',
+      'number or numeric text',
+      'text',
+    ],
+    ['text where a flag is expected', { id: 'a', on: 'true' }, 'on', 'flag', 'text'],
+    [
+      'an unparsable date-time',
+      { id: 'a', when: '2024-02-30' },
+      'when',
+      'ISO-8601 date-time',
+      'text that does not parse',
+    ],
+    [
+      'an array where an object is expected',
+      { id: 'a', leaf: [] },
+      'leaf',
+      'object of Leaf',
+      'array',
+    ],
+    [
+      'a wrong type deep inside a list',
+      { id: 'a', leaves: [{}, { size: 'big' }] },
+      'leaves[1].size',
+      'number',
+      'text',
+    ],
+    ['a null model element', { id: 'a', leaves: [null] }, 'leaves[0]', 'object of Leaf', 'null'],
+    ['a null text element', { id: 'a', tags: ['x', null] }, 'tags[1]', 'text', 'null'],
+    ['an object for a list', { id: 'a', tags: {} }, 'tags', 'array of text', 'object'],
+    ['a flag for a text switch', { id: 'a', legend: true }, 'legend', 'text', 'flag'],
+    ['a non-text map value', { id: 'a', extra: { k: 1 } }, 'extra.k', 'text', 'number'],
+  ])('fails as a whole on %s, naming path and types', (_, json, path, expected, found) => {
+    const error = readError(json);
+    expect(error).toBeInstanceOf(ModelTypeError);
+    const typed = error as ModelTypeError;
+    expect(typed.pathText).toBe(path);
+    expect(typed.model).toBe('Sample');
+    expect(typed.expected).toBe(expected);
+    expect(typed.found).toBe(found);
+    expect(typed.message).toBe(
+      `Cannot read Sample at ${path}: expected ${expected}, found ${found}`,
+    );
+  });
+
+  it.each([null, [], 'text', 3])('rejects a top-level %p that is not an object', json => {
+    expect(readError(json)).toBeInstanceOf(ModelTypeError);
+  });
+
+  it('never puts the rejected value into the message', () => {
+    const image = '/9j/4AAQSkZJRgABAQAAAQABAAD'.repeat(100);
+    for (const json of [
+      { id: 'a', amount: image },
+      { id: 'a', when: image },
+      { id: 'a', leaves: [image] },
+    ]) {
+      const error = readError(json);
+      expect(error.message).not.toContain('/9j/');
+      expect(JSON.stringify(error)).not.toContain('/9j/');
+    }
+  });
+
+  describe('enumerations', () => {
+    it('rejects an unknown text with the fixed message, naming the value', () => {
+      const error = readError({ id: 'a', colour: 'red' });
+      expect(error).toBeInstanceOf(EnumValueError);
+      expect(error.message).toBe('`red` is not one of the supported values: Red, Green');
+      expect((error as EnumValueError).pathText).toBe('colour');
+    });
+
+    it('compares JSON texts, not member names, and never equals a number', () => {
+      expect(readError({ id: 'a', method: 'post' }).message).toBe(
+        '`post` is not one of the supported values: GET, POST',
+      );
+      expect(readError({ id: 'a', colour: 1 }).message).toBe(
+        '`1` is not one of the supported values: Red, Green',
+      );
+    });
+
+    it('rejects a null element of a list whose elements are required with the "must be provided" message', () => {
+      const error = readError({ id: 'a', colours: ['Red', null] });
+      expect(error.message).toBe('A value must be provided. Supported values: Red, Green');
+      expect((error as EnumValueError).pathText).toBe('colours[1]');
+    });
+
+    it('keeps an object or a long text out of the message', () => {
+      expect(readError({ id: 'a', colour: { a: 'secret' } }).message).toBe(
+        '`object` is not one of the supported values: Red, Green',
+      );
+      const long = 'x'.repeat(5000);
+      expect(readError({ id: 'a', colour: long }).message).toBe(
+        `\`${'x'.repeat(64)}… (5000 characters)\` is not one of the supported values: Red, Green`,
+      );
+    });
+
+    it('gives text forms and members in declaration order', () => {
+      expect(Method.textOf(Method.post)).toBe('RequestMethod.post');
+      expect(Method.members).toEqual(['get', 'post']);
+      expect(Method.jsonTexts).toEqual(['GET', 'POST']);
+      expect(Method.decodeNullable(null)).toBeUndefined();
+    });
+  });
+});
+
+describe('writing', () => {
+  it('writes keys in table order under their wire keys, whatever order the model was built in', () => {
+    const built: Sample = {
+      legend: false,
+      maybeColours: [Colour.Red, null],
+      extra: new Map([['__proto__', 'kept as a key']]),
+      when: DateTime.local(2024, 5, 1, 13, 45, 0, 0, 7),
+      method: Method.get,
+      errorDescription: 'd',
+      id: 'a',
+      leaf: { size: 2 },
+    };
+    const json = Sample.toJson(built);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'error_description',
+      'when',
+      'method',
+      'leaf',
+      'maybeColours',
+      'extra',
+      'legend',
+      'envelope',
+    ]);
+    expect(JSON.stringify(json)).toBe(
+      '{"id":"a","error_description":"d","when":"2024-05-01T13:45:00.000007","method":"GET","leaf":{"size":2},' +
+        '"maybeColours":["Red",null],"extra":{"__proto__":"kept as a key"},"legend":"false","envelope":null}',
+    );
+  });
+
+  it('reads back what it wrote', () => {
+    const json = {
+      id: 'a',
+      amount: 1.15,
+      on: true,
+      when: '2024-05-01T13:45:00.123456Z',
+      colours: ['Green', 'Red'],
+      leaves: [{ name: 'n', size: 0 }],
+      legend: 'true',
+      envelope: { name: 'e' },
+    };
+    expect(Sample.toJson(Sample.fromJson(json))).toEqual(json);
+  });
+});
+
+describe('types', () => {
+  it('keeps two families of one name apart', () => {
+    const A = defineModel('Pair', { name: text() }, { family: 'qdm' });
+    const B = defineModel('Pair', { name: text() }, { family: 'cufx' });
+    const a: ModelOf<typeof A> = A.fromJson({ name: 'x' });
+    // @ts-expect-error a QDM pair is not a CUFX pair
+    const b: ModelOf<typeof B> = a;
+    expect(B.toJson(b)).toEqual({ name: 'x' });
+    const E1 = defineEnum('Side', ['Front'] as const, { family: 'qdm' });
+    const E2 = defineEnum('Side', ['Front'] as const, { family: 'cufx' });
+    expect(E2.members).toEqual(E1.members);
+    // @ts-expect-error a QDM side is not a CUFX side
+    const side: typeof E2.Front = E1.Front;
+    expect(side).toBe('Front');
+  });
+});
