@@ -1,4 +1,5 @@
 export { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+export { createDefaultHttpClient, setDefaultHttpClientFactory } from '@/platform/http/defaultHttpClient';
 export {
   createHttpResponse,
   HttpClientError,

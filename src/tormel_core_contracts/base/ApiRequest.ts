@@ -1,0 +1,61 @@
+import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
+
+/**
+ * A request body: text is sent as it is; anything else is JSON-encoded, and an object with a
+ * `toJson()` method (a model wrapper) is written through it, as `JSON.stringify` does.
+ */
+export type RequestBody = unknown;
+
+function rejectUnencodable(_key: string, value: unknown): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+  }
+  if (typeof value === 'bigint' || typeof value === 'function' || typeof value === 'symbol') {
+    throw new TypeError(`Converting object to an encodable object failed: ${typeof value}`);
+  }
+  return value;
+}
+
+/** One REST request, built by an endpoint operation and then changed only by the REST client. */
+export class ApiRequest {
+  /** Header names are compared exactly as written. */
+  readonly headers: Record<string, string> = { 'content-type': 'application/json' };
+  requestUrlSuffix?: string;
+  readonly method: RequestMethod;
+  requestBody?: RequestBody;
+  /** The resend budget: each resend after a token refresh uses one unit. */
+  retries = 1;
+
+  constructor(
+    method: RequestMethod,
+    options: { requestBody?: RequestBody; requestUrlSuffix?: string } = {},
+  ) {
+    this.method = method;
+    this.requestBody = options.requestBody;
+    this.requestUrlSuffix = options.requestUrlSuffix;
+  }
+
+  setHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  /** True while budget is left; uses one unit on every call, also when it answers false. */
+  canRetry(): boolean {
+    const can = this.retries >= 1;
+    this.retries -= 1;
+    return can;
+  }
+
+  /**
+   * The body as text: a text body unchanged, anything else as JSON ("null" without a body). Throws
+   * when the body cannot be encoded (a cycle, a non-finite number, a function).
+   */
+  get jsonBody(): string {
+    const body = this.requestBody;
+    if (typeof body === 'string') return body;
+    if (body === undefined || body === null) return 'null';
+    const text = JSON.stringify(body, rejectUnencodable);
+    if (text === undefined) throw new TypeError('Converting object to an encodable object failed');
+    return text;
+  }
+}

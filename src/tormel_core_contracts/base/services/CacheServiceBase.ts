@@ -1,0 +1,17 @@
+import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
+import type { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
+
+/** The in-memory response cache; every operation is synchronous. */
+export abstract class CacheServiceBase {
+  /** Stores under `key` for `durationMs` (the configuration may override it), replacing an entry. */
+  abstract cacheResponse<T>(
+    response: ApiResponse<T>,
+    durationMs: number,
+    key: string,
+    scope: CacheScope,
+  ): void;
+  /** The stored response while it lives; nothing when absent or expired. */
+  abstract getCachedResponse<T>(key: string): ApiResponse<T> | undefined;
+  abstract clearCacheByScope(scope: CacheScope): void;
+  abstract clearCacheByKey(key: string): void;
+}

@@ -1,0 +1,55 @@
+import type { EnvironmentModel } from '@/tormel_core_contracts/models/EnvironmentModel';
+
+/**
+ * The run-time type a configuration value is checked against: a JSON-ish kind, a class (checked with
+ * instanceof) or a type guard.
+ */
+export type ValueType<T> =
+  | 'string'
+  | 'number'
+  | 'boolean'
+  | 'list'
+  | 'map'
+  | (abstract new (...args: never[]) => T)
+  | ((value: unknown) => value is T);
+
+export type ValueOfType<V> = V extends 'string'
+  ? string
+  : V extends 'number'
+    ? number
+    : V extends 'boolean'
+      ? boolean
+      : V extends 'list'
+        ? unknown[]
+        : V extends 'map'
+          ? Record<string, unknown>
+          : V extends abstract new (...args: never[]) => infer T
+            ? T
+            : V extends (value: unknown) => value is infer T
+              ? T
+              : never;
+
+/** Raised by a typed lookup whose stored value is of another type. */
+export class ConfigurationTypeError extends TypeError {
+  constructor(
+    readonly key: string,
+    expected: string,
+    found: string,
+  ) {
+    super(`Configuration value "${key}" is ${found}, not ${expected}`);
+    this.name = 'ConfigurationTypeError';
+  }
+}
+
+/** One string-keyed map of settings. */
+export abstract class ConfigurationServiceBase {
+  /**
+   * The value under `key`; nothing when the key is absent or holds nothing. With a `type`, a stored
+   * value of another type throws a `ConfigurationTypeError`; without one the value is untyped.
+   */
+  abstract getValue(key: string): unknown;
+  abstract getValue<V extends ValueType<unknown>>(key: string, type: V): ValueOfType<V> | undefined;
+  abstract addOrUpdate(key: string, value: unknown): void;
+  /** Stores "baseUrl", "baseApiUrl" and "gimbalKey", in this order (an absent key as nothing). */
+  abstract updateSelectedEnvironment(environment: EnvironmentModel): void;
+}

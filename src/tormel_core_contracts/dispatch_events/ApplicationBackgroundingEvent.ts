@@ -1,0 +1,4 @@
+/** The app went to the background; the shell covers its content. */
+export class ApplicationBackgroundingEvent {
+  private readonly kind = 'ApplicationBackgroundingEvent';
+}

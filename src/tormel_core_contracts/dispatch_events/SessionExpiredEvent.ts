@@ -1,0 +1,4 @@
+/** The session timer ran out. */
+export class SessionExpiredEvent {
+  private readonly kind = 'SessionExpiredEvent';
+}
