@@ -1,0 +1,21 @@
+import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
+import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
+import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
+import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
+import { CheckImageSetModel } from '@/tormel_core_contracts/models/pelwo/CheckImageSetModel';
+
+/** The two images of a deposited cheque. */
+export class RdcImageApi extends TormelApiBase {
+  /** The suffix parts go in as they are, without escaping. */
+  async getImage(
+    accountIdentifier: string,
+    recordId: number,
+  ): Promise<ApiResponse<CheckImageSetModel>> {
+    const request = new ApiRequest(RequestMethod.get, {
+      requestUrlSuffix: `?recordId=${recordId}&accountIdentifier=${accountIdentifier}`,
+    });
+    const response = await this.executeRequest<CheckImageSetModel>(request);
+    if (!response.hasError) response.data = CheckImageSetModel.fromJson(response.json);
+    return response;
+  }
+}
