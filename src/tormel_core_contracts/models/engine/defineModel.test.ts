@@ -249,6 +249,14 @@ describe('writing', () => {
 });
 
 describe('types', () => {
+  it('makes required and defaulted fields present and the others optional', () => {
+    // @ts-expect-error `id` is required
+    const missing: Sample = { legend: true };
+    const minimal: Sample = { id: 'a', legend: false };
+    expect(Sample.toJson(minimal)).toEqual({ id: 'a', legend: 'false', envelope: null });
+    expect(Sample.toJson(missing)).toEqual({ id: null, legend: 'true', envelope: null });
+  });
+
   it('keeps two families of one name apart', () => {
     const A = defineModel('Pair', { name: text() }, { family: 'qdm' });
     const B = defineModel('Pair', { name: text() }, { family: 'cufx' });
