@@ -1,0 +1,152 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
+import { applyInputFormatters } from '@/tavi/formatting/TextEditingValue';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTaviTheme } from '@/tavi/theme/TaviTheme';
+import { TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { isValidSelection, type TextEditingController, useControllerValue } from '../text/TextEditingController';
+import { editedValue } from '../text/editedValue';
+import { textInputStyle } from '../text/textInputStyle';
+import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
+import { useFitFontSize } from './useFitFontSize';
+
+export const TaviDisplayTextFieldAlignment = { left: 'left' } as const;
+export type TaviDisplayTextFieldAlignment =
+  (typeof TaviDisplayTextFieldAlignment)[keyof typeof TaviDisplayTextFieldAlignment];
+
+export interface TaviDisplayTextFieldCurrencyProps {
+  alignment?: TaviDisplayTextFieldAlignment;
+  errorText?: string;
+  /** Whether the field starts in error; read once. Give the view a new key for a fresh start. */
+  hasError?: boolean;
+  /** Owned by the caller; read once, at the first build. */
+  controller: TextEditingController;
+  textDirection?: 'ltr';
+  testID?: string;
+}
+
+const MIN_FONT_SIZE = 12;
+const formatters = [new CurrencyInputFormatter('ltr')];
+
+/**
+ * The large amount entry: one line in the display style that always begins with "$", keeps the caret
+ * behind it, shrinks to fit the width and shows an error caption under the line.
+ */
+export function TaviDisplayTextFieldCurrency({
+  errorText,
+  hasError = false,
+  controller: givenController,
+  testID,
+}: TaviDisplayTextFieldCurrencyProps): React.JSX.Element {
+  const theme = useTaviTheme();
+  const { tavi, platform } = theme;
+  const controller = useRef(givenController).current;
+  const value = useControllerValue(controller);
+  const [error, setErrorFlag] = useState(hasError);
+  const [fieldState, setFieldState] = useState<DisplayTextFieldState>('normal');
+  const pendingCaret = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const moveCursorToStart = useCallback(
+    ({ keepSelection = false }: { keepSelection?: boolean } = {}) => {
+      controller.selection = keepSelection
+        ? { start: 1, end: Math.max(controller.selection.end, 1) }
+        : { start: 1, end: 1 };
+    },
+    [controller],
+  );
+
+  useEffect(() => {
+    const ltrSignListener = () => {
+      const text = controller.text;
+      if (!text.startsWith('$')) {
+        const sign = text.indexOf('$');
+        if (text.length === 0) controller.text = '$';
+        else if (sign > 0) controller.text = text.slice(sign);
+        else {
+          controller.text = `$${text}`;
+          if (pendingCaret.current !== undefined) clearTimeout(pendingCaret.current);
+          // The caret goes behind the sign once the field has taken the new text.
+          pendingCaret.current = setTimeout(() => {
+            pendingCaret.current = undefined;
+            moveCursorToStart();
+          }, 0);
+        }
+      }
+      if (controller.selection.start < 1) moveCursorToStart({ keepSelection: true });
+    };
+    controller.addListener(ltrSignListener);
+    return () => {
+      controller.removeListener(ltrSignListener);
+      if (pendingCaret.current !== undefined) clearTimeout(pendingCaret.current);
+      pendingCaret.current = undefined;
+    };
+  }, [controller, moveCursorToStart]);
+
+  // Completing an edit clears the error look and the caption, whatever the field started with.
+  const submit = () => {
+    setErrorFlag(false);
+    setFieldState('normal');
+  };
+
+  const color = error
+    ? tavi.color.getColor(TaviTokens.colorBrandedError)
+    : DisplayTextFieldColor.fromTheme(theme).color('inputValue', fieldState);
+  const displayStyle = tavi.typography.display;
+  const baseStyle = textInputStyle(tavi, platform, 'display', { color, height: 1.0 });
+  const fit = useFitFontSize(value.text, baseStyle, displayStyle.fontSize, MIN_FONT_SIZE);
+  const style = { ...baseStyle, fontSize: fit.fontSize, lineHeight: fit.fontSize };
+
+  const colors = DisplayTextFieldColor.fromTheme(theme);
+  const tiny = tavi.spacing.platformTiny;
+  const showError = error && errorText !== undefined;
+  const errorRow = (
+    <View key="error" style={{ paddingTop: tiny, opacity: showError ? 1 : 0 }} testID="DisplayTextField - Error">
+      <TaviCaption text={showError ? errorText : ''} color={colors.errorMessaging} />
+    </View>
+  );
+  const gap = <View key="gap" style={{ height: tiny }} />;
+  const helperRow = (
+    <View key="helper" style={{ paddingTop: tiny, opacity: 0 }}>
+      <TaviCaption text="" color={colors.helperText} />
+    </View>
+  );
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.line} onLayout={fit.onContainerLayout}>
+        {fit.measure}
+        <TextInput
+          testID={testID ?? 'TaviDisplayTextFieldCurrency'}
+          value={value.text}
+          selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
+          onChangeText={text => {
+            controller.value = applyInputFormatters(formatters, controller.value, editedValue(controller.value, text));
+          }}
+          onSelectionChange={e => {
+            const { start, end } = e.nativeEvent.selection;
+            controller.selection = { start, end };
+          }}
+          onFocus={() => setFieldState('active')}
+          onBlur={() => setFieldState('normal')}
+          onSubmitEditing={submit}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          multiline={false}
+          style={[style, styles.input]}
+        />
+      </View>
+      {error ? [errorRow, gap, helperRow] : [helperRow, gap, errorRow]}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  // Clips the wide measuring stage of the auto-sizing text.
+  line: { alignSelf: 'stretch', overflow: 'hidden' },
+  input: { padding: 0, margin: 0, textAlign: 'left', writingDirection: 'ltr', borderWidth: 0 },
+});
