@@ -9,7 +9,7 @@ import {
   installFakeHost,
   tokenServiceChannel,
 } from '@/test_support/fakeHost';
-import { RecordingLogger } from '@/test_support/recordingLogger';
+import { RecordingLoggingService as RecordingLogger } from '@/test_support/fakeHttpServices';
 
 const host = installFakeHost();
 
@@ -44,24 +44,24 @@ describe('TormelCaptureMisnap', () => {
     const logger = new RecordingLogger();
     host.answer(captureMisnapChannel, 'getFrontImage', 'QUJD');
     await expect(new TormelCaptureMisnap(logger).getFrontImage()).resolves.toBe('QUJD');
-    expect(logger.lines).toEqual([{ level: 'debug', message: 'Recieved front check image data: QUJD', includeStack: true }]);
+    expect(logger.lines).toMatchObject([{ level: 'debug', text: 'Recieved front check image data: QUJD', includeStack: true }]);
   });
 
   it('logs "null" and yields nothing when the host answers nothing', async () => {
     const logger = new RecordingLogger();
     host.answer(captureMisnapChannel, 'getFrontImage', null);
     await expect(new TormelCaptureMisnap(logger).getFrontImage()).resolves.toBeNull();
-    expect(logger.at('debug')).toEqual(['Recieved front check image data: null']);
+    expect(logger.texts('debug')).toEqual(['Recieved front check image data: null']);
   });
 
   it('turns a host error into one error line and nothing', async () => {
     const logger = new RecordingLogger();
     host.fail(captureMisnapChannel, 'getBackImage', 'CANCELLED', 'user cancelled');
     await expect(new TormelCaptureMisnap(logger).getBackImage()).resolves.toBeNull();
-    expect(logger.lines).toEqual([
+    expect(logger.lines).toMatchObject([
       {
         level: 'error',
-        message: 'Exception occurred requesting back check image: PlatformException(CANCELLED, user cancelled, null)',
+        text: 'Exception occurred requesting back check image: PlatformException(CANCELLED, user cancelled, null)',
         includeStack: true,
       },
     ]);

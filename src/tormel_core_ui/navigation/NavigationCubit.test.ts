@@ -1,0 +1,91 @@
+import { locator } from '@/platform/serviceLocator';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
+import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
+import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
+import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
+import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
+
+const widget = (name: string, url = `/${name}`): WidgetModel => ({ name, displayName: `${name} tile`, url, useNative: false, iconName: 'i' });
+
+class FakeNavigationService extends NavigationServiceBase {
+  calls = 0;
+  answers: (ServiceResponse<NavigationModel> | Error)[] = [];
+  async getNavigationInfo(): Promise<ServiceResponse<NavigationModel>> {
+    this.calls += 1;
+    const next = this.answers.shift() ?? new ServiceResponse<NavigationModel>({ hasError: true, error: 'x' });
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+let log: RecordingLoggingService;
+let service: FakeNavigationService;
+function makeCubit(...answers: (ServiceResponse<NavigationModel> | Error)[]): NavigationCubit {
+  locator.reset();
+  log = new RecordingLoggingService();
+  service = new FakeNavigationService();
+  service.answers = answers;
+  locator.registerSingleton(LoggingServiceBase, log);
+  locator.registerSingleton(NavigationServiceBase, service);
+  return new NavigationCubit();
+}
+const loaded = (navigation: NavigationModel): ServiceResponse<NavigationModel> => new ServiceResponse({ hasError: false, data: navigation });
+
+describe('NavigationCubit', () => {
+  it('starts with no menu', () => {
+    expect(makeCubit().state).toBeNull();
+  });
+
+  it('prefers a favourite over another widget of the same name in any case', async () => {
+    const favourite = widget('remotedeposit');
+    const cubit = makeCubit(loaded({ favoriteWidgets: [favourite], otherWidgets: [widget('RemoteDeposit')] }));
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(favourite);
+  });
+
+  it('answers nothing with the debug line, then finds the fallback widget', async () => {
+    const rdcv2 = widget('RDCV2');
+    const cubit = makeCubit(loaded({ otherWidgets: [rdcv2] }));
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBeNull();
+    expect(log.lines).toMatchObject([{ level: 'debug', text: 'No widget found matching /nomatch or RemoteDeposit', includeStack: false }]);
+    expect(cubit.findMatchingWidget('RDCV2')).toBe(rdcv2);
+  });
+
+  it('answers a widget whose address starts with "/nomatch" in any case, whatever the name', async () => {
+    const catchAll = widget('Other', '/NOMATCH/anything');
+    const cubit = makeCubit(loaded({ favoriteWidgets: [catchAll, widget('RemoteDeposit')] }));
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(catchAll);
+  });
+
+  it('answers nothing when both widget lists are absent', async () => {
+    const cubit = makeCubit(loaded({ bankName: 'Bank' }));
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBeNull();
+  });
+
+  it('fails a look-up before any navigation was loaded', () => {
+    expect(() => makeCubit().findMatchingWidget('RemoteDeposit')).toThrow('Navigation information has not been loaded yet.');
+  });
+
+  it('asks the service only until a navigation is kept', async () => {
+    const cubit = makeCubit(
+      new ServiceResponse<NavigationModel>({ hasError: true, error: 'e', errorDescription: 'd' }),
+      new Error('offline'),
+      new ServiceResponse<NavigationModel>({ hasError: false }),
+      loaded({ otherWidgets: [] }),
+    );
+    await cubit.loadNavigation();
+    expect(log.lines.at(-1)).toMatchObject({ level: 'warning', text: 'There was an issue retrieving the navigation.' });
+    await cubit.loadNavigation();
+    expect(log.lines.at(-1)).toMatchObject({ level: 'error', text: 'Error: offline' });
+    await cubit.loadNavigation();
+    await cubit.loadNavigation();
+    await cubit.loadNavigation();
+    expect(service.calls).toBe(4);
+    expect(cubit.state).toBeNull();
+  });
+});
