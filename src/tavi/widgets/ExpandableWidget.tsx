@@ -1,0 +1,45 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, View, type ViewStyle } from 'react-native';
+import { useAnimationController } from '@/tavi/widgets/useAnimationController';
+
+export interface ExpandableWidgetProps {
+  expanded: boolean;
+  /** Where the child sits while it is cut: at the top (default) or the bottom. */
+  alignment?: 'topLeft' | 'bottomLeft';
+  duration: number;
+  reverseDuration: number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * Shows its child at a height between none and its full height: it grows over `duration` when
+ * `expanded` becomes true and shrinks over `reverseDuration` when it becomes false. Built expanded, it
+ * starts fully open without animating.
+ */
+export function ExpandableWidget({
+  expanded,
+  alignment = 'topLeft',
+  duration,
+  reverseDuration,
+  testID,
+  children,
+}: ExpandableWidgetProps): React.JSX.Element {
+  const controller = useAnimationController({ initial: expanded ? 1 : 0, duration, reverseDuration });
+  const [natural, setNatural] = useState(0);
+
+  useEffect(() => {
+    if (expanded) controller.forward();
+    else controller.reverse();
+  }, [expanded, controller]);
+
+  const height = controller.value.interpolate({ inputRange: [0, 1], outputRange: [0, natural] });
+  const inner: ViewStyle = { position: 'absolute', left: 0, right: 0, ...(alignment === 'topLeft' ? { top: 0 } : { bottom: 0 }) };
+  return (
+    <Animated.View testID={testID ?? 'expandable'} style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}>
+      <View style={inner} onLayout={e => setNatural(e.nativeEvent.layout.height)}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}

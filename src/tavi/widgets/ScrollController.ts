@@ -1,0 +1,59 @@
+/** One scroll view attached to a controller, reporting its offset. */
+export interface ScrollPosition {
+  readonly pixels: number;
+  update(pixels: number): void;
+  detach(): void;
+}
+
+/**
+ * Follows the scroll offset of the scroll views attached to it (see `TaviScrollView`), so a view
+ * elsewhere (a collapsing top bar) can react to scrolling. Listeners hear every offset change.
+ */
+export class ScrollController {
+  private readonly attached: { pixels: number }[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get hasClients(): boolean {
+    return this.attached.length > 0;
+  }
+
+  get positions(): readonly { readonly pixels: number }[] {
+    return this.attached;
+  }
+
+  /** The offset of the only position, or of the last one when there are several; 0 with none. */
+  get offset(): number {
+    return this.attached[this.attached.length - 1]?.pixels ?? 0;
+  }
+
+  attach(initial = 0): ScrollPosition {
+    const entry = { pixels: initial };
+    this.attached.push(entry);
+    const controller = this;
+    return {
+      get pixels() {
+        return entry.pixels;
+      },
+      update(pixels: number) {
+        if (entry.pixels === pixels || !controller.attached.includes(entry)) return;
+        entry.pixels = pixels;
+        controller.notify();
+      },
+      detach() {
+        const i = controller.attached.indexOf(entry);
+        if (i >= 0) controller.attached.splice(i, 1);
+      },
+    };
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,63 @@
+import React, { forwardRef, useContext, useEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps } from 'react-native';
+import type { ScrollController, ScrollPosition } from '@/tavi/widgets/ScrollController';
+import { type ScrollDirection, scrollIdleDelay, UserScrollListenerContext } from '@/tavi/widgets/scrollNotifications';
+
+export interface TaviScrollViewProps extends ScrollViewProps {
+  controller?: ScrollController;
+}
+
+/**
+ * A vertical scroll view that reports its offset to a `ScrollController` and its user-scroll
+ * direction (and when the user stops) to the nearest scroll listener, such as `ScrollShadowContainer`.
+ */
+export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(function TaviScrollView(
+  { controller, onScroll, scrollEventThrottle, ...props },
+  ref,
+) {
+  const listener = useContext(UserScrollListenerContext);
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const position = useRef<ScrollPosition | undefined>(undefined);
+  const last = useRef({ y: 0, direction: 'idle' as ScrollDirection });
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    const p = controller.attach(last.current.y);
+    position.current = p;
+    return () => {
+      p.detach();
+      position.current = undefined;
+    };
+  }, [controller]);
+
+  useEffect(
+    () => () => {
+      if (idleTimer.current) clearTimeout(idleTimer.current);
+    },
+    [],
+  );
+
+  const report = (direction: ScrollDirection): void => {
+    if (last.current.direction === direction) return;
+    last.current.direction = direction;
+    listenerRef.current?.(direction);
+  };
+
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = e.nativeEvent.contentOffset.y;
+    const previous = last.current.y;
+    last.current.y = y;
+    position.current?.update(y);
+    if (y !== previous) report(y > previous ? 'reverse' : 'forward');
+    if (idleTimer.current) clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(() => {
+      idleTimer.current = undefined;
+      report('idle');
+    }, scrollIdleDelay);
+    onScroll?.(e);
+  };
+
+  return <ScrollView ref={ref} {...props} onScroll={handleScroll} scrollEventThrottle={scrollEventThrottle ?? 16} />;
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/**
+ * A value between 0 and 1 that runs forward or in reverse for the remaining share of its duration,
+ * as an animation controller does. Runs stop when the view goes, so nothing animates a view that is gone.
+ */
+export interface AnimationController {
+  readonly value: Animated.Value;
+  readonly current: number;
+  forward(): void;
+  reverse(): void;
+  stop(): void;
+}
+
+export function useAnimationController(options: {
+  initial: number;
+  duration: number;
+  reverseDuration?: number;
+  onStatus?: (status: 'completed' | 'dismissed') => void;
+}): AnimationController {
+  const ref = useRef<AnimationController | null>(null);
+  const opts = useRef(options);
+  opts.current = options;
+  if (ref.current === null) {
+    const value = new Animated.Value(options.initial);
+    let current = options.initial;
+    let running: Animated.CompositeAnimation | undefined;
+    let target: number | undefined;
+    value.addListener(({ value: v }) => {
+      current = v;
+    });
+    const run = (to: number): void => {
+      if (target === to && running) return;
+      running?.stop();
+      const { duration, reverseDuration } = opts.current;
+      const length = to === 1 ? duration * (1 - current) : (reverseDuration ?? duration) * current;
+      target = to;
+      const animation = Animated.timing(value, {
+        toValue: to,
+        duration: Math.max(length, 0),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      running = animation;
+      animation.start(({ finished }) => {
+        if (running === animation) {
+          running = undefined;
+          target = undefined;
+        }
+        if (finished) {
+          current = to;
+          opts.current.onStatus?.(to === 1 ? 'completed' : 'dismissed');
+        }
+      });
+    };
+    ref.current = {
+      value,
+      get current() {
+        return current;
+      },
+      forward: () => run(1),
+      reverse: () => run(0),
+      stop: () => {
+        running?.stop();
+        running = undefined;
+        target = undefined;
+      },
+    };
+  }
+  const controller = ref.current;
+  useEffect(
+    () => () => {
+      controller.stop();
+      controller.value.removeAllListeners();
+    },
+    [controller],
+  );
+  return controller;
+}
