@@ -64,3 +64,14 @@ describe('EventBus', () => {
     spy.mockRestore();
   });
 });
+
+describe('EventBus timing', () => {
+  it('does not deliver an event published before the subscription, even if not yet delivered', async () => {
+    const bus = new EventBus();
+    const got: number[] = [];
+    bus.publish(new Child(1));
+    bus.subscribe(Child, e => got.push(e.n));
+    await flush();
+    expect(got).toEqual([]);
+  });
+});

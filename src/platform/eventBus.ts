@@ -10,9 +10,11 @@ export class EventBus {
   private subscriptions: Subscription[] = [];
 
   publish(event: object): void {
+    // Listeners are those subscribed at publish time: a later subscriber never sees an earlier event,
+    // and one cancelled before delivery gets nothing.
+    const listening = [...this.subscriptions];
     queueMicrotask(() => {
-      // A snapshot: subscribing or cancelling inside a listener affects later events only.
-      for (const sub of [...this.subscriptions]) {
+      for (const sub of listening) {
         if (!(event instanceof sub.type)) continue;
         if (!this.subscriptions.includes(sub)) continue;
         try {

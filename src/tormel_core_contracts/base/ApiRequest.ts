@@ -6,7 +6,11 @@ import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
  */
 export type RequestBody = unknown;
 
-function rejectUnencodable(_key: string, value: unknown): unknown {
+function encodable(_key: string, value: unknown): unknown {
+  if (typeof value === 'object' && value !== null) {
+    const toJson = (value as { toJson?: unknown }).toJson;
+    if (typeof toJson === 'function') return toJson.call(value);
+  }
   if (typeof value === 'number' && !Number.isFinite(value)) {
     throw new TypeError(`Converting object to an encodable object failed: ${value}`);
   }
@@ -54,7 +58,7 @@ export class ApiRequest {
     const body = this.requestBody;
     if (typeof body === 'string') return body;
     if (body === undefined || body === null) return 'null';
-    const text = JSON.stringify(body, rejectUnencodable);
+    const text = JSON.stringify(body, encodable);
     if (text === undefined) throw new TypeError('Converting object to an encodable object failed');
     return text;
   }

@@ -1,0 +1,81 @@
+import { locator } from '@/platform/serviceLocator';
+import { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
+import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
+import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
+import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
+
+let log: RecordingLoggingService;
+let config: CoreConfigurationService;
+const ok = () => new ApiResponse({ hasError: false, json: {} });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-01T09:00:00') });
+  locator.reset();
+  log = new RecordingLoggingService();
+  config = new CoreConfigurationService();
+  locator.registerSingleton(LoggingServiceBase, log);
+  locator.registerSingleton(ConfigurationServiceBase, config);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CoreCacheService', () => {
+  it('serves an entry up to and including its expiry, then removes it with a log line', () => {
+    const cache = new CoreCacheService();
+    const response = ok();
+    cache.cacheResponse(response, 300_000, 'k', CacheScope.session);
+    jest.advanceTimersByTime(300_000);
+    expect(cache.getCachedResponse('k')).toBe(response);
+    jest.advanceTimersByTime(1);
+    expect(cache.getCachedResponse('k')).toBeUndefined();
+    expect(log.texts('info')).toEqual(['Cache cleared for key: k']);
+    expect(cache.getCachedResponse('k')).toBeUndefined();
+    expect(log.texts('info')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the text "60"', '60', 60_000],
+    ['the whole number 60', 60, 60_000],
+    ['"0"', '0', 300_000],
+    ['"abc"', 'abc', 300_000],
+    ['"1.5"', '1.5', 300_000],
+    ['a boolean', true, 300_000],
+  ])('takes cacheTimeOverride %s into account', (_, override, lifetimeMs) => {
+    config.addOrUpdate('cacheTimeOverride', override);
+    const cache = new CoreCacheService();
+    cache.cacheResponse(ok(), 300_000, 'k', CacheScope.session);
+    jest.advanceTimersByTime(lifetimeMs);
+    expect(cache.getCachedResponse('k')).toBeDefined();
+    jest.advanceTimersByTime(1);
+    expect(cache.getCachedResponse('k')).toBeUndefined();
+  });
+
+  it('replaces an entry stored under the same key', () => {
+    const cache = new CoreCacheService();
+    const second = ok();
+    cache.cacheResponse(ok(), 1000, 'k', CacheScope.session);
+    cache.cacheResponse(second, 1000, 'k', CacheScope.session);
+    expect(cache.getCachedResponse('k')).toBe(second);
+  });
+
+  it('clears by scope only that scope, and logs also when nothing was removed', () => {
+    const cache = new CoreCacheService();
+    cache.cacheResponse(ok(), 1000, 's', CacheScope.session);
+    cache.cacheResponse(ok(), 1000, 'a', CacheScope.accounts);
+    cache.clearCacheByScope(CacheScope.accounts);
+    cache.clearCacheByScope(CacheScope.accounts);
+    expect(cache.getCachedResponse('s')).toBeDefined();
+    expect(cache.getCachedResponse('a')).toBeUndefined();
+    expect(log.texts('info')).toEqual([
+      'Cache cleared for scope: CacheScope.accounts',
+      'Cache cleared for scope: CacheScope.accounts',
+    ]);
+  });
+
+  it('logs a clear by key also for an absent key', () => {
+    new CoreCacheService().clearCacheByKey('nothing');
+    expect(log.texts('info')).toEqual(['Cache cleared for key: nothing']);
+  });
+});

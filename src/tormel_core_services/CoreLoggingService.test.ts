@@ -1,0 +1,69 @@
+import { CoreLoggingService, TormelLogFilter } from '@/tormel_core_services/CoreLoggingService';
+
+function logger(developmentBuild = true) {
+  const lines: string[] = [];
+  return { lines, log: new CoreLoggingService({ sink: l => lines.push(l), developmentBuild }) };
+}
+
+const frames = (lines: string[]) => lines.filter(l => /^\[.\] {3}#\d /.test(l)).length;
+
+describe('CoreLoggingService', () => {
+  it('prints nothing for verbose, with or without stack', () => {
+    const { lines, log } = logger();
+    log.verbose('a');
+    log.verbose('b', { includeStack: false });
+    expect(lines).toEqual([]);
+  });
+
+  it('prints debug with seven stack frames by default and none when asked', () => {
+    const { lines, log } = logger();
+    log.debug('with');
+    expect(lines[0]).toBe('[D] with');
+    expect(frames(lines)).toBe(7);
+    lines.length = 0;
+    log.debug('without', { includeStack: false });
+    expect(lines).toEqual(['[D] without']);
+  });
+
+  it('never prints frames for info and warning', () => {
+    const { lines, log } = logger();
+    log.info('i');
+    log.warning('w');
+    expect(lines).toEqual(['[I] i', '[W] w']);
+  });
+
+  it('prints an error object in its text form and a map as indented JSON, one line per line', () => {
+    const { lines, log } = logger();
+    log.error(new Error('boom'), { includeStack: false });
+    log.error({ a: 1 }, { includeStack: false });
+    expect(lines).toEqual(['[E] Error: boom', '[E] {', '[E]   "a": 1', '[E] }']);
+  });
+
+  it('drops debug lines outside development builds, keeping the other levels', () => {
+    const { lines, log } = logger(false);
+    log.debug('API Response: Status: 200 Body: {}', { includeStack: false });
+    log.info('i');
+    log.error('e', { includeStack: false });
+    expect(lines).toEqual(['[I] i', '[E] e']);
+  });
+
+  it('survives a failing console', () => {
+    const log = new CoreLoggingService({
+      sink: () => {
+        throw new Error('console gone');
+      },
+    });
+    expect(() => log.warning('w')).not.toThrow();
+  });
+
+  it('filters at debug and above', () => {
+    const filter = new TormelLogFilter(true);
+    expect((['verbose', 'debug', 'info', 'warning', 'error'] as const).map(l => filter.shouldLog(l))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+});
