@@ -29,19 +29,20 @@ export class ScrollController {
   attach(initial = 0): ScrollPosition {
     const entry = { pixels: initial };
     this.attached.push(entry);
-    const controller = this;
+    const attached = this.attached;
+    const notify = (): void => this.notify();
     return {
       get pixels() {
         return entry.pixels;
       },
       update(pixels: number) {
-        if (entry.pixels === pixels || !controller.attached.includes(entry)) return;
+        if (entry.pixels === pixels || !attached.includes(entry)) return;
         entry.pixels = pixels;
-        controller.notify();
+        notify();
       },
       detach() {
-        const i = controller.attached.indexOf(entry);
-        if (i >= 0) controller.attached.splice(i, 1);
+        const i = attached.indexOf(entry);
+        if (i >= 0) attached.splice(i, 1);
       },
     };
   }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
 import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
 import { TaviSelectableSurfaceSpacing as Spacing } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
@@ -65,7 +66,7 @@ describe('TaviSelectableSurfaceGroup', () => {
       </TaviSelectableSurfaceGroup>,
     );
     expect(screen.queryByText('tile 4')).toBeNull();
-    const cells = screen.getByTestId('SelectableSurfaceGroup-FullWidth-Row').children as React.ReactTestInstance[];
+    const cells = screen.getByTestId('SelectableSurfaceGroup-FullWidth-Row').children as ReactTestInstance[];
     expect(cells.map(c => StyleSheet.flatten(c.props.style))).toEqual([
       { flex: 1, marginLeft: 0 },
       { flex: 1, marginLeft: 16 },
