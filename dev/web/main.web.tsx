@@ -1,7 +1,51 @@
+// Applies a simulated platform before any module code reads it.
+import './harness/applyPlatform';
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { TormelModule } from '@/native_module/TormelModule';
+import { WebAssetBundle } from '@/platform/assetBundle';
+import backImage from '../server/samples/cheque_back.base64.txt?raw';
+import frontImage from '../server/samples/cheque_front.base64.txt?raw';
+import { DevServerControl } from './harness/DevServerControl';
+import { Harness } from './harness/Harness';
+import {
+  harnessAddress,
+  readHarnessSettings,
+  type HarnessSettings,
+} from './harness/harnessSettings';
+import { type HostState, SimulatedHost } from './harness/SimulatedHost';
+import { startModule } from './harness/startModule';
 
-AppRegistry.registerComponent('TormelModule', () => TormelModule);
-AppRegistry.runApplication('TormelModule', { rootTag: document.getElementById('root') });
-export default React;
+// The web build is the harness: the module in a phone frame, a simulated host beside it.
+const isDevelopmentBuild = __DEV__;
+const settings = readHarnessSettings(window.location, isDevelopmentBuild);
+const server = settings.devServer ? new DevServerControl(settings.devServer) : null;
+
+// The host's answers survive the reloads that restart the module.
+const storageKey = 'tormel-harness-host';
+function savedHostState(): Partial<HostState> {
+  try {
+    return JSON.parse(window.localStorage.getItem(storageKey) ?? '{}') as Partial<HostState>;
+  } catch {
+    return {};
+  }
+}
+const host = new SimulatedHost(
+  { front: frontImage.trim(), back: backImage.trim() },
+  server,
+  savedHostState(),
+);
+host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
+
+const assets = new WebAssetBundle(server ? server.assetsUrl : '/');
+const start = (rootTag: HTMLElement) => startModule({ rootTag, settings, host, assets });
+const restart = (next: HarnessSettings) =>
+  window.location.assign(harnessAddress(next, isDevelopmentBuild));
+
+function HarnessRoot(): React.JSX.Element {
+  return (
+    <Harness settings={settings} host={host} server={server} start={start} restart={restart} />
+  );
+}
+
+AppRegistry.registerComponent('TormelHarness', () => HarnessRoot);
+AppRegistry.runApplication('TormelHarness', { rootTag: document.getElementById('root') });

@@ -1,0 +1,62 @@
+import { harnessAddress, readHarnessSettings } from './harnessSettings';
+
+describe('harness settings', () => {
+  it.each([
+    ['a development build without a server named', '/', '', true, 'http://127.0.0.1:3001'],
+    ['a production build without a server named', '/', '', false, null],
+    [
+      'a server on loopback',
+      '/',
+      '?devServer=http://127.0.0.1:4555/',
+      false,
+      'http://127.0.0.1:4555',
+    ],
+    ['a server elsewhere (ignored)', '/', '?devServer=https://example.com', false, null],
+    ['no server on purpose', '/', '?devServer=none', true, null],
+  ])('dev server for %s', (_, pathname, search, development, expected) => {
+    expect(readHarnessSettings({ pathname, search }, development).devServer).toBe(expected);
+  });
+
+  it('reads locale, platform and the host route from the address; an unknown platform is the web', () => {
+    expect(
+      readHarnessSettings(
+        { pathname: '/remoteDeposit/deposit/1001', search: '?locale=es-MX&platform=ios' },
+        false,
+      ),
+    ).toEqual({
+      devServer: null,
+      locale: 'es-MX',
+      platform: 'ios',
+      route: '/remoteDeposit/deposit/1001',
+    });
+    expect(
+      readHarnessSettings({ pathname: '/', search: '?platform=symbian' }, false).platform,
+    ).toBe('web');
+  });
+
+  it.each([
+    [{ devServer: null, locale: 'en-US', platform: 'web', route: '/' }, false],
+    [
+      {
+        devServer: 'http://127.0.0.1:3001',
+        locale: 'es-US',
+        platform: 'android',
+        route: '/task/remoteDeposit/deposit/1001',
+      },
+      true,
+    ],
+    [
+      { devServer: null, locale: 'en-US', platform: 'ios', route: '/remoteDeposit?from=host' },
+      true,
+    ],
+  ] as const)(
+    'an address made from settings reads back as the same settings (%#)',
+    (settings, development) => {
+      const address = harnessAddress(settings, development);
+      const url = new URL(address, 'http://127.0.0.1:5173');
+      expect(
+        readHarnessSettings({ pathname: url.pathname, search: url.search }, development),
+      ).toEqual(settings);
+    },
+  );
+});
