@@ -44,3 +44,14 @@ describe('CoreConfigurationService', () => {
     expect(values.has('gimbalKey')).toBe(true);
   });
 });
+
+describe('typed lookups with a guard', () => {
+  it('passes a value the guard accepts and rejects one it refuses', () => {
+    const config = new CoreConfigurationService();
+    const isEven = (v: unknown): v is number => typeof v === 'number' && v % 2 === 0;
+    config.addOrUpdate('even', 4);
+    config.addOrUpdate('odd', 3);
+    expect(config.getValue('even', { is: isEven })).toBe(4);
+    expect(() => config.getValue('odd', { is: isEven })).toThrow(ConfigurationTypeError);
+  });
+});

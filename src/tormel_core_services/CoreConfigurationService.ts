@@ -18,7 +18,8 @@ function describe(value: unknown): string {
 
 function expectedName(type: ValueType<unknown>): string {
   if (typeof type === 'string') return `a ${type}`;
-  return type.name ? `a ${type.name}` : 'the expected type';
+  if (typeof type === 'function') return type.name ? `a ${type.name}` : 'the expected type';
+  return type.is.name ? `a value passing ${type.is.name}` : 'the expected type';
 }
 
 function matches(value: unknown, type: ValueType<unknown>): boolean {
@@ -32,11 +33,8 @@ function matches(value: unknown, type: ValueType<unknown>): boolean {
     case 'map':
       return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
-  // A class is checked with instanceof; a guard function (no prototype of its own) is called.
-  if (typeof type.prototype === 'object' && type.prototype !== null) {
-    return value instanceof (type as abstract new (...args: never[]) => unknown);
-  }
-  return (type as (v: unknown) => boolean)(value);
+  if (typeof type === 'function') return value instanceof type;
+  return type.is(value);
 }
 
 /** The configuration: one string-keyed map, filled at start-up and by the first view. */

@@ -1,5 +1,4 @@
 export { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-export { createDefaultHttpClient, setDefaultHttpClientFactory } from '@/platform/http/defaultHttpClient';
 export {
   createHttpResponse,
   HttpClientError,

@@ -1,11 +1,5 @@
-import {
-  createDefaultHttpClient,
-  encodeUtf8,
-  HttpClientKey,
-  type HttpClient,
-  type HttpResponse,
-} from '@/platform/http';
-import { Locale } from '@/platform/locale';
+import { encodeUtf8, HttpClientKey, type HttpClient, type HttpResponse } from '@/platform/http';
+import { createHttpClient } from '@/platform/proxy/httpOverrides';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
@@ -60,6 +54,20 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
+interface LocaleLike {
+  languageCode: string;
+  countryCode?: string | null;
+}
+
+/** A locale: a language code with an optional country code (the shape of `Locale`). */
+function isLocale(value: unknown): value is LocaleLike {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { languageCode?: unknown }).languageCode === 'string'
+  );
+}
+
 function parseRequestUrl(text: string): URL {
   const url = new URL(text);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
@@ -90,7 +98,7 @@ export class TormelApiBase {
     this.sessionService = locator.get(SessionServiceBase);
     this.httpClient = locator.isRegistered(HttpClientKey, { instanceName: mockClientName })
       ? locator.get(HttpClientKey, { instanceName: mockClientName })
-      : createDefaultHttpClient();
+      : createHttpClient();
   }
 
   /** The full URL of the resource: the configuration's `baseApiUrl` at the time of setting, then the path. */
@@ -187,8 +195,8 @@ export class TormelApiBase {
 
     let languages = englishLanguages;
     try {
-      const locale = this.configurationService.getValue('deviceLocale', Locale) ?? new Locale('en');
-      if (locale.languageCode.toLowerCase() === 'es') languages = spanishLanguages;
+      const locale = this.configurationService.getValue('deviceLocale', { is: isLocale });
+      if ((locale?.languageCode ?? 'en').toLowerCase() === 'es') languages = spanishLanguages;
     } catch (error) {
       this.loggingService.error(
         `Failed to read and set Locale for accept-language header: ${textOf(error)}`,

@@ -2,7 +2,7 @@ import type { EnvironmentModel } from '@/tormel_core_contracts/models/Environmen
 
 /**
  * The run-time type a configuration value is checked against: a JSON-ish kind, a class (checked with
- * instanceof) or a type guard.
+ * instanceof) or a type guard given as `{ is: guard }`.
  */
 export type ValueType<T> =
   | 'string'
@@ -11,7 +11,7 @@ export type ValueType<T> =
   | 'list'
   | 'map'
   | (abstract new (...args: never[]) => T)
-  | ((value: unknown) => value is T);
+  | { is: (value: unknown) => value is T };
 
 export type ValueOfType<V> = V extends 'string'
   ? string
@@ -25,7 +25,7 @@ export type ValueOfType<V> = V extends 'string'
           ? Record<string, unknown>
           : V extends abstract new (...args: never[]) => infer T
             ? T
-            : V extends (value: unknown) => value is infer T
+            : V extends { is: (value: unknown) => value is infer T }
               ? T
               : never;
 
