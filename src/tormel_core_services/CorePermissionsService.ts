@@ -1,0 +1,56 @@
+import { locator } from '@/platform/serviceLocator';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
+import { type PermissionActionType, ValueString } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
+import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
+import { clientAppId } from '@/tormel_core_contracts/models/cufx/MessageContextModel';
+import { PermissionsApi } from '@/tormel_core_api/src/core/apis/cufx/PermissionsApi';
+import { callEndpoint } from '@/tormel_core_services/serviceCall';
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === undefined || value === null) throw new Error(`A permission has no ${what}`);
+  return value;
+}
+
+/** The member's permissions over the CUFX permission endpoint, through the response cache. */
+export class CorePermissionsService extends PermissionsServiceBase {
+  constructor(private readonly logger: LoggingServiceBase = locator.get(LoggingServiceBase)) {
+    super();
+  }
+
+  /** One unfiltered listing, the same request every time so the cache can answer it. */
+  getPermissions(): Promise<ServiceResponse<PermissionModel[]>> {
+    return callEndpoint(this.logger, () => {
+      const api = new PermissionsApi();
+      api.resourceEndpoint = '/CUFX/api/Permission';
+      return api.getPermissions({ permissionMessage: { messageContext: { appId: clientAppId } } });
+    });
+  }
+
+  /** Whether the member holds the action as a user of the institution. */
+  getUserPermissionByActionType(actionType: PermissionActionType): Promise<ServiceResponse<boolean>> {
+    return this.check(actionType, p => required(required(p.resource, 'resource').fiUserId, 'user id') !== '');
+  }
+
+  /** Whether the member holds the action on the account. */
+  getAccountPermissionByActionType(accountId: string, actionType: PermissionActionType): Promise<ServiceResponse<boolean>> {
+    return this.check(actionType, p => required(p.resource, 'resource').accountId === accountId);
+  }
+
+  /** The first permission of the action decides; a record lacking what the check needs answers false. */
+  private async check(actionType: PermissionActionType, matches: (p: PermissionModel) => boolean): Promise<ServiceResponse<boolean>> {
+    const listing = await this.getPermissions();
+    let answer = false;
+    if (!listing.hasError) {
+      try {
+        const action = ValueString.toValueString(actionType);
+        const permissions = required(listing.data, 'list');
+        answer = permissions.some(p => required(p.action, 'action') === action && matches(p));
+      } catch {
+        answer = false;
+      }
+    }
+    return new ServiceResponse({ hasError: listing.hasError, error: listing.error, errorDescription: listing.errorDescription, data: answer });
+  }
+}
