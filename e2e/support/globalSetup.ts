@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { startDevServer } from '../../dev/server/devServer';
 import { startStaticServer } from './staticServer';
 
 const root = path.resolve(__dirname, '../..');
@@ -17,5 +18,8 @@ export default async function globalSetup(): Promise<void> {
   }
   const web = await startStaticServer(dist);
   process.env.E2E_WEB_URL = web.url;
-  (globalThis as Record<string, unknown>).__e2eClosers = [web.close];
+  // The institution's endpoints for the module; a page reaches it through "?devServer=".
+  const devServer = await startDevServer({ port: 0 });
+  process.env.E2E_DEV_SERVER_URL = devServer.url;
+  (globalThis as Record<string, unknown>).__e2eClosers = [web.close, devServer.close];
 }
