@@ -1,7 +1,12 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
 import { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
+
+/** Height of the system bar over the module: the status bar on Android; a host may pass its own. */
+function defaultTopInset(): number {
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+}
 
 const OverlayContext = createContext<OverlayStack | undefined>(undefined);
 
@@ -31,15 +36,38 @@ function LayerView({ layer }: { layer: OverlayLayer<unknown> }): React.JSX.Eleme
  * button goes to the top layer first; when the host goes away every open layer is closed without a
  * result.
  */
-export function OverlayHost({ children, stack: given }: { children?: React.ReactNode; stack?: OverlayStack }): React.JSX.Element {
-  const [own] = useState(() => new OverlayStack());
+export function OverlayHost({
+  children,
+  stack: given,
+  topInset,
+}: {
+  children?: React.ReactNode;
+  stack?: OverlayStack;
+  /** The system bar's height over the host's top edge. */
+  topInset?: number;
+}): React.JSX.Element {
+  const [own] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return new OverlayStack({ width, height, topInset: topInset ?? defaultTopInset() });
+  });
   const stack = given ?? own;
+  if (topInset !== undefined) stack.metrics = { ...stack.metrics, topInset };
   const layers = useSyncExternalStore(
     l => stack.subscribe(l),
     () => stack.layers,
     () => stack.layers,
   );
   const hasLayers = layers.length > 0;
+  const rootRef = useRef<View>(null);
+
+  useEffect(() => {
+    stack.originInWindow = () =>
+      new Promise(resolve => {
+        const root = rootRef.current;
+        if (!root) resolve({ x: 0, y: 0 });
+        else root.measureInWindow((x, y) => resolve({ x: x || 0, y: y || 0 }));
+      });
+  }, [stack]);
 
   // Registered while layers exist, so it is the latest back listener and is asked before the navigator.
   useEffect(() => {
@@ -54,7 +82,13 @@ export function OverlayHost({ children, stack: given }: { children?: React.React
 
   return (
     <OverlayContext.Provider value={stack}>
-      <View style={styles.root}>
+      <View
+        ref={rootRef}
+        style={styles.root}
+        onLayout={e => {
+          const { width, height } = e.nativeEvent.layout;
+          stack.metrics = { ...stack.metrics, width, height };
+        }}>
         {children}
         {layers.map(layer => (
           <LayerView key={layer.id} layer={layer} />

@@ -83,12 +83,27 @@ export class OverlayLayer<T = unknown> {
   }
 }
 
+/** The size of the area the layers cover and the height of the system bar over its top. */
+export interface OverlayMetrics {
+  width: number;
+  height: number;
+  topInset: number;
+}
+
 /** The ordered layers of one overlay host; the last one is on top. */
 export class OverlayStack {
+  /** Kept up to date by the host's layout; views read it when they open (a sheet reads it once). */
+  metrics: OverlayMetrics;
+  /** Where the host's top-left corner is in the window, so anchored layers can place themselves. */
+  originInWindow: () => Promise<{ x: number; y: number }> = () => Promise.resolve({ x: 0, y: 0 });
   private entries: OverlayLayer<unknown>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+
+  constructor(metrics: OverlayMetrics = { width: 0, height: 0, topInset: 0 }) {
+    this.metrics = metrics;
+  }
 
   get layers(): readonly OverlayLayer<unknown>[] {
     return this.entries;

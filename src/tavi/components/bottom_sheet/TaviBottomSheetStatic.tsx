@@ -1,0 +1,52 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import { contentHeight } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
+import { paddingStyle, sheetBoxStyle, sheetContentPadding, sheetFillStyle } from '@/tavi/components/bottom_sheet/sheetDecoration';
+import type { TaviBottomSheetContentBuilder, WindowMetrics } from '@/tavi/components/bottom_sheet/TaviBottomSheet';
+import { TaviBottomSheetData } from '@/tavi/components/bottom_sheet/TaviBottomSheetData';
+import type { TaviBottomSheetHeaderProps } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+
+export interface TaviBottomSheetStaticProps<T> {
+  variant: BottomSheetVariant;
+  header?: React.ReactElement<TaviBottomSheetHeaderProps>;
+  contentBuilder: TaviBottomSheetContentBuilder<T>;
+  window: WindowMetrics;
+  close: (result?: T) => void;
+}
+
+/**
+ * The sheet of the static variants, as tall as its content: its own small handle, or the header laid
+ * out as a partial sheet's, then the content (with no top padding when there is no header).
+ */
+export function TaviBottomSheetStatic<T>({ variant, header, contentBuilder, window, close }: TaviBottomSheetStaticProps<T>): React.JSX.Element {
+  const tavi = useTavi();
+  const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
+  const closeNoResult = useRef(() => close()).current;
+  const padding = sheetContentPadding(tavi, variant, header !== undefined);
+  const height = contentHeight({ windowHeight: window.height, topInset: window.topInset, padding, headerHeight });
+  const base = tavi.spacing.platformBase;
+  return (
+    <View testID="Semantics-Key" accessible={false}>
+      <View testID="taviBottomSheet" style={[sheetBoxStyle(tavi, variant), { maxHeight: window.height - window.topInset }]}>
+        {header ? (
+          <View
+            testID="bottomSheetHeader"
+            style={[sheetFillStyle(tavi, variant), { paddingLeft: base, paddingRight: base }]}
+            onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>
+            <TaviBottomSheetData variant={BottomSheetVariant.partial} close={closeNoResult}>
+              {header}
+            </TaviBottomSheetData>
+          </View>
+        ) : (
+          <DragHandle small />
+        )}
+        <View testID="bottomSheetContent" style={paddingStyle(padding)}>
+          {contentBuilder({ close }, undefined, height)}
+        </View>
+      </View>
+    </View>
+  );
+}

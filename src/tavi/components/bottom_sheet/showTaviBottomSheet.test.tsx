@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { OverlayHost, OverlayStack } from '@/platform/overlay';
+import { BottomSheetVariant as B } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
+import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+
+// The header's own behaviour is under test here, not the icon button's look.
+jest.mock('@/tavi/components/quick_action_button/TaviQuickActionButton', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TaviQuickActionButton: ({ testID, onPressed }: { testID?: string; onPressed?: () => void }) => (
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} />
+    ),
+  };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function setUp() {
+  const stack = new OverlayStack({ width: 400, height: 1000, topInset: 40 });
+  renderWithToolkit(<OverlayHost stack={stack} />);
+  return stack;
+}
+
+async function settle(ms = 400) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('showTaviBottomSheet', () => {
+  it('opens a partial sheet at its initial height and resolves with the value its content closes it with', async () => {
+    const stack = setUp();
+    let close!: (v?: string) => void;
+    let heightGiven = 0;
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showTaviBottomSheet<string>(
+        stack,
+        (sheet, _controller, height) => {
+          close = sheet.close;
+          heightGiven = height;
+          return <Text>content</Text>;
+        },
+        B.partial,
+        { initialHeight: 0.7 },
+      );
+    });
+    await settle();
+    expect(flat('taviBottomSheet').height).toBe(700);
+    // 1000 - 40 inset - 24 - 24 padding
+    expect(heightGiven).toBe(912);
+    act(() => close('chosen'));
+    await settle();
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it.each([
+    [B.partial, true, 'rgba(255, 255, 255, 0.8)'],
+    [B.static, true, 'rgba(255, 255, 255, 0.8)'],
+    [B.fullScreen, true, 'rgba(255, 255, 255, 0)'],
+    [B.staticPersistent, false, 'rgba(255, 255, 255, 0.8)'],
+    [B.fullScreenPersistent, false, 'rgba(255, 255, 255, 0)'],
+  ])('%s: a barrier tap closes it: %s; barrier %s', async (variant, closes, barrier) => {
+    const stack = setUp();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showTaviBottomSheet(stack, () => <Text>content</Text>, variant);
+    });
+    await settle();
+    expect(flat('bottomSheetBarrier').backgroundColor).toBe(barrier);
+    fireEvent.press(screen.getByTestId('bottomSheetBarrier'));
+    await settle();
+    expect(screen.queryByText('content') === null).toBe(closes);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('lets the back button close a dismissible sheet but not a persistent one', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>kept</Text>, B.fullScreenPersistent);
+    });
+    await settle();
+    act(() => {
+      expect(stack.handleBack()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByText('kept')).toBeTruthy();
+  });
+
+  it('shows the close button only on a full-screen sheet; it closes without a result', async () => {
+    const stack = setUp();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showTaviBottomSheet(stack, () => <Text>page</Text>, B.fullScreen, {
+        header: <TaviBottomSheetHeader text="Title" />,
+      });
+    });
+    await settle();
+    expect(flat('taviBottomSheet').height).toBe(1000);
+    fireEvent.press(screen.getByTestId('bottomSheetClose'));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives a static sheet with a header a handle and no close button, and pads its content on top', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>body</Text>, B.static, { header: <TaviBottomSheetHeader text="Pick" /> });
+    });
+    await settle();
+    expect(screen.queryByTestId('bottomSheetClose')).toBeNull();
+    expect(screen.getAllByTestId('bottomSheetHandle')).toHaveLength(1);
+    expect(flat('bottomSheetContent').paddingTop).toBe(24);
+  });
+
+  it('gives a static sheet without a header its small handle and no top padding', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>body</Text>, B.static);
+    });
+    await settle();
+    expect(flat('bottomSheetHandle').height).toBe(16);
+    expect(flat('bottomSheetContent').paddingTop).toBe(0);
+  });
+
+  it('builds the content of a draggable sheet once', async () => {
+    const stack = setUp();
+    const builder = jest.fn(() => <Text>once</Text>);
+    act(() => {
+      showTaviBottomSheet(stack, builder, B.partial, { header: <TaviBottomSheetHeader text="T" /> });
+    });
+    await settle();
+    fireEvent(screen.getByTestId('bottomSheetHeader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
+    expect(builder).toHaveBeenCalledTimes(1);
+  });
+});

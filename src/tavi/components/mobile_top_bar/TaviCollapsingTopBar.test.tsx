@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
+import { MobileTopBarEmphasis, topBarWarning } from '@/tavi/components/mobile_top_bar/topBarGeometry';
+import { TaviLogStream } from '@/tavi/utils/logging/TaviLogStream';
+import { ScrollController } from '@/tavi/widgets/ScrollController';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+
+const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+function renderBar(props: Partial<React.ComponentProps<typeof TaviCollapsingTopBar>> = {}) {
+  const view = renderWithToolkit(<TaviCollapsingTopBar heading={<Text>Title</Text>} {...props} />);
+  fireEvent(screen.getByTestId('Semantics-Key'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+  return view;
+}
+
+describe('TaviCollapsingTopBar', () => {
+  it('follows its controller: half scrolled shows both titles at 0.5; past its height only the small one', () => {
+    const controller = new ScrollController();
+    const position = controller.attach();
+    renderBar({ controller });
+    expect(style('topBar-toolbarHeading').opacity).toBe(0);
+    act(() => position.update(100));
+    expect(style('topBar-toolbarHeading').opacity).toBeCloseTo(0.5);
+    act(() => position.update(400));
+    expect(style('topBar-toolbarHeading').opacity).toBe(1);
+    expect(style('topBar-largeRow').height).toBe(0);
+  });
+
+  it('ignores a controller without an attached position', () => {
+    const controller = new ScrollController();
+    const position = controller.attach();
+    position.detach();
+    renderBar({ controller });
+    act(() => position.update(100));
+    expect(style('topBar-toolbarHeading').opacity).toBe(0);
+  });
+
+  it('warns once and stays collapsed when an emphasis and a controller are both given', async () => {
+    const events: string[] = [];
+    const stop = TaviLogStream.instance.listen(e => events.push(e.message));
+    const controller = new ScrollController();
+    const position = controller.attach();
+    renderBar({ controller, emphasis: MobileTopBarEmphasis.medium });
+    act(() => position.update(100));
+    await act(async () => undefined);
+    expect(events).toEqual([topBarWarning]);
+    expect(style('topBar-toolbarHeading').opacity).toBe(1);
+    expect(style('topBar-largeRow').height).toBe(0);
+    stop();
+  });
+
+  it('stops following its controller when it goes away', () => {
+    const controller = new ScrollController();
+    const position = controller.attach();
+    const view = renderBar({ controller });
+    view.unmount();
+    expect(() => position.update(50)).not.toThrow();
+  });
+});

@@ -1,0 +1,109 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  collapseFraction,
+  MobileTopBarEmphasis,
+  toolbarHeight,
+  topBarLayout,
+  topBarWarning,
+} from '@/tavi/components/mobile_top_bar/topBarGeometry';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { loggerFor } from '@/tavi/utils/logging/Logger';
+import type { ScrollController } from '@/tavi/widgets/ScrollController';
+
+export interface TaviCollapsingTopBarProps {
+  actions?: readonly React.ReactNode[];
+  /** The button before the title (a `TaviQuickActionButton`). */
+  leading?: React.ReactNode;
+  centerHeading?: boolean;
+  controller?: ScrollController;
+  emphasis?: MobileTopBarEmphasis;
+  /** The title view (a `TaviSmallHeading`). */
+  heading: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A 56-high toolbar (leading button, small title, actions) over a large heading row that shows while
+ * the content is at its top and folds away as it scrolls up, the toolbar's title fading in as the
+ * large row fades out. An emphasis fixes the form instead (`medium`: collapsed).
+ */
+export function TaviCollapsingTopBar({
+  actions = [],
+  leading,
+  centerHeading = false,
+  controller,
+  emphasis,
+  heading,
+  testID,
+}: TaviCollapsingTopBarProps): React.JSX.Element {
+  const tavi = useTavi();
+  const [fraction, setFraction] = useState(1);
+  const barHeight = useRef(0);
+  const [largeRowHeight, setLargeRowHeight] = useState(0);
+  // The bar follows the controller it was first shown with, and only while no emphasis is given.
+  const followed = useRef(emphasis === undefined ? controller : undefined).current;
+
+  useEffect(() => {
+    if (emphasis !== undefined && controller !== undefined) loggerFor(TaviCollapsingTopBar).warning(topBarWarning);
+  }, [emphasis, controller]);
+
+  useEffect(() => {
+    if (!followed) return undefined;
+    return followed.addListener(() => {
+      if (!followed.hasClients) return;
+      const next = collapseFraction(barHeight.current, followed.offset);
+      setFraction(f => (f === next ? f : next));
+    });
+  }, [followed]);
+
+  const tiny = tavi.spacing.platformTiny;
+  const padded = useMemo(
+    () =>
+      actions.map((action, i) => (
+        <View key={i} style={{ paddingLeft: tiny }}>
+          {action}
+        </View>
+      )),
+    [actions, tiny],
+  );
+
+  const { opacity, heightFactor, offsetY } = topBarLayout(fraction, emphasis);
+  const base = tavi.spacing.platformBase;
+  return (
+    <View
+      testID={testID ?? 'Semantics-Key'}
+      accessibilityRole="header"
+      style={{ padding: base, overflow: 'hidden' }}
+      onLayout={e => {
+        barHeight.current = e.nativeEvent.layout.height;
+      }}>
+      <View style={{ height: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
+        {leading}
+        <View
+          testID="topBar-toolbarHeading"
+          style={{ flex: 1, opacity: 1 - opacity, alignItems: centerHeading ? 'center' : 'flex-start' }}>
+          {heading}
+        </View>
+        <View style={{ flexDirection: 'row', opacity: 1 - opacity }}>{padded}</View>
+      </View>
+      <View testID="topBar-largeRow" style={{ height: largeRowHeight * heightFactor, overflow: 'hidden', justifyContent: 'center' }}>
+        <View
+          style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
+          onLayout={e => setLargeRowHeight(e.nativeEvent.layout.height)}>
+          <View
+            style={{
+              paddingTop: base,
+              opacity,
+              transform: [{ translateY: offsetY }],
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}>
+            <View style={{ flex: 1 }}>{heading}</View>
+            {padded}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
