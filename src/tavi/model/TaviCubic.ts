@@ -20,13 +20,16 @@ export class TaviCubic {
     if (t >= 1) return 1;
     let start = 0;
     let end = 1;
-    for (;;) {
-      const midpoint = (start + end) / 2;
+    let midpoint = 0.5;
+    // Bounded: a curve whose x control points leave 0..1 (or are not numbers) may never converge.
+    for (let i = 0; i < 64; i++) {
+      midpoint = (start + end) / 2;
       const estimate = TaviCubic.evaluate(this.a, this.c, midpoint);
-      if (Math.abs(t - estimate) < 0.001) return TaviCubic.evaluate(this.b, this.d, midpoint);
+      if (Math.abs(t - estimate) < 0.001) break;
       if (estimate < t) start = midpoint;
       else end = midpoint;
     }
+    return TaviCubic.evaluate(this.b, this.d, midpoint);
   }
 
   /** The curve as a React Native `Easing` function. */

@@ -121,6 +121,8 @@ describe('the parsers', () => {
     expect(design.getCubic().transform(0)).toBe(0);
     expect(design.getCubic().transform(1)).toBe(1);
     expect(design.getCubic().transform(0.5)).toBeGreaterThan(0.5);
+    expect(Number.isFinite(new TaviCubic(2, 0, 3, 1).transform(0.5))).toBe(true);
+    expect(() => new TaviCubic(NaN, 0, 1, 1).transform(0.5)).not.toThrow();
   });
 });
 

@@ -1,0 +1,116 @@
+import { AlphanumericInputFormatter } from '@/tavi/formatting/AlphanumericInputFormatter';
+import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
+import { NumericInputFormatter } from '@/tavi/formatting/NumericInputFormatter';
+import { PhoneNumberInputFormatter } from '@/tavi/formatting/PhoneNumberInputFormatter';
+import { editingValue, type TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
+import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
+import { ValidatorInputFormatter } from '@/tavi/formatting/ValidatorInputFormatter';
+import { Validators } from '@/tavi/validation/Validators';
+
+const edit = (f: TextInputFormatter, next: string, old = '') => f.formatEditUpdate(editingValue(old), editingValue(next)).text;
+
+describe('filtering formatters', () => {
+  it.each<[string, TextInputFormatter, string, string]>([
+    ['numeric keeps only digits of a paste', new NumericInputFormatter('[0-9]'), '12 34-56', '123456'],
+    ['alphanumeric with a blank drops accents, points and commas', new AlphanumericInputFormatter(' '), 'Café, au lait.', 'Caf au lait'],
+    ['password extras drop a comma and a semicolon, keep #', new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'), 'a,b;c#d', 'abc#d'],
+    ['password extras are literal, not a range or class', new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'), '!@#$%^&*()~_+-=|?[]\\., ', '!@#$%^&*()~_+-=|?'],
+    ['emoji are dropped whole', new AlphanumericInputFormatter(''), 'a😀b', 'ab'],
+  ])('%s', (_name, f, input, expected) => {
+    expect(edit(f, input)).toBe(expected);
+  });
+
+  it('moves the selection with the kept characters', () => {
+    const result = new NumericInputFormatter().formatEditUpdate(editingValue(''), {
+      text: '1a2b3',
+      selection: { start: 4, end: 4 },
+    });
+    expect(result).toEqual({ text: '123', selection: { start: 2, end: 2 } });
+  });
+});
+
+describe('CurrencyInputFormatter', () => {
+  const rtl = new CurrencyInputFormatter('rtl');
+  const ltr = new CurrencyInputFormatter('ltr');
+
+  it.each([
+    ['1', '$0.01'],
+    ['$0.012', '$0.12'],
+    ['$0.123', '$1.23'],
+    ['$1.234', '$12.34'],
+    ['$1,234.567', '$12,345.67'],
+    ['$', '$0.00'],
+    ['', ''],
+    ['$0.0', '$0.00'],
+    ['$0.051', '$0.51'],
+    ['ab12cd3', '$1.23'],
+    ['$1,234,567,890,123,456.789', '$12,345,678,901,234,567.89'],
+  ])('right-to-left %j shows %j', (input, expected) => {
+    expect(edit(rtl, input)).toBe(expected);
+  });
+
+  it.each([
+    ['', '$'],
+    ['12.5.', '12.5'],
+    ['1.2.3', '1.2'],
+    ['1.23', '1.23'],
+    ['$abc', '$abc'],
+  ])('left-to-right %j gives %j', (input, expected) => {
+    expect(edit(ltr, input)).toBe(expected);
+  });
+
+  it('puts the caret at the end', () => {
+    expect(rtl.formatEditUpdate(editingValue(''), { text: '12', selection: { start: 0, end: 0 } }).selection).toEqual({
+      start: 5,
+      end: 5,
+    });
+  });
+
+  it.each([
+    ['$1,234.56', 123456],
+    ['no digits', 0],
+    ['', 0],
+  ])('cleanCurrencyInput(%j) is %d', (input, expected) => {
+    expect(CurrencyInputFormatter.cleanCurrencyInput(input)).toBe(expected);
+  });
+});
+
+describe('ValidatorInputFormatter', () => {
+  const f = new ValidatorInputFormatter(Validators.pattern('^[a-z]+@[a-z]+$'));
+
+  it.each([
+    ['refuses an edit that makes a valid text invalid', 'ab@cd', 'ab@cd!', 'ab@cd'],
+    ['takes an edit that keeps it valid', 'ab@cd', 'ab@cde', 'ab@cde'],
+    ['takes any edit of an already invalid text', 'ab', 'ab!', 'ab!'],
+    ['takes an edit from invalid to valid', 'ab@', 'ab@c', 'ab@c'],
+  ])('%s', (_name, old, next, expected) => {
+    expect(edit(f, next, old)).toBe(expected);
+  });
+});
+
+describe('PhoneNumberInputFormatter', () => {
+  const f = new PhoneNumberInputFormatter();
+  it.each([
+    ['5', '(5'],
+    ['555', '(555'],
+    ['5551', '(555) 1'],
+    ['5551234', '(555) 123-4'],
+    ['(555) 123-45678', '(555) 123-4567'],
+    ['555-123-4567 ext 9', '(555) 123-4567'],
+    ['', ''],
+  ])('%j shows %j', (input, expected) => {
+    expect(edit(f, input)).toBe(expected);
+  });
+});
+
+describe('formatTextInputChange', () => {
+  it('runs the formatters in order and keeps the caret at its distance from the end', () => {
+    const previous = { text: '$0.12', selection: { start: 5, end: 5 } };
+    expect(formatTextInputChange([new CurrencyInputFormatter('rtl')], previous, '$0.123')).toEqual({
+      text: '$1.23',
+      selection: { start: 5, end: 5 },
+    });
+    const filtered = formatTextInputChange([new NumericInputFormatter(), new PhoneNumberInputFormatter()], editingValue(''), '555x1');
+    expect(filtered.text).toBe('(555) 1');
+  });
+});
