@@ -1,10 +1,132 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import path from 'path';
 import React from 'react';
+import { Text } from 'react-native';
+import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
+import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
+import { Handler } from '@/platform/navigator';
+import { setProxySettingsSource } from '@/platform/proxy';
+import { locator } from '@/platform/serviceLocator';
+import { FeatureRegistrationBase } from '@/tormel_core_contracts/base/FeatureRegistrationBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
+import type { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
+import { NavigationEvent } from '@/tormel_core_contracts/dispatch_events/NavigationEvent';
+import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
+import { BrandedLocalization, toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { messagesEs } from '@/tormel_localization/l10n/messages';
+import { Orchestrator } from '@/native_module/core/orchestrator';
+import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
+import { main, resetMain } from '@/native_module/main';
 import { TormelModule } from '@/native_module/TormelModule';
 
+const assetsDir = path.join(__dirname, '../../assets');
+const fileAsset = (key: string): [string, string] => [key, readFileSync(path.join(assetsDir, key), 'utf8')];
+
+class SampleFeature extends FeatureRegistrationBase {
+  registerRoutes(routing: RoutingServiceBase): void {
+    routing.registerRoute(new Handler((_ctx, params) => <Text>{`feature ${params.pageName?.[0] ?? ''}`}</Text>), '/sample/:pageName');
+  }
+  registerServices(): void {}
+}
+
+let lines: { level: string; text: string }[];
+beforeEach(() => {
+  locator.reset();
+  Orchestrator.reset();
+  resetMain();
+  BrandedLocalization.reset();
+  setProxySettingsSource(async () => null);
+  lines = [];
+  for (const level of ['verbose', 'debug', 'info', 'warning', 'error'] as const) {
+    const record = (message: unknown): void => {
+      lines.push({ level, text: message instanceof Error ? message.toString() : String(message) });
+    };
+    jest.spyOn(CoreLoggingService.prototype, level).mockImplementation(record as never);
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setDeviceLocaleOverride(null);
+  setProxySettingsSource(null);
+});
+
+async function startWith(extraAssets: [string, string][] = [fileAsset('brandedAssets/l10n/clientstrings_en.arb'), fileAsset('brandedAssets/l10n/clientstrings_es.arb')]): Promise<void> {
+  setAssetBundle(
+    new InMemoryAssetBundle(
+      Object.fromEntries([
+        fileAsset('brandedAssets/theme/designTokens.json'),
+        fileAsset('brandedAssets/configuration/common.json'),
+        fileAsset('brandedAssets/configuration/environments/environment.json'),
+        fileAsset('packages/tormel_localization/lib/l10n/strings_en.arb'),
+        fileAsset('packages/tormel_localization/lib/l10n/strings_es.arb'),
+        ...extraAssets,
+      ]),
+    ),
+  );
+  await main([() => new SampleFeature()]);
+}
+
+/** Lets the module-ready view's zero-length timer and the asset loads finish. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  });
+}
+
 describe('TormelModule', () => {
-  it('renders its root', () => {
+  it('starts at "/" with the module-ready view and records the Spanish locale and client strings', async () => {
+    setDeviceLocaleOverride(Locale.parse('es-MX'));
+    await startWith();
     render(<TormelModule />);
     expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
+    expect(screen.getByTestId('module-ready-view')).toBeTruthy();
+    await settle();
+    const deviceLocale = locator.get(ConfigurationServiceBase).getValue('deviceLocale', Locale);
+    expect(deviceLocale?.toString()).toBe('es');
+    expect(lines).toContainEqual({ level: 'info', text: 'Device Locale: es' });
+    expect(BrandedLocalization.instance().clientStrings).toMatchObject({ rdcDepositSuccessHeading: 'Qué sigue' });
+    expect(toBrandedString(messagesEs.rdcSubmitDeposit)).toBe(messagesEs.rdcSubmitDeposit);
+    expect(toBrandedString('rdcDepositSuccessHeading')).toBe('Qué sigue');
+  });
+
+  it('logs one error line and keeps the generated strings when the client strings are missing', async () => {
+    setDeviceLocaleOverride(Locale.parse('fr-FR'));
+    await startWith([]);
+    render(<TormelModule />);
+    await settle();
+    expect(lines.filter(l => l.level === 'error').map(l => l.text)).toEqual([
+      'Error initializing Locale: AssetNotFoundError: Unable to load asset: "brandedAssets/l10n/clientstrings_en.arb"',
+    ]);
+    expect(toBrandedString('rdcDepositSuccess')).toBe('');
+  });
+
+  it('shows "Unknown Route" for a path nothing registered, and a feature route the host opens', async () => {
+    await startWith();
+    render(<TormelModule />);
+    await act(async () => openRoute('/nowhere'));
+    expect(await screen.findByText('Unknown Route')).toBeTruthy();
+    await act(async () => openRoute('/sample/activity'));
+    expect(await screen.findByText('feature activity')).toBeTruthy();
+    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/', '/nowhere', '/sample/activity']);
+  });
+
+  it('reports every navigation to the middleware as a navigation event', async () => {
+    await startWith();
+    const events: (string | null)[] = [];
+    locator.get(DispatcherServiceBase).subscribe(NavigationEvent, e => events.push(e.route.name));
+    render(<TormelModule initialRoute="/sample/deposit" />);
+    await act(async () => {
+      getModuleNavigator()?.pop();
+    });
+    await settle();
+    expect(events).toEqual(['/', '/sample/deposit', '/sample/deposit']);
+  });
+
+  it('registers no route when start-up fails', async () => {
+    jest.spyOn(Orchestrator.prototype, 'setup').mockRejectedValue(new Error('locator broke'));
+    await expect(startWith()).rejects.toThrow('locator broke');
+    expect(locator.isRegistered(ConfigurationServiceBase)).toBe(false);
   });
 });

@@ -1,11 +1,56 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getDeviceLocale, Locale, subscribeDeviceLocale } from '@/platform/locale';
+import { Navigator, NavigatorState, routeGeneratorFor } from '@/platform/navigator';
+import { OverlayHost } from '@/platform/overlay';
+import { locator } from '@/platform/serviceLocator';
+import { NavigatorMiddlewareBase } from '@/tormel_core_contracts/base/services/NavigatorMiddlewareBase';
+import { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
+import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations';
+import { attachModuleNavigator } from '@/native_module/hostNavigation';
 
-/** The module's root view. */
-export function TormelModule(): React.JSX.Element {
+function useDeviceLocale(): Locale {
+  const tag = useSyncExternalStore(subscribeDeviceLocale, () => getDeviceLocale().toString());
+  return Locale.parse(tag);
+}
+
+export interface TormelModuleProps {
+  /** A feature route the host opens on top of "/" when it starts the module. */
+  initialRoute?: string;
+}
+
+/**
+ * The module as one application view: its navigator takes every route from the routing service's path
+ * router, reports every navigation to the navigator middleware and starts at "/".
+ */
+export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JSX.Element {
+  const routing = locator.get(RoutingServiceBase);
+  const middleware = locator.get(NavigatorMiddlewareBase);
+  const options = { ...routeGeneratorFor(routing.router), observers: [middleware] };
+  const [navigator] = useState(() => new NavigatorState(options));
+  // Every build looks the routing service and the middleware up anew.
+  navigator.setOptions(options);
+  const deviceLocale = useDeviceLocale();
+
+  useEffect(() => {
+    if (initialRoute && initialRoute !== '/') navigator.pushNamed(initialRoute).catch(() => undefined);
+    attachModuleNavigator(navigator);
+    return () => attachModuleNavigator(null);
+    // The host's first route is opened once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
   return (
-    <View testID="tormel-module-root" style={{ flex: 1 }}>
-      <Text>Tormel module</Text>
+    <View testID="tormel-module-root" style={styles.fill}>
+      <LocalizationsProvider deviceLocale={deviceLocale}>
+        <OverlayHost>
+          <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
+        </OverlayHost>
+      </LocalizationsProvider>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

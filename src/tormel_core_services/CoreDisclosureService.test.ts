@@ -56,12 +56,12 @@ describe('getDocumentAcceptanceStatus', () => {
     ['only the Template document', [template], { needsAcceptance: true }],
     ['a Returned document without signatures', [template, returned()], { needsAcceptance: false, documentId: 'doc-2' }],
     ['a Returned document with an empty signature list', [returned([])], { needsAcceptance: false, documentId: 'doc-2' }],
-  ])('with %s', async (_, documents, expected) => {
+  ])('with %s', async (_, documents, expected: { needsAcceptance: boolean; documentId?: string; signed?: string }) => {
     services.http.enqueue(jsonAnswer(200, documents));
     const status = await new CoreDisclosureService().getDocumentAcceptanceStatus(title);
     expect(status.needsAcceptance).toBe(expected.needsAcceptance);
     expect(status.documentId).toBe(expected.documentId);
-    if ('signed' in expected) expect(String(status.latestAcceptanceDate)).toContain(expected.signed);
+    if (expected.signed) expect(String(status.latestAcceptanceDate)).toContain(expected.signed);
     else expect(status.latestAcceptanceDate).toBeUndefined();
   });
 

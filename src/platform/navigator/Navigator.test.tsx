@@ -145,9 +145,9 @@ describe('Navigator view', () => {
   });
 
   it('pops on the Android back button while there is a route to go back to', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
+      handlers.push(handler as (...args: never[]) => boolean | null | undefined);
       return { remove: () => undefined };
     });
     const nav = makeNavigator();

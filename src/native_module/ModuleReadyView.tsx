@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { getAssetBundle } from '@/platform/assetBundle';
+import type { Locale } from '@/platform/locale';
+import { locator } from '@/platform/serviceLocator';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useLocalizations } from '@/tormel_localization/l10n/localizations';
+
+export const clientStringsAssetEn = 'brandedAssets/l10n/clientstrings_en.arb';
+export const clientStringsAssetEs = 'brandedAssets/l10n/clientstrings_es.arb';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Records the locale in force and loads the institution's strings for it. */
+export async function initializeLocale(locale: Locale, logger: LoggingServiceBase, configuration: ConfigurationServiceBase): Promise<void> {
+  configuration.addOrUpdate('deviceLocale', locale);
+  logger.info(`Device Locale: ${locale.toString()}`);
+  const branded = BrandedLocalization.instance();
+  // Runs beside the client strings; a table that fails to load leaves the texts as they are.
+  branded.initializeDefaultStrings(locale).catch(() => undefined);
+  const asset = locale.languageCode.toLowerCase() === 'es' ? clientStringsAssetEs : clientStringsAssetEn;
+  try {
+    const decoded: unknown = JSON.parse(await getAssetBundle().loadString(asset));
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`${asset} is not a JSON object`);
+    }
+    branded.clientStrings = decoded as Record<string, unknown>;
+  } catch (error) {
+    logger.error(`Error initializing Locale: ${errorText(error)}`);
+  }
+}
+
+/** What "/" shows: a progress indicator while the module waits for the host to open a feature. */
+export function ModuleReadyView(): React.JSX.Element {
+  const [services] = useState(() => ({
+    logger: locator.get(LoggingServiceBase),
+    configuration: locator.get(ConfigurationServiceBase),
+  }));
+  const localizations = useLocalizations();
+  const locale = localizations?.locale;
+
+  useEffect(() => {
+    if (!locale) return;
+    // After the first frame, when the localizations are in place.
+    const timer = setTimeout(() => {
+      initializeLocale(locale, services.logger, services.configuration).catch(error => services.logger.error(error));
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once per showing of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="module-ready-view" style={styles.fill}>
+      <ActivityIndicator testID="module-ready-progress" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
