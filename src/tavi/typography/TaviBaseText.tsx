@@ -70,6 +70,8 @@ export function TaviBaseText({
   const content = (
     <Text
       testID={padding ? undefined : testID}
+      // The module lays its text out at scale 1.0 whatever the device's font-size setting.
+      allowFontScaling={false}
       style={textStyle}
       numberOfLines={numberOfLines}
       ellipsizeMode={overflow === 'ellipsis' || overflow === 'fade' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
