@@ -3,13 +3,14 @@ import type { DevServerControl } from './DevServerControl';
 import { HarnessPanel } from './HarnessPanel';
 import type { HarnessSettings } from './harnessSettings';
 import type { SimulatedHost } from './SimulatedHost';
+import type { RunningModule } from './startModule';
 
 export interface HarnessProps {
   settings: HarnessSettings;
   host: SimulatedHost;
   server: DevServerControl | null;
   /** Starts the module into its frame, once. */
-  start(rootTag: HTMLElement): Promise<void>;
+  start(rootTag: HTMLElement): Promise<RunningModule>;
   restart(next: HarnessSettings): void;
 }
 
@@ -44,18 +45,27 @@ export function Harness({
   const wide = size.width >= wideEnough;
   const [panelOpen, setPanelOpen] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [running, setRunning] = useState<RunningModule | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current || !frame.current) return;
     started.current = true;
-    start(frame.current).catch(error =>
+    start(frame.current).then(setRunning, error =>
       setFailure(error instanceof Error ? (error.stack ?? error.message) : String(error)),
     );
   }, [start]);
 
-  const panel = <HarnessPanel settings={settings} host={host} server={server} restart={restart} />;
+  const panel = (
+    <HarnessPanel
+      settings={settings}
+      host={host}
+      server={server}
+      restart={restart}
+      running={running}
+    />
+  );
   return (
     <div
       style={{

@@ -4,6 +4,7 @@ import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
 import { type HarnessSettings, platforms } from './harnessSettings';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
+import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
 
 export interface HarnessPanelProps {
@@ -12,6 +13,8 @@ export interface HarnessPanelProps {
   server: DevServerControl | null;
   /** Starts the module afresh with other settings (a new page address). */
   restart(next: HarnessSettings): void;
+  /** The module once it has started; null before. */
+  running: RunningModule | null;
 }
 
 const locales = ['en-US', 'es-US', 'es-MX', 'en-GB', 'fr-CA'];
@@ -230,7 +233,11 @@ function HostSection({ host }: { host: SimulatedHost }) {
   );
 }
 
-function DeviceSection({ settings, restart }: Pick<HarnessPanelProps, 'settings' | 'restart'>) {
+function DeviceSection({
+  settings,
+  restart,
+  running,
+}: Pick<HarnessPanelProps, 'settings' | 'restart' | 'running'>) {
   const [draft, setDraft] = useState(settings);
   const changed =
     draft.locale !== settings.locale ||
@@ -286,10 +293,18 @@ function DeviceSection({ settings, restart }: Pick<HarnessPanelProps, 'settings'
         <button data-testid="harness-restart" style={s.button} onClick={() => restart(draft)}>
           {changed ? 'Restart the module with these' : 'Restart the module'}
         </button>
+        <button
+          data-testid="harness-open-route"
+          style={s.button}
+          disabled={!running}
+          onClick={() => running?.openRoute(draft.route)}
+        >
+          Open the route now
+        </button>
       </div>
       <p style={s.note}>
-        The host starts the module again on the route; token, accounts and capture answers change at
-        once.
+        A restart starts the module afresh on the route; opening pushes the route onto the running
+        module. Token, accounts and capture answers change at once.
       </p>
     </section>
   );
@@ -489,12 +504,13 @@ export function HarnessPanel({
   host,
   server,
   restart,
+  running,
 }: HarnessPanelProps): React.JSX.Element {
   return (
     <div style={s.panel} data-testid="harness-panel">
       <h2 style={{ margin: '0 0 8px', fontSize: 16 }}>Simulated host</h2>
       <HostSection host={host} />
-      <DeviceSection settings={settings} restart={restart} />
+      <DeviceSection settings={settings} restart={restart} running={running} />
       {server ? (
         <ScenarioSection server={server} />
       ) : (

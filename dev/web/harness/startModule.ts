@@ -1,7 +1,5 @@
-import { AppRegistry } from 'react-native';
-import { TormelModule } from '@/native_module/TormelModule';
+import { startModule as startTormelModule } from '@/native_module/main';
 import type { AssetBundle } from '@/platform/assetBundle';
-import { setAssetBundle } from '@/platform/assetBundle';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import type { HarnessSettings } from './harnessSettings';
 import type { SimulatedHost } from './SimulatedHost';
@@ -13,10 +11,18 @@ export interface ModuleStart {
   assets: AssetBundle;
 }
 
+/** The running module, as the host holds it. */
+export interface RunningModule {
+  /** Opens a feature route on top of what the module shows, as the host does. */
+  openRoute(route: string): void;
+}
+
 /** Start-up timings the benchmark reads, in milliseconds since the page began loading. */
 export interface StartupTimings {
+  /** Around the module's start-up (`Orchestrator.setup` and the route registrations). */
   setupStart: number;
   setupEnd: number;
+  /** The first frame painted with the module's root view. */
   firstFrame: number;
 }
 
@@ -44,17 +50,23 @@ function firstFrameOf(rootTag: HTMLElement): Promise<number> {
 }
 
 /** Starts the module the way the host app does: its channels, its assets, its locale, then the root view. */
-export async function startModule({ rootTag, settings, host, assets }: ModuleStart): Promise<void> {
-  host.install();
-  setAssetBundle(assets);
+export async function startModule({
+  rootTag,
+  settings,
+  host,
+  assets,
+}: ModuleStart): Promise<RunningModule> {
   setDeviceLocaleOverride(Locale.parse(settings.locale));
-  const setupStart = performance.now();
-  const setupEnd = performance.now();
   const frame = firstFrameOf(rootTag);
-  AppRegistry.registerComponent('TormelModule', () => TormelModule);
-  AppRegistry.runApplication('TormelModule', {
+  const setupStart = performance.now();
+  const module = startTormelModule({
+    host: host.fake,
+    assetBundle: assets,
     rootTag,
-    initialProps: { initialRoute: settings.route },
+    initialRoute: settings.route,
   });
+  await module.ready;
+  const setupEnd = performance.now();
   window.__tormelStartup = { setupStart, setupEnd, firstFrame: await frame };
+  return { openRoute: route => module.openRoute(route) };
 }
