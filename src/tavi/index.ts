@@ -66,3 +66,8 @@ export * from '@/tavi/formatting/ValidatorInputFormatter';
 export * from '@/tavi/formatting/PhoneNumberInputFormatter';
 export * from '@/tavi/formatting/useFormattedTextInput';
 export * from '@/tavi/validation/Validators';
+export * from '@/tavi/theme/TaviIcons';
+export * from '@/tavi/theme/TaviIconData';
+export * from '@/tavi/theme/LottieAssets';
+export * from '@/tavi/theme/recolorLottie';
+export * from '@/tavi/theme/TaviLottie';

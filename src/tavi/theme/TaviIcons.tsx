@@ -1,0 +1,103 @@
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import type { TaviColor } from '@/tavi/model/TaviColor';
+import { iconData } from '@/tavi/theme/iconData';
+
+const iconNames = [
+  'account_balance_wallet',
+  'alternate_email',
+  'arrow_forward',
+  'available_balance',
+  'backspace',
+  'call',
+  'cancel',
+  'check',
+  'check_circle',
+  'chevron_left',
+  'chevron_right',
+  'clear',
+  'create',
+  'credit_card',
+  'delete_outline',
+  'email',
+  'error_outline',
+  'expand_more',
+  'face_id',
+  'filter_list',
+  'help_outline',
+  'info',
+  'link',
+  'lock',
+  'lock_open',
+  'message',
+  'palette',
+  'person_outline',
+  'refresh',
+  'remote_deposit_mobile',
+  'search',
+  'unfold_more',
+  'visibility',
+  'visibility_off',
+  'warning_amber',
+] as const;
+export type TaviIconName = (typeof iconNames)[number];
+
+/** The SVG asset folder of the design system's icons. */
+export const iconAssetFolder = 'assets/svg/';
+
+export interface TaviIconSize {
+  size?: number;
+  width?: number;
+  height?: number;
+}
+
+/** One icon drawn in one colour (every painted part), `width` × `height` (else `size`, 32 by default). */
+export function TaviIcon({
+  name,
+  color,
+  size = 32,
+  width,
+  height,
+  testID,
+}: { name: string | null | undefined; color: TaviColor; testID?: string } & TaviIconSize): React.JSX.Element {
+  if (!TaviIcons.isValidIconName(name)) return <View testID={testID} style={{ width: 0, height: 0 }} />;
+  const data = iconData[TaviIcons.icons[name].data];
+  return (
+    <Svg testID={testID ?? `TaviIcon-${name}`} width={width ?? size} height={height ?? size} viewBox={data.viewBox}>
+      {data.paths.map((p, i) => (
+        <Path
+          key={i}
+          d={p.d}
+          fill={(p.filled ?? data.filled) ? color.rgba : 'none'}
+          stroke={data.strokeWidth > 0 ? color.rgba : 'none'}
+          strokeWidth={data.strokeWidth}
+          strokeLinecap={data.strokeLinecap}
+          strokeLinejoin={data.strokeLinejoin}
+        />
+      ))}
+    </Svg>
+  );
+}
+
+/** The icon catalogue: icon name → its name and SVG file. */
+export const TaviIcons = {
+  icons: Object.freeze(
+    Object.fromEntries(iconNames.map(name => [name, Object.freeze({ name, data: `${name}-24px.svg` })])),
+  ) as Readonly<Record<TaviIconName, { readonly name: TaviIconName; readonly data: string }>>,
+
+  /** Present, not empty, not "none", and a catalogue name (matched exactly). */
+  isValidIconName(name: string | null | undefined): name is TaviIconName {
+    return (
+      typeof name === 'string' &&
+      name.length > 0 &&
+      name !== 'none' &&
+      Object.prototype.hasOwnProperty.call(TaviIcons.icons, name)
+    );
+  },
+
+  /** The icon as a view, or an empty box that claims no space for an invalid name. */
+  getIcon(name: string | null | undefined, color: TaviColor, options: TaviIconSize = {}): React.JSX.Element {
+    return <TaviIcon name={name} color={color} {...options} />;
+  },
+};
