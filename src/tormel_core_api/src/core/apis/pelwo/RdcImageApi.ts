@@ -6,13 +6,13 @@ import { CheckImageSetModel } from '@/tormel_core_contracts/models/pelwo/CheckIm
 
 /** The two images of a deposited cheque. */
 export class RdcImageApi extends TormelApiBase {
-  /** The suffix parts go in as they are, without escaping. */
+  /** The account identifier is escaped so that no identifier can add or change query parameters. */
   async getImage(
     accountIdentifier: string,
     recordId: number,
   ): Promise<ApiResponse<CheckImageSetModel>> {
     const request = new ApiRequest(RequestMethod.get, {
-      requestUrlSuffix: `?recordId=${recordId}&accountIdentifier=${accountIdentifier}`,
+      requestUrlSuffix: `?recordId=${recordId}&accountIdentifier=${encodeURIComponent(accountIdentifier)}`,
     });
     const response = await this.executeRequest<CheckImageSetModel>(request);
     if (!response.hasError) response.data = CheckImageSetModel.fromJson(response.json);

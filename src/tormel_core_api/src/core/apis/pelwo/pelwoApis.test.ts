@@ -143,9 +143,14 @@ describe('Pelwo endpoints against a loopback server', () => {
     });
   });
 
-  it('puts the suffix parts in as they are, without escaping', async () => {
+  it('escapes the account identifier so it cannot add query parameters', async () => {
     server.answerJson(200, {});
-    await endpoint(() => new RdcImageApi(), '/Pelwo/api/RDCImage').getImage('acc 1/2', 7);
-    expect(server.requests[0]!.query).toBe('recordId=7&accountIdentifier=acc%201/2');
+    await endpoint(() => new RdcImageApi(), '/Pelwo/api/RDCImage').getImage(
+      'acc 1/2&recordId=9#x',
+      7,
+    );
+    expect(server.requests[0]!.query).toBe(
+      'recordId=7&accountIdentifier=acc%201%2F2%26recordId%3D9%23x',
+    );
   });
 });
