@@ -15,7 +15,7 @@ export function _rootHandler(): Handler {
 function UnknownRoute(): React.JSX.Element {
   return (
     <View style={styles.centre}>
-      <Text>Unknown Route</Text>
+      <Text allowFontScaling={false}>Unknown Route</Text>
     </View>
   );
 }

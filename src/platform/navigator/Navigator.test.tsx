@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { Navigator, useNavigator, useRoute, useWillPop } from '@/platform/navigator/Navigator';
@@ -133,6 +133,25 @@ describe('Navigator view', () => {
     fireEvent.press(screen.getByText('next'));
     expect(await screen.findByText('second')).toBeTruthy();
     expect(nav.routes.map(r => r.name)).toEqual(['/', '/second']);
+  });
+
+  it('draws a popped or replaced page only until the transition has run', async () => {
+    const nav = makeNavigator();
+    render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />);
+    await act(async () => {
+      nav.pushNamed('/second');
+    });
+    expect(await screen.findByText('second')).toBeTruthy();
+    await act(async () => {
+      nav.pop();
+    });
+    await waitFor(() => expect(screen.queryByText('second', { includeHiddenElements: true })).toBeNull());
+    await act(async () => {
+      nav.pushReplacementNamed('/items/3');
+    });
+    expect(await screen.findByText('item 3')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('root', { includeHiddenElements: true })).toBeNull());
+    expect(nav.departing).toEqual([]);
   });
 
   it('shows "Unknown Route" for a path that no route matches', async () => {

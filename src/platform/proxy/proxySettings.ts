@@ -1,16 +1,15 @@
 import { PlatformException } from '@/platform/channels/methodChannel';
-import NativeTormelProxySettings from '@/platform/proxy/NativeTormelProxySettings';
+import { readPlatformProxySettings } from '@/platform/proxy/platformProxySettings';
 
 /** The platform's proxy settings as read: nothing, or a map with "host" and "port" texts. */
 export type ProxySettings = Readonly<Record<string, unknown>> | null;
 
 export type ProxySettingsSource = () => Promise<ProxySettings>;
 
-/** On device the host module answers; where there is none (web, tests) no proxy is configured. */
+/** A failed platform call is reported as a platform error. */
 const platformSource: ProxySettingsSource = async () => {
-  if (!NativeTormelProxySettings) return null;
   try {
-    return (await NativeTormelProxySettings.getProxySettings()) ?? null;
+    return await readPlatformProxySettings();
   } catch (error) {
     if (error instanceof PlatformException) throw error;
     throw new PlatformException('PROXY_SETTINGS', error instanceof Error ? error.message : String(error));
