@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
-import { applyInputFormatters } from '@/tavi/formatting/TextEditingValue';
+import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
-import { isValidSelection, type TextEditingController, useControllerValue } from '../text/TextEditingController';
-import { editedValue } from '../text/editedValue';
+import { isValidSelection, type TextEditingController, useControllerValue, withCaret } from '../text/TextEditingController';
 import { textInputStyle } from '../text/textInputStyle';
 import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
 import { useFitFontSize } from './useFitFontSize';
@@ -121,7 +120,7 @@ export function TaviDisplayTextFieldCurrency({
           value={value.text}
           selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
           onChangeText={text => {
-            controller.value = applyInputFormatters(formatters, controller.value, editedValue(controller.value, text));
+            controller.value = formatTextInputChange(formatters, withCaret(controller.value), text);
           }}
           onSelectionChange={e => {
             const { start, end } = e.nativeEvent.selection;

@@ -91,3 +91,9 @@ export function useControllerValue(controller: TextEditingController): TextEditi
   }, [controller]);
   return controller.value;
 }
+
+/** The value with a caret at the end of the text when it has no selection (a text set from code). */
+export function withCaret(value: TextEditingValue): TextEditingValue {
+  if (isValidSelection(value.selection, value.text)) return value;
+  return { text: value.text, selection: { start: value.text.length, end: value.text.length } };
+}

@@ -1,0 +1,76 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { TaviNumberPad } from './TaviNumberPad';
+
+function setup() {
+  const onDigit = jest.fn();
+  const onBackspace = jest.fn();
+  const view = renderWithToolkit(<TaviNumberPad onDigit={onDigit} onBackspace={onBackspace} optionalKey="doubleZero" />);
+  return { onDigit, onBackspace, view };
+}
+
+const key = (label: string) => screen.getByRole('button', { name: label });
+const surface = (label: string) => within(key(label)).getByTestId('NumberPadKey - Surface');
+const fill = (label: string) =>
+  [surface(label).props.style].flat(3).reverse().find((s: { backgroundColor?: string } | null) => s?.backgroundColor)
+    ?.backgroundColor;
+
+describe('TaviNumberPad', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([['7'], ['0'], ['00']])('reports the key %s once', label => {
+    const { onDigit, onBackspace } = setup();
+    fireEvent.press(key(label));
+    expect(onDigit.mock.calls).toEqual([[label]]);
+    expect(onBackspace).not.toHaveBeenCalled();
+  });
+
+  it('reports backspace through its own callback, on the key "numberPadBack"', () => {
+    const { onDigit, onBackspace } = setup();
+    fireEvent.press(screen.getByTestId('numberPadBack'));
+    expect(onBackspace).toHaveBeenCalledTimes(1);
+    expect(onDigit).not.toHaveBeenCalled();
+  });
+
+  it('lays the keys out in rows with the optional key, 0 and backspace last', () => {
+    setup();
+    const labels = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
+    expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '0', 'backspace']);
+    expect(screen.getAllByTestId('NumberPadKey - Box')[0]).toHaveStyle({ width: 64, height: 64 });
+  });
+
+  it('uses a replaced digit callback at the next press', () => {
+    const { view, onDigit } = setup();
+    const next = jest.fn();
+    view.rerender(<TaviNumberPad onDigit={next} onBackspace={jest.fn()} optionalKey="doubleZero" />);
+    fireEvent.press(key('4'));
+    expect(next).toHaveBeenCalledWith('4');
+    expect(onDigit).not.toHaveBeenCalled();
+  });
+
+  it('colours a pressed key at once and eases back over motionTimeExtraFast', () => {
+    setup();
+    expect(fill('5')).toBe('rgba(0, 0, 0, 0)');
+    fireEvent(key('5'), 'pressIn');
+    expect(fill('5')).toBe('rgba(11, 158, 244, 1)');
+    fireEvent(key('5'), 'pressOut');
+    act(() => jest.advanceTimersByTime(40));
+    act(() => jest.advanceTimersByTime(40));
+    expect(fill('5')).not.toBe('rgba(0, 0, 0, 0)');
+    act(() => jest.advanceTimersByTime(200));
+    expect(fill('5')).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('shows the hover colour on a hovered key and none on a focused one', () => {
+    setup();
+    fireEvent(key('2'), 'hoverIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(fill('2')).toBe('rgba(225, 231, 235, 1)');
+    expect(within(key('2')).getByText('2')).toHaveStyle({ color: 'rgba(0, 34, 54, 1)' });
+    fireEvent(key('3'), 'focus');
+    act(() => jest.advanceTimersByTime(200));
+    expect(fill('3')).toBe('rgba(0, 0, 0, 0)');
+  });
+});

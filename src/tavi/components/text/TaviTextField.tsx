@@ -1,0 +1,77 @@
+import React from 'react';
+import type { TaviTextFieldStyle } from './textFieldColorTable';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import { type TextInputAction, TextFieldWidget } from './TextFieldWidget';
+import type { TaviTextFieldKind } from './textFieldTypes';
+
+export interface TaviTextFieldProps {
+  label?: string;
+  helperText?: string;
+  counterCallback?: (length: number, maxLength: number) => boolean;
+  isOptional?: boolean;
+  readOnly?: boolean;
+  displayLockIcon?: boolean;
+  maxLength?: number;
+  trailing?: React.ReactNode;
+  controller?: TextEditingController;
+  onTap?: () => void;
+  textInputAction?: TextInputAction;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  focusNode?: FocusNode;
+  /** None counts as shown. */
+  showCursor?: boolean;
+  /** Carried for callers; they do not reach the field. */
+  kind?: TaviTextFieldKind;
+  style?: TaviTextFieldStyle;
+  errorMessages?: Readonly<Record<string, string>>;
+}
+
+/** A general text field (type `text`), such as a deposit's memo. */
+export function TaviTextField({
+  kind: _kind,
+  style: _style,
+  errorMessages: _errorMessages,
+  showCursor,
+  ...props
+}: TaviTextFieldProps): React.JSX.Element {
+  return <TextFieldWidget {...props} type="text" showCursor={showCursor ?? true} />;
+}
+
+export interface TaviCurrencyFieldProps {
+  /** The inner field's key. */
+  testID?: string;
+  label?: string;
+  helperText?: string;
+  /** The caller writes the amount here; the field cannot be typed into. */
+  controller?: TextEditingController;
+  onTap?: () => void;
+  focusNode?: FocusNode;
+  errorMessages?: Readonly<Record<string, string>>;
+  style?: TaviTextFieldStyle;
+}
+
+/** A read-only amount field with a lock icon that reports taps. */
+export function TaviCurrencyField({
+  testID,
+  label,
+  helperText,
+  controller,
+  onTap,
+  focusNode,
+}: TaviCurrencyFieldProps): React.JSX.Element {
+  return (
+    <TextFieldWidget
+      type="currency"
+      fieldKey={testID}
+      label={label}
+      helperText={helperText}
+      controller={controller}
+      onTap={onTap}
+      focusNode={focusNode}
+      readOnly
+      isOptional={false}
+    />
+  );
+}

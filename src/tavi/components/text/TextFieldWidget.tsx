@@ -1,0 +1,378 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { getHaptics } from '@/platform/haptics';
+import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
+import { TaviColor } from '@/tavi/model/TaviColor';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTaviTheme } from '@/tavi/theme/TaviTheme';
+import { TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { Validators } from '@/tavi/validation/Validators';
+import { TaviAvatarShape } from '../avatar/TaviAvatarShape';
+import { useColorTween } from '../quick_action_button/useColorTween';
+import { TaviQuickActionButton } from '../quick_action_button/TaviQuickActionButton';
+import { FocusNode } from './FocusNode';
+import { isValidSelection, TextEditingController, useControllerValue, withCaret } from './TextEditingController';
+import { TextFieldAccessories } from './TextFieldAccessories';
+import { TextFieldColor } from './TextFieldColor';
+import type { TextFieldState } from './textFieldColorTable';
+import { TextFieldIcons } from './TextFieldIcons';
+import {
+  getInputValidators,
+  getTextInputFormatters,
+  getTextInputType,
+  type TaviPasswordStrength,
+  type TaviTextFieldType,
+} from './textFieldTypes';
+import { textInputStyle } from './textInputStyle';
+import { textInputTapProps } from './textInputTapProps';
+import { trailingIconKind } from './trailingIconRule';
+
+/** The keyboard's action key; `newline` makes a field take every character. */
+export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'newline';
+
+export interface TextFieldWidgetProps {
+  type: TaviTextFieldType;
+  /** The inner text input's key. */
+  fieldKey?: string;
+  label?: string;
+  helperText?: string;
+  /** Whether the counter shows; default: from 80 % of `maxLength` on. */
+  counterCallback?: (length: number, maxLength: number) => boolean;
+  isOptional?: boolean;
+  readOnly?: boolean;
+  displayLockIcon?: boolean;
+  maxLength?: number;
+  /** The trailing view of a read-only field without the lock icon. */
+  trailing?: React.ReactNode;
+  controller?: TextEditingController;
+  onTap?: () => void;
+  textInputAction?: TextInputAction;
+  focusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+  /** Replaces the field's own submit. */
+  onEditingComplete?: () => void;
+  showCursor?: boolean;
+  /** Accepted and not used: the validators come from the type. */
+  inputValidators?: unknown;
+  /** Accepted and not used: the strength is always none. */
+  passwordStrength?: TaviPasswordStrength;
+}
+
+export function _defaultCallback(length: number, maxLength: number): boolean {
+  return (length / maxLength) * 100 >= 80;
+}
+
+/** The counter text ("26/32"), or none. */
+export function characterCounter(
+  length: number,
+  maxLength: number | undefined,
+  counterCallback: (length: number, maxLength: number) => boolean = _defaultCallback,
+): string | undefined {
+  if (maxLength === undefined || !counterCallback(length, maxLength)) return undefined;
+  return `${length}/${maxLength}`;
+}
+
+const returnKey: Record<Exclude<TextInputAction, 'newline'>, ReturnKeyTypeOptions> = {
+  done: 'done',
+  go: 'go',
+  next: 'next',
+  search: 'search',
+  send: 'send',
+};
+
+// Every field of the system gives no messages, so a failed submit shows no error.
+const errorMessages: Readonly<Record<string, string>> = {};
+const _getMessage = (key: string): string | undefined => errorMessages[key];
+
+/** Takes over a caller's object when one is given, else keeps (and finally disposes) its own. */
+function useOwned<T extends { dispose(): void }>(given: T | undefined, make: (previous: T | undefined) => T): T {
+  const own = useRef<T | undefined>(undefined);
+  const last = useRef<T | undefined>(given);
+  if (!given && !own.current) own.current = make(last.current);
+  const effective = (given ?? own.current) as T;
+  last.current = effective;
+  useEffect(() => {
+    if (given && own.current) {
+      own.current.dispose();
+      own.current = undefined;
+    }
+  }, [given]);
+  useEffect(
+    () => () => {
+      own.current?.dispose();
+      own.current = undefined;
+    },
+    [],
+  );
+  return effective;
+}
+
+/**
+ * The design system's text field: a filled box with a floating label, the text and a trailing icon,
+ * and the accessories row under it. The type chooses keyboard, formatter and validators.
+ */
+export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element {
+  const {
+    type,
+    fieldKey,
+    label,
+    helperText,
+    counterCallback,
+    isOptional = false,
+    readOnly = false,
+    displayLockIcon = true,
+    maxLength,
+    trailing,
+    onTap,
+    textInputAction,
+    onChanged,
+    onEditingComplete,
+    showCursor = true,
+  } = props;
+  const theme = useTaviTheme();
+  const { tavi, platform } = theme;
+  const colors = TextFieldColor.fromTheme(theme);
+  const isPassword = type === 'password';
+
+  const controller = useOwned(props.controller, previous => new TextEditingController(previous?.text ?? ''));
+  const focusNode = useOwned(props.focusNode, () => new FocusNode());
+  const value = useControllerValue(controller);
+  const inputRef = useRef<TextInput>(null);
+
+  const [obscureText, setObscureText] = useState(isPassword);
+  const [fieldState, setFieldState] = useState<TextFieldState>('normal');
+  const [hasError, setHasError] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [passwordStrength, setPasswordStrength] = useState<TaviPasswordStrength>('none');
+
+  // A changed password flag sets whether the text is hidden.
+  const lastIsPassword = useRef(isPassword);
+  if (lastIsPassword.current !== isPassword) {
+    lastIsPassword.current = isPassword;
+    setObscureText(isPassword);
+  }
+
+  // The text is cut to the longest allowed on every construction of the view.
+  useLayoutEffect(() => {
+    if (maxLength !== undefined && controller.text.length > maxLength) {
+      controller.text = controller.text.slice(0, maxLength);
+    }
+  });
+
+  useLayoutEffect(() => {
+    focusNode.attach(inputRef.current ?? undefined);
+    return () => focusNode.attach(undefined);
+  }, [focusNode]);
+
+  const formatters = useMemo(
+    () => (textInputAction === 'newline' ? [] : getTextInputFormatters(type)),
+    [type, textInputAction],
+  );
+  const validators = useMemo(() => getInputValidators(type), [type]);
+
+  const setError = useCallback((message: string | undefined) => {
+    setHasError(message !== undefined);
+    setErrorText(message);
+    setFieldState(message !== undefined ? 'error' : 'normal');
+  }, []);
+  const clearError = () => {
+    setHasError(false);
+    setErrorText(undefined);
+  };
+
+  const updateFocusText = (focused: boolean) => {
+    if (type !== 'currency') return;
+    if (!focused && controller.text === '$0.00') controller.text = '';
+    else if (focused && controller.text === '') controller.text = '$0.00';
+  };
+
+  const onFocusChange = (focused: boolean) => {
+    focusNode.setFocused(focused);
+    setFieldState(focused ? 'focused' : 'normal');
+    if (focused) getHaptics().lightImpact();
+    updateFocusText(focused);
+  };
+
+  const submit = () => {
+    const text = controller.text;
+    if (text.length === 0 && !isOptional) {
+      setError(_getMessage('required'));
+      return;
+    }
+    if (Validators.validate(text, validators) === undefined) {
+      setError(undefined);
+      focusNode.unfocus();
+    } else {
+      setError(_getMessage('error'));
+      focusNode.requestFocus();
+    }
+  };
+
+  const iconColor = colors.iconColor({ state: fieldState });
+  const kind = trailingIconKind({
+    fieldState,
+    readOnly,
+    displayLockIcon,
+    canClear: false,
+    hasError,
+    isPassword,
+    obscureText,
+  });
+  const clearButton = (after: () => void) => (
+    <TaviQuickActionButton
+      placement="embedded"
+      emphasis="none"
+      backgroundColor={TaviColor.transparent}
+      iconColor={iconColor}
+      avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
+      testID="TextField - Clear"
+      onPressed={() => {
+        controller.clear();
+        after();
+      }}
+    />
+  );
+  const trailingView: React.ReactNode = (() => {
+    switch (kind) {
+      case 'error':
+        return TextFieldIcons.errorIcon(tavi.color.getColor(TaviTokens.colorBrandedError));
+      case 'lock':
+        return TextFieldIcons.lockIcon(iconColor);
+      case 'trailing':
+        return trailing ?? null;
+      case 'clearOption':
+        return clearButton(() => {
+          if (type === 'currency') controller.text = '$0.00';
+          setHasError(false);
+        });
+      case 'clearError':
+        return clearButton(clearError);
+      case 'visibilityOn':
+      case 'visibilityOff':
+        return (
+          <Pressable
+            testID="TextField - Visibility"
+            accessibilityRole="button"
+            accessibilityLabel={kind === 'visibilityOn' ? 'visibility' : 'visibility_off'}
+            onPress={() => setObscureText(o => !o)}
+          >
+            {(kind === 'visibilityOn' ? TextFieldIcons.visibilityOnIcon : TextFieldIcons.visibilityOffIcon)(
+              colors.iconColor(),
+            )}
+          </Pressable>
+        );
+      default:
+        return null;
+    }
+  })();
+  const hasTrailing = trailingView !== null && trailingView !== undefined && trailingView !== false;
+  const small = TaviAvatarShape.fromTheme(theme).surfaceContainerSize('small') ?? 32;
+  const tiny = tavi.spacing.platformTiny;
+
+  const boxColors = useColorTween(
+    {
+      fill: colors.backgroundColor('container', hasError ? 'error' : fieldState),
+      border: hasError
+        ? tavi.color.getColor(TaviTokens.colorBrandedError)
+        : colors.backgroundColor('activeIndicator', fieldState),
+    },
+    tavi.animation.getMotionTime(TaviTokens.motionTimeFast),
+  );
+
+  const textStyle = textInputStyle(tavi, platform, 'body1', { color: colors.textColor('value', fieldState) });
+
+  return (
+    <View testID="Semantics-Key" style={styles.outer}>
+      <View style={styles.column}>
+        <View
+          testID="TextField - Box"
+          style={[
+            styles.box,
+            {
+              borderRadius: tavi.shape.branded,
+              borderWidth: 2,
+              borderColor: boxColors.border?.rgba ?? 'transparent',
+              paddingLeft: tavi.spacing.platformSmall,
+              paddingRight: hasTrailing ? tiny : tavi.spacing.platformSmall,
+              paddingTop: tiny,
+              paddingBottom: tiny,
+            },
+            boxColors.fill ? { backgroundColor: boxColors.fill.rgba } : null,
+          ]}
+        >
+          <View style={styles.entry}>
+            {label !== undefined && (
+              <TaviCaption text={label} height={1.0} color={colors.textColor('label', fieldState)} />
+            )}
+            <TextInput
+              ref={inputRef}
+              testID={fieldKey}
+              accessibilityLabel={label}
+              value={value.text}
+              selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
+              onChangeText={text => {
+                controller.value = formatTextInputChange(formatters, withCaret(controller.value), text);
+                setPasswordStrength('none');
+                onChanged?.(controller.text);
+              }}
+              onSelectionChange={e => {
+                const { start, end } = e.nativeEvent.selection;
+                controller.selection = { start, end };
+              }}
+              onFocus={() => onFocusChange(true)}
+              onBlur={() => onFocusChange(false)}
+              onSubmitEditing={() => (onEditingComplete ? onEditingComplete() : submit())}
+              submitBehavior={type === 'textArea' && textInputAction === 'newline' ? 'newline' : 'submit'}
+              blurOnSubmit={false}
+              returnKeyType={textInputAction && textInputAction !== 'newline' ? returnKey[textInputAction] : undefined}
+              keyboardType={getTextInputType(type)}
+              autoCapitalize="none"
+              editable={!readOnly}
+              readOnly={readOnly}
+              caretHidden={!showCursor}
+              autoFocus={false}
+              secureTextEntry={obscureText}
+              // Password fields never autocorrect or suggest: what is typed stays out of dictionaries.
+              autoCorrect={!isPassword}
+              spellCheck={!isPassword}
+              autoComplete={isPassword ? 'off' : undefined}
+              multiline={type === 'textArea'}
+              numberOfLines={type === 'textArea' ? undefined : 1}
+              maxLength={maxLength}
+              cursorColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
+              selectionColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
+              style={[textStyle, styles.input]}
+              {...textInputTapProps(onTap)}
+            />
+          </View>
+          {hasTrailing && (
+            <View
+              testID="TextField - Trailing"
+              style={[styles.trailing, { maxWidth: small + tiny, maxHeight: small, paddingRight: tiny }]}
+            >
+              {trailingView}
+            </View>
+          )}
+        </View>
+        <TextFieldAccessories
+          type={type}
+          state={fieldState}
+          passwordStrength={passwordStrength}
+          hasError={hasError}
+          helperText={helperText}
+          errorText={errorText}
+          counter={characterCounter(value.text.length, maxLength, counterCallback)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch' },
+  column: { maxWidth: 440, width: '100%' },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flex: 1 },
+  input: { padding: 0, margin: 0, borderWidth: 0 },
+  trailing: { justifyContent: 'center', alignItems: 'center' },
+});
