@@ -112,20 +112,21 @@ function ButtonView({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
-      builder={states => (
-        <ButtonFace
-          text={text}
-          emphasis={emphasis}
-          loading={loading}
-          type={type}
-          enabled={onPressed !== undefined}
-          state={loading ? 'selected' : determineState(states)}
-          pressed={!loading && states.has('pressed')}
-        />
-      )}
+      builder={faceBuilder({ text, emphasis, loading, type, enabled: onPressed !== undefined })}
     />
   );
 }
+
+type FaceProps = { text: string; emphasis: TaviEmphasis; loading: boolean; type: ButtonType; enabled: boolean };
+
+/** The visual state is `selected` while loading, else the one the interaction states decide. */
+const faceBuilder = (face: FaceProps) => (states: ReadonlySet<TaviState>) => (
+  <ButtonFace
+    {...face}
+    state={face.loading ? 'selected' : determineState(states)}
+    pressed={!face.loading && states.has('pressed')}
+  />
+);
 
 function ButtonFace({
   text,

@@ -137,11 +137,15 @@ function NumberPadKey({
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
         style={styles.fill}
-        builder={states => <NumberPadKeyFace state={determineState(states)}>{children}</NumberPadKeyFace>}
+        builder={keyFaceBuilder(children)}
       />
     </View>
   );
 }
+
+const keyFaceBuilder = (children: KeyContent) => (states: ReadonlySet<TaviState>) => (
+  <NumberPadKeyFace state={determineState(states)}>{children}</NumberPadKeyFace>
+);
 
 function NumberPadKeyFace({ state, children }: { state: TaviState; children: KeyContent }) {
   const theme = useTaviTheme();

@@ -68,10 +68,14 @@ export function TaviQuickActionButton(props: TaviQuickActionButtonProps): React.
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.node}
-      builder={states => <QuickActionButtonFace {...props} states={new Set(states)} />}
+      builder={faceBuilder(props)}
     />
   );
 }
+
+const faceBuilder = (props: TaviQuickActionButtonProps) => (states: ReadonlySet<TaviState>) => (
+  <QuickActionButtonFace {...props} states={new Set(states)} />
+);
 
 function QuickActionButtonFace({
   avatar,

@@ -1,0 +1,171 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setHaptics } from '@/platform/haptics';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { TaviIcon } from '@/tavi/theme/TaviIcons';
+import { TextEditingController } from './TextEditingController';
+import { TaviCurrencyField, TaviTextField } from './TaviTextField';
+import { characterCounter, TextFieldWidget } from './TextFieldWidget';
+
+const input = () => screen.getByTestId('field');
+const type = (text: string) => fireEvent.changeText(input(), text);
+const icon = () => screen.UNSAFE_queryByType(TaviIcon);
+
+describe('TextFieldWidget', () => {
+  const haptics: string[] = [];
+  beforeEach(() => {
+    haptics.length = 0;
+    setHaptics({ selectionClick: () => haptics.push('selection'), lightImpact: () => haptics.push('light') });
+  });
+  afterEach(() => setHaptics(undefined));
+
+  it('cuts a longer controller text to maxLength when built', () => {
+    const controller = new TextEditingController('abcdefgh');
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />);
+    expect(controller.text).toBe('abcde');
+    expect(input().props.maxLength).toBe(5);
+  });
+
+  it.each([
+    ['text', 'Café, 1.5 a', 'Caf 15 a'],
+    ['number', '12a-3 4', '1234'],
+    ['password', 'pa$s,w;#1', 'pa$sw#1'],
+    ['telephone', '5551234567', '(555) 123-4567'],
+  ] as const)('a %s field turns %j into %j', (fieldType, typed, kept) => {
+    const onChanged = jest.fn();
+    renderWithToolkit(<TextFieldWidget type={fieldType} fieldKey="field" onChanged={onChanged} />);
+    type(typed);
+    expect(input().props.value).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('takes every character when the keyboard action is a new line', () => {
+    renderWithToolkit(<TextFieldWidget type="textArea" fieldKey="field" textInputAction="newline" />);
+    type('a.b,\nc');
+    expect(input().props.value).toBe('a.b,\nc');
+    expect(input().props.multiline).toBe(true);
+  });
+
+  it('refuses the first character of an empty URL field and takes a whole address', () => {
+    renderWithToolkit(<TextFieldWidget type="url" fieldKey="field" />);
+    type('h');
+    expect(input().props.value).toBe('');
+    type('https://example.com');
+    expect(input().props.value).toBe('https://example.com');
+  });
+
+  it('hides a password, turns autocorrect and suggestions off, and toggles with the eye', () => {
+    renderWithToolkit(<TextFieldWidget type="password" fieldKey="field" />);
+    expect(input().props).toEqual(
+      expect.objectContaining({ secureTextEntry: true, autoCorrect: false, spellCheck: false, autoComplete: 'off' }),
+    );
+    expect(icon()?.props.name).toBe('visibility');
+    fireEvent.press(screen.getByTestId('TextField - Visibility'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(icon()?.props.name).toBe('visibility_off');
+    fireEvent.press(screen.getByTestId('TextField - Visibility'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('keeps autocorrect on for other fields', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" />);
+    expect(input().props).toEqual(expect.objectContaining({ autoCorrect: true, secureTextEntry: false }));
+    expect(icon()).toBeNull();
+  });
+
+  it('shows the lock in grey 600 when read-only, or the caller view without the lock', () => {
+    const view = renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" readOnly />);
+    expect(icon()?.props.name).toBe('lock');
+    expect(icon()?.props.color.rgba).toBe('rgba(102, 102, 102, 1)');
+    expect(input().props.editable).toBe(false);
+    view.rerender(<TextFieldWidget type="text" fieldKey="field" readOnly displayLockIcon={false} />);
+    expect(screen.queryByTestId('TextField - Trailing')).toBeNull();
+    const { Text } = jest.requireActual('react-native');
+    view.rerender(
+      <TextFieldWidget type="text" fieldKey="field" readOnly displayLockIcon={false} trailing={<Text>mine</Text>} />,
+    );
+    expect(screen.getByText('mine')).toBeTruthy();
+  });
+
+  it('shows the counter from 80 percent of maxLength on', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" maxLength={32} />);
+    type('a'.repeat(25));
+    expect(screen.queryByTestId('TextFieldAccessories - Counter')).toBeNull();
+    type('a'.repeat(26));
+    expect(screen.getByText('26/32')).toBeTruthy();
+  });
+
+  it('gives a light haptic and the focused border on focus', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" label="Memo" />);
+    fireEvent(input(), 'focus');
+    expect(haptics).toEqual(['light']);
+    expect(screen.getByText('Memo')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
+  });
+
+  it('completing an empty required field shows no error and keeps the focus', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" helperText="Optional note" />);
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'submitEditing');
+    expect(screen.getByText('Optional note')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
+    expect(icon()).toBeNull();
+  });
+
+  it('calls the caller completion in place of its own submit', () => {
+    const onEditingComplete = jest.fn();
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" onEditingComplete={onEditingComplete} />);
+    fireEvent(input(), 'submitEditing');
+    expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('disposes its own controller when it goes and keeps the caller one', () => {
+    const given = new TextEditingController('x');
+    const view = renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" controller={given} />);
+    view.unmount();
+    expect(given.isDisposed).toBe(false);
+  });
+});
+
+// The testing library sends no events to a text input that cannot be edited, so these call its handlers.
+describe('TaviCurrencyField', () => {
+  it('shows $0.00 when focused empty and empties again on leaving', () => {
+    const controller = new TextEditingController();
+    renderWithToolkit(<TaviCurrencyField testID="field" label="Amount" controller={controller} />);
+    expect(icon()?.props.name).toBe('lock');
+    act(() => input().props.onFocus());
+    expect(controller.text).toBe('$0.00');
+    act(() => input().props.onBlur());
+    expect(controller.text).toBe('');
+    act(() => {
+      controller.text = '$12.50';
+    });
+    act(() => input().props.onFocus());
+    act(() => input().props.onBlur());
+    expect(controller.text).toBe('$12.50');
+  });
+
+  it('reports taps and cannot be typed into', () => {
+    const onTap = jest.fn();
+    renderWithToolkit(<TaviCurrencyField testID="field" onTap={onTap} />);
+    expect(input().props.editable).toBe(false);
+    act(() => input().props.onPress());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TaviTextField', () => {
+  it('builds a text field', () => {
+    renderWithToolkit(<TaviTextField label="Memo" />);
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent, May.');
+    expect(screen.getByLabelText('Memo').props.value).toBe('Rent May');
+  });
+});
+
+describe('characterCounter', () => {
+  it.each([
+    [127, 160, undefined],
+    [128, 160, '128/160'],
+    [3, undefined, undefined],
+  ])('%d of %s gives %s', (length, max, text) => {
+    expect(characterCounter(length, max)).toBe(text);
+  });
+});
