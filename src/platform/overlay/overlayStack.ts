@@ -120,7 +120,11 @@ export class OverlayStack {
       options,
       render,
       closed => this.remove(closed as OverlayLayer<unknown>),
-      () => this.notify(),
+      () => {
+        // A new snapshot, so the host renders the layer's new content.
+        this.entries = [...this.entries];
+        this.notify();
+      },
     );
     if (this.disposed) {
       layer.close(undefined);

@@ -11,6 +11,8 @@ export interface AnimationController {
   forward(): void;
   reverse(): void;
   stop(): void;
+  /** Hears each run start ('forward' or 'reverse'); returns the unsubscribe. */
+  addDirectionListener(listener: (direction: 'forward' | 'reverse') => void): () => void;
 }
 
 export function useAnimationController(options: {
@@ -27,6 +29,7 @@ export function useAnimationController(options: {
     let current = options.initial;
     let running: Animated.CompositeAnimation | undefined;
     let target: number | undefined;
+    const directionListeners = new Set<(direction: 'forward' | 'reverse') => void>();
     value.addListener(({ value: v }) => {
       current = v;
     });
@@ -36,6 +39,7 @@ export function useAnimationController(options: {
       const { duration, reverseDuration } = opts.current;
       const length = to === 1 ? duration * (1 - current) : (reverseDuration ?? duration) * current;
       target = to;
+      for (const l of [...directionListeners]) l(to === 1 ? 'forward' : 'reverse');
       const animation = Animated.timing(value, {
         toValue: to,
         duration: Math.max(length, 0),
@@ -65,6 +69,12 @@ export function useAnimationController(options: {
         running?.stop();
         running = undefined;
         target = undefined;
+      },
+      addDirectionListener: listener => {
+        directionListeners.add(listener);
+        return () => {
+          directionListeners.delete(listener);
+        };
       },
     };
   }

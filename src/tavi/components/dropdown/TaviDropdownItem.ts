@@ -1,9 +1,11 @@
+import type { TaviAccountBalanceStyle, TaviAccountVariant } from '@/tavi/components/account/TaviAccount';
+
 /** The account an entry of the input dropdown shows. Compared by value over all its members. */
 export interface TaviDropdownAccountData {
   /** Layout the caller asks for; the dropdown's own views choose theirs. */
-  variant: string;
+  variant: TaviAccountVariant;
   balance?: string;
-  balanceStyle: string;
+  balanceStyle: TaviAccountBalanceStyle;
   colorIndex: number;
   accountName: string;
   secondName: string;

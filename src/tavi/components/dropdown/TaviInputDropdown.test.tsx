@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { OverlayHost, OverlayStack } from '@/platform/overlay';
+import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
+import { accountItems } from '@/tavi/components/dropdown/testItems';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+
+type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock<void, Parameters<Measure>> } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The host at the window's origin; the trigger 100 from the top of an 800-high screen.
+  nativeMethods.measureInWindow.mockImplementation(cb => cb(24, 100, 342, 56));
+});
+afterEach(() => {
+  nativeMethods.measureInWindow.mockReset();
+  jest.useRealTimers();
+});
+
+async function flush(ms = 300) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderDropdown(props: Partial<React.ComponentProps<typeof TaviInputDropdown>> = {}) {
+  const onChanged = jest.fn();
+  const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
+  stack.originInWindow = () => Promise.resolve({ x: 0, y: 0 });
+  renderWithToolkit(
+    <OverlayHost stack={stack}>
+      <TaviInputDropdown label="Account" items={accountItems()} onChanged={onChanged} {...props} />
+    </OverlayHost>,
+  );
+  return { onChanged, stack };
+}
+
+const field = () => screen.getByLabelText('Account', { exact: true });
+
+/** A read-only input takes no events through fireEvent, so its handlers are called as the platform would. */
+function input(handler: 'onFocus' | 'onBlur' | 'onPress' | 'onSubmitEditing') {
+  act(() => {
+    field().props[handler]?.({ nativeEvent: {} });
+  });
+}
+
+async function openList() {
+  input('onFocus');
+  input('onPress');
+  await flush();
+}
+
+describe('TaviInputDropdown', () => {
+  it('selects the last entry for an initial index past the end and shows it over the field', () => {
+    renderDropdown({ initialIndex: 5 });
+    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+    expect(screen.getByText('Business Checking')).toBeTruthy();
+  });
+
+  it('opens its list below a trigger in the upper half of the screen', async () => {
+    renderDropdown();
+    await openList();
+    expect(screen.getByTestId('dropdownItem-a1')).toBeTruthy();
+    fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } } });
+    await flush();
+    expect(screen.getByTestId('dropdownMenu-below')).toBeTruthy();
+  });
+
+  it('reports a chosen row once, puts its name into the field and closes the list', async () => {
+    const { onChanged } = renderDropdown();
+    await openList();
+    fireEvent.press(screen.getByTestId('dropdownItem-a2'));
+    input('onBlur');
+    await flush();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
+    expect(screen.queryByTestId('dropdownList')).toBeNull();
+    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+  });
+
+  it('filters by typed text after the second tap, and an exact name selects without reporting', async () => {
+    const { onChanged } = renderDropdown();
+    await openList();
+    input('onPress');
+    fireEvent.changeText(field(), 'check');
+    await flush();
+    expect(screen.queryByTestId('dropdownItem-a2')).toBeNull();
+    expect(screen.getByTestId('dropdownItem-a3')).toBeTruthy();
+    fireEvent.changeText(field(), 'Holiday Savings');
+    input('onSubmitEditing');
+    input('onBlur');
+    await flush();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+  });
+
+  it('empties the field on leaving it when the typed text names no entry', async () => {
+    renderDropdown();
+    await openList();
+    input('onPress');
+    fireEvent.changeText(field(), 'zzz');
+    input('onBlur');
+    await flush();
+    expect(field().props.value).toBe('');
+  });
+});
