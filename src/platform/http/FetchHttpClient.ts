@@ -36,25 +36,29 @@ export class FetchHttpClient implements HttpClient {
       body = encodeUtf8(request.body);
     }
 
-    const controller = new AbortController();
+    // A controller of our own only when a time-out needs one: a signal costs every request time.
+    let signal = request.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
-    const timer =
-      request.timeoutMs !== undefined
-        ? setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, request.timeoutMs)
-        : undefined;
-    const onAbort = () => controller.abort();
-    request.signal?.addEventListener('abort', onAbort);
-    if (request.signal?.aborted) controller.abort();
+    let onAbort: (() => void) | undefined;
+    if (request.timeoutMs !== undefined) {
+      const controller = new AbortController();
+      signal = controller.signal;
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeoutMs);
+      onAbort = () => controller.abort();
+      request.signal?.addEventListener('abort', onAbort);
+      if (request.signal?.aborted) controller.abort();
+    }
 
     try {
       const response = await this.fetchImpl(request.url, {
         method: request.method,
         headers,
         body: body as BodyInit | undefined,
-        signal: controller.signal,
+        signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const responseHeaders: Record<string, string> = {};
@@ -67,7 +71,7 @@ export class FetchHttpClient implements HttpClient {
       throw new HttpClientError(describeError(error), request.url);
     } finally {
       if (timer !== undefined) clearTimeout(timer);
-      request.signal?.removeEventListener('abort', onAbort);
+      if (onAbort) request.signal?.removeEventListener('abort', onAbort);
     }
   }
 }
