@@ -1,4 +1,5 @@
-// Applies a simulated platform before any module code reads it.
+// These two run before any module code: the browser's missing `global`, then a simulated platform.
+import './harness/webGlobals';
 import './harness/applyPlatform';
 import React from 'react';
 import { AppRegistry } from 'react-native';

@@ -1,0 +1,112 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LoggedRequest } from '../dev/server/requestLog';
+import { launchBrowser, openPage } from './support/browser';
+
+const moduleReadyTestId = 'module-ready-view';
+
+function devServerUrl(): string {
+  const url = process.env.E2E_DEV_SERVER_URL;
+  if (!url)
+    throw new Error(
+      'E2E_DEV_SERVER_URL is not set: run the browser tests through jest.e2e.config.js',
+    );
+  return url;
+}
+
+const withServer = (route: string) =>
+  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
+
+async function serverRequests(since = 0): Promise<LoggedRequest[]> {
+  const response = await fetch(`${devServerUrl()}/__dev/requests?since=${since}`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+/** Waits until the server has answered every asset in `keys` after request `since`; returns what it answered. */
+async function assetsServed(
+  keys: string[],
+  since: number,
+): Promise<Map<string, number | undefined>> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const served = new Map(
+      (await serverRequests(since))
+        .filter(r => r.kind === 'asset' && r.status !== undefined)
+        .map(r => [decodeURIComponent(r.path.replace('/__dev/assets/', '')), r.status]),
+    );
+    if (keys.every(k => served.has(k)) || Date.now() > deadline) return served;
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+async function lastSeq(): Promise<number> {
+  const all = await serverRequests();
+  return all.length ? all[all.length - 1]!.seq : 0;
+}
+
+async function setLocaleThroughPanel(page: Page, locale: string): Promise<void> {
+  await page.getByTestId('harness-panel-toggle').click();
+  await page.getByTestId('harness-locale').selectOption(locale);
+  await Promise.all([
+    page.waitForURL(url => url.searchParams.get('locale') === locale),
+    page.getByTestId('harness-restart').click(),
+  ]);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await fetch(`${devServerUrl()}/__dev/reset`, { method: 'POST' });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('module shell in the harness', () => {
+  it('starts at "/" on the module-ready view with the configuration and strings from the development server', async () => {
+    const since = await lastSeq();
+    const { page, external, errors } = await openPage(browser, withServer('/'));
+    await page.getByTestId(moduleReadyTestId).waitFor();
+
+    const configuration = [
+      'brandedAssets/configuration/common.json',
+      'brandedAssets/configuration/environments/environment.json',
+    ];
+    const english = [
+      'packages/tormel_localization/lib/l10n/strings_en.arb',
+      'brandedAssets/l10n/clientstrings_en.arb',
+    ];
+    const served = await assetsServed([...configuration, ...english], since);
+    for (const key of [...configuration, ...english])
+      expect([key, served.get(key)]).toEqual([key, 200]);
+    expect(served.has('brandedAssets/l10n/clientstrings_es.arb')).toBe(false);
+    expect(served.has('packages/tormel_localization/lib/l10n/strings_es.arb')).toBe(false);
+    expect(errors).toEqual([]);
+    expect(external).toEqual([]);
+  });
+
+  it('loads the Spanish strings once the host reports a Spanish locale', async () => {
+    const { page, errors } = await openPage(browser, withServer('/'));
+    await page.getByTestId(moduleReadyTestId).waitFor();
+    const since = await lastSeq();
+
+    await setLocaleThroughPanel(page, 'es-US');
+    await page.getByTestId(moduleReadyTestId).waitFor();
+    const spanish = [
+      'packages/tormel_localization/lib/l10n/strings_es.arb',
+      'brandedAssets/l10n/clientstrings_es.arb',
+    ];
+    const served = await assetsServed(spanish, since);
+    for (const key of spanish) expect([key, served.get(key)]).toEqual([key, 200]);
+    expect(served.has('brandedAssets/l10n/clientstrings_en.arb')).toBe(false);
+    expect(new URL(page.url()).searchParams.get('locale')).toBe('es-US');
+    await page.getByTestId('harness-panel-toggle').click();
+    expect(await page.getByTestId('harness-locale').inputValue()).toBe('es-US');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "Unknown Route" for a route nothing registered', async () => {
+    const { page, errors } = await openPage(browser, withServer('/no/such/route'));
+    await page.getByText('Unknown Route', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
