@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { OverlayHost, OverlayStack } from '@/platform/overlay';
+import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
+import { closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
+import { TaviCard } from '@/tavi/components/card/TaviCard';
+import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+
+const nativeMethods = jest.requireActual<{
+  default: { measureInWindow: jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]> };
+}>('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  nativeMethods.measureInWindow.mockImplementation(cb => cb(24, 300, 160, 160));
+});
+afterEach(() => {
+  nativeMethods.measureInWindow.mockReset();
+  jest.useRealTimers();
+});
+
+async function flush(ms = 300) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const shadowOf = () => StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).boxShadow[0];
+
+describe('card decoration', () => {
+  it('with the built-in design: square corners, white, shadow 26,26,26 at 0.16, 8 down, blur 24, spread -8', () => {
+    const tavi = makeToolkit();
+    expect(TaviCardDecoration.borderRadius(tavi)).toBe(0);
+    expect(TaviCardDecoration.backgroundColor(tavi).rgba).toBe('rgba(255, 255, 255, 1)');
+    const s = TaviCardDecoration.shadow(tavi, TaviCardDecoration.blurRadius(tavi, TaviCardState.normal));
+    expect([s.color.red, s.color.green, s.color.blue]).toEqual([26, 26, 26]);
+    expect(s.color.opacity).toBeCloseTo(0.16, 2);
+    expect(s).toMatchObject({ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: -8 });
+  });
+
+  it.each([
+    [TaviCardState.normal, 24],
+    [TaviCardState.active, 8],
+    [TaviCardState.hover, 40],
+    [TaviCardState.dragged, 40],
+  ])('blur of %s is %d', (state, blur) => {
+    expect(TaviCardDecoration.blurRadius(makeToolkit(), state)).toBe(blur);
+  });
+
+  it.each([
+    [11, true],
+    [-11, true],
+    [10, false],
+    [3, false],
+  ])('one move of %d px closes the open page: %s', (dy, closes) => {
+    expect(closesOpenPage(dy)).toBe(closes);
+  });
+});
+
+describe('TaviCard', () => {
+  function renderCard() {
+    const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
+    renderWithToolkit(
+      <OverlayHost stack={stack}>
+        <TaviCard content={<Text>tile</Text>} openContent={<Text>history</Text>} accessibilityLabel="History" />
+      </OverlayHost>,
+    );
+    return stack;
+  }
+
+  it('deepens its shadow under the pointer and presses it to 8 over 100 ms, shrinking to 0.98', async () => {
+    renderCard();
+    const card = screen.getByRole('button', { name: 'History' });
+    fireEvent(card, 'hoverIn');
+    await flush(150);
+    expect(shadowOf().blurRadius).toBe(40);
+    fireEvent(card, 'hoverOut');
+    await flush(150);
+    expect(shadowOf().blurRadius).toBe(24);
+    fireEvent(card, 'pressIn');
+    await flush(50);
+    expect(shadowOf().blurRadius).toBeGreaterThan(8);
+    await flush(100);
+    expect(shadowOf().blurRadius).toBe(8);
+    const scale = StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale;
+    expect(scale).toBe(0.98);
+    fireEvent(card, 'pressOut');
+    await flush(150);
+    expect(StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale).toBe(1);
+  });
+
+  it('opens its page on a tap and closes it on the back button', async () => {
+    const stack = renderCard();
+    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    await flush();
+    expect(screen.getByText('history')).toBeTruthy();
+    act(() => {
+      stack.handleBack();
+    });
+    await flush();
+    expect(screen.queryByText('history')).toBeNull();
+  });
+});

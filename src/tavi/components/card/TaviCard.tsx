@@ -1,0 +1,309 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type OverlayLayer, useOverlay } from '@/platform/overlay';
+import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
+import { cardMotion, closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
+import {
+  TaviQuickActionButton,
+  type TaviQuickActionButtonProps,
+} from '@/tavi/components/quick_action_button/TaviQuickActionButton';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { boxShadowStyle } from '@/tavi/widgets/boxShadow';
+
+export interface TaviCardProps {
+  /** Shown inside the closed card. */
+  content: React.ReactNode;
+  /** The page the card opens into. */
+  openContent: React.ReactNode;
+  /** Quick action buttons revealed behind the card by a sideways swipe; none in the module. */
+  actions?: readonly TaviQuickActionButtonProps[];
+  secondaryActions?: readonly TaviQuickActionButtonProps[];
+  /** Share of the card's width one swipe action takes. */
+  actionExtentRatio?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Follows `target` over `duration` ms, rebuilding the view on every frame. */
+function useTweened(target: number, duration: number): number {
+  const [value, setValue] = useState(target);
+  const anim = useRef(new Animated.Value(target)).current;
+  useEffect(() => {
+    const id = anim.addListener(({ value: v }) => setValue(v));
+    return () => anim.removeListener(id);
+  }, [anim]);
+  useEffect(() => {
+    const run = Animated.timing(anim, { toValue: target, duration, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [anim, target, duration]);
+  return value;
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A raised tile that opens a page: its shadow follows the pointer (resting, hovered, pressed), it
+ * shrinks to 0.98 under the finger, and a tap grows it into `openContent` over 250 ms; on the open
+ * page one vertical move of more than 10 pixels (or the back button) closes it again.
+ */
+export function TaviCard({
+  content,
+  openContent,
+  actions = [],
+  secondaryActions = [],
+  actionExtentRatio = 0.15,
+  accessibilityLabel,
+  testID,
+}: TaviCardProps): React.JSX.Element {
+  const tavi = useTavi();
+  const overlay = useOverlay();
+  const [shadowState, setShadowState] = useState(TaviCardState.normal);
+  const blur = useTweened(TaviCardDecoration.blurRadius(tavi, shadowState), cardMotion.decorationMs);
+  const scale = useRef(new Animated.Value(cardMotion.restScale)).current;
+  const cardRef = useRef<View>(null);
+  const page = useRef<OverlayLayer<void> | undefined>(undefined);
+  const width = useRef(0);
+  const radius = TaviCardDecoration.borderRadius(tavi);
+  const background = TaviCardDecoration.backgroundColor(tavi);
+
+  useEffect(
+    () => () => {
+      page.current?.close();
+      scale.stopAnimation();
+    },
+    [scale],
+  );
+
+  const runScale = (to: number): void => {
+    Animated.timing(scale, { toValue: to, duration: cardMotion.tapMs, easing: Easing.linear, useNativeDriver: false }).start();
+  };
+
+  const open = (): void => {
+    if (page.current?.isOpen) return;
+    const node = cardRef.current;
+    const show = (from: Rect): void => {
+      page.current = overlay.open<void>(
+        layer => (
+          <OpenCardPage layer={layer} from={from} background={background.rgba} radius={radius}>
+            {openContent}
+          </OpenCardPage>
+        ),
+        { kind: 'page', dismissible: true },
+      );
+    };
+    if (!node) {
+      show({ x: 0, y: 0, width: overlay.metrics.width, height: overlay.metrics.height });
+      return;
+    }
+    node.measureInWindow((x, y, w, h) => {
+      overlay
+        .originInWindow()
+        .then(origin => show({ x: x - origin.x, y: y - origin.y, width: w, height: h }))
+        .catch(() => undefined);
+    });
+  };
+
+  const swipe = useSwipeActions(actions.length, secondaryActions.length, actionExtentRatio, width);
+  const shadow = boxShadowStyle([TaviCardDecoration.shadow(tavi, blur)]);
+
+  return (
+    <View onLayout={e => (width.current = e.nativeEvent.layout.width)}>
+      {swipe.enabled ? (
+        <SwipeActionRows actions={actions} secondaryActions={secondaryActions} radius={radius} close={swipe.close} />
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+        <Animated.View
+          testID="decorationContainer"
+          style={[{ borderRadius: radius, backgroundColor: background.rgba }, shadow, { transform: [{ scale }] }]}>
+          <Pressable
+            ref={cardRef}
+            testID={testID ?? 'Semantics-Key'}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            onHoverIn={() => setShadowState(TaviCardState.hover)}
+            onHoverOut={() => setShadowState(TaviCardState.normal)}
+            onPressIn={() => {
+              setShadowState(TaviCardState.active);
+              runScale(cardMotion.pressedScale);
+            }}
+            onPressOut={() => {
+              setShadowState(TaviCardState.normal);
+              runScale(cardMotion.restScale);
+            }}
+            onPress={open}
+            style={{ borderRadius: radius, overflow: 'hidden' }}>
+            {content}
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The opened page: grows from the card's box to the whole overlay, fading its content through. */
+function OpenCardPage({
+  layer,
+  from,
+  background,
+  radius,
+  children,
+}: {
+  layer: OverlayLayer<void>;
+  from: Rect;
+  background: string;
+  radius: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const overlay = useOverlay();
+  const t = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+  const lastDy = useRef(0);
+  const { width: W, height: H } = overlay.metrics;
+
+  const close = useRef(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(t, { toValue: 0, duration: cardMotion.openMs, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }).start(
+      () => layer.close(),
+    );
+  }).current;
+
+  useEffect(() => {
+    layer.setDismissHandler(close);
+    const run = Animated.timing(t, { toValue: 1, duration: cardMotion.openMs, easing: Easing.inOut(Easing.cubic), useNativeDriver: false });
+    run.start();
+    return () => {
+      run.stop();
+      t.stopAnimation();
+      layer.setDismissHandler(undefined);
+    };
+  }, [layer, t, close]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
+        onPanResponderGrant: () => {
+          lastDy.current = 0;
+        },
+        onPanResponderMove: (_e, g) => {
+          // Each update is judged on its own movement, so a slow drag never closes the page.
+          const step = g.dy - lastDy.current;
+          lastDy.current = g.dy;
+          if (closesOpenPage(step)) close();
+        },
+      }),
+    [close],
+  );
+
+  const lerp = (a: number, b: number) => t.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  return (
+    <Animated.View
+      testID="openCardPage"
+      style={{
+        position: 'absolute',
+        left: lerp(from.x, 0),
+        top: lerp(from.y, 0),
+        width: lerp(from.width, W),
+        height: lerp(from.height, H),
+        borderRadius: lerp(radius, 0),
+        backgroundColor: background,
+        overflow: 'hidden',
+      }}
+      {...pan.panHandlers}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }) }]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** Horizontal swipe that reveals the action rows; nothing moves when both lists are empty. */
+function useSwipeActions(
+  primaryCount: number,
+  secondaryCount: number,
+  ratio: number,
+  width: React.MutableRefObject<number>,
+) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const current = useRef(0);
+  const enabled = primaryCount + secondaryCount > 0;
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => (current.current = value));
+    return () => offset.removeListener(id);
+  }, [offset]);
+  const settle = (to: number): void => {
+    Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
+  };
+  const close = (): void => settle(0);
+  const pan = useMemo(() => {
+    if (!enabled) return { panHandlers: {} };
+    let start = 0;
+    const extent = (count: number) => count * ratio * width.current;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 6,
+      onPanResponderGrant: () => {
+        start = current.current;
+      },
+      onPanResponderMove: (_e, g) => {
+        const next = Math.max(-extent(secondaryCount), Math.min(extent(primaryCount), start + g.dx));
+        offset.setValue(next);
+      },
+      onPanResponderRelease: (_e, g) => {
+        const x = current.current;
+        const total = x >= 0 ? extent(primaryCount) : extent(secondaryCount);
+        const fling = Math.abs(g.vx * 1000) > 2500;
+        const opens = total > 0 && (Math.abs(x) > 0.25 * total || fling);
+        settle(opens ? Math.sign(x || g.vx) * total : 0);
+      },
+    });
+    // The counts fix the swipe area.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, primaryCount, secondaryCount, ratio]);
+  return { enabled, offset, close, panHandlers: pan.panHandlers };
+}
+
+function SwipeActionRows({
+  actions,
+  secondaryActions,
+  radius,
+  close,
+}: {
+  actions: readonly TaviQuickActionButtonProps[];
+  secondaryActions: readonly TaviQuickActionButtonProps[];
+  radius: number;
+  close: () => void;
+}): React.JSX.Element {
+  const row = (list: readonly TaviQuickActionButtonProps[], secondary: boolean) =>
+    list.map((button, i) => {
+      // Only the outer edge of a row keeps the card's corners; the side that meets the card is square.
+      const outer = secondary ? i === list.length - 1 : i === 0;
+      const corners = secondary
+        ? { borderTopRightRadius: outer ? radius : 0, borderBottomRightRadius: outer ? radius : 0 }
+        : { borderTopLeftRadius: outer ? radius : 0, borderBottomLeftRadius: outer ? radius : 0 };
+      return (
+        <View key={i} style={[{ justifyContent: 'center', backgroundColor: button.backgroundColor?.rgba }, corners]}>
+          <TaviQuickActionButton
+            {...button}
+            placement="embedded"
+            onPressed={() => {
+              button.onPressed?.();
+              close();
+            }}
+          />
+        </View>
+      );
+    });
+  return (
+    <View style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'space-between' }]}>
+      <View style={{ flexDirection: 'row' }}>{row(actions, false)}</View>
+      <View style={{ flexDirection: 'row' }}>{row(secondaryActions, true)}</View>
+    </View>
+  );
+}
