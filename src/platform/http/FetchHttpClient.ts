@@ -26,13 +26,17 @@ export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const headers: Record<string, string> = { ...request.headers };
+    let headers = request.headers;
     let body: Uint8Array | undefined;
     if (request.body !== undefined) {
-      const name = Object.keys(headers).find(h => h.toLowerCase() === 'content-type');
-      const value = withUtf8Charset(name ? headers[name] : undefined);
-      if (name) delete headers[name];
-      headers['content-type'] = value;
+      // One pass that renames any spelling of content-type and names its charset.
+      headers = {};
+      let contentType: string | undefined;
+      for (const name in request.headers) {
+        if (name.toLowerCase() === 'content-type') contentType = request.headers[name];
+        else headers[name] = request.headers[name];
+      }
+      headers['content-type'] = withUtf8Charset(contentType);
       body = encodeUtf8(request.body);
     }
 
