@@ -45,6 +45,8 @@ describe('withUtf8Charset', () => {
     ['application/json', 'application/json; charset=utf-8'],
     ['application/x-www-form-urlencoded', 'application/x-www-form-urlencoded; charset=utf-8'],
     ['application/json; charset=utf-8', 'application/json; charset=utf-8'],
+    ['text/plain; charset=ISO-8859-1; format=flowed', 'text/plain; charset=utf-8; format=flowed'],
+    ['text/plain; charset="latin1"', 'text/plain; charset=utf-8'],
     [undefined, 'text/plain; charset=utf-8'],
   ])('names the charset of %p', (given, sent) => {
     expect(withUtf8Charset(given)).toBe(sent);

@@ -55,11 +55,16 @@ function isJson(mimeType: string): boolean {
   return mimeType === 'application/json' || mimeType.endsWith('+json');
 }
 
-/** Adds "; charset=utf-8" to a content type that names no charset; a request body is always UTF-8. */
+/**
+ * The content type of a request body, which is always UTF-8: "; charset=utf-8" is added where no
+ * charset is named, and another named charset is replaced so the header tells the truth.
+ */
 export function withUtf8Charset(contentType: string | undefined): string {
   if (contentType === undefined || contentType.trim() === '') return 'text/plain; charset=utf-8';
-  if (parseMediaType(contentType).parameters.charset !== undefined) return contentType;
-  return `${contentType}; charset=utf-8`;
+  const charset = parseMediaType(contentType).parameters.charset;
+  if (charset === undefined) return `${contentType}; charset=utf-8`;
+  if (UTF8.has(charset.trim().toLowerCase())) return contentType;
+  return contentType.replace(/(;\s*charset\s*=\s*)("[^"]*"|[^;]*)/i, '$1utf-8');
 }
 
 const nativeEncoder: { encode(s: string): Uint8Array } | undefined =
