@@ -56,7 +56,7 @@ try {
 
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
-jestSuite('jest', ['--ci']);
+jestSuite('jest', ['--ci', '--forceExit']);
 
 let chromium;
 try {
@@ -67,7 +67,7 @@ try {
 }
 if (chromium) {
   if (check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })) {
-    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], { CHROMIUM_PATH: chromium });
+    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--forceExit'], { CHROMIUM_PATH: chromium });
   }
 }
 
