@@ -29,6 +29,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: path.resolve(__dirname, 'dev/web/index.html'),
+        gallery: path.resolve(__dirname, 'dev/web/gallery.html'),
       },
     },
   },

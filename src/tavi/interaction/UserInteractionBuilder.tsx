@@ -105,6 +105,7 @@ export function UserInteractionBuilder({
       {...pressableProps}
       accessibilityState={{ ...accessibilityState, disabled: !enabled }}
       focusable={enabled}
+      tabIndex={enabled ? 0 : -1}
       onPress={enabled ? handleTap : undefined}
       onPressIn={enabled ? handlePressIn : undefined}
       onPressOut={enabled ? () => handleHighlightChanged(false) : undefined}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { iconData } from '@/tavi/theme/iconData';
+import { TaviIconSvg } from '@/tavi/theme/TaviIconSvg';
 
 const iconNames = [
   'account_balance_wallet',
@@ -63,21 +63,7 @@ export function TaviIcon({
 }: { name: string | null | undefined; color: TaviColor; testID?: string } & TaviIconSize): React.JSX.Element {
   if (!TaviIcons.isValidIconName(name)) return <View testID={testID} style={{ width: 0, height: 0 }} />;
   const data = iconData[TaviIcons.icons[name].data];
-  return (
-    <Svg testID={testID ?? `TaviIcon-${name}`} width={width ?? size} height={height ?? size} viewBox={data.viewBox}>
-      {data.paths.map((p, i) => (
-        <Path
-          key={i}
-          d={p.d}
-          fill={(p.filled ?? data.filled) ? color.rgba : 'none'}
-          stroke={data.strokeWidth > 0 ? color.rgba : 'none'}
-          strokeWidth={data.strokeWidth}
-          strokeLinecap={data.strokeLinecap}
-          strokeLinejoin={data.strokeLinejoin}
-        />
-      ))}
-    </Svg>
-  );
+  return <TaviIconSvg testID={testID ?? `TaviIcon-${name}`} data={data} color={color} width={width ?? size} height={height ?? size} />;
 }
 
 /** The icon catalogue: icon name → its name and SVG file. */
