@@ -11,6 +11,7 @@ export interface AnimatedScaleProps {
   /** Milliseconds; read once, at the first build. */
   duration: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Shrinks its child towards `pressedScale` while `pressed`, back to `restScale` when released. */
@@ -22,6 +23,7 @@ export function AnimatedScale({
   pressedScale,
   duration,
   style,
+  testID,
 }: AnimatedScaleProps): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const setup = useRef({ duration, restScale, pressedScale }).current;
@@ -45,5 +47,5 @@ export function AnimatedScale({
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [setup.restScale, setup.pressedScale] });
-  return <Animated.View style={[{ transform: [{ scale }] }, style]}>{children}</Animated.View>;
+  return <Animated.View testID={testID} style={[{ transform: [{ scale }] }, style]}>{children}</Animated.View>;
 }
