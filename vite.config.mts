@@ -27,6 +27,9 @@ export default defineConfig({
     outDir: path.resolve(__dirname, 'dist-web'),
     emptyOutDir: true,
     rollupOptions: {
+      // react-native-svg lazily requires a native sound module that imports TurboModuleRegistry, which
+      // react-native-web lacks; unshimmed, the bundler fails on it now and then (the code never runs on web).
+      shimMissingExports: true,
       input: {
         main: path.resolve(__dirname, 'dev/web/index.html'),
         gallery: path.resolve(__dirname, 'dev/web/gallery.html'),
