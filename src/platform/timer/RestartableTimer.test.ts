@@ -29,6 +29,21 @@ describe('RestartableTimer', () => {
     expect(fired).toHaveBeenCalledTimes(2);
   });
 
+  it('fires once, a full duration after the last of many resets', () => {
+    const fired = jest.fn();
+    const timer = new RestartableTimer(1000, fired);
+    for (let i = 0; i < 10; i++) {
+      jest.advanceTimersByTime(300);
+      timer.reset();
+    }
+    jest.advanceTimersByTime(999);
+    expect(fired).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(fired).toHaveBeenCalledTimes(1);
+  });
+
   it('never fires after cancel', () => {
     const fired = jest.fn();
     const timer = new RestartableTimer(1000, fired);

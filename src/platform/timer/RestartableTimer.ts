@@ -1,6 +1,13 @@
+// Monotonic where the platform has it, so a change of the device clock does not move deadlines.
+const now: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
 /** A one-shot timer that can be restarted from zero; it runs on setTimeout so fake timers drive it. */
 export class RestartableTimer {
   private handle: ReturnType<typeof setTimeout> | undefined;
+  private deadline = 0;
 
   constructor(
     readonly durationMs: number,
@@ -15,8 +22,13 @@ export class RestartableTimer {
 
   /** Starts the full duration again, whether or not the timer has already fired. */
   reset(): void {
-    this.cancel();
-    this.start();
+    if (this.handle === undefined) {
+      this.start();
+      return;
+    }
+    // Resets come with every REST answer: moving the deadline is cheaper than a new timeout, and
+    // the pending one re-arms itself for the rest when it finds the deadline moved.
+    this.deadline = now() + this.durationMs;
   }
 
   cancel(): void {
@@ -25,9 +37,19 @@ export class RestartableTimer {
   }
 
   private start(): void {
+    this.deadline = now() + this.durationMs;
+    this.arm(this.durationMs);
+  }
+
+  private arm(ms: number): void {
     this.handle = setTimeout(() => {
+      const left = this.deadline - now();
+      if (left > 0) {
+        this.arm(left);
+        return;
+      }
       this.handle = undefined;
       this.callback();
-    }, this.durationMs);
+    }, ms);
   }
 }
