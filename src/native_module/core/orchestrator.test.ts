@@ -220,6 +220,15 @@ describe('Orchestrator.setup design tokens', () => {
     expect(lines.find(l => l.level === 'debug')?.text).toBe('Loading designTokens from device assets');
   });
 
+  it('keeps the built-in design when a branded value does not parse', async () => {
+    assets({ [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2' }), [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment });
+    await Orchestrator.instance().setup();
+    expect(errors()).toEqual([
+      'Failed to load design tokens and derive theme: Exception: colorBrandedError: The value has 2 parts rather than 3.',
+    ]);
+    expect(locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never)).toBe('206, 22, 22');
+  });
+
   it('builds the toolkit from the branded tokens when they load', async () => {
     assets({ [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2, 3' }), [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment });
     await Orchestrator.instance().setup();

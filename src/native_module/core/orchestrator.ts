@@ -6,6 +6,7 @@ import { type Key, locator as processLocator } from '@/platform/serviceLocator';
 import { EventBus } from '@/platform/eventBus';
 import { CustomProxy } from '@/package_tormel_developer/src/core/customProxy';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
+import { findUnparsableTokens } from '@/tavi/toolkit/brandedDesign';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -183,7 +184,11 @@ export class Orchestrator {
     const logger = _locator.get(LoggingServiceBase);
     let design = TaviDesign.fromDefaults();
     try {
-      design = TaviDesign.fromDesign(await this.loadBundledTheme());
+      const branded = TaviDesign.fromDesign(await this.loadBundledTheme());
+      // A value its parser rejects would break every view that reads it: keep the built-in design.
+      const problems = findUnparsableTokens(branded);
+      if (problems.length > 0) throw new Exception(problems.join('\n'));
+      design = branded;
     } catch (error) {
       logger.error(`Failed to load design tokens and derive theme: ${errorText(error)}`);
     }
