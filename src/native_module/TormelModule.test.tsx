@@ -18,7 +18,7 @@ import { BrandedLocalization, toBrandedString } from '@/tormel_localization/l10n
 import { messagesEs } from '@/tormel_localization/l10n/messages';
 import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
-import { main, resetMain } from '@/native_module/main';
+import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
 import { TormelModule } from '@/native_module/TormelModule';
 
 const assetsDir = path.join(__dirname, '../../assets');
@@ -122,6 +122,16 @@ describe('TormelModule', () => {
     });
     await settle();
     expect(events).toEqual(['/', '/sample/deposit', '/sample/deposit']);
+  });
+
+  it('shows the root view from the host entry once start-up has finished', async () => {
+    await startWith();
+    render(<TormelModuleEntry initialRoute="/sample/deposit" />);
+    expect(await screen.findByText('feature deposit')).toBeTruthy();
+    expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 400));
+    });
   });
 
   it('registers no route when start-up fails', async () => {
