@@ -71,3 +71,4 @@ export * from '@/tavi/theme/TaviIconData';
 export * from '@/tavi/theme/LottieAssets';
 export * from '@/tavi/theme/recolorLottie';
 export * from '@/tavi/theme/TaviLottie';
+export * from '@/tavi/typography/nativeTextStyle';

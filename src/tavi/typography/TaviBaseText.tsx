@@ -6,7 +6,7 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviTextStyle } from '@/tavi/model/TaviTextStyle';
 import { useTavi, useTaviPlatform } from '@/tavi/theme/TaviTheme';
-import { nativeFontFamily, platformFontFamily } from '@/tavi/typography/platformFont';
+import { nativeTextStyle } from '@/tavi/typography/nativeTextStyle';
 
 export type TaviTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -53,19 +53,8 @@ export function TaviBaseText({
   const platform = useTaviPlatform();
   const resolved = tavi.typography.textStyle(style);
   const textColor = color ?? (colorToken ? tavi.color.getColor(colorToken) : undefined);
-  const lineHeight = resolved.fontSize * (height ?? resolved.height);
-  const family = nativeFontFamily(platformFontFamily(platform), platform);
-  const textStyle: TextStyle = {
-    fontSize: resolved.fontSize,
-    lineHeight,
-    minHeight: lineHeight,
-    letterSpacing: resolved.letterSpacing,
-    fontWeight: fontWeight ?? (String(resolved.fontWeight) as TextStyle['fontWeight']),
-    ...(family === undefined ? {} : { fontFamily: family }),
-    ...(textColor ? { color: textColor.rgba } : {}),
-    ...(fontStyle ? { fontStyle } : {}),
-    ...(textAlign ? { textAlign } : {}),
-  };
+  const base = nativeTextStyle(resolved, platform, { color: textColor, height, fontStyle, fontWeight });
+  const textStyle: TextStyle = { ...base, minHeight: base.lineHeight, ...(textAlign ? { textAlign } : {}) };
   const numberOfLines = maxLines ?? (softWrap === false ? 1 : undefined);
   const content = (
     <Text
