@@ -312,7 +312,7 @@ function TextFields() {
 }
 
 function DisplayField() {
-  const controller = useMemo(() => new TextEditingController(), []);
+  const controller = useMemo(() => new TextEditingController('$'), []);
   const overLimit = useMemo(() => new TextEditingController('$99,999.00'), []);
   const [key, setKey] = useState(0);
   return (

@@ -147,7 +147,7 @@ export function CircularProgress({
 
 export function ViewportProgress({ value, progressColor, trackColor }: ColoursAndValue): React.JSX.Element {
   return (
-    <View style={[styles.row, styles.centre]}>
+    <View style={[styles.row, styles.middle]}>
       <LinearProgressPaint
         trackColor={trackColor}
         progressColor={progressColor}
@@ -163,4 +163,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
 });

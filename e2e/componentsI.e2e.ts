@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
+import { launchBrowser, openPage } from './support/browser';
+
+// The gallery shows the institution's branded tokens over the built-in ones.
+const branded: Record<string, string> = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../assets/brandedAssets/theme/designTokens.json'), 'utf8'),
+);
+const tokenValue = (name: keyof typeof builtInDesignTokenValues) => branded[name] ?? builtInDesignTokenValues[name];
+const rgb = (name: keyof typeof builtInDesignTokenValues) => `rgb(${tokenValue(name)})`;
+const px = (name: keyof typeof builtInDesignTokenValues) => Number(tokenValue(name));
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+let external: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, errors, external } = await openPage(browser, '/gallery.html'));
+  await page.getByTestId('gallery-section-buttons').waitFor();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const inside = (demo: string, testId: string): Locator =>
+  page.locator(`[data-testid="componentsI-${demo}"] [data-testid="${testId}"]`).first();
+
+const style = (locator: Locator, property: string) =>
+  locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+/** Waits until `read` gives `expected` (animations and re-renders take a moment), then checks it. */
+async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (value !== expected && Date.now() < until) {
+    await new Promise(r => setTimeout(r, 50));
+    value = await read();
+  }
+  expect(value).toBe(expected);
+}
+
+async function boxOf(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+describe('components gallery: sizes', () => {
+  it('lays a high button out with its insets, border and label height', async () => {
+    const box = inside('button-high', 'TaviButton - Box');
+    const label = 16; // the button style's font size
+    expect((await boxOf(box)).height).toBeCloseTo(label + 2 * px('spacingPlatformSmall') + 2, 0);
+    expect(await style(box, 'padding-left')).toBe(`${px('spacingPlatformBase')}px`);
+    expect(await style(box, 'padding-top')).toBe(`${px('spacingPlatformSmall')}px`);
+    expect(await style(box, 'border-top-width')).toBe('1px');
+    expect(await style(box, 'background-color')).toBe(rgb('colorBrandedAffordance'));
+    const compact = inside('button-compact', 'TaviButton - Box');
+    expect((await boxOf(compact)).height).toBeCloseTo(12 + 2 * px('spacingPlatformNano') + 2, 0);
+  });
+
+  it('draws a medium avatar 40 square and 48 across with its ring', async () => {
+    const plain = await boxOf(inside('avatar-rounded-medium', 'TaviAvatar - Container'));
+    expect([plain.width, plain.height]).toEqual([40, 40]);
+    const ringed = await boxOf(inside('avatar-medium-ring', 'TaviAvatar - Border'));
+    expect([ringed.width, ringed.height]).toEqual([48, 48]);
+    expect(await style(inside('avatar-rounded-medium', 'TaviAvatar - Container'), 'border-top-left-radius')).toBe('40px');
+  });
+
+  it('makes number-pad keys Huge square with Big gaps between them', async () => {
+    const keys = page.locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Box"]');
+    const first = await boxOf(keys.nth(0));
+    const second = await boxOf(keys.nth(1));
+    const fourth = await boxOf(keys.nth(3));
+    expect([first.width, first.height]).toEqual([px('spacingPlatformHuge'), px('spacingPlatformHuge')]);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(px('spacingPlatformBig'), 0);
+    expect(fourth.y - (first.y + first.height)).toBeCloseTo(px('spacingPlatformTiny'), 0);
+  });
+});
+
+describe('components gallery: hover and focus', () => {
+  it('colours a hovered high button and a hovered number-pad key', async () => {
+    const box = inside('button-high', 'TaviButton - Box');
+    await box.scrollIntoViewIfNeeded();
+    await box.hover();
+    await eventually(() => style(box, 'background-color'), rgb('colorBrandedAffordanceHover'));
+
+    const key = page.locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Surface"]').nth(4);
+    await key.scrollIntoViewIfNeeded();
+    await key.hover();
+    await eventually(() => style(key, 'background-color'), rgb('colorBrandedHover'));
+    await page.mouse.move(0, 0);
+    await eventually(() => style(key, 'background-color'), 'rgba(0, 0, 0, 0)');
+  });
+
+  it('gives a focused text field the affordance border', async () => {
+    const box = inside('textfield-memo', 'TextField - Box');
+    await box.scrollIntoViewIfNeeded();
+    expect(await style(box, 'border-top-color')).toBe('rgba(0, 0, 0, 0)');
+    await page.locator('[data-testid="componentsI-textfield-memo"] input').click();
+    await eventually(() => style(box, 'border-top-color'), rgb('colorBrandedAffordance'));
+    await page.locator('[data-testid="componentsI-textfield-memo"] input').blur();
+  });
+});
+
+describe('components gallery: dollar amounts', () => {
+  it('keys whole cents on the pad into the currency field', async () => {
+    const field = page.getByTestId('componentsI-currency-input');
+    const press = (label: string) =>
+      page.locator(`[data-testid="componentsI-number-pad"] [aria-label="${label}"]`).first().click();
+    for (const digit of ['1', '2', '3', '4']) await press(digit);
+    await eventually(() => field.inputValue(), '$12.34');
+    await press('00');
+    await eventually(() => field.inputValue(), '$1,234.00');
+    await page.getByTestId('numberPadBack').click();
+    await eventually(() => field.inputValue(), '$123.40');
+    // The field itself takes no typing.
+    await field.focus();
+    await page.keyboard.type('9');
+    expect(await field.inputValue()).toBe('$123.40');
+  });
+
+  it('keeps the dollar sign in front of what is typed into the display field', async () => {
+    const field = page.getByTestId('componentsI-display-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('12.50');
+    await eventually(() => field.inputValue(), '$12.50');
+    await field.fill('');
+    await eventually(() => field.inputValue(), '$');
+    await field.fill('7.5.');
+    await eventually(() => field.inputValue(), '$7.5');
+    await page.keyboard.press('Home');
+    const caret = await field.evaluate(el => (el as HTMLInputElement).selectionStart);
+    expect(caret).toBe(1);
+  });
+
+  it('showed the components without page errors or outside requests', () => {
+    expect(errors).toEqual([]);
+    expect(external).toEqual([]);
+  });
+});
