@@ -1,6 +1,9 @@
 // Building a design from a full branded token set and resolving every token, against decoding the
 // same JSON text, 1,000 times each in the same run.
-import { builtInDesignTokenKinds, builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
+import {
+  builtInDesignTokenKinds,
+  builtInDesignTokenValues,
+} from '@/tavi/model/builtInDesignTokens';
 import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import { setDebugPrinter } from '@/tavi/utils/debugConsole';
@@ -47,9 +50,13 @@ function time(run: () => number): { ms: number; sink: number } {
 }
 
 const baseline = time(() => Object.keys(JSON.parse(text) as object).length);
-const design = time(() => resolveAll(TaviDesign.fromDesign(JSON.parse(text) as Record<string, unknown>)));
+const design = time(() =>
+  resolveAll(TaviDesign.fromDesign(JSON.parse(text) as Record<string, unknown>)),
+);
 
 console.log(`JSON.parse of the token text ×${rounds}: ${baseline.ms.toFixed(1)} ms`);
-console.log(`design from the branded set + every token resolved ×${rounds}: ${design.ms.toFixed(1)} ms`);
+console.log(
+  `design from the branded set + every token resolved ×${rounds}: ${design.ms.toFixed(1)} ms`,
+);
 console.log(`ratio design / JSON.parse: ${(design.ms / baseline.ms).toFixed(1)}`);
 if (!(baseline.sink > 0 && design.sink !== 0)) process.exit(1);

@@ -13,7 +13,10 @@ describe('haptics', () => {
 
   it('can be replaced by a recorder and restored', () => {
     const calls: string[] = [];
-    setHaptics({ selectionClick: () => calls.push('click'), lightImpact: () => calls.push('impact') });
+    setHaptics({
+      selectionClick: () => calls.push('click'),
+      lightImpact: () => calls.push('impact'),
+    });
     getHaptics().selectionClick();
     expect(calls).toEqual(['click']);
     setHaptics(undefined);

@@ -18,7 +18,9 @@ export interface ToolkitOptions {
 export function makeToolkit(options: ToolkitOptions = {}): TaviToolkit {
   const design =
     options.design ??
-    (options.tokens ? TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...options.tokens }) : TaviDesign.fromDefaults());
+    (options.tokens
+      ? TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...options.tokens })
+      : TaviDesign.fromDefaults());
   return TaviToolkit.withDesign(design);
 }
 

@@ -1,4 +1,8 @@
-import { editingValue, type TextEditingValue, type TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
+import {
+  editingValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/tavi/formatting/TextEditingValue';
 
 export type TextDirection = 'ltr' | 'rtl';
 

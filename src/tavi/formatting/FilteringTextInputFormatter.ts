@@ -9,7 +9,10 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 
   constructor(allow: RegExp) {
     // One character at a time, anchored, so a global or multi-character pattern cannot misbehave.
-    this.allow = new RegExp(`^(?:${allow.source})$`, allow.flags.replace(/[gy]/g, '') + (allow.unicode ? '' : 'u'));
+    this.allow = new RegExp(
+      `^(?:${allow.source})$`,
+      allow.flags.replace(/[gy]/g, '') + (allow.unicode ? '' : 'u'),
+    );
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -23,6 +26,9 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
     }
     kept[index] = text.length;
     const at = (offset: number) => kept[Math.max(0, Math.min(offset, index))] ?? text.length;
-    return { text, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
+    return {
+      text,
+      selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) },
+    };
   }
 }

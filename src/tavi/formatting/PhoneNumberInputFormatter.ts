@@ -24,7 +24,8 @@ export class PhoneNumberInputFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const digitsBefore = (offset: number) => newValue.text.slice(0, offset).replace(/\D/g, '').length;
+    const digitsBefore = (offset: number) =>
+      newValue.text.slice(0, offset).replace(/\D/g, '').length;
     const digits = newValue.text.replace(/\D/g, '').slice(0, this.capacity);
     const text = this.apply(digits);
     const caret = (offset: number) => {
@@ -37,6 +38,9 @@ export class PhoneNumberInputFormatter implements TextInputFormatter {
       }
       return text.length;
     };
-    return { text, selection: { start: caret(newValue.selection.start), end: caret(newValue.selection.end) } };
+    return {
+      text,
+      selection: { start: caret(newValue.selection.start), end: caret(newValue.selection.end) },
+    };
   }
 }

@@ -9,7 +9,10 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-export function editingValue(text: string, selection?: { start: number; end: number }): TextEditingValue {
+export function editingValue(
+  text: string,
+  selection?: { start: number; end: number },
+): TextEditingValue {
   return { text, selection: selection ?? { start: text.length, end: text.length } };
 }
 

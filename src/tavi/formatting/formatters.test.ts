@@ -7,14 +7,35 @@ import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { ValidatorInputFormatter } from '@/tavi/formatting/ValidatorInputFormatter';
 import { Validators } from '@/tavi/validation/Validators';
 
-const edit = (f: TextInputFormatter, next: string, old = '') => f.formatEditUpdate(editingValue(old), editingValue(next)).text;
+const edit = (f: TextInputFormatter, next: string, old = '') =>
+  f.formatEditUpdate(editingValue(old), editingValue(next)).text;
 
 describe('filtering formatters', () => {
   it.each<[string, TextInputFormatter, string, string]>([
-    ['numeric keeps only digits of a paste', new NumericInputFormatter('[0-9]'), '12 34-56', '123456'],
-    ['alphanumeric with a blank drops accents, points and commas', new AlphanumericInputFormatter(' '), 'Café, au lait.', 'Caf au lait'],
-    ['password extras drop a comma and a semicolon, keep #', new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'), 'a,b;c#d', 'abc#d'],
-    ['password extras are literal, not a range or class', new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'), '!@#$%^&*()~_+-=|?[]\\., ', '!@#$%^&*()~_+-=|?'],
+    [
+      'numeric keeps only digits of a paste',
+      new NumericInputFormatter('[0-9]'),
+      '12 34-56',
+      '123456',
+    ],
+    [
+      'alphanumeric with a blank drops accents, points and commas',
+      new AlphanumericInputFormatter(' '),
+      'Café, au lait.',
+      'Caf au lait',
+    ],
+    [
+      'password extras drop a comma and a semicolon, keep #',
+      new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'),
+      'a,b;c#d',
+      'abc#d',
+    ],
+    [
+      'password extras are literal, not a range or class',
+      new AlphanumericInputFormatter('!@#$%^&*()~_+-=|?'),
+      '!@#$%^&*()~_+-=|?[]\\., ',
+      '!@#$%^&*()~_+-=|?',
+    ],
     ['emoji are dropped whole', new AlphanumericInputFormatter(''), 'a😀b', 'ab'],
   ])('%s', (_name, f, input, expected) => {
     expect(edit(f, input)).toBe(expected);
@@ -60,7 +81,10 @@ describe('CurrencyInputFormatter', () => {
   });
 
   it('puts the caret at the end', () => {
-    expect(rtl.formatEditUpdate(editingValue(''), { text: '12', selection: { start: 0, end: 0 } }).selection).toEqual({
+    expect(
+      rtl.formatEditUpdate(editingValue(''), { text: '12', selection: { start: 0, end: 0 } })
+        .selection,
+    ).toEqual({
       start: 5,
       end: 5,
     });
@@ -110,7 +134,11 @@ describe('formatTextInputChange', () => {
       text: '$1.23',
       selection: { start: 5, end: 5 },
     });
-    const filtered = formatTextInputChange([new NumericInputFormatter(), new PhoneNumberInputFormatter()], editingValue(''), '555x1');
+    const filtered = formatTextInputChange(
+      [new NumericInputFormatter(), new PhoneNumberInputFormatter()],
+      editingValue(''),
+      '555x1',
+    );
     expect(filtered.text).toBe('(555) 1');
   });
 });

@@ -6,7 +6,13 @@ import { PhoneNumberInputFormatter } from '@/tavi/formatting/PhoneNumberInputFor
 import type { TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
 import { useFormattedTextInput } from '@/tavi/formatting/useFormattedTextInput';
 
-function Field({ formatters, onChangeText }: { formatters: TextInputFormatter[]; onChangeText?: (t: string) => void }) {
+function Field({
+  formatters,
+  onChangeText,
+}: {
+  formatters: TextInputFormatter[];
+  onChangeText?: (t: string) => void;
+}) {
   const field = useFormattedTextInput(formatters, { onChangeText });
   return <TextInput testID="field" {...field.inputProps} />;
 }
@@ -14,7 +20,12 @@ function Field({ formatters, onChangeText }: { formatters: TextInputFormatter[];
 describe('useFormattedTextInput', () => {
   it('puts every edit of a text input through the formatters', () => {
     const changes: string[] = [];
-    render(<Field formatters={[new CurrencyInputFormatter('rtl')]} onChangeText={t => changes.push(t)} />);
+    render(
+      <Field
+        formatters={[new CurrencyInputFormatter('rtl')]}
+        onChangeText={t => changes.push(t)}
+      />,
+    );
     const field = () => screen.getByTestId('field');
     for (const next of ['1', '$0.012', '$0.123', '$1.234', '$12.3']) {
       fireEvent.changeText(field(), next);

@@ -1,6 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
+import {
+  applyInputFormatters,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/tavi/formatting/TextEditingValue';
 
 /**
  * The value a field takes when React Native reports `nextText` after `previous`. The text input
@@ -14,7 +18,10 @@ export function formatTextInputChange(
 ): TextEditingValue {
   const fromEnd = Math.max(0, previous.text.length - previous.selection.end);
   const caret = Math.max(0, nextText.length - fromEnd);
-  return applyInputFormatters(formatters, previous, { text: nextText, selection: { start: caret, end: caret } });
+  return applyInputFormatters(formatters, previous, {
+    text: nextText,
+    selection: { start: caret, end: caret },
+  });
 }
 
 /**
@@ -26,7 +33,10 @@ export function useFormattedTextInput(
   options: { initialText?: string; onChangeText?: (text: string) => void } = {},
 ) {
   const initial = options.initialText ?? '';
-  const [value, setValue] = useState<TextEditingValue>({ text: initial, selection: { start: initial.length, end: initial.length } });
+  const [value, setValue] = useState<TextEditingValue>({
+    text: initial,
+    selection: { start: initial.length, end: initial.length },
+  });
   const valueRef = useRef(value);
   valueRef.current = value;
   const onChangeRef = useRef(options.onChangeText);
@@ -41,12 +51,15 @@ export function useFormattedTextInput(
     onChangeRef.current?.(next.text);
   }, []);
 
-  const onSelectionChange = useCallback((e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const { start, end } = e.nativeEvent.selection;
-    const next = { text: valueRef.current.text, selection: { start, end } };
-    valueRef.current = next;
-    setValue(next);
-  }, []);
+  const onSelectionChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      const { start, end } = e.nativeEvent.selection;
+      const next = { text: valueRef.current.text, selection: { start, end } };
+      valueRef.current = next;
+      setValue(next);
+    },
+    [],
+  );
 
   const setText = useCallback((text: string) => {
     const next = { text, selection: { start: text.length, end: text.length } };

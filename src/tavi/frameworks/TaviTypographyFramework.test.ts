@@ -24,15 +24,18 @@ describe('the type scale over the built-in design', () => {
     ['caption', 12, 16, 400, 0.2, undefined],
     ['overline', 10, 12, 700, 0.6, undefined],
     ['button', 16, 16, 800, 0.5, 'Roboto'],
-  ])('%s: size %d, line %d, weight %d, spacing %d, family %s', (style, size, line, weight, spacing, family) => {
-    const s = t.textStyle(style);
-    expect(s.fontSize).toBe(size);
-    expect(s.height).toBeCloseTo(line / size, 10);
-    expect(s.fontWeight).toBe(weight);
-    expect(s.letterSpacing).toBe(spacing);
-    expect(s.fontFamily).toBe(family);
-    expect(s.fontFamilyFallback).toEqual(['Roboto']);
-  });
+  ])(
+    '%s: size %d, line %d, weight %d, spacing %d, family %s',
+    (style, size, line, weight, spacing, family) => {
+      const s = t.textStyle(style);
+      expect(s.fontSize).toBe(size);
+      expect(s.height).toBeCloseTo(line / size, 10);
+      expect(s.fontWeight).toBe(weight);
+      expect(s.letterSpacing).toBe(spacing);
+      expect(s.fontFamily).toBe(family);
+      expect(s.fontFamilyFallback).toEqual(['Roboto']);
+    },
+  );
 
   it('returns the identical style object on a second read', () => {
     expect(t.textStyle('display')).toBe(t.display);
@@ -50,7 +53,10 @@ describe('the type scale over the built-in design', () => {
 
 describe('branded type tokens', () => {
   it('ignores family and weight tokens of the system styles', () => {
-    const s = typography({ typeBrandedBody2FontFamily: 'Serif', typeBrandedBody2FontWeight: '900' }).body2;
+    const s = typography({
+      typeBrandedBody2FontFamily: 'Serif',
+      typeBrandedBody2FontWeight: '900',
+    }).body2;
     expect([s.fontFamily, s.fontWeight, s.letterSpacing]).toEqual([undefined, 400, 0.2]);
   });
 
@@ -60,7 +66,9 @@ describe('branded type tokens', () => {
     ['100', 100],
     ['999', 900],
   ])('a weight of %s gives %d', (value, expected) => {
-    expect(typography({ typeBrandedLargeHeadingFontWeight: value }).largeHeading.fontWeight).toBe(expected);
+    expect(typography({ typeBrandedLargeHeadingFontWeight: value }).largeHeading.fontWeight).toBe(
+      expected,
+    );
   });
 
   it.each([['99'], ['1000'], ['bold']])('a weight of %s fails', value => {
@@ -68,8 +76,18 @@ describe('branded type tokens', () => {
   });
 
   it('obeys an added transform token of a system style and a capitalize transform', () => {
-    expect(typography({ typeBrandedBody1TextTransform: 'lowercase' }).transformText('Deposit NOW', 'body1')).toBe('deposit now');
-    expect(typography({ typeBrandedButtonTextTransform: 'capitalize' }).transformText('deposit cHECK', 'button')).toBe('Deposit cHECK');
+    expect(
+      typography({ typeBrandedBody1TextTransform: 'lowercase' }).transformText(
+        'Deposit NOW',
+        'body1',
+      ),
+    ).toBe('deposit now');
+    expect(
+      typography({ typeBrandedButtonTextTransform: 'capitalize' }).transformText(
+        'deposit cHECK',
+        'button',
+      ),
+    ).toBe('Deposit cHECK');
   });
 
   it('fails on a character spacing that is not a number, and again on the next read', () => {

@@ -24,7 +24,13 @@ function setup(onPressed?: () => void) {
   const view = render(ui(onPressed));
   const area = () => screen.getByTestId('area');
   const nextFrames = () => act(() => jest.advanceTimersByTime(50));
-  return { builds, area, nextFrames, rerender: (cb?: () => void) => view.rerender(ui(cb)), unmount: view.unmount };
+  return {
+    builds,
+    area,
+    nextFrames,
+    rerender: (cb?: () => void) => view.rerender(ui(cb)),
+    unmount: view.unmount,
+  };
 }
 
 const last = (builds: TaviState[][]) => builds[builds.length - 1];

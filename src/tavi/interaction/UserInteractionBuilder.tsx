@@ -2,11 +2,18 @@ import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 import type { TaviState } from '@/tavi/model/TaviState';
 
-export interface UserInteractionBuilderProps
-  extends Omit<
-    PressableProps,
-    'children' | 'onPress' | 'onPressIn' | 'onPressOut' | 'onHoverIn' | 'onHoverOut' | 'onFocus' | 'onBlur' | 'disabled'
-  > {
+export interface UserInteractionBuilderProps extends Omit<
+  PressableProps,
+  | 'children'
+  | 'onPress'
+  | 'onPressIn'
+  | 'onPressOut'
+  | 'onHoverIn'
+  | 'onHoverOut'
+  | 'onFocus'
+  | 'onBlur'
+  | 'disabled'
+> {
   /** Given the live set of states on every rebuild; returns what to show (all visible feedback). */
   builder: (states: ReadonlySet<TaviState>) => React.ReactNode;
   /** The tap callback; none disables the area. */

@@ -8,7 +8,9 @@ export class TaviColor {
   }
 
   static fromARGB(alpha: number, red: number, green: number, blue: number): TaviColor {
-    return new TaviColor(((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff));
+    return new TaviColor(
+      ((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff),
+    );
   }
 
   get alpha(): number {

@@ -13,7 +13,8 @@ export class TaviCorners {
   /** Reads "tl tr br bl", four numbers separated by single blanks. */
   static parse(value: string): TaviCorners {
     const parts = value.split(' ');
-    if (parts.length !== 4) throw new TaviDesignTokenParserError('Value for corners does not have 4 parts.');
+    if (parts.length !== 4)
+      throw new TaviDesignTokenParserError('Value for corners does not have 4 parts.');
     const numbers = parts.map(p => tryParseDouble(p));
     if (numbers.some(n => n === undefined)) {
       throw new TaviDesignTokenParserError(`Could not parse TaviCorners from ${value}.`);

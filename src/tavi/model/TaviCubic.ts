@@ -44,7 +44,11 @@ export class TaviCubic {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof TaviCubic && other.a === this.a && other.b === this.b && other.c === this.c && other.d === this.d
+      other instanceof TaviCubic &&
+      other.a === this.a &&
+      other.b === this.b &&
+      other.c === this.c &&
+      other.d === this.d
     );
   }
 

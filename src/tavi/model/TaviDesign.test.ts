@@ -1,6 +1,11 @@
 import { TaviDesignTokenParserError } from '@/tavi/frameworks/TaviDesignTokenParserError';
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
-import { builtInDesignTokenNames, compositeToken, TaviDesignToken, TaviTokens } from '@/tavi/model/designTokens';
+import {
+  builtInDesignTokenNames,
+  compositeToken,
+  TaviDesignToken,
+  TaviTokens,
+} from '@/tavi/model/designTokens';
 import { TaviCorners } from '@/tavi/model/TaviCorners';
 import { TaviCubic } from '@/tavi/model/TaviCubic';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
@@ -13,9 +18,16 @@ beforeEach(() => {
 });
 afterEach(() => setDebugPrinter(undefined));
 
-const branded = (values: Record<string, string>) => TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...values });
-const argb = (c: { alpha: number; red: number; green: number; blue: number }) => [c.alpha, c.red, c.green, c.blue];
-const parserError = (message: string) => expect.objectContaining({ name: 'TaviDesignTokenParserError', message });
+const branded = (values: Record<string, string>) =>
+  TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...values });
+const argb = (c: { alpha: number; red: number; green: number; blue: number }) => [
+  c.alpha,
+  c.red,
+  c.green,
+  c.blue,
+];
+const parserError = (message: string) =>
+  expect.objectContaining({ name: 'TaviDesignTokenParserError', message });
 const thrown = (f: () => unknown): unknown => {
   try {
     f();
@@ -28,14 +40,24 @@ const thrown = (f: () => unknown): unknown => {
 describe('getColor', () => {
   const design = TaviDesign.fromDefaults();
   const alpha = (value: string) =>
-    branded({ colorPlatformAlpha75: value }).getColor(compositeToken([TaviTokens.colorPlatformGray900, TaviTokens.colorPlatformAlpha75]));
+    branded({ colorPlatformAlpha75: value }).getColor(
+      compositeToken([TaviTokens.colorPlatformGray900, TaviTokens.colorPlatformAlpha75]),
+    );
 
   it.each([
     ['white is opaque', TaviTokens.colorPlatformWhite, [255, 255, 255, 255]],
-    ['a composite takes its alpha token (0.24 → 61)', compositeToken([TaviTokens.colorPlatformGray900, TaviTokens.colorPlatformAlpha75]), [61, 26, 26, 26]],
+    [
+      'a composite takes its alpha token (0.24 → 61)',
+      compositeToken([TaviTokens.colorPlatformGray900, TaviTokens.colorPlatformAlpha75]),
+      [61, 26, 26, 26],
+    ],
     ['the name "none" is transparent', new TaviDesignToken('none'), [0, 0, 0, 0]],
     ['a "none" value is transparent', TaviTokens.colorBrandedInfo25, [0, 0, 0, 0]],
-    ['a "none" colour stays transparent at any alpha', compositeToken([TaviTokens.colorBrandedInfo25, TaviTokens.colorPlatformAlpha100]), [0, 0, 0, 0]],
+    [
+      'a "none" colour stays transparent at any alpha',
+      compositeToken([TaviTokens.colorBrandedInfo25, TaviTokens.colorPlatformAlpha100]),
+      [0, 0, 0, 0],
+    ],
   ])('%s', (_name, t, expected) => {
     expect(argb(design.getColor(t))).toEqual(expected);
   });
@@ -49,7 +71,9 @@ describe('getColor', () => {
   });
 
   it('fails on a not-a-number alpha', () => {
-    expect(thrown(() => alpha('NaN'))).toEqual(parserError('Could not parse Color from 26, 26, 26.'));
+    expect(thrown(() => alpha('NaN'))).toEqual(
+      parserError('Could not parse Color from 26, 26, 26.'),
+    );
     expect(thrown(() => alpha('half'))).toEqual(parserError('Could not parse double from half.'));
   });
 
@@ -72,16 +96,44 @@ describe('the parsers', () => {
 
   it.each<[string, () => unknown, string]>([
     ['two colour parts', () => design.parseColor('1, 2'), 'The value has 2 parts rather than 3.'],
-    ['four colour parts', () => design.parseColor('1, 2, 3, 4'), 'The value has 4 parts rather than 3.'],
-    ['a letter in a colour', () => design.parseColor('1, 2, x'), 'Could not parse Color from 1, 2, x.'],
-    ['a fraction in a colour', () => design.parseColor('1, 2, 3.5'), 'Could not parse Color from 1, 2, 3.5.'],
+    [
+      'four colour parts',
+      () => design.parseColor('1, 2, 3, 4'),
+      'The value has 4 parts rather than 3.',
+    ],
+    [
+      'a letter in a colour',
+      () => design.parseColor('1, 2, x'),
+      'Could not parse Color from 1, 2, x.',
+    ],
+    [
+      'a fraction in a colour',
+      () => design.parseColor('1, 2, 3.5'),
+      'Could not parse Color from 1, 2, 3.5.',
+    ],
     ['a word as a double', () => design.parseDouble('wide'), 'Could not parse double from wide.'],
     ['an empty double', () => design.parseDouble(''), 'Could not parse double from .'],
     ['a fraction as an int', () => design.parseInt('1.5'), 'Could not parse int from 1.5.'],
-    ['three curve numbers', () => design.parseCubic('cubic-bezier(0.1, 0.2, 0.3)'), 'The value has 3 parts rather than 4.'],
-    ['three corners', () => design.parseCorners('8 8 8'), 'Value for corners does not have 4 parts.'],
-    ['two blanks in corners', () => design.parseCorners('8  8 8 8'), 'Value for corners does not have 4 parts.'],
-    ['a word in corners', () => design.parseCorners('8 8 x 8'), 'Could not parse TaviCorners from 8 8 x 8.'],
+    [
+      'three curve numbers',
+      () => design.parseCubic('cubic-bezier(0.1, 0.2, 0.3)'),
+      'The value has 3 parts rather than 4.',
+    ],
+    [
+      'three corners',
+      () => design.parseCorners('8 8 8'),
+      'Value for corners does not have 4 parts.',
+    ],
+    [
+      'two blanks in corners',
+      () => design.parseCorners('8  8 8 8'),
+      'Value for corners does not have 4 parts.',
+    ],
+    [
+      'a word in corners',
+      () => design.parseCorners('8 8 x 8'),
+      'Could not parse TaviCorners from 8 8 x 8.',
+    ],
   ])('rejects %s', (_name, f, message) => {
     const error = thrown(f);
     expect(error).toBeInstanceOf(TaviDesignTokenParserError);
@@ -97,7 +149,9 @@ describe('the parsers', () => {
   });
 
   it('reads curves, skipping signs', () => {
-    expect(design.parseCubic('cubic-bezier(0.25, 0.1, 0.25, 1.0)')).toEqual(new TaviCubic(0.25, 0.1, 0.25, 1.0));
+    expect(design.parseCubic('cubic-bezier(0.25, 0.1, 0.25, 1.0)')).toEqual(
+      new TaviCubic(0.25, 0.1, 0.25, 1.0),
+    );
     expect(design.parseCubic('cubic-bezier(-0.5, 0.0, 0.2, 1.0)').a).toBe(0.5);
     expect(design.getCubic().equals(new TaviCubic(0.5, 0.0, 0.2, 1.0))).toBe(true);
   });
@@ -110,9 +164,9 @@ describe('the parsers', () => {
   });
 
   it('reads an empty branded number as "none" and fails on it', () => {
-    expect(thrown(() => branded({ spacingPlatformBase: '' }).getDouble(TaviTokens.spacingPlatformBase))).toEqual(
-      parserError('Could not parse double from none.'),
-    );
+    expect(
+      thrown(() => branded({ spacingPlatformBase: '' }).getDouble(TaviTokens.spacingPlatformBase)),
+    ).toEqual(parserError('Could not parse double from none.'));
   });
 
   it('eases along the curve', () => {
@@ -130,7 +184,11 @@ describe('fromDesign', () => {
   it('reports every missing key for an empty map and falls back to the built-in values', () => {
     const design = TaviDesign.fromDesign({});
     expect(printed).toEqual([
-      ['TaviDesign.fromDesign() called with missing design tokens:', 'The following design tokens are missing:', ...builtInDesignTokenNames].join('\n'),
+      [
+        'TaviDesign.fromDesign() called with missing design tokens:',
+        'The following design tokens are missing:',
+        ...builtInDesignTokenNames,
+      ].join('\n'),
     ]);
     expect(design.tokens.get(TaviTokens.spacingPlatformBase)).toBe('24');
   });
@@ -148,7 +206,9 @@ describe('fromDesign', () => {
     expect(printed).toEqual([
       'TaviDesign.fromDesign() called with missing values for some design tokens:\nThe following design tokens have no values:\nspacingBranded',
     ]);
-    expect(() => TaviDesign.fromDesign({ ...builtInDesignTokenValues, spacingBranded: 16 })).toThrow(TypeError);
+    expect(() =>
+      TaviDesign.fromDesign({ ...builtInDesignTokenValues, spacingBranded: 16 }),
+    ).toThrow(TypeError);
   });
 
   it('compares designs by their token sets', () => {

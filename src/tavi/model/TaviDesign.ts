@@ -48,11 +48,21 @@ export class TaviDesign {
   static fromDesign(given: Readonly<Record<string, unknown>>): TaviDesign {
     const defaults = decodeObject(builtInDesignTokensText);
     const givenKeys = Object.keys(given);
-    const missing = Object.keys(defaults).filter(k => !Object.prototype.hasOwnProperty.call(given, k));
+    const missing = Object.keys(defaults).filter(
+      k => !Object.prototype.hasOwnProperty.call(given, k),
+    );
     const unknown = givenKeys.filter(k => !Object.prototype.hasOwnProperty.call(defaults, k));
     const empty = givenKeys.filter(k => given[k] === '');
-    report('TaviDesign.fromDesign() called with missing design tokens:', 'The following design tokens are missing:', missing);
-    report('TaviDesign.fromDesign() called with unknown design tokens:', 'The following design tokens are unknown:', unknown);
+    report(
+      'TaviDesign.fromDesign() called with missing design tokens:',
+      'The following design tokens are missing:',
+      missing,
+    );
+    report(
+      'TaviDesign.fromDesign() called with unknown design tokens:',
+      'The following design tokens are unknown:',
+      unknown,
+    );
     report(
       'TaviDesign.fromDesign() called with missing values for some design tokens:',
       'The following design tokens have no values:',
@@ -75,7 +85,8 @@ export class TaviDesign {
     const alpha = options.alpha ?? 1.0;
     if (value === 'none') return TaviColor.transparent;
     const parts = value.split(',');
-    if (parts.length !== 3) throw new TaviDesignTokenParserError(`The value has ${parts.length} parts rather than 3.`);
+    if (parts.length !== 3)
+      throw new TaviDesignTokenParserError(`The value has ${parts.length} parts rather than 3.`);
     const channels = parts.map(tryParseBigInt);
     const alphaChannel = Math.floor(255 * alpha);
     if (channels.some(c => c === undefined) || !Number.isFinite(alphaChannel)) {
@@ -92,7 +103,8 @@ export class TaviDesign {
 
   parseDouble(value: string): number {
     const n = tryParseDouble(value);
-    if (n === undefined) throw new TaviDesignTokenParserError(`Could not parse double from ${value}.`);
+    if (n === undefined)
+      throw new TaviDesignTokenParserError(`Could not parse double from ${value}.`);
     return n;
   }
 
@@ -117,7 +129,8 @@ export class TaviDesign {
    */
   parseCubic(value: string): TaviCubic {
     const numbers = value.match(/\d+(?:\.\d+)?/g) ?? [];
-    if (numbers.length !== 4) throw new TaviDesignTokenParserError(`The value has ${numbers.length} parts rather than 4.`);
+    if (numbers.length !== 4)
+      throw new TaviDesignTokenParserError(`The value has ${numbers.length} parts rather than 4.`);
     const [a, b, c, d] = numbers.map(Number);
     if (![a, b, c, d].every(Number.isFinite)) {
       throw new TaviDesignTokenParserError(`Could not parse TaviCubic from ${value}.`);

@@ -13,6 +13,7 @@ const priority: readonly TaviState[] = ['disabled', 'pressed', 'selected', 'hove
 
 /** The state that decides a component's look: disabled, pressed, selected, hovered, focused, else normal. */
 export function determineState(states: ReadonlySet<TaviState> | readonly TaviState[]): TaviState {
-  const set: ReadonlySet<TaviState> = states instanceof Set ? states : new Set(states as readonly TaviState[]);
+  const set: ReadonlySet<TaviState> =
+    states instanceof Set ? states : new Set(states as readonly TaviState[]);
   return priority.find(s => set.has(s)) ?? 'normal';
 }

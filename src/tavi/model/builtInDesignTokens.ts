@@ -392,7 +392,10 @@ export const builtInDesignTokenValues = {
 } as const;
 
 /** The value grammar of each built-in token, used to check a branded set before it is put in force. */
-export const builtInDesignTokenKinds: Record<keyof typeof builtInDesignTokenValues, TaviDesignTokenKind> = {
+export const builtInDesignTokenKinds: Record<
+  keyof typeof builtInDesignTokenValues,
+  TaviDesignTokenKind
+> = {
   colorPlatformAlpha0: 'alpha',
   colorPlatformAlpha25: 'alpha',
   colorPlatformAlpha50: 'alpha',

@@ -60,10 +60,9 @@ describe('the built-in token set', () => {
       'colorBrandedInfoOnColor',
       'colorBrandedInfoAccessible',
     ]);
-    expect(keys.slice(at('typeBrandedOverlineFontWeight') + 1, at('typeBrandedOverlineFontWeight') + 3)).toEqual([
-      'typeBrandedOverlineTextTransform',
-      'typeBrandedOverlineCharacterSpacing',
-    ]);
+    expect(
+      keys.slice(at('typeBrandedOverlineFontWeight') + 1, at('typeBrandedOverlineFontWeight') + 3),
+    ).toEqual(['typeBrandedOverlineTextTransform', 'typeBrandedOverlineCharacterSpacing']);
     expect(keys.filter(k => k.startsWith('typeBrandedBody1'))).toEqual([
       'typeBrandedBody1FontFamily',
       'typeBrandedBody1FontWeight',
@@ -74,29 +73,50 @@ describe('the built-in token set', () => {
 
 describe('TaviDesignToken', () => {
   it('compares by name, so a run-time token equals the constant', () => {
-    expect(new TaviDesignToken('colorPlatformWhite').equals(TaviTokens.colorPlatformWhite)).toBe(true);
-    expect(TaviTokens.colorPlatformWhite.compareTo(TaviTokens.colorBrandedError)).toBeGreaterThan(0);
+    expect(new TaviDesignToken('colorPlatformWhite').equals(TaviTokens.colorPlatformWhite)).toBe(
+      true,
+    );
+    expect(TaviTokens.colorPlatformWhite.compareTo(TaviTokens.colorBrandedError)).toBeGreaterThan(
+      0,
+    );
     expect(String(TaviTokens.spacingPlatformBase)).toBe('spacingPlatformBase');
   });
 
   it('splits composites and builds them', () => {
-    const composite = compositeToken([TaviTokens.colorBrandedError, TaviTokens.colorPlatformAlpha50]);
+    const composite = compositeToken([
+      TaviTokens.colorBrandedError,
+      TaviTokens.colorPlatformAlpha50,
+    ]);
     expect(composite.value).toBe('colorBrandedError colorPlatformAlpha50');
-    expect(composite.split().map(t => t.value)).toEqual(['colorBrandedError', 'colorPlatformAlpha50']);
+    expect(composite.split().map(t => t.value)).toEqual([
+      'colorBrandedError',
+      'colorPlatformAlpha50',
+    ]);
     expect(TaviTokens.colorBrandedError.split()).toHaveLength(1);
-    expect(compositeColorToken(TaviTokens.colorFormFieldGray100).value).toBe('colorFormFieldGray100 colorPlatformAlpha75');
+    expect(compositeColorToken(TaviTokens.colorFormFieldGray100).value).toBe(
+      'colorFormFieldGray100 colorPlatformAlpha75',
+    );
   });
 
   it('builds type tokens from the capitalised style name', () => {
-    expect(typeBrandedFontWeight(styleName('largeHeading')).value).toBe('typeBrandedLargeHeadingFontWeight');
+    expect(typeBrandedFontWeight(styleName('largeHeading')).value).toBe(
+      'typeBrandedLargeHeadingFontWeight',
+    );
   });
 });
 
 describe('TaviDesignTokens lookup', () => {
-  const tokens = (given: Record<string, unknown>) => buildDesignData(builtInDesignTokenValues, given);
+  const tokens = (given: Record<string, unknown>) =>
+    buildDesignData(builtInDesignTokenValues, given);
 
   it.each([
-    ['a branded value wins', { colorBrandedAffordance: '1, 2, 3' }, 'colorBrandedAffordance', '1, 2, 3', []],
+    [
+      'a branded value wins',
+      { colorBrandedAffordance: '1, 2, 3' },
+      'colorBrandedAffordance',
+      '1, 2, 3',
+      [],
+    ],
     ['a missing branded value falls back to the built-in', {}, 'spacingPlatformBase', '24', []],
     [
       'an empty branded value gives "none", not the built-in',
@@ -106,7 +126,13 @@ describe('TaviDesignTokens lookup', () => {
       ['No value for design token: colorBrandedAffordance'],
     ],
     ['an unknown branded token is found', { myToken: '5' }, 'myToken', '5', []],
-    ['a token no map holds gives "none"', {}, 'nowhere', 'none', ['No value for design token: nowhere']],
+    [
+      'a token no map holds gives "none"',
+      {},
+      'nowhere',
+      'none',
+      ['No value for design token: nowhere'],
+    ],
   ])('%s', (_name, given, key, value, notices) => {
     expect(tokens(given).get(new TaviDesignToken(key))).toBe(value);
     expect(printed).toEqual(notices);

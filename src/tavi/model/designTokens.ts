@@ -7,7 +7,9 @@ import { describeEnumValue } from '@/tavi/utils/enums';
 export type TaviDesignTokenName = keyof typeof builtInDesignTokenValues;
 
 /** The built-in token names in their canonical order. */
-export const builtInDesignTokenNames = Object.keys(builtInDesignTokenValues) as TaviDesignTokenName[];
+export const builtInDesignTokenNames = Object.keys(
+  builtInDesignTokenValues,
+) as TaviDesignTokenName[];
 
 /** The built-in token set as one JSON object text; decoded afresh each time a design is built from it. */
 export const builtInDesignTokensText: string = JSON.stringify(builtInDesignTokenValues);
@@ -44,7 +46,9 @@ export const TaviTokens = Object.freeze(
 
 /** The token of a name, typed for built-in names; any text is accepted for run-time names. */
 export function token(name: TaviDesignTokenName | (string & {})): TaviDesignToken {
-  return (TaviTokens as Record<string, TaviDesignToken | undefined>)[name] ?? new TaviDesignToken(name);
+  return (
+    (TaviTokens as Record<string, TaviDesignToken | undefined>)[name] ?? new TaviDesignToken(name)
+  );
 }
 
 /** The names of the given tokens, in order, joined by one blank. */
@@ -83,14 +87,19 @@ export class TaviDesignTokens {
   readonly brandedTokens: ReadonlyMap<string, string>;
   readonly defaultTokens: ReadonlyMap<string, string>;
 
-  constructor(brandedTokens: ReadonlyMap<string, string>, defaultTokens: ReadonlyMap<string, string>) {
+  constructor(
+    brandedTokens: ReadonlyMap<string, string>,
+    defaultTokens: ReadonlyMap<string, string>,
+  ) {
     this.brandedTokens = brandedTokens;
     this.defaultTokens = defaultTokens;
   }
 
   /** The token's value; never empty: a missing or empty value prints a notice and gives "none". */
   get(t: TaviDesignToken): string {
-    const value = this.brandedTokens.has(t.value) ? this.brandedTokens.get(t.value) : this.defaultTokens.get(t.value);
+    const value = this.brandedTokens.has(t.value)
+      ? this.brandedTokens.get(t.value)
+      : this.defaultTokens.get(t.value);
     if (value !== undefined && value.length > 0) return value;
     debugPrint(`No value for design token: ${t.value}`);
     return 'none';
@@ -127,7 +136,9 @@ function toTextMap(source: Readonly<Record<string, unknown>>, label: string): Ma
   const map = new Map<string, string>();
   for (const [key, value] of Object.entries(source)) {
     if (typeof value !== 'string') {
-      throw new TypeError(`Design token ${key} of the ${label} set has a ${describeJsonType(value)} value, not a text.`);
+      throw new TypeError(
+        `Design token ${key} of the ${label} set has a ${describeJsonType(value)} value, not a text.`,
+      );
     }
     map.set(key, value);
   }

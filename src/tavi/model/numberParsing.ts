@@ -1,6 +1,7 @@
 // Number grammars of token values: decimal text with optional blanks around it, nothing more lenient
 // (no empty text as 0, no hexadecimal doubles) so that a malformed value fails loudly.
-const doublePattern = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
+const doublePattern =
+  /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 const intPattern = /^\s*[+-]?(?:\d+|0[xX][0-9a-fA-F]+)\s*$/;
 
 /** The text read as a double, or `undefined` when it is not one. */

@@ -12,7 +12,9 @@ const green = TaviColor.fromARGB(255, 0, 255, 0);
 
 type Stroke = { ty: string; nm: string; c: { k: number[] } };
 const strokes = (data: object): Stroke[] =>
-  ((data as { layers: { shapes: { it: Stroke[] }[] }[] }).layers[0].shapes[0].it ?? []).filter(i => i.ty === 'st');
+  ((data as { layers: { shapes: { it: Stroke[] }[] }[] }).layers[0].shapes[0].it ?? []).filter(
+    i => i.ty === 'st',
+  );
 
 describe('LottieAssets', () => {
   it('names the spinner of an emphasis', () => {
@@ -21,15 +23,18 @@ describe('LottieAssets', () => {
     );
   });
 
-  it.each(Object.entries(keyPaths))('the %s spinner holds a stroke at its key path, recoloured on a copy', (emphasis, keyPath) => {
-    const data = lottieAnimationData(LottieAssets.buttonProgressIndeterminateEmphasis(emphasis))!;
-    expect(data).toBeDefined();
-    const before = JSON.stringify(data);
-    const { data: recolored, found } = recolorLottie(data, keyPath, green);
-    expect(found).toBe(true);
-    expect(strokes(recolored)[0].c.k).toEqual([0, 1, 0, 1]);
-    expect(JSON.stringify(data)).toBe(before);
-  });
+  it.each(Object.entries(keyPaths))(
+    'the %s spinner holds a stroke at its key path, recoloured on a copy',
+    (emphasis, keyPath) => {
+      const data = lottieAnimationData(LottieAssets.buttonProgressIndeterminateEmphasis(emphasis))!;
+      expect(data).toBeDefined();
+      const before = JSON.stringify(data);
+      const { data: recolored, found } = recolorLottie(data, keyPath, green);
+      expect(found).toBe(true);
+      expect(strokes(recolored)[0].c.k).toEqual([0, 1, 0, 1]);
+      expect(JSON.stringify(data)).toBe(before);
+    },
+  );
 
   it('reports a key path that holds no stroke and leaves the data as it was', () => {
     const data = lottieAnimationData(LottieAssets.buttonProgressIndeterminateEmphasis('low'))!;
@@ -40,11 +45,19 @@ describe('LottieAssets', () => {
   it('plays the recoloured data on the device player, and an empty box for an unknown asset', () => {
     render(
       <>
-        <TaviLottie testID="spinner" asset={LottieAssets.buttonProgressIndeterminateEmphasis('high')} width={16} height={16} keyPath={hoverOn} color={green} />
+        <TaviLottie
+          testID="spinner"
+          asset={LottieAssets.buttonProgressIndeterminateEmphasis('high')}
+          width={16}
+          height={16}
+          keyPath={hoverOn}
+          color={green}
+        />
         <TaviLottie testID="missing" asset="assets/lottie/missing.json" width={12} height={12} />
       </>,
     );
-    const source = screen.getByTestId('spinner').props.sourceJson ?? screen.getByTestId('spinner').props.source;
+    const source =
+      screen.getByTestId('spinner').props.sourceJson ?? screen.getByTestId('spinner').props.source;
     const parsed = typeof source === 'string' ? JSON.parse(source) : source;
     expect(strokes(parsed)[0].c.k).toEqual([0, 1, 0, 1]);
     expect(screen.getByTestId('missing').props.style).toEqual({ width: 12, height: 12 });

@@ -12,7 +12,13 @@ export interface TaviIconSvgProps {
 }
 
 /** Draws icon data with react-native-svg, every painted part in the colour. */
-export function TaviIconSvg({ data, color, width, height, testID }: TaviIconSvgProps): React.JSX.Element {
+export function TaviIconSvg({
+  data,
+  color,
+  width,
+  height,
+  testID,
+}: TaviIconSvgProps): React.JSX.Element {
   return (
     <Svg testID={testID} width={width} height={height} viewBox={data.viewBox}>
       {data.paths.map((p, i) => (

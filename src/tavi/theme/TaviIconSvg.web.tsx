@@ -5,9 +5,21 @@ import type { TaviIconSvgProps } from '@/tavi/theme/TaviIconSvg';
  * Draws icon data as a DOM <svg>: in the browser the page is React DOM already, and
  * react-native-svg's web build pulls in a native module the bundler cannot resolve.
  */
-export function TaviIconSvg({ data, color, width, height, testID }: TaviIconSvgProps): React.JSX.Element {
+export function TaviIconSvg({
+  data,
+  color,
+  width,
+  height,
+  testID,
+}: TaviIconSvgProps): React.JSX.Element {
   return (
-    <svg data-testid={testID} width={width} height={height} viewBox={data.viewBox} style={{ display: 'block', flexShrink: 0 }}>
+    <svg
+      data-testid={testID}
+      width={width}
+      height={height}
+      viewBox={data.viewBox}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
       {data.paths.map((p, i) => (
         <path
           key={i}

@@ -25,7 +25,11 @@ describe('TaviIcons', () => {
   });
 
   it('bundles icon data that matches the SVG files', () => {
-    expect(() => execFileSync('node', [path.join(root, 'scripts/gen-tavi-icons.mjs'), '--check'], { stdio: 'pipe' })).not.toThrow();
+    expect(() =>
+      execFileSync('node', [path.join(root, 'scripts/gen-tavi-icons.mjs'), '--check'], {
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
   });
 
   it.each<[string | null | undefined, boolean]>([
@@ -46,18 +50,24 @@ describe('TaviIcons', () => {
     [{ size: 24 }, 24, 24],
     [{}, 32, 32],
     [{ size: 20, width: 10 }, 10, 20],
-  ])('getIcon of backspace with %j is %d × %d, every part in the colour', (options, width, height) => {
-    renderWithToolkit(TaviIcons.getIcon('backspace', red, options));
-    const svg = screen.getByTestId('TaviIcon-backspace');
-    expect(svg.props).toMatchObject({ width, height });
-    const paths = screen.UNSAFE_root.findAllByType(Path);
-    expect(paths.length).toBeGreaterThan(0);
-    expect(new Set(paths.map(p => p.props.stroke))).toEqual(new Set(['rgba(200, 0, 0, 1)']));
-  });
+  ])(
+    'getIcon of backspace with %j is %d × %d, every part in the colour',
+    (options, width, height) => {
+      renderWithToolkit(TaviIcons.getIcon('backspace', red, options));
+      const svg = screen.getByTestId('TaviIcon-backspace');
+      expect(svg.props).toMatchObject({ width, height });
+      const paths = screen.UNSAFE_root.findAllByType(Path);
+      expect(paths.length).toBeGreaterThan(0);
+      expect(new Set(paths.map(p => p.props.stroke))).toEqual(new Set(['rgba(200, 0, 0, 1)']));
+    },
+  );
 
-  it.each([['none'], [undefined], ['unknown']])('getIcon(%j) is an empty box that claims no space', name => {
-    renderWithToolkit(<>{TaviIcons.getIcon(name, red, { size: 48 })}</>);
-    expect(screen.queryByTestId(`TaviIcon-${name}`)).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
-  });
+  it.each([['none'], [undefined], ['unknown']])(
+    'getIcon(%j) is an empty box that claims no space',
+    name => {
+      renderWithToolkit(<>{TaviIcons.getIcon(name, red, { size: 48 })}</>);
+      expect(screen.queryByTestId(`TaviIcon-${name}`)).toBeNull();
+      expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
+    },
+  );
 });

@@ -60,16 +60,31 @@ export function TaviIcon({
   width,
   height,
   testID,
-}: { name: string | null | undefined; color: TaviColor; testID?: string } & TaviIconSize): React.JSX.Element {
-  if (!TaviIcons.isValidIconName(name)) return <View testID={testID} style={{ width: 0, height: 0 }} />;
+}: {
+  name: string | null | undefined;
+  color: TaviColor;
+  testID?: string;
+} & TaviIconSize): React.JSX.Element {
+  if (!TaviIcons.isValidIconName(name))
+    return <View testID={testID} style={{ width: 0, height: 0 }} />;
   const data = iconData[TaviIcons.icons[name].data];
-  return <TaviIconSvg testID={testID ?? `TaviIcon-${name}`} data={data} color={color} width={width ?? size} height={height ?? size} />;
+  return (
+    <TaviIconSvg
+      testID={testID ?? `TaviIcon-${name}`}
+      data={data}
+      color={color}
+      width={width ?? size}
+      height={height ?? size}
+    />
+  );
 }
 
 /** The icon catalogue: icon name → its name and SVG file. */
 export const TaviIcons = {
   icons: Object.freeze(
-    Object.fromEntries(iconNames.map(name => [name, Object.freeze({ name, data: `${name}-24px.svg` })])),
+    Object.fromEntries(
+      iconNames.map(name => [name, Object.freeze({ name, data: `${name}-24px.svg` })]),
+    ),
   ) as Readonly<Record<TaviIconName, { readonly name: TaviIconName; readonly data: string }>>,
 
   /** Present, not empty, not "none", and a catalogue name (matched exactly). */
@@ -83,7 +98,11 @@ export const TaviIcons = {
   },
 
   /** The icon as a view, or an empty box that claims no space for an invalid name. */
-  getIcon(name: string | null | undefined, color: TaviColor, options: TaviIconSize = {}): React.JSX.Element {
+  getIcon(
+    name: string | null | undefined,
+    color: TaviColor,
+    options: TaviIconSize = {},
+  ): React.JSX.Element {
     return <TaviIcon name={name} color={color} {...options} />;
   },
 };

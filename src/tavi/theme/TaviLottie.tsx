@@ -10,5 +10,13 @@ export function TaviLottie(props: TaviLottieProps): React.JSX.Element {
   const data = useRecoloredAnimation(props);
   const box = { width: props.width, height: props.height };
   if (!data) return <View testID={props.testID} style={box} />;
-  return <LottieView testID={props.testID} source={data as React.ComponentProps<typeof LottieView>['source']} autoPlay loop style={box} />;
+  return (
+    <LottieView
+      testID={props.testID}
+      source={data as React.ComponentProps<typeof LottieView>['source']}
+      autoPlay
+      loop
+      style={box}
+    />
+  );
 }

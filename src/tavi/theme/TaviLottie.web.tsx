@@ -27,5 +27,7 @@ export function TaviLottie(props: TaviLottieProps): React.JSX.Element {
     return () => animation.destroy();
   }, [data]);
 
-  return <View ref={host} testID={props.testID} style={{ width: props.width, height: props.height }} />;
+  return (
+    <View ref={host} testID={props.testID} style={{ width: props.width, height: props.height }} />
+  );
 }

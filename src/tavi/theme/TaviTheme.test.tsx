@@ -25,7 +25,9 @@ describe('the theme accessor', () => {
 
   it('reads the process-wide toolkit and platform, or what the nearest provider gives', () => {
     TaviToolkit.withDesign(TaviDesign.fromDefaults());
-    const other = TaviToolkit.withDesign(TaviDesign.fromDesign({ ...builtInDesignTokenValues, spacingPlatformBase: '30' }));
+    const other = TaviToolkit.withDesign(
+      TaviDesign.fromDesign({ ...builtInDesignTokenValues, spacingPlatformBase: '30' }),
+    );
     TaviToolkit.withDesign(TaviDesign.fromDefaults());
     render(
       <>

@@ -15,7 +15,11 @@ export interface TaviLottieProps {
 }
 
 /** Recoloured animation data for the props; `undefined` when the asset is not bundled. */
-export function useRecoloredAnimation({ asset, keyPath, color }: Pick<TaviLottieProps, 'asset' | 'keyPath' | 'color'>) {
+export function useRecoloredAnimation({
+  asset,
+  keyPath,
+  color,
+}: Pick<TaviLottieProps, 'asset' | 'keyPath' | 'color'>) {
   const pathKey = keyPath?.join('\u0000');
   const colorValue = color?.value;
   return useMemo(() => {
@@ -26,4 +30,3 @@ export function useRecoloredAnimation({ asset, keyPath, color }: Pick<TaviLottie
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset, pathKey, colorValue]);
 }
-

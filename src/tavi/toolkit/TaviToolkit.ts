@@ -50,6 +50,7 @@ export class TaviToolkit {
 /** The process-wide toolkit; throws when start-up has not built one yet. */
 export function tavi(): TaviToolkit {
   const toolkit = TaviToolkit.instance;
-  if (!toolkit) throw new Error('The design toolkit is not set up: TaviToolkit.withDesign has not run.');
+  if (!toolkit)
+    throw new Error('The design toolkit is not set up: TaviToolkit.withDesign has not run.');
   return toolkit;
 }

@@ -64,7 +64,10 @@ export function findUnparsableTokens(design: TaviDesign): string[] {
  * text decodes to a map of texts whose every value parses, else the built-in design. The reasons a
  * branded set was refused are printed on the debug console and returned.
  */
-export function resolveBrandedDesign(text: string | undefined): { design: TaviDesign; problems: string[] } {
+export function resolveBrandedDesign(text: string | undefined): {
+  design: TaviDesign;
+  problems: string[];
+} {
   if (text === undefined) return { design: TaviDesign.fromDefaults(), problems: [] };
   let problems: string[];
   try {
@@ -74,7 +77,12 @@ export function resolveBrandedDesign(text: string | undefined): { design: TaviDe
   } catch (e) {
     problems = [messageOf(e)];
   }
-  debugPrint(['The branded design tokens cannot be used; the built-in design stays in force:', ...problems].join('\n'));
+  debugPrint(
+    [
+      'The branded design tokens cannot be used; the built-in design stays in force:',
+      ...problems,
+    ].join('\n'),
+  );
   return { design: TaviDesign.fromDefaults(), problems };
 }
 
@@ -82,7 +90,9 @@ export function resolveBrandedDesign(text: string | undefined): { design: TaviDe
  * Start-up's design step: builds the toolkit over the built-in design, then over the branded asset
  * when it loads and every value parses. A failing load keeps the built-in design.
  */
-export async function loadTaviToolkit(loadString: (key: string) => Promise<string>): Promise<TaviToolkit> {
+export async function loadTaviToolkit(
+  loadString: (key: string) => Promise<string>,
+): Promise<TaviToolkit> {
   TaviToolkit.withDesign(TaviDesign.fromDefaults());
   let text: string | undefined;
   try {

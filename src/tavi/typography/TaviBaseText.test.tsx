@@ -26,7 +26,12 @@ describe('TaviBaseText', () => {
       tokens: { typeBrandedLargeHeadingFontFamily: 'Comic' },
     });
     expect(styleOf('t').fontFamily).toEqual(family);
-    expect(styleOf('t')).toMatchObject({ fontSize: 34, lineHeight: 40, fontWeight: '800', letterSpacing: -0.25 });
+    expect(styleOf('t')).toMatchObject({
+      fontSize: 34,
+      lineHeight: 40,
+      fontWeight: '800',
+      letterSpacing: -0.25,
+    });
   });
 
   it('draws a caption in colorPlatformGray600 unless given a colour', () => {
@@ -52,18 +57,30 @@ describe('TaviBaseText', () => {
     renderWithToolkit(
       <>
         <TaviOverline testID="o" text="pending" />
-        <TaviButtonText testID="b" text="go" height={1.5} textAlign="center" maxLines={1} overflow="ellipsis" />
+        <TaviButtonText
+          testID="b"
+          text="go"
+          height={1.5}
+          textAlign="center"
+          maxLines={1}
+          overflow="ellipsis"
+        />
       </>,
       { tokens: { typeBrandedButtonTextTransform: 'capitalize' } },
     );
     expect(screen.getByTestId('o')).toHaveTextContent('PENDING');
     expect(screen.getByTestId('b')).toHaveTextContent('Go');
     expect(styleOf('b')).toMatchObject({ lineHeight: 24, textAlign: 'center' });
-    expect(screen.getByTestId('b').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByTestId('b').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 
   it('surrounds the text with its padding', () => {
-    renderWithToolkit(<TaviBaseText testID="p" style="body2" text="x" padding={{ left: 8, top: 4 }} />);
+    renderWithToolkit(
+      <TaviBaseText testID="p" style="body2" text="x" padding={{ left: 8, top: 4 }} />,
+    );
     expect(styleOf('p')).toMatchObject({ paddingLeft: 8, paddingTop: 4, paddingRight: 0 });
   });
 });
@@ -71,7 +88,10 @@ describe('TaviBaseText', () => {
 describe('TaviDivider', () => {
   it('is a one-pixel rule in the given colour, else colorPlatformGray50', () => {
     renderWithToolkit(<TaviDivider />);
-    expect(styleOf('Semantics-Key')).toMatchObject({ height: 1, backgroundColor: 'rgba(242, 242, 242, 1)' });
+    expect(styleOf('Semantics-Key')).toMatchObject({
+      height: 1,
+      backgroundColor: 'rgba(242, 242, 242, 1)',
+    });
     screen.unmount();
     renderWithToolkit(<TaviDivider color={TaviColor.fromARGB(255, 9, 9, 9)} />);
     expect(styleOf('Semantics-Key').backgroundColor).toBe('rgba(9, 9, 9, 1)');

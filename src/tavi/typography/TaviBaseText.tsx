@@ -53,8 +53,17 @@ export function TaviBaseText({
   const platform = useTaviPlatform();
   const resolved = tavi.typography.textStyle(style);
   const textColor = color ?? (colorToken ? tavi.color.getColor(colorToken) : undefined);
-  const base = nativeTextStyle(resolved, platform, { color: textColor, height, fontStyle, fontWeight });
-  const textStyle: TextStyle = { ...base, minHeight: base.lineHeight, ...(textAlign ? { textAlign } : {}) };
+  const base = nativeTextStyle(resolved, platform, {
+    color: textColor,
+    height,
+    fontStyle,
+    fontWeight,
+  });
+  const textStyle: TextStyle = {
+    ...base,
+    minHeight: base.lineHeight,
+    ...(textAlign ? { textAlign } : {}),
+  };
   const numberOfLines = maxLines ?? (softWrap === false ? 1 : undefined);
   const content = (
     <Text
@@ -63,7 +72,13 @@ export function TaviBaseText({
       allowFontScaling={false}
       style={textStyle}
       numberOfLines={numberOfLines}
-      ellipsizeMode={overflow === 'ellipsis' || overflow === 'fade' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
+      ellipsizeMode={
+        overflow === 'ellipsis' || overflow === 'fade'
+          ? 'tail'
+          : overflow === 'clip'
+            ? 'clip'
+            : undefined
+      }
     >
       {tavi.typography.transformText(text ?? '', style)}
     </Text>
@@ -86,7 +101,13 @@ export function TaviBaseText({
 
 /** The caption style; drawn in `colorPlatformGray600` unless a colour or colour token is given. */
 export function TaviCaption({ colorToken, ...props }: TaviTextProps): React.JSX.Element {
-  return <TaviBaseText {...props} colorToken={colorToken ?? TaviTokens.colorPlatformGray600} style="caption" />;
+  return (
+    <TaviBaseText
+      {...props}
+      colorToken={colorToken ?? TaviTokens.colorPlatformGray600}
+      style="caption"
+    />
+  );
 }
 export function TaviSubtitle1(props: TaviTextProps): React.JSX.Element {
   return <TaviBaseText {...props} style="subtitle1" />;

@@ -12,6 +12,7 @@ export function platformFontFamily(platform: TaviPlatform): 'Cupertino' | 'Robot
  */
 export function nativeFontFamily(family: string, platform: TaviPlatform): string | undefined {
   if (family === 'Cupertino' && platform === 'ios') return undefined;
-  if (platform === 'web') return `${family}, system-ui, -apple-system, "Segoe UI", Helvetica, Arial, sans-serif`;
+  if (platform === 'web')
+    return `${family}, system-ui, -apple-system, "Segoe UI", Helvetica, Arial, sans-serif`;
   return family;
 }

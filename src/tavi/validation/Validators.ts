@@ -17,10 +17,15 @@ const rejectWhen =
 export const Validators = {
   email: rejectWhen(text => !emailPattern.test(text)),
   url: rejectWhen(text => !urlPattern.test(text)),
-  numeric: rejectWhen(text => tryParseDouble(text) === undefined && tryParseInt(text) === undefined),
+  numeric: rejectWhen(
+    text => tryParseDouble(text) === undefined && tryParseInt(text) === undefined,
+  ),
   /** Rejects a text in which the pattern matches nowhere (a search, not a whole-text match). */
   pattern(pattern: string | RegExp): Validator {
-    const re = typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+    const re =
+      typeof pattern === 'string'
+        ? new RegExp(pattern)
+        : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
     return rejectWhen(text => !re.test(text));
   },
   /** The first rejection of the validators in order, or nothing. */

@@ -9,12 +9,21 @@ afterEach(() => jest.useRealTimers());
 
 const curve = new TaviCubic(0.5, 0, 0.2, 1);
 const ui = (pressed: boolean, duration = 100) => (
-  <AnimatedScale testID="scale" curve={curve} pressed={pressed} restScale={1} pressedScale={0.98} duration={duration}>
+  <AnimatedScale
+    testID="scale"
+    curve={curve}
+    pressed={pressed}
+    restScale={1}
+    pressedScale={0.98}
+    duration={duration}
+  >
     <Text>child</Text>
   </AnimatedScale>
 );
 const scale = () => {
-  const transform = StyleSheet.flatten(screen.getByTestId('scale').props.style).transform as { scale: number }[];
+  const transform = StyleSheet.flatten(screen.getByTestId('scale').props.style).transform as {
+    scale: number;
+  }[];
   return transform[0].scale;
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

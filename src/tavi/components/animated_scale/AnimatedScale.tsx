@@ -46,6 +46,13 @@ export function AnimatedScale({
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [setup.restScale, setup.pressedScale] });
-  return <Animated.View testID={testID} style={[{ transform: [{ scale }] }, style]}>{children}</Animated.View>;
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [setup.restScale, setup.pressedScale],
+  });
+  return (
+    <Animated.View testID={testID} style={[{ transform: [{ scale }] }, style]}>
+      {children}
+    </Animated.View>
+  );
 }

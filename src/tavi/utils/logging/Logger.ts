@@ -11,7 +11,8 @@ export class Logger {
   }
 
   log(level: TaviLogLevel, message: string): void {
-    if (this.isLoggable(level)) TaviLogStream.instance.add(new TaviLogEvent(level, message, this.name, new Date()));
+    if (this.isLoggable(level))
+      TaviLogStream.instance.add(new TaviLogEvent(level, message, this.name, new Date()));
   }
 
   warning(message: string): void {
