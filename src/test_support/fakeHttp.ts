@@ -12,7 +12,7 @@ import { locator as processLocator, type ServiceLocator } from '@/platform/servi
 /** What the fake answers one request with. */
 export type FakeAnswer =
   | { status?: number; headers?: Record<string, string>; body?: string | Uint8Array }
-  /** Never answers (until the request is aborted): drives time-outs. */
+  /** Never answers (rejects only if the request carries an abort signal that fires): drives time-outs. */
   | 'hang'
   /** A transport failure, raised as an `HttpClientError` with this message. */
   | { fail: string };
