@@ -73,7 +73,10 @@ async function main(): Promise<void> {
 
   // The services as start-up registers them, in a release build (debug lines off).
   locator.reset();
-  locator.registerSingleton(LoggingServiceBase, new CoreLoggingService({ developmentBuild: false }));
+  locator.registerSingleton(
+    LoggingServiceBase,
+    new CoreLoggingService({ developmentBuild: false, sink: () => undefined }),
+  );
   const dispatcher = new CoreDispatcherService();
   locator.registerSingleton(DispatcherServiceBase, dispatcher);
   const configuration = new CoreConfigurationService();
