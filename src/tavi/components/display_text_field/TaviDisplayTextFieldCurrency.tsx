@@ -147,5 +147,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   // Clips the wide measuring stage of the auto-sizing text.
   line: { alignSelf: 'stretch', overflow: 'hidden' },
-  input: { padding: 0, margin: 0, textAlign: 'left', writingDirection: 'ltr', borderWidth: 0 },
+  // No underline and no focus ring: the field draws no line in any state.
+  input: { padding: 0, margin: 0, textAlign: 'left', writingDirection: 'ltr', borderWidth: 0, outlineWidth: 0 },
 });

@@ -13,6 +13,7 @@ import { TaviQuickActionButton } from '../quick_action_button/TaviQuickActionBut
 import { FocusNode } from './FocusNode';
 import { isValidSelection, TextEditingController, useControllerValue, withCaret } from './TextEditingController';
 import { TextFieldAccessories } from './TextFieldAccessories';
+import { TextFieldBorder } from './TextFieldBorder';
 import { TextFieldColor } from './TextFieldColor';
 import type { TextFieldState } from './textFieldColorTable';
 import { TextFieldIcons } from './TextFieldIcons';
@@ -269,13 +270,11 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   const small = TaviAvatarShape.fromTheme(theme).surfaceContainerSize('small') ?? 32;
   const tiny = tavi.spacing.platformTiny;
 
+  const border = TextFieldBorder.fromTheme(theme);
+  const decoration = border.getBorderDecoration(hasError, fieldState);
+  const padding = border.getContentPadding(hasTrailing);
   const boxColors = useColorTween(
-    {
-      fill: colors.backgroundColor('container', hasError ? 'error' : fieldState),
-      border: hasError
-        ? tavi.color.getColor(TaviTokens.colorBrandedError)
-        : colors.backgroundColor('activeIndicator', fieldState),
-    },
+    { fill: decoration.backgroundColor, border: decoration.borderColor },
     tavi.animation.getMotionTime(TaviTokens.motionTimeFast),
   );
 
@@ -289,13 +288,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           style={[
             styles.box,
             {
-              borderRadius: tavi.shape.branded,
-              borderWidth: 2,
+              borderRadius: decoration.borderRadius,
+              borderWidth: decoration.borderWidth,
               borderColor: boxColors.border?.rgba ?? 'transparent',
-              paddingLeft: tavi.spacing.platformSmall,
-              paddingRight: hasTrailing ? tiny : tavi.spacing.platformSmall,
-              paddingTop: tiny,
-              paddingBottom: tiny,
+              paddingLeft: padding.left,
+              paddingRight: padding.right,
+              paddingTop: padding.top,
+              paddingBottom: padding.bottom,
             },
             boxColors.fill ? { backgroundColor: boxColors.fill.rgba } : null,
           ]}
@@ -373,6 +372,7 @@ const styles = StyleSheet.create({
   column: { maxWidth: 440, width: '100%' },
   box: { flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1 },
-  input: { padding: 0, margin: 0, borderWidth: 0 },
+  // The box shows the focus; the browser's own focus ring would draw a second frame.
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
   trailing: { justifyContent: 'center', alignItems: 'center' },
 });
