@@ -7,6 +7,7 @@ import {
   compositeToken,
   TaviDesignToken,
   TaviTokens,
+  token,
   typeBrandedFontWeight,
   styleName,
 } from '@/tavi/model/designTokens';
@@ -96,6 +97,11 @@ describe('TaviDesignToken', () => {
     expect(compositeColorToken(TaviTokens.colorFormFieldGray100).value).toBe(
       'colorFormFieldGray100 colorPlatformAlpha75',
     );
+  });
+
+  it('token() gives the constant of a built-in name and a fresh token of any other text', () => {
+    expect(token('colorPlatformWhite')).toBe(TaviTokens.colorPlatformWhite);
+    expect(token('constructor')).toEqual(new TaviDesignToken('constructor'));
   });
 
   it('builds type tokens from the capitalised style name', () => {

@@ -46,9 +46,9 @@ export const TaviTokens = Object.freeze(
 
 /** The token of a name, typed for built-in names; any text is accepted for run-time names. */
 export function token(name: TaviDesignTokenName | (string & {})): TaviDesignToken {
-  return (
-    (TaviTokens as Record<string, TaviDesignToken | undefined>)[name] ?? new TaviDesignToken(name)
-  );
+  return Object.prototype.hasOwnProperty.call(TaviTokens, name)
+    ? TaviTokens[name as TaviDesignTokenName]
+    : new TaviDesignToken(name);
 }
 
 /** The names of the given tokens, in order, joined by one blank. */
