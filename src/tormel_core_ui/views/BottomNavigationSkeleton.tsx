@@ -9,33 +9,38 @@ const pulseMs = 2000;
 /** One placeholder tab: a round block above a bar, fading between two greys every 2 seconds. */
 export function BottomNavigationSkeletonItem({ firstColor, secondColor }: { firstColor: TaviColor; secondColor: TaviColor }): React.JSX.Element {
   const tavi = useTavi();
-  const [current, setCurrent] = useState(firstColor);
+  // The current colour as a colour value: colours are compared by value, not by object.
+  const [current, setCurrent] = useState(firstColor.value);
   const block = useRef(new Animated.Value(0)).current;
   const bar = useRef(new Animated.Value(0)).current;
+  const first = firstColor.value;
+  const second = secondColor.value;
 
   useEffect(() => {
     const timer = setInterval(() => {
-      setCurrent(c => (c.value === firstColor.value ? secondColor : firstColor));
+      setCurrent(c => (c === first ? second : first));
     }, pulseMs);
     return () => clearInterval(timer);
-  }, [firstColor, secondColor]);
+  }, [first, second]);
 
-  const atSecond = current.value === secondColor.value ? 1 : 0;
-  const standard = tavi.animation.standardCubic.easing;
+  const atSecond = current === second ? 1 : 0;
+  // The curve is read anew per render; only a change of colour starts a new fade.
+  const standard = useRef(tavi.animation.standardCubic.easing);
+  standard.current = tavi.animation.standardCubic.easing;
   useEffect(() => {
     const both = Animated.parallel([
-      Animated.timing(block, { toValue: atSecond, duration: pulseMs, easing: standard, useNativeDriver: false }),
+      Animated.timing(block, { toValue: atSecond, duration: pulseMs, easing: standard.current, useNativeDriver: false }),
       Animated.timing(bar, { toValue: atSecond, duration: pulseMs, easing: Easing.linear, useNativeDriver: false }),
     ]);
     both.start();
     return () => both.stop();
-  }, [atSecond, block, bar, standard]);
+  }, [atSecond, block, bar]);
 
   const colours = [firstColor.rgba, secondColor.rgba];
   return (
     <View testID="bottom-navigation-skeleton-item" style={styles.item}>
       <View style={styles.blockPadding}>
-        <Animated.View style={[styles.block, { backgroundColor: block.interpolate({ inputRange: [0, 1], outputRange: colours }) }]} />
+        <Animated.View testID="bottom-navigation-skeleton-block" style={[styles.block, { backgroundColor: block.interpolate({ inputRange: [0, 1], outputRange: colours }) }]} />
       </View>
       <View style={styles.gap} />
       <Animated.View style={[styles.bar, { backgroundColor: bar.interpolate({ inputRange: [0, 1], outputRange: colours }) }]} />

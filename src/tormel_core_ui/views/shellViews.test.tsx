@@ -16,6 +16,7 @@ import { processRouteChange } from '@/tormel_core_ui/views/BottomNavigationCusto
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { GenericError } from '@/tormel_core_ui/views/GenericError';
 import { TormelScaffoldWithNav } from '@/tormel_core_ui/views/TormelScaffoldWithNav';
+import { TaviTokens } from '@/tavi/model/designTokens';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 
@@ -54,6 +55,23 @@ describe('TormelScaffoldWithNav', () => {
     renderWithToolkit(<TormelScaffoldWithNav body={<Text>page</Text>} />);
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.getAllByTestId('bottom-navigation-skeleton-item')).toHaveLength(5);
+  });
+
+  it('fades each skeleton item between the two greys every 2 seconds', () => {
+    const { toolkit } = renderWithToolkit(<TormelScaffoldWithNav body={<Text>page</Text>} />);
+    const red = (token: 'colorPlatformGray200' | 'colorPlatformGray300'): number => toolkit.color.getColor(TaviTokens[token]).red;
+    const blockRed = (): number => {
+      const colour = StyleSheet.flatten(screen.getAllByTestId('bottom-navigation-skeleton-block')[0]!.props.style)?.backgroundColor;
+      return Number(/rgba\((\d+)/.exec(String(colour))?.[1]);
+    };
+    const steps = (ms: number): void => {
+      for (let t = 0; t < ms; t += 100) act(() => jest.advanceTimersByTime(100));
+    };
+    expect(blockRed()).toBe(red('colorPlatformGray200'));
+    steps(3900);
+    expect(Math.abs(blockRed() - red('colorPlatformGray300'))).toBeLessThanOrEqual(2);
+    steps(2000);
+    expect(Math.abs(blockRed() - red('colorPlatformGray200'))).toBeLessThanOrEqual(2);
   });
 
   it('covers the content on backgrounding and shows it again, state kept, on foregrounding', async () => {
