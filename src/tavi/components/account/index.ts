@@ -1,0 +1,2 @@
+export * from './TaviAccount';
+export * from './TaviAccountColor';

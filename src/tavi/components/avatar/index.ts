@@ -1,0 +1,3 @@
+export * from './TaviAvatar';
+export * from './TaviAvatarColor';
+export * from './TaviAvatarShape';

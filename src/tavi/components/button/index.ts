@@ -1,0 +1,3 @@
+export * from './ButtonIndicatorPath';
+export * from './TaviButton';
+export * from './TaviButtonColor';

@@ -1,0 +1,2 @@
+export * from './DisplayTextFieldColor';
+export * from './TaviDisplayTextFieldCurrency';

@@ -1,0 +1,2 @@
+export * from './NumberPadColor';
+export * from './TaviNumberPad';

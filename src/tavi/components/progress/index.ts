@@ -1,0 +1,2 @@
+export * from './TaviProgressBarShape';
+export * from './TaviProgressIndicator';

@@ -1,0 +1,3 @@
+export * from './TaviQuickActionButton';
+export * from './TaviQuickActionButtonColor';
+export * from './TaviQuickActionButtonShape';
