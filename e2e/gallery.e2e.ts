@@ -62,7 +62,9 @@ describe('design gallery', () => {
     await page.getByTestId('gallery-root').waitFor();
 
     for (const name of iconNames) {
-      const icon = page.locator(`[data-testid="TaviIcon-${name}"]`);
+      const icon = page.locator(
+        `[data-testid="gallery-icon-${name}"] [data-testid="TaviIcon-${name}"]`,
+      );
       const box = await icon.boundingBox();
       expect(box).toMatchObject({ width: 32, height: 32 });
       const drawn = await icon.evaluate(
@@ -148,7 +150,7 @@ describe('design gallery', () => {
       el => getComputedStyle(el).backgroundColor,
     );
     expect(swatch).toBe('rgb(11, 158, 244)');
-    await page.locator('[data-testid="TaviIcon-backspace"]').waitFor();
+    await page.locator('[data-testid="gallery-icon-backspace"] svg').waitFor();
     expect(errors).toEqual([]);
     expect(external).toEqual([]);
   });
