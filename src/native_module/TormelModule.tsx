@@ -32,11 +32,13 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
   navigator.setOptions(options);
   const deviceLocale = useDeviceLocale();
 
+  const [firstRoute] = useState(() => ({ opened: false }));
   useEffect(() => {
-    if (initialRoute && initialRoute !== '/') navigator.pushNamed(initialRoute).catch(() => undefined);
+    // The host's first route is opened once, also when effects run twice (strict mode).
+    if (!firstRoute.opened && initialRoute && initialRoute !== '/') navigator.pushNamed(initialRoute).catch(() => undefined);
+    firstRoute.opened = true;
     attachModuleNavigator(navigator);
     return () => attachModuleNavigator(null);
-    // The host's first route is opened once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
 
