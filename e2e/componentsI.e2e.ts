@@ -140,6 +140,17 @@ describe('components gallery: dollar amounts', () => {
     expect(caret).toBe(1);
   });
 
+  it('shrinks a long amount to fit the line instead of wrapping it', async () => {
+    const field = page.getByTestId('componentsI-display-input');
+    const size = () => field.evaluate(el => parseFloat(getComputedStyle(el).fontSize));
+    await field.fill('1');
+    await eventually(size, 60);
+    await field.fill('123456789012345678');
+    await eventually(async () => (await size()) < 60, true);
+    expect(await size()).toBeGreaterThanOrEqual(12);
+    expect(await field.evaluate(el => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
   it('showed the components without page errors or outside requests', () => {
     expect(errors).toEqual([]);
     expect(external).toEqual([]);
