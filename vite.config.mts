@@ -36,5 +36,8 @@ export default defineConfig({
       },
     },
   },
+  // The dev server's dependency pre-bundler resolves on its own: it needs the web extensions too, and
+  // react-native-svg's lazy native-only require (Android touch sound) must not fail the bundle.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, shimMissingExports: true } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
 });

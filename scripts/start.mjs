@@ -67,12 +67,14 @@ function stop(code = 0) {
   process.exitCode = code;
   for (const { child, exited } of children) if (!exited) child.kill('SIGTERM');
   // A child that ignores SIGTERM is not left running.
-  setTimeout(() => {
-    for (const { child, exited } of children) if (!exited) child.kill('SIGKILL');
-    process.exit(code);
-  }, 5000).unref();
+  setTimeout(() => process.exit(code), 5000);
   if (children.every(c => c.exited)) process.exit(code);
 }
+
+// However this process ends, neither server outlives it.
+process.on('exit', () => {
+  for (const { child, exited } of children) if (!exited) child.kill('SIGKILL');
+});
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
