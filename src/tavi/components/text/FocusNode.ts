@@ -51,4 +51,8 @@ export class FocusNode {
     this.listeners.clear();
     this.target = undefined;
   }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 }

@@ -117,6 +117,16 @@ describe('TextFieldWidget', () => {
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps working after the development double mount', () => {
+    renderWithToolkit(
+      <React.StrictMode>
+        <TextFieldWidget type="text" fieldKey="field" />
+      </React.StrictMode>,
+    );
+    type('abc');
+    expect(input().props.value).toBe('abc');
+  });
+
   it('disposes its own controller when it goes and keeps the caller one', () => {
     const given = new TextEditingController('x');
     const view = renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" controller={given} />);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { getHaptics } from '@/platform/haptics';
 import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
@@ -86,9 +86,13 @@ const errorMessages: Readonly<Record<string, string>> = {};
 const _getMessage = (key: string): string | undefined => errorMessages[key];
 
 /** Takes over a caller's object when one is given, else keeps (and finally disposes) its own. */
-function useOwned<T extends { dispose(): void }>(given: T | undefined, make: (previous: T | undefined) => T): T {
+function useOwned<T extends { dispose(): void; readonly isDisposed: boolean }>(
+  given: T | undefined,
+  make: (previous: T | undefined) => T,
+): T {
   const own = useRef<T | undefined>(undefined);
   const last = useRef<T | undefined>(given);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (!given && !own.current) own.current = make(last.current);
   const effective = (given ?? own.current) as T;
   last.current = effective;
@@ -98,13 +102,16 @@ function useOwned<T extends { dispose(): void }>(given: T | undefined, make: (pr
       own.current = undefined;
     }
   }, [given]);
-  useEffect(
-    () => () => {
-      own.current?.dispose();
-      own.current = undefined;
-    },
-    [],
-  );
+  useEffect(() => {
+    // Mounted again after a dispose (React's development double mount): take a fresh one.
+    if (own.current?.isDisposed) {
+      own.current = make(own.current);
+      rebuild();
+    }
+    return () => own.current?.dispose();
+    // Runs on mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return effective;
 }
 
