@@ -146,3 +146,6 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center' },
   text: { textAlign: 'center' },
 });
+
+/** `TaviAvatar.copyWith(avatar, colours)`: see `avatarCopyWith`. */
+TaviAvatar.copyWith = avatarCopyWith;

@@ -129,3 +129,6 @@ const styles = StyleSheet.create({
   node: { alignSelf: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** `TaviQuickActionButton.copyWith(button, onPressed)`: see `quickActionButtonCopyWith`. */
+TaviQuickActionButton.copyWith = quickActionButtonCopyWith;
