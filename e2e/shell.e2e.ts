@@ -38,6 +38,16 @@ async function assetsServed(
   }
 }
 
+/** `read()` once it satisfies `done`, or its last value after a few seconds (the assertion then shows it). */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 async function lastSeq(): Promise<number> {
   const all = await serverRequests();
   return all.length ? all[all.length - 1]!.seq : 0;
@@ -108,5 +118,55 @@ describe('module shell in the harness', () => {
     const { page, errors } = await openPage(browser, withServer('/no/such/route'));
     await page.getByText('Unknown Route', { exact: true }).waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the harness panel', () => {
+  const scenario = async () =>
+    (await (await fetch(`${devServerUrl()}/__dev/scenario`)).json()) as Record<string, unknown>;
+
+  afterEach(async () => {
+    await fetch(`${devServerUrl()}/__dev/reset`, { method: 'POST' });
+  });
+
+  it("switches the development server's scenario and lists the server's requests", async () => {
+    const { page, errors } = await openPage(browser, withServer('/'));
+    await page.setViewportSize({ width: 1300, height: 900 });
+    await page.getByTestId('scenario-family').selectOption('QDM');
+    await page.getByTestId('scenario-permission').selectOption('denied');
+    expect(await eventually(scenario, s => s.permission === 'denied')).toMatchObject({
+      family: 'QDM',
+      permission: 'denied',
+    });
+    await page
+      .getByTestId('harness-requests')
+      .getByText('/__dev/assets/brandedAssets/configuration/common.json')
+      .first()
+      .waitFor();
+
+    await page.getByTestId('scenario-reset').click();
+    expect(await eventually(scenario, s => s.family === 'CUFX')).toMatchObject({
+      family: 'CUFX',
+      permission: 'granted',
+    });
+    const family = () => page.getByTestId('scenario-family').inputValue();
+    expect(await eventually(family, value => value === 'CUFX')).toBe('CUFX');
+    expect(errors).toEqual([]);
+  });
+
+  it('expiring the token makes the server refuse the token the host still hands out', async () => {
+    const { page } = await openPage(browser, withServer('/'));
+    await page.setViewportSize({ width: 1300, height: 900 });
+    const token = await page.getByTestId('harness-token').inputValue();
+    const status = async () =>
+      (
+        await fetch(`${devServerUrl()}/Pelwo/api/Settings`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).status;
+    expect(await status()).toBe(200);
+    await page.getByTestId('harness-expire-token').click();
+    expect(await eventually(status, code => code === 401)).toBe(401);
+    expect(await page.getByTestId('harness-token').inputValue()).toBe(token);
   });
 });

@@ -444,6 +444,8 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
           </Row>
           <Row label="Notice">
             <input
+              // Typed freely, sent on leaving the field; a reset shows the server's value again.
+              key={`notice-${scenario.notice ?? ''}`}
               data-testid="scenario-notice"
               style={s.input}
               placeholder="no notice"
