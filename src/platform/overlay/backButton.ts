@@ -6,17 +6,17 @@ import { BackHandler, Platform } from 'react-native';
  * returns true when it consumed the press.
  */
 export function subscribeBackButton(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  if (Platform.OS !== 'web') {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  }
   let removeKey: (() => void) | undefined;
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  if (typeof document !== 'undefined') {
     const onKey = (e: KeyboardEvent): void => {
       if (e.key === 'Escape' && handler()) e.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     removeKey = () => document.removeEventListener('keydown', onKey);
   }
-  return () => {
-    subscription.remove();
-    removeKey?.();
-  };
+  return () => removeKey?.();
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { OverlayLayer, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -181,7 +181,8 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
         />
       </Animated.View>
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY }] }]}
+        // A drag must not turn into a text selection in a browser, which would swallow the gesture.
+        style={[styles.sheet, form === 'fixed' ? null : styles.noSelect, { transform: [{ translateY }] }]}
         onLayout={e => {
           live.current.sheetHeight = e.nativeEvent.layout.height;
           if (form === 'static') setSlideDistance(e.nativeEvent.layout.height);
@@ -193,4 +194,8 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
   );
 }
 
-const styles = StyleSheet.create({ sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 } });
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // React Native's view styles do not list `userSelect`, but react-native-web applies it to views.
+  noSelect: { userSelect: 'none' } as TextStyle as ViewStyle,
+});
