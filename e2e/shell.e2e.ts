@@ -95,8 +95,11 @@ describe('module shell in the harness', () => {
   });
 
   it('loads the Spanish strings once the host reports a Spanish locale', async () => {
+    const opened = await lastSeq();
     const { page, errors } = await openPage(browser, withServer('/'));
     await page.getByTestId(moduleReadyTestId).waitFor();
+    // The English page has finished loading its strings before the locale changes.
+    await assetsServed(['brandedAssets/l10n/clientstrings_en.arb'], opened);
     const since = await lastSeq();
 
     await setLocaleThroughPanel(page, 'es-US');
