@@ -43,7 +43,7 @@ export function TaviSurface({
   }
   const isImage = variant === TaviSurfaceVariant.background;
   return (
-    <View testID="Semantics-Key" accessibilityRole={isImage ? 'image' : undefined} style={width === undefined ? undefined : { width }}>
+    <View testID="Semantics-Key" accessible={isImage} accessibilityRole={isImage ? 'image' : undefined} style={width === undefined ? undefined : { width }}>
       <View testID="Surface-Container" style={decoration}>
         <View style={[cornersStyle(borderRadius), { overflow: 'hidden' }]}>{children}</View>
       </View>
