@@ -323,11 +323,17 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
 
   useEffect(() => {
     let stopped = false;
-    const poll = () =>
+    // The module changes the scenario too (accepting the disclosure), so it is read again with the log.
+    const poll = () => {
       server.requests().then(
         list => !stopped && setRequests(list.slice(-40).reverse()),
         () => undefined,
       );
+      server.getScenario().then(
+        next => !stopped && setScenario(next),
+        () => undefined,
+      );
+    };
     poll();
     const timer = setInterval(poll, 2000);
     return () => {
@@ -409,6 +415,9 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
               onChange={permission => change({ permission })}
             />
           </Row>
+          <p style={s.note}>
+            The module keeps permissions for a minute; restart it to see a change at once.
+          </p>
           <Row label="Image issues">
             <Select
               testId="scenario-image-issues"
