@@ -372,7 +372,7 @@ describe('scenario control', () => {
 
   it.each([
     ['standard', { dailyMax: 5000, weeklyMax: 10000, monthlyMax: 25000 }],
-    ['low', { dailyMax: 100, weeklyMax: 250, monthlyMax: 500 }],
+    ['low', { dailyMax: 100, weeklyMax: 2500, monthlyMax: 5000 }],
   ])('limits %s: the limits request carries them', async (limits, expected) => {
     await scenario({ limits });
     const answer = await permissions({
@@ -411,6 +411,8 @@ describe('scenario control', () => {
 
   it('refuses a deposit over the low daily limit, with a Spanish message when asked in Spanish', async () => {
     await scenario({ disclosure: 'accepted', limits: 'low' });
+    // The seed deposits of this week and month leave room under the low limits.
+    expect((await cufxDeposit(50)).status).toBe(200);
     const answer = await call('POST', '/CUFX/api/RemoteDeposit', {
       headers: { 'accept-language': 'es-US;q=1.0,en-US;q=1.0,*;q=0.1' },
       body: {

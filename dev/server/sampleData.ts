@@ -95,5 +95,6 @@ export const seedDeposits = [
 
 export const limitTables = {
   standard: { daily: 5000, weekly: 10000, monthly: 25000 },
-  low: { daily: 100, weekly: 250, monthly: 500 },
+  // Low enough to reach by hand, above what the seed deposits already used this week and month.
+  low: { daily: 100, weekly: 2500, monthly: 5000 },
 } as const;
