@@ -141,6 +141,9 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     onTriggerPressed();
     if (st.isExpanded) p.current.showDropdown();
     else p.current.hideDropdown();
+    // The caret sits beside the input, so no field tap follows to clear the flag: clear it here, or
+    // the next real tap on the field would be ignored.
+    st.iconTapped = false;
   };
 
   const { selectedItem, label, errorMessages, focusNode, controller, testID } = props;

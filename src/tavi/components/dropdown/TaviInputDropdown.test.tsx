@@ -106,4 +106,19 @@ describe('TaviInputDropdown', () => {
     await flush();
     expect(field().props.value).toBe('');
   });
+
+  it('opens and closes from the caret, which does not count as a tap on the field', async () => {
+    renderDropdown();
+    fireEvent.press(screen.getByTestId('dropdownCaretButton'));
+    await flush();
+    expect(screen.getByTestId('dropdownList')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dropdownCaretButton'));
+    await flush();
+    expect(screen.queryByTestId('dropdownList')).toBeNull();
+    // The caret taps were not field taps: the field becomes writable only on its own second tap.
+    input('onPress');
+    expect(field().props.editable).toBe(false);
+    input('onPress');
+    expect(field().props.editable).toBe(true);
+  });
 });
