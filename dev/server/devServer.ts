@@ -221,7 +221,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     entry: LoggedRequest,
     query: URLSearchParams,
   ) {
-    const raw = await readBody(req);
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch {
+      const text = `Bodies are limited to ${maxBody} bytes.`;
+      return send(
+        res,
+        413,
+        errorBody({ error: 'request_too_large', description: text, code: '413', message: text }),
+      );
+    }
     const contentType = req.headers['content-type'] ?? '';
     const charset = charsetOf(contentType);
     let body: unknown;
