@@ -18,6 +18,8 @@ export interface TaviInputDropdownProps {
   initialIndex?: number;
   /** Called when the user picks a row (not when typed text happens to name an entry). */
   onChanged?: (item: TaviDropdownItem) => void;
+  /** The same as `onChanged`, under the name the deposit form uses. */
+  onSelected?: (item: TaviDropdownItem) => void;
   kind?: TaviDropdownKind;
   style?: TaviTextFieldStyle;
   errorMessages?: Readonly<Record<string, string>>;
@@ -45,6 +47,7 @@ export function TaviInputDropdown({
   items,
   initialIndex,
   onChanged,
+  onSelected,
   kind = TaviDropdownKind.account,
   errorMessages,
   testID,
@@ -71,8 +74,8 @@ export function TaviInputDropdown({
   const refresh = (): void => {
     if (mounted.current) rebuild();
   };
-  const p = useRef({ items, onChanged });
-  p.current = { items, onChanged };
+  const p = useRef({ items, onChanged, onSelected });
+  p.current = { items, onChanged, onSelected };
 
   const onEditComplete = (): void => {
     controller.text = s.selected?.accountData.accountName ?? '';
@@ -165,6 +168,7 @@ export function TaviInputDropdown({
               focusNode.unfocus();
               close();
               p.current.onChanged?.(item);
+              p.current.onSelected?.(item);
             }}
           />
         )}
