@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { DevServerControl } from './DevServerControl';
 import { HarnessPanel } from './HarnessPanel';
 import type { HarnessSettings } from './harnessSettings';
@@ -57,13 +57,24 @@ export function Harness({
     );
   }, [start]);
 
+  // A route opened from the panel laid over the module shows the module again.
+  const module = useMemo<RunningModule | null>(
+    () =>
+      running && {
+        openRoute: route => {
+          running.openRoute(route);
+          setPanelOpen(false);
+        },
+      },
+    [running],
+  );
   const panel = (
     <HarnessPanel
       settings={settings}
       host={host}
       server={server}
       restart={restart}
-      running={running}
+      running={module}
     />
   );
   return (
