@@ -9,9 +9,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// A person's click: the button is held for a moment, as a finger or a mouse does.
-const humanClick = { delay: 80 };
-
 async function gallerySection(id: string): Promise<{ page: Page; errors: string[]; external: string[] }> {
   const opened = await openPage(browser, '/gallery.html');
   await opened.page.getByTestId('gallery-root').waitFor();
@@ -140,7 +137,7 @@ describe('input dropdown in the gallery', () => {
     const screenBox = await box(page, 'componentsII-screen-dropdown');
 
     const top = page.getByTestId('dropdown-top').getByLabel('Deposit to');
-    await top.click(humanClick);
+    await top.click();
     await menu(page).first().waitFor();
     await page.waitForTimeout(300);
     expect(await menu(page).first().getAttribute('data-testid')).toBe('dropdownMenu-below');
@@ -153,7 +150,7 @@ describe('input dropdown in the gallery', () => {
     expect(await menu(page).count()).toBe(0);
 
     const bottom = page.getByTestId('dropdown-bottom').getByLabel('Pay from');
-    await bottom.click(humanClick);
+    await bottom.click();
     await menu(page).first().waitFor();
     await page.waitForTimeout(300);
     expect(await menu(page).first().getAttribute('data-testid')).toBe('dropdownMenu-above');
@@ -169,20 +166,25 @@ describe('input dropdown in the gallery', () => {
   it('chooses a row with the mouse and reports it once', async () => {
     const { page, errors } = await gallerySection('dropdown');
     const top = page.getByTestId('dropdown-top').getByLabel('Deposit to');
-    await top.click(humanClick);
-    await page.getByTestId('dropdownItem-acc-2').click(humanClick);
+    await top.click();
+    await page.getByTestId('dropdownItem-acc-2').click();
     await page.waitForTimeout(400);
     expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: acc-2');
     expect(await menu(page).count()).toBe(0);
     expect(await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent()).toMatch(/Holiday\sSavings/);
+    // With an entry chosen, two quick clicks still make the field writable (the first is not lost).
+    await top.click();
+    await top.click();
+    expect(await top.evaluate(el => (el as HTMLInputElement).readOnly)).toBe(false);
+    expect(await top.inputValue()).toBe('Holiday Savings');
     expect(errors).toEqual([]);
   });
 
   it('filters by typed text and selects an entry typed in full with the keyboard', async () => {
     const { page, errors } = await gallerySection('dropdown');
     const top = page.getByTestId('dropdown-top').getByLabel('Deposit to');
-    await top.click(humanClick);
-    await top.click(humanClick);
+    await top.click();
+    await top.click();
     expect(await top.evaluate(el => (el as HTMLInputElement).readOnly)).toBe(false);
     await page.keyboard.type('savings');
     await page.waitForTimeout(300);
@@ -230,7 +232,7 @@ describe('top bar, surfaces, collapsible and card in the gallery', () => {
     expect((await expandable.boundingBox())!.height).toBeGreaterThan(0);
 
     const screen = await box(page, 'componentsII-screen-card');
-    await page.getByTestId('gallery-card').click(humanClick);
+    await page.getByTestId('gallery-card').click();
     await page.waitForTimeout(500);
     const opened = await box(page, 'openCardPage');
     expect(opened.height).toBeCloseTo(screen.height - 2, 0);

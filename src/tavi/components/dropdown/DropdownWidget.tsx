@@ -137,6 +137,8 @@ function DropdownOverlay({
       ))}
       <View
         testID={position ? (position.below ? 'dropdownMenu-below' : 'dropdownMenu-above') : 'dropdownMenu-measuring'}
+        // Until it is placed the hidden menu stands over the trigger: it must not take the trigger's taps.
+        pointerEvents={position ? 'auto' : 'none'}
         style={{
           position: 'absolute',
           left: placement.target.x,
