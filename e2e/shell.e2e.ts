@@ -157,6 +157,17 @@ describe('the harness panel', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens a host route in the running module', async () => {
+    const { page, errors } = await openPage(browser, withServer('/'));
+    await page.getByTestId(moduleReadyTestId).waitFor();
+    await page.getByTestId('harness-panel-toggle').click();
+    await page.getByTestId('harness-route').fill('/no/such/route');
+    await page.getByTestId('harness-open-route').click();
+    await page.getByText('Unknown Route', { exact: true }).waitFor();
+    expect(await page.getByTestId('harness-panel').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('expiring the token makes the server refuse the token the host still hands out', async () => {
     const { page } = await openPage(browser, withServer('/'));
     await page.setViewportSize({ width: 1300, height: 900 });
