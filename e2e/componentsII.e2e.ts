@@ -9,7 +9,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function gallerySection(id: string): Promise<{ page: Page; errors: string[]; external: string[] }> {
+async function gallerySection(
+  id: string,
+): Promise<{ page: Page; errors: string[]; external: string[] }> {
   const opened = await openPage(browser, '/gallery.html');
   await opened.page.getByTestId('gallery-root').waitFor();
   const screen = opened.page.getByTestId(`componentsII-screen-${id}`);
@@ -43,7 +45,9 @@ describe('bottom sheets in the gallery', () => {
     const partial = await box(page, 'taviBottomSheet');
     expect(partial.height).toBeCloseTo(hostHeight * 0.6, 0);
     expect(partial.y + partial.height).toBeCloseTo(screenBox.y + screenBox.height - 1, 0);
-    const barrierColor = await page.getByTestId('bottomSheetBarrier').evaluate(el => getComputedStyle(el).backgroundColor);
+    const barrierColor = await page
+      .getByTestId('bottomSheetBarrier')
+      .evaluate(el => getComputedStyle(el).backgroundColor);
     expect(barrierColor).toBe('rgba(255, 255, 255, 0.8)');
     await page.getByTestId('bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
     await settled(page);
@@ -75,7 +79,9 @@ describe('bottom sheets in the gallery', () => {
     await page.getByTestId('open-sheet-fullScreen').click();
     await settled(page);
     expect((await box(page, 'taviBottomSheet')).height).toBeCloseTo(hostHeight, 0);
-    const clear = await page.getByTestId('bottomSheetBarrier').evaluate(el => getComputedStyle(el).backgroundColor);
+    const clear = await page
+      .getByTestId('bottomSheetBarrier')
+      .evaluate(el => getComputedStyle(el).backgroundColor);
     expect(clear).toBe('rgba(255, 255, 255, 0)');
     await page.getByTestId('bottomSheetClose').click();
     await settled(page);
@@ -171,7 +177,9 @@ describe('input dropdown in the gallery', () => {
     await page.waitForTimeout(400);
     expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: acc-2');
     expect(await menu(page).count()).toBe(0);
-    expect(await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent()).toMatch(/Holiday\sSavings/);
+    expect(
+      await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent(),
+    ).toMatch(/Holiday\sSavings/);
     // With an entry chosen, two quick clicks still make the field writable (the first is not lost).
     await top.click();
     await top.click();
@@ -197,7 +205,9 @@ describe('input dropdown in the gallery', () => {
     expect(await menu(page).count()).toBe(0);
     // Typing a name chooses the entry without reporting a picked row.
     expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: none');
-    expect(await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent()).toMatch(/Business\sChecking/);
+    expect(
+      await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent(),
+    ).toMatch(/Business\sChecking/);
     expect(errors).toEqual([]);
   });
 });
@@ -225,7 +235,9 @@ describe('top bar, surfaces, collapsible and card in the gallery', () => {
     await page.getByTestId('selectable-back').click();
     expect(await page.getByTestId('selectable-taps').textContent()).toBe('Taps: 2');
 
-    const expandable = page.getByTestId('collapsible-0').getByTestId('TaviCollapsible - Expandable');
+    const expandable = page
+      .getByTestId('collapsible-0')
+      .getByTestId('TaviCollapsible - Expandable');
     expect((await expandable.boundingBox())?.height ?? 0).toBe(0);
     await page.getByTestId('collapsible-0').getByTestId('primary').click();
     await page.waitForTimeout(400);

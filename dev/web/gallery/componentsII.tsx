@@ -19,19 +19,39 @@ import { TaviSurfaceVariant } from '@/tavi/components/surface/surfaceTables';
 import { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
-import { TaviBody1, TaviBody2, TaviCaption, TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
+import {
+  TaviBody1,
+  TaviBody2,
+  TaviCaption,
+  TaviSmallHeading,
+} from '@/tavi/typography/TaviBaseText';
 import { allCorners } from '@/tavi/widgets/corners';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import type { GallerySection } from '../gallerySections';
 
 /** A phone-sized screen with its own overlay host, so sheets and menus cover exactly this box. */
-function DemoScreen({ id, height, children }: { id: string; height: number; children: React.ReactNode }) {
+function DemoScreen({
+  id,
+  height,
+  children,
+}: {
+  id: string;
+  height: number;
+  children: React.ReactNode;
+}) {
   const tavi = useTavi();
   return (
     <View
       testID={`componentsII-screen-${id}`}
-      style={{ width: 360, height, borderWidth: 1, borderColor: tavi.color.platform200.rgba, overflow: 'hidden' }}>
+      style={{
+        width: 360,
+        height,
+        borderWidth: 1,
+        borderColor: tavi.color.platform200.rgba,
+        overflow: 'hidden',
+      }}
+    >
       <OverlayHost topInset={20}>{children}</OverlayHost>
     </View>
   );
@@ -57,21 +77,48 @@ function SheetLauncher() {
         <TaviScrollView controller={controller} testID={`sheetContent-${variant}`}>
           <TaviBody1 text={`${variant} sheet, content height ${Math.round(height)}`} />
           <View style={{ marginVertical: tavi.spacing.platformSmall, alignItems: 'flex-start' }}>
-            <TaviButton testID="sheetDone" emphasis={TaviEmphasis.high} text="Done" onPressed={() => sheet.close('done')} />
+            <TaviButton
+              testID="sheetDone"
+              emphasis={TaviEmphasis.high}
+              text="Done"
+              onPressed={() => sheet.close('done')}
+            />
           </View>
-          {Array.from({ length: variant === BottomSheetVariant.static || variant === BottomSheetVariant.staticPersistent ? 3 : 12 }, (_, i) => (
-            <TaviBody2 key={i} text={`Line ${i + 1} of the sheet's content`} padding={{ bottom: tavi.spacing.platformTiny }} />
-          ))}
+          {Array.from(
+            {
+              length:
+                variant === BottomSheetVariant.static ||
+                variant === BottomSheetVariant.staticPersistent
+                  ? 3
+                  : 12,
+            },
+            (_, i) => (
+              <TaviBody2
+                key={i}
+                text={`Line ${i + 1} of the sheet's content`}
+                padding={{ bottom: tavi.spacing.platformTiny }}
+              />
+            ),
+          )}
         </TaviScrollView>
       ),
       variant,
-      { header: header ? <TaviBottomSheetHeader text={`Sheet ${variant}`} /> : undefined, initialHeight: 0.6 },
+      {
+        header: header ? <TaviBottomSheetHeader text={`Sheet ${variant}`} /> : undefined,
+        initialHeight: 0.6,
+      },
     )
       .then(value => setResult(value ?? 'dismissed'))
       .catch(() => setResult('failed'));
   };
   return (
-    <View style={{ padding: tavi.spacing.platformSmall, gap: tavi.spacing.platformTiny, alignItems: 'flex-start' }}>
+    <View
+      style={{
+        padding: tavi.spacing.platformSmall,
+        gap: tavi.spacing.platformTiny,
+        alignItems: 'flex-start',
+      }}
+    >
       {variants.map(({ variant, header }) => (
         <TaviButton
           key={variant}
@@ -121,14 +168,25 @@ function Dropdowns() {
   const [bottom, setBottom] = useState('none');
   return (
     <DemoScreen id="dropdown" height={640}>
-      <View style={{ flex: 1, padding: tavi.spacing.platformSmall, justifyContent: 'space-between' }}>
+      <View
+        style={{ flex: 1, padding: tavi.spacing.platformSmall, justifyContent: 'space-between' }}
+      >
         <View testID="dropdown-top">
-          <TaviInputDropdown label="Deposit to" items={items} onChanged={i => setTop(i.accountData.key)} />
+          <TaviInputDropdown
+            label="Deposit to"
+            items={items}
+            onChanged={i => setTop(i.accountData.key)}
+          />
           <TaviCaption testID="dropdown-top-chosen" text={`Chosen: ${top}`} />
         </View>
         <View testID="dropdown-bottom">
           <TaviCaption testID="dropdown-bottom-chosen" text={`Chosen: ${bottom}`} />
-          <TaviInputDropdown label="Pay from" items={items} initialIndex={1} onChanged={i => setBottom(i.accountData.key)} />
+          <TaviInputDropdown
+            label="Pay from"
+            items={items}
+            initialIndex={1}
+            onChanged={i => setBottom(i.accountData.key)}
+          />
         </View>
       </View>
     </DemoScreen>
@@ -140,8 +198,20 @@ function TopBars() {
   const controller = useMemo(() => new ScrollController(), []);
   return (
     <View style={{ gap: tavi.spacing.platformSmall }}>
-      <View testID="componentsII-topbar-scrolling" style={{ width: 360, height: 360, borderWidth: 1, borderColor: tavi.color.platform200.rgba }}>
-        <TaviCollapsingTopBar testID="topbar-scrolling" heading={<TaviSmallHeading text="Activity" />} controller={controller} />
+      <View
+        testID="componentsII-topbar-scrolling"
+        style={{
+          width: 360,
+          height: 360,
+          borderWidth: 1,
+          borderColor: tavi.color.platform200.rgba,
+        }}
+      >
+        <TaviCollapsingTopBar
+          testID="topbar-scrolling"
+          heading={<TaviSmallHeading text="Activity" />}
+          controller={controller}
+        />
         <TaviScrollView controller={controller} testID="topbar-scroll">
           {Array.from({ length: 30 }, (_, i) => (
             <TaviBody2 key={i} text={`Deposit ${i + 1}`} padding={{ left: 24, bottom: 8 }} />
@@ -165,29 +235,48 @@ function Surfaces() {
   const [taps, setTaps] = useState(0);
   const corners = tavi.shape.brandedLarge;
   const picture = (
-    <View style={{ height: 96, backgroundColor: tavi.color.getColor(TaviTokens.colorBrandedAffordance300).rgba }} />
+    <View
+      style={{
+        height: 96,
+        backgroundColor: tavi.color.getColor(TaviTokens.colorBrandedAffordance300).rgba,
+      }}
+    />
   );
   return (
     <View style={{ gap: tavi.spacing.platformSmall, width: 360 }}>
       <View style={{ flexDirection: 'row', gap: tavi.spacing.platformSmall }}>
-        {[TaviSurfaceVariant.background, TaviSurfaceVariant.base, TaviSurfaceVariant.raised].map(variant => (
-          <View key={variant} testID={`surface-${variant}`} style={{ flex: 1 }}>
-            <TaviSurface
-              variant={variant}
-              emphasis={TaviEmphasis.low}
-              borderRadius={allCorners(8)}
-              color={tavi.color.platformWhite}
-              borderColor={tavi.color.platform100}>
-              <TaviCaption text={variant} padding={{ top: 16, bottom: 16, left: 8 }} />
-            </TaviSurface>
-          </View>
-        ))}
+        {[TaviSurfaceVariant.background, TaviSurfaceVariant.base, TaviSurfaceVariant.raised].map(
+          variant => (
+            <View key={variant} testID={`surface-${variant}`} style={{ flex: 1 }}>
+              <TaviSurface
+                variant={variant}
+                emphasis={TaviEmphasis.low}
+                borderRadius={allCorners(8)}
+                color={tavi.color.platformWhite}
+                borderColor={tavi.color.platform100}
+              >
+                <TaviCaption text={variant} padding={{ top: 16, bottom: 16, left: 8 }} />
+              </TaviSurface>
+            </View>
+          ),
+        )}
       </View>
       <TaviSelectableSurfaceGroup>
-        <TaviSelectableSurface testID="selectable-front" spacing={TaviSelectableSurfaceSpacing.comfortable} onTap={() => setTaps(n => n + 1)} accessibilityLabel="Front">
+        <TaviSelectableSurface
+          testID="selectable-front"
+          spacing={TaviSelectableSurfaceSpacing.comfortable}
+          onTap={() => setTaps(n => n + 1)}
+          accessibilityLabel="Front"
+        >
           <TaviBody2 text="Front" />
         </TaviSelectableSurface>
-        <TaviSelectableSurface testID="selectable-back" spacing={TaviSelectableSurfaceSpacing.fullBleed} isImage onTap={() => setTaps(n => n + 1)} accessibilityLabel="Back">
+        <TaviSelectableSurface
+          testID="selectable-back"
+          spacing={TaviSelectableSurfaceSpacing.fullBleed}
+          isImage
+          onTap={() => setTaps(n => n + 1)}
+          accessibilityLabel="Back"
+        >
           {picture}
         </TaviSelectableSurface>
       </TaviSelectableSurfaceGroup>
@@ -207,7 +296,12 @@ function Collapsibles() {
           testID={`collapsible-${i}`}
           accessibilityLabel={title}
           primary={<TaviBody1 text={title} padding={{ top: 8, bottom: 8 }} />}
-          secondary={<TaviBody2 text="Accepted on Dec 21, 2026 to Everyday Checking." padding={{ bottom: 8 }} />}
+          secondary={
+            <TaviBody2
+              text="Accepted on Dec 21, 2026 to Everyday Checking."
+              padding={{ bottom: 8 }}
+            />
+          }
         />
       ))}
     </View>

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
 import { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
@@ -13,7 +20,8 @@ const OverlayContext = createContext<OverlayStack | undefined>(undefined);
 /** The overlay stack of the nearest `OverlayHost`; fails clearly when none stands above the view. */
 export function useOverlay(): OverlayStack {
   const stack = useContext(OverlayContext);
-  if (!stack) throw new Error('No OverlayHost above this view: wrap the root view in <OverlayHost>.');
+  if (!stack)
+    throw new Error('No OverlayHost above this view: wrap the root view in <OverlayHost>.');
   return stack;
 }
 
@@ -24,7 +32,11 @@ export function useOptionalOverlay(): OverlayStack | undefined {
 
 function LayerView({ layer }: { layer: OverlayLayer<unknown> }): React.JSX.Element {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`overlay-layer-${layer.kind}`}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID={`overlay-layer-${layer.kind}`}
+    >
       {layer.render()}
     </View>
   );
@@ -88,7 +100,8 @@ export function OverlayHost({
         onLayout={e => {
           const { width, height } = e.nativeEvent.layout;
           stack.metrics = { ...stack.metrics, width, height };
-        }}>
+        }}
+      >
         {children}
         {layers.map(layer => (
           <LayerView key={layer.id} layer={layer} />

@@ -4,5 +4,9 @@
  */
 export { OverlayHost, useOptionalOverlay, useOverlay } from '@/platform/overlay/OverlayHost';
 export { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
-export type { OverlayKind, OverlayLayerOptions, OverlayRender } from '@/platform/overlay/overlayStack';
+export type {
+  OverlayKind,
+  OverlayLayerOptions,
+  OverlayRender,
+} from '@/platform/overlay/overlayStack';
 export { subscribeBackButton } from '@/platform/overlay/backButton';

@@ -23,7 +23,12 @@ export interface AnchoredOverlayProps {
  * Shows its child and, while `showOverlay` is set, a menu layer in the nearest overlay host built from
  * the child's box. The layer follows every rebuild of its owner and goes when the view goes.
  */
-export function AnchoredOverlay({ showOverlay, overlayBuilder, onDismissRequest, children }: AnchoredOverlayProps): React.JSX.Element {
+export function AnchoredOverlay({
+  showOverlay,
+  overlayBuilder,
+  onDismissRequest,
+  children,
+}: AnchoredOverlayProps): React.JSX.Element {
   const overlay = useOverlay();
   const anchorRef = useRef<View>(null);
   const layer = useRef<OverlayLayer<void> | undefined>(undefined);
@@ -43,7 +48,15 @@ export function AnchoredOverlay({ showOverlay, overlayBuilder, onDismissRequest,
         .then(origin => {
           if (!mounted.current) return;
           const next = { x: x - origin.x, y: y - origin.y, width, height };
-          setAnchor(a => (a && a.x === next.x && a.y === next.y && a.width === next.width && a.height === next.height ? a : next));
+          setAnchor(a =>
+            a &&
+            a.x === next.x &&
+            a.y === next.y &&
+            a.width === next.width &&
+            a.height === next.height
+              ? a
+              : next,
+          );
         })
         .catch(() => undefined);
     });
@@ -62,7 +75,10 @@ export function AnchoredOverlay({ showOverlay, overlayBuilder, onDismissRequest,
   useEffect(() => {
     if (showOverlay && !layer.current?.isOpen) {
       measure();
-      const l = overlay.open<void>(() => builder.current(anchor), { kind: 'menu', dismissible: true });
+      const l = overlay.open<void>(() => builder.current(anchor), {
+        kind: 'menu',
+        dismissible: true,
+      });
       l.setDismissHandler(() => dismiss.current?.());
       layer.current = l;
     } else if (!showOverlay && layer.current) {

@@ -25,7 +25,11 @@ export function ExpandableWidget({
   testID,
   children,
 }: ExpandableWidgetProps): React.JSX.Element {
-  const controller = useAnimationController({ initial: expanded ? 1 : 0, duration, reverseDuration });
+  const controller = useAnimationController({
+    initial: expanded ? 1 : 0,
+    duration,
+    reverseDuration,
+  });
   const [natural, setNatural] = useState(0);
 
   useEffect(() => {
@@ -34,9 +38,17 @@ export function ExpandableWidget({
   }, [expanded, controller]);
 
   const height = controller.value.interpolate({ inputRange: [0, 1], outputRange: [0, natural] });
-  const inner: ViewStyle = { position: 'absolute', left: 0, right: 0, ...(alignment === 'topLeft' ? { top: 0 } : { bottom: 0 }) };
+  const inner: ViewStyle = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    ...(alignment === 'topLeft' ? { top: 0 } : { bottom: 0 }),
+  };
   return (
-    <Animated.View testID={testID ?? 'expandable'} style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}>
+    <Animated.View
+      testID={testID ?? 'expandable'}
+      style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}
+    >
       <View style={inner} onLayout={e => setNatural(e.nativeEvent.layout.height)}>
         {children}
       </View>

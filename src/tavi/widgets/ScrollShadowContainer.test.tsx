@@ -22,13 +22,26 @@ describe('ScrollShadowContainer', () => {
 
   const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 100, height: 1000 }, layoutMeasurement: { width: 100, height: 100 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 100, height: 1000 },
+        layoutMeasurement: { width: 100, height: 100 },
+      },
     });
-  const shown = (edge: 'top' | 'bottom') => screen.getByTestId(`scrollShadow-${edge}`).props.accessibilityState.selected;
+  const shown = (edge: 'top' | 'bottom') =>
+    screen.getByTestId(`scrollShadow-${edge}`).props.accessibilityState.selected;
 
   it('shows the top shadow while the user scrolls down the content, the bottom one back up, none once stopped', () => {
     const tavi = makeToolkit();
-    const shadow = [{ color: tavi.color.affordance900, offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: -8 }];
+    const shadow = [
+      {
+        color: tavi.color.affordance900,
+        offsetX: 0,
+        offsetY: 8,
+        blurRadius: 24,
+        spreadDistance: -8,
+      },
+    ];
     renderWithToolkit(
       <ScrollShadowContainer boxShadow={shadow}>
         <TaviScrollView testID="list">

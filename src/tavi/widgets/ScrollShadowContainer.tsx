@@ -2,7 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
-import { type ScrollDirection, UserScrollListenerContext } from '@/tavi/widgets/scrollNotifications';
+import {
+  type ScrollDirection,
+  UserScrollListenerContext,
+} from '@/tavi/widgets/scrollNotifications';
 
 /** Which edge shadows a user-scroll notification leaves shown; the other flag is kept as it is. */
 export function nextShadowFlags(
@@ -19,7 +22,12 @@ export interface ScrollShadowContainerProps {
   children?: React.ReactNode;
 }
 
-function EdgeShadow({ shown, edge, shadow, duration }: {
+function EdgeShadow({
+  shown,
+  edge,
+  shadow,
+  duration,
+}: {
   shown: boolean;
   edge: 'top' | 'bottom';
   shadow: readonly TaviBoxShadow[];
@@ -27,7 +35,11 @@ function EdgeShadow({ shown, edge, shadow, duration }: {
 }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
   useEffect(() => {
-    const run = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration, useNativeDriver: false });
+    const run = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [shown, duration, opacity]);
@@ -36,7 +48,12 @@ function EdgeShadow({ shown, edge, shadow, duration }: {
       pointerEvents="none"
       testID={`scrollShadow-${edge}`}
       accessibilityState={{ selected: shown }}
-      style={[styles.strip, edge === 'top' ? styles.top : styles.bottom, boxShadowStyle(shadow), { opacity }]}
+      style={[
+        styles.strip,
+        edge === 'top' ? styles.top : styles.bottom,
+        boxShadowStyle(shadow),
+        { opacity },
+      ]}
     />
   );
 }
@@ -46,7 +63,10 @@ function EdgeShadow({ shown, edge, shadow, duration }: {
  * user's scroll forward shows the bottom one, in reverse the top one, and both go when the user stops.
  * The strips fade over motionTimeFast.
  */
-export function ScrollShadowContainer({ boxShadow, children }: ScrollShadowContainerProps): React.JSX.Element {
+export function ScrollShadowContainer({
+  boxShadow,
+  children,
+}: ScrollShadowContainerProps): React.JSX.Element {
   const duration = useTavi().animation.fast;
   const [flags, setFlags] = useState({ top: false, bottom: false });
   const mounted = useRef(true);

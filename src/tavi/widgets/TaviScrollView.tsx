@@ -1,7 +1,16 @@
 import React, { forwardRef, useContext, useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
+} from 'react-native';
 import type { ScrollController, ScrollPosition } from '@/tavi/widgets/ScrollController';
-import { type ScrollDirection, scrollIdleDelay, UserScrollListenerContext } from '@/tavi/widgets/scrollNotifications';
+import {
+  type ScrollDirection,
+  scrollIdleDelay,
+  UserScrollListenerContext,
+} from '@/tavi/widgets/scrollNotifications';
 
 export interface TaviScrollViewProps extends ScrollViewProps {
   controller?: ScrollController;
@@ -59,5 +68,12 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
     onScroll?.(e);
   };
 
-  return <ScrollView ref={ref} {...props} onScroll={handleScroll} scrollEventThrottle={scrollEventThrottle ?? 16} />;
+  return (
+    <ScrollView
+      ref={ref}
+      {...props}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle ?? 16}
+    />
+  );
 });

@@ -8,7 +8,12 @@ export interface Corners {
   bottomLeft: number;
 }
 
-export const allCorners = (r: number): Corners => ({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r });
+export const allCorners = (r: number): Corners => ({
+  topLeft: r,
+  topRight: r,
+  bottomRight: r,
+  bottomLeft: r,
+});
 
 export function cornersStyle(c: Corners): ViewStyle {
   return {

@@ -16,5 +16,7 @@ export const BottomSheetVariantEnhancement = {
   isStatic: (v: BottomSheetVariant): boolean =>
     v === BottomSheetVariant.static || v === BottomSheetVariant.staticPersistent,
   isPartial: (v: BottomSheetVariant): boolean =>
-    v === BottomSheetVariant.partial || v === BottomSheetVariant.static || v === BottomSheetVariant.staticPersistent,
+    v === BottomSheetVariant.partial ||
+    v === BottomSheetVariant.static ||
+    v === BottomSheetVariant.staticPersistent,
 } as const;

@@ -10,7 +10,10 @@ export function DragHandle({ small = false }: { small?: boolean }): React.JSX.El
   const tavi = useTavi();
   const height = small ? tavi.spacing.platformSmall : tavi.spacing.platformBase;
   return (
-    <View testID="bottomSheetHandle" style={{ width: 25, height, alignSelf: 'center', justifyContent: 'center' }}>
+    <View
+      testID="bottomSheetHandle"
+      style={{ width: 25, height, alignSelf: 'center', justifyContent: 'center' }}
+    >
       <TaviDivider color={tavi.color.getColor(token(bottomSheetTokens.handle))} />
     </View>
   );

@@ -1,7 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { BottomSheetVariant, BottomSheetVariantEnhancement as V } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
-import { contentHeight, handleWithoutHeader, insideContentTopMargin } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import {
+  BottomSheetVariant,
+  BottomSheetVariantEnhancement as V,
+} from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import {
+  contentHeight,
+  handleWithoutHeader,
+  insideContentTopMargin,
+} from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
 import {
   paddingStyle,
@@ -62,11 +69,17 @@ export function TaviBottomSheet<T>({
   const closeNoResult = useRef(() => close()).current;
   const draggable = size !== undefined;
   const padding = sheetContentPadding(tavi, variant, header !== undefined);
-  const height = contentHeight({ windowHeight: window.height, topInset: window.topInset, padding, headerHeight });
+  const height = contentHeight({
+    windowHeight: window.height,
+    topInset: window.topInset,
+    padding,
+    headerHeight,
+  });
 
   let content: React.ReactNode;
   if (draggable) {
-    if (kept.current === undefined) kept.current = contentBuilder({ close }, scrollController, height) ?? null;
+    if (kept.current === undefined)
+      kept.current = contentBuilder({ close }, scrollController, height) ?? null;
     content = kept.current;
   } else {
     content = contentBuilder({ close }, scrollController, height);
@@ -78,14 +91,18 @@ export function TaviBottomSheet<T>({
     : window.height;
   return (
     <View testID="Semantics-Key" accessible={false}>
-      <Animated.View testID="taviBottomSheet" style={[sheetBoxStyle(tavi, variant), { height: sheetHeight }]}>
+      <Animated.View
+        testID="taviBottomSheet"
+        style={[sheetBoxStyle(tavi, variant), { height: sheetHeight }]}
+      >
         <View style={{ flex: 1, marginTop: insideContentTopMargin(variant, window.topInset) }}>
           {handle}
           {header ? (
             <View
               testID="bottomSheetHeader"
               style={sheetFillStyle(tavi, variant)}
-              onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>
+              onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}
+            >
               <PrimaryScrollController.Provider value={scrollController}>
                 <TaviBottomSheetData variant={variant} close={closeNoResult}>
                   {header}
@@ -96,8 +113,15 @@ export function TaviBottomSheet<T>({
           <View style={{ flex: 1 }}>
             <ScrollShadowContainer boxShadow={sheetShadow(tavi)}>
               <View style={[paddingStyle(padding), { flex: 1 }]}>
-                <TaviScrollView controller={scrollController} bounces={false} overScrollMode="never">
-                  <View testID="bottomSheetContent" style={{ minHeight: height, maxHeight: height }}>
+                <TaviScrollView
+                  controller={scrollController}
+                  bounces={false}
+                  overScrollMode="never"
+                >
+                  <View
+                    testID="bottomSheetContent"
+                    style={{ minHeight: height, maxHeight: height }}
+                  >
                     {content}
                   </View>
                 </TaviScrollView>

@@ -23,6 +23,9 @@ export function TaviBottomSheetData({
 /** The nearest enclosing sheet data; a header outside a sheet is a programming error. */
 export function useTaviBottomSheetData(): TaviBottomSheetDataValue {
   const data = useContext(Context);
-  if (!data) throw new Error('TaviBottomSheetHeader must stand inside a bottom sheet (no TaviBottomSheetData above it).');
+  if (!data)
+    throw new Error(
+      'TaviBottomSheetHeader must stand inside a bottom sheet (no TaviBottomSheetData above it).',
+    );
   return data;
 }

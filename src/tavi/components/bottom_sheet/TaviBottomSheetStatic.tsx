@@ -3,8 +3,16 @@ import { View } from 'react-native';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { contentHeight } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
-import { paddingStyle, sheetBoxStyle, sheetContentPadding, sheetFillStyle } from '@/tavi/components/bottom_sheet/sheetDecoration';
-import type { TaviBottomSheetContentBuilder, WindowMetrics } from '@/tavi/components/bottom_sheet/TaviBottomSheet';
+import {
+  paddingStyle,
+  sheetBoxStyle,
+  sheetContentPadding,
+  sheetFillStyle,
+} from '@/tavi/components/bottom_sheet/sheetDecoration';
+import type {
+  TaviBottomSheetContentBuilder,
+  WindowMetrics,
+} from '@/tavi/components/bottom_sheet/TaviBottomSheet';
 import { TaviBottomSheetData } from '@/tavi/components/bottom_sheet/TaviBottomSheetData';
 import type { TaviBottomSheetHeaderProps } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -21,21 +29,36 @@ export interface TaviBottomSheetStaticProps<T> {
  * The sheet of the static variants, as tall as its content: its own small handle, or the header laid
  * out as a partial sheet's, then the content (with no top padding when there is no header).
  */
-export function TaviBottomSheetStatic<T>({ variant, header, contentBuilder, window, close }: TaviBottomSheetStaticProps<T>): React.JSX.Element {
+export function TaviBottomSheetStatic<T>({
+  variant,
+  header,
+  contentBuilder,
+  window,
+  close,
+}: TaviBottomSheetStaticProps<T>): React.JSX.Element {
   const tavi = useTavi();
   const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
   const closeNoResult = useRef(() => close()).current;
   const padding = sheetContentPadding(tavi, variant, header !== undefined);
-  const height = contentHeight({ windowHeight: window.height, topInset: window.topInset, padding, headerHeight });
+  const height = contentHeight({
+    windowHeight: window.height,
+    topInset: window.topInset,
+    padding,
+    headerHeight,
+  });
   const base = tavi.spacing.platformBase;
   return (
     <View testID="Semantics-Key" accessible={false}>
-      <View testID="taviBottomSheet" style={[sheetBoxStyle(tavi, variant), { maxHeight: window.height - window.topInset }]}>
+      <View
+        testID="taviBottomSheet"
+        style={[sheetBoxStyle(tavi, variant), { maxHeight: window.height - window.topInset }]}
+      >
         {header ? (
           <View
             testID="bottomSheetHeader"
             style={[sheetFillStyle(tavi, variant), { paddingLeft: base, paddingRight: base }]}
-            onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}>
+            onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}
+          >
             <TaviBottomSheetData variant={BottomSheetVariant.partial} close={closeNoResult}>
               {header}
             </TaviBottomSheetData>

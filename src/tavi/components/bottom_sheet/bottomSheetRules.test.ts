@@ -1,4 +1,7 @@
-import { BottomSheetVariant as B, BottomSheetVariantEnhancement as V } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import {
+  BottomSheetVariant as B,
+  BottomSheetVariantEnhancement as V,
+} from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   barrierOpacity,
   closesOnRelease,
@@ -39,7 +42,11 @@ describe('variant groups and what each variant gives', () => {
 
 describe('heights', () => {
   it('opens a partial sheet at its initial height and lets it be dragged from 0.05 below to the full screen', () => {
-    expect(dragRange(B.partial, 0.7)).toEqual({ initial: 0.7, min: expect.closeTo(0.65, 10), max: 1 });
+    expect(dragRange(B.partial, 0.7)).toEqual({
+      initial: 0.7,
+      min: expect.closeTo(0.65, 10),
+      max: 1,
+    });
   });
 
   it('opens full-screen sheets at the whole screen; only the dismissible one drags down to 0.95', () => {
@@ -50,8 +57,12 @@ describe('heights', () => {
   it('gives the content the window below the top inset less padding and the measured header', () => {
     const padding = contentPadding(B.fullScreen, true, spacing);
     expect(padding).toEqual({ top: 0, right: 24, bottom: 16, left: 24 });
-    expect(contentHeight({ windowHeight: 844, topInset: 44, padding, headerHeight: undefined })).toBe(784);
-    expect(contentHeight({ windowHeight: 844, topInset: 44, padding, headerHeight: 100 })).toBe(684);
+    expect(
+      contentHeight({ windowHeight: 844, topInset: 44, padding, headerHeight: undefined }),
+    ).toBe(784);
+    expect(contentHeight({ windowHeight: 844, topInset: 44, padding, headerHeight: 100 })).toBe(
+      684,
+    );
   });
 
   it('gives 0, never a negative height, when the header takes all the room', () => {
@@ -90,8 +101,15 @@ describe('shape and header', () => {
   });
 
   it('gives only the dismissible full-screen sheet a close button', () => {
-    expect(headerLayout(B.fullScreen)).toMatchObject({ closeButton: true, centered: true, handle: false });
-    expect(headerLayout(B.fullScreenPersistent)).toMatchObject({ closeButton: false, centered: true });
+    expect(headerLayout(B.fullScreen)).toMatchObject({
+      closeButton: true,
+      centered: true,
+      handle: false,
+    });
+    expect(headerLayout(B.fullScreenPersistent)).toMatchObject({
+      closeButton: false,
+      centered: true,
+    });
   });
 
   it('shows its own handle without a header only on the static sheet', () => {
@@ -104,8 +122,13 @@ describe('shape and header', () => {
 describe('dragging', () => {
   const range = dragRange(B.partial, 0.7);
   it('moves the size inside the range and turns the rest into a pull below the smallest size', () => {
-    expect(dragToSize({ startSize: 0.7, dy: -1000, screenHeight: 1000, range })).toEqual({ size: 1, pulledDown: 0 });
-    expect(dragToSize({ startSize: 0.7, dy: 30, screenHeight: 1000, range }).size).toBeCloseTo(0.67);
+    expect(dragToSize({ startSize: 0.7, dy: -1000, screenHeight: 1000, range })).toEqual({
+      size: 1,
+      pulledDown: 0,
+    });
+    expect(dragToSize({ startSize: 0.7, dy: 30, screenHeight: 1000, range }).size).toBeCloseTo(
+      0.67,
+    );
     const pulled = dragToSize({ startSize: 0.7, dy: 150, screenHeight: 1000, range });
     expect(pulled.size).toBeCloseTo(0.65);
     expect(pulled.pulledDown).toBeCloseTo(100);

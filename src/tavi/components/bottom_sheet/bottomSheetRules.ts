@@ -1,4 +1,7 @@
-import { BottomSheetVariant, BottomSheetVariantEnhancement as V } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import {
+  BottomSheetVariant,
+  BottomSheetVariantEnhancement as V,
+} from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 
 /** Token names the sheets read; values come from the design when a sheet is built. */
@@ -62,7 +65,12 @@ export function contentPadding(
   spacing: { base: number; small: number },
 ): Insets {
   if (sheetForm(v) === 'static') {
-    return { top: hasHeader ? spacing.base : 0, right: spacing.base, bottom: spacing.base, left: spacing.base };
+    return {
+      top: hasHeader ? spacing.base : 0,
+      right: spacing.base,
+      bottom: spacing.base,
+      left: spacing.base,
+    };
   }
   if (v === BottomSheetVariant.partial) {
     return { top: spacing.base, right: spacing.base, bottom: spacing.base, left: spacing.base };
@@ -80,7 +88,12 @@ export function contentHeight(args: {
   padding: Insets;
   headerHeight: number | undefined;
 }): number {
-  const h = args.windowHeight - args.topInset - args.padding.top - args.padding.bottom - (args.headerHeight ?? 0);
+  const h =
+    args.windowHeight -
+    args.topInset -
+    args.padding.top -
+    args.padding.bottom -
+    (args.headerHeight ?? 0);
   return Math.max(h, 0);
 }
 
@@ -95,7 +108,12 @@ export function sheetCorners(
   radii: { branded: number; smallTopLeft: number; smallTopRight: number },
 ): CornerRadii {
   if (sheetForm(v) === 'static') {
-    return { topLeft: radii.smallTopLeft, topRight: radii.smallTopRight, bottomRight: 0, bottomLeft: 0 };
+    return {
+      topLeft: radii.smallTopLeft,
+      topRight: radii.smallTopRight,
+      bottomRight: 0,
+      bottomLeft: 0,
+    };
   }
   const r = V.isPartial(v) ? radii.branded : 0;
   return { topLeft: r, topRight: r, bottomRight: 0, bottomLeft: 0 };

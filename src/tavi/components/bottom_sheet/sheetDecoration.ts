@@ -1,6 +1,11 @@
 import type { ViewStyle } from 'react-native';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
-import { bottomSheetTokens as T, contentPadding, type Insets, sheetCorners } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import {
+  bottomSheetTokens as T,
+  contentPadding,
+  type Insets,
+  sheetCorners,
+} from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { token } from '@/tavi/model/designTokens';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
@@ -35,12 +40,22 @@ export function sheetBoxStyle(tavi: TaviToolkit, variant: BottomSheetVariant): V
 
 /** Only the fill and the corners, for the box behind a header. */
 export function sheetFillStyle(tavi: TaviToolkit, variant: BottomSheetVariant): ViewStyle {
-  const { backgroundColor, borderTopLeftRadius, borderTopRightRadius } = sheetBoxStyle(tavi, variant);
+  const { backgroundColor, borderTopLeftRadius, borderTopRightRadius } = sheetBoxStyle(
+    tavi,
+    variant,
+  );
   return { backgroundColor, borderTopLeftRadius, borderTopRightRadius };
 }
 
-export function sheetContentPadding(tavi: TaviToolkit, variant: BottomSheetVariant, hasHeader: boolean): Insets {
-  return contentPadding(variant, hasHeader, { base: tavi.spacing.platformBase, small: tavi.spacing.platformSmall });
+export function sheetContentPadding(
+  tavi: TaviToolkit,
+  variant: BottomSheetVariant,
+  hasHeader: boolean,
+): Insets {
+  return contentPadding(variant, hasHeader, {
+    base: tavi.spacing.platformBase,
+    small: tavi.spacing.platformSmall,
+  });
 }
 
 export const paddingStyle = (p: Insets): ViewStyle => ({

@@ -113,7 +113,9 @@ describe('showTaviBottomSheet', () => {
   it('gives a static sheet with a header a handle and no close button, and pads its content on top', async () => {
     const stack = setUp();
     act(() => {
-      showTaviBottomSheet(stack, () => <Text>body</Text>, B.static, { header: <TaviBottomSheetHeader text="Pick" /> });
+      showTaviBottomSheet(stack, () => <Text>body</Text>, B.static, {
+        header: <TaviBottomSheetHeader text="Pick" />,
+      });
     });
     await settle();
     expect(screen.queryByTestId('bottomSheetClose')).toBeNull();
@@ -135,10 +137,14 @@ describe('showTaviBottomSheet', () => {
     const stack = setUp();
     const builder = jest.fn(() => <Text>once</Text>);
     act(() => {
-      showTaviBottomSheet(stack, builder, B.partial, { header: <TaviBottomSheetHeader text="T" /> });
+      showTaviBottomSheet(stack, builder, B.partial, {
+        header: <TaviBottomSheetHeader text="T" />,
+      });
     });
     await settle();
-    fireEvent(screen.getByTestId('bottomSheetHeader'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
+    fireEvent(screen.getByTestId('bottomSheetHeader'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
+    });
     expect(builder).toHaveBeenCalledTimes(1);
   });
 });

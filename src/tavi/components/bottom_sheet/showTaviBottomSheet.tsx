@@ -1,5 +1,15 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { OverlayLayer, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -11,7 +21,11 @@ import {
   isDismissible,
   sheetForm,
 } from '@/tavi/components/bottom_sheet/bottomSheetRules';
-import { TaviBottomSheet, type TaviBottomSheetContentBuilder, type WindowMetrics } from '@/tavi/components/bottom_sheet/TaviBottomSheet';
+import {
+  TaviBottomSheet,
+  type TaviBottomSheetContentBuilder,
+  type WindowMetrics,
+} from '@/tavi/components/bottom_sheet/TaviBottomSheet';
 import type { TaviBottomSheetHeaderProps } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { TaviBottomSheetStatic } from '@/tavi/components/bottom_sheet/TaviBottomSheetStatic';
 import { token } from '@/tavi/model/designTokens';
@@ -37,7 +51,10 @@ export function showTaviBottomSheet<T>(
 ): Promise<T | undefined> {
   const fallback = Dimensions.get('window');
   const m = overlay.metrics;
-  const window: WindowMetrics = { height: m.height > 0 ? m.height : fallback.height, topInset: m.topInset };
+  const window: WindowMetrics = {
+    height: m.height > 0 ? m.height : fallback.height,
+    topInset: m.topInset,
+  };
   const layer = overlay.open<T>(
     l => (
       <BottomSheetRoute
@@ -63,7 +80,14 @@ interface RouteProps<T> {
   window: WindowMetrics;
 }
 
-function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHeight, window }: RouteProps<T>): React.JSX.Element {
+function BottomSheetRoute<T>({
+  layer,
+  variant,
+  header,
+  contentBuilder,
+  initialHeight,
+  window,
+}: RouteProps<T>): React.JSX.Element {
   const tavi = useTavi();
   const form = sheetForm(variant);
   const dismissible = isDismissible(variant);
@@ -76,10 +100,19 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
   const progress = useRef(new Animated.Value(0)).current;
   const pull = useRef(new Animated.Value(0)).current;
   const size = useRef(new Animated.Value(range.initial)).current;
-  const live = useRef({ size: range.initial, pull: 0, startSize: range.initial, sheetHeight: window.height, closing: false });
+  const live = useRef({
+    size: range.initial,
+    pull: 0,
+    startSize: range.initial,
+    sheetHeight: window.height,
+    closing: false,
+  });
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
-  const run = (animation: Animated.CompositeAnimation, done?: (finished: boolean) => void): void => {
+  const run = (
+    animation: Animated.CompositeAnimation,
+    done?: (finished: boolean) => void,
+  ): void => {
     running.current?.stop();
     running.current = animation;
     animation.start(({ finished }) => {
@@ -91,8 +124,14 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
   const close = useRef((result?: T) => {
     if (live.current.closing || !layer.isOpen) return;
     live.current.closing = true;
-    run(Animated.timing(progress, { toValue: 0, duration: closeMs, easing: Easing.in(Easing.cubic), useNativeDriver: false }), () =>
-      layer.close(result),
+    run(
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: closeMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }),
+      () => layer.close(result),
     );
   }).current;
 
@@ -104,7 +143,14 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
       live.current.pull = value;
     });
     layer.setDismissHandler(() => close(undefined));
-    run(Animated.timing(progress, { toValue: 1, duration: openMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }));
+    run(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: openMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    );
     return () => {
       layer.setDismissHandler(undefined);
       running.current?.stop();
@@ -119,10 +165,14 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => {
-          if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < 4) return false;
+          if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < 4)
+            return false;
           if (form === 'static') return dismissible && g.dy > 0;
           if (form === 'fixed') return false;
-          return (g.dy < 0 && live.current.size < range.max) || (g.dy > 0 && scrollController.offset <= 0);
+          return (
+            (g.dy < 0 && live.current.size < range.max) ||
+            (g.dy > 0 && scrollController.offset <= 0)
+          );
         },
         onPanResponderGrant: () => {
           live.current.startSize = live.current.size;
@@ -132,14 +182,36 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
             pull.setValue(Math.max(g.dy, 0));
             return;
           }
-          const r = dragToSize({ startSize: live.current.startSize, dy: g.dy, screenHeight: window.height, range });
+          const r = dragToSize({
+            startSize: live.current.startSize,
+            dy: g.dy,
+            screenHeight: window.height,
+            range,
+          });
           size.setValue(r.size);
           pull.setValue(dismissible ? r.pulledDown : 0);
         },
         onPanResponderRelease: (_e, g) => {
-          const sheetHeight = form === 'static' ? live.current.sheetHeight : live.current.size * window.height;
-          if (closesOnRelease({ variant, pulledDown: live.current.pull, sheetHeight, velocity: g.vy * 1000 })) close(undefined);
-          else run(Animated.timing(pull, { toValue: 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }));
+          const sheetHeight =
+            form === 'static' ? live.current.sheetHeight : live.current.size * window.height;
+          if (
+            closesOnRelease({
+              variant,
+              pulledDown: live.current.pull,
+              sheetHeight,
+              velocity: g.vy * 1000,
+            })
+          )
+            close(undefined);
+          else
+            run(
+              Animated.timing(pull, {
+                toValue: 0,
+                duration: 200,
+                easing: Easing.out(Easing.cubic),
+                useNativeDriver: false,
+              }),
+            );
         },
         onPanResponderTerminate: () => {
           run(Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }));
@@ -151,11 +223,20 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
   );
 
   const [slideDistance, setSlideDistance] = useState(window.height);
-  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [slideDistance, 0] }), pull);
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [slideDistance, 0] }),
+    pull,
+  );
 
   const sheet =
     form === 'static' ? (
-      <TaviBottomSheetStatic variant={variant} header={header} contentBuilder={contentBuilder} window={window} close={close} />
+      <TaviBottomSheetStatic
+        variant={variant}
+        header={header}
+        contentBuilder={contentBuilder}
+        window={window}
+        close={close}
+      />
     ) : (
       <TaviBottomSheet
         variant={variant}
@@ -182,12 +263,17 @@ function BottomSheetRoute<T>({ layer, variant, header, contentBuilder, initialHe
       </Animated.View>
       <Animated.View
         // A drag must not turn into a text selection in a browser, which would swallow the gesture.
-        style={[styles.sheet, form === 'fixed' ? null : styles.noSelect, { transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          form === 'fixed' ? null : styles.noSelect,
+          { transform: [{ translateY }] },
+        ]}
         onLayout={e => {
           live.current.sheetHeight = e.nativeEvent.layout.height;
           if (form === 'static') setSlideDistance(e.nativeEvent.layout.height);
         }}
-        {...panResponder.panHandlers}>
+        {...panResponder.panHandlers}
+      >
         {sheet}
       </Animated.View>
     </View>

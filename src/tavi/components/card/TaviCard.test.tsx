@@ -8,7 +8,9 @@ import { TaviCard } from '@/tavi/components/card/TaviCard';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
 
 const nativeMethods = jest.requireActual<{
-  default: { measureInWindow: jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]> };
+  default: {
+    measureInWindow: jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]>;
+  };
 }>('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 beforeEach(() => {
@@ -26,14 +28,18 @@ async function flush(ms = 300) {
   });
 }
 
-const shadowOf = () => StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).boxShadow[0];
+const shadowOf = () =>
+  StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).boxShadow[0];
 
 describe('card decoration', () => {
   it('with the built-in design: square corners, white, shadow 26,26,26 at 0.16, 8 down, blur 24, spread -8', () => {
     const tavi = makeToolkit();
     expect(TaviCardDecoration.borderRadius(tavi)).toBe(0);
     expect(TaviCardDecoration.backgroundColor(tavi).rgba).toBe('rgba(255, 255, 255, 1)');
-    const s = TaviCardDecoration.shadow(tavi, TaviCardDecoration.blurRadius(tavi, TaviCardState.normal));
+    const s = TaviCardDecoration.shadow(
+      tavi,
+      TaviCardDecoration.blurRadius(tavi, TaviCardState.normal),
+    );
     expect([s.color.red, s.color.green, s.color.blue]).toEqual([26, 26, 26]);
     expect(s.color.opacity).toBeCloseTo(0.16, 2);
     expect(s).toMatchObject({ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: -8 });
@@ -63,7 +69,11 @@ describe('TaviCard', () => {
     const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
     renderWithToolkit(
       <OverlayHost stack={stack}>
-        <TaviCard content={<Text>tile</Text>} openContent={<Text>history</Text>} accessibilityLabel="History" />
+        <TaviCard
+          content={<Text>tile</Text>}
+          openContent={<Text>history</Text>}
+          accessibilityLabel="History"
+        />
       </OverlayHost>,
     );
     return stack;
@@ -83,11 +93,14 @@ describe('TaviCard', () => {
     expect(shadowOf().blurRadius).toBeGreaterThan(8);
     await flush(100);
     expect(shadowOf().blurRadius).toBe(8);
-    const scale = StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale;
+    const scale = StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style)
+      .transform[0].scale;
     expect(scale).toBe(0.98);
     fireEvent(card, 'pressOut');
     await flush(150);
-    expect(StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale).toBe(1);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale,
+    ).toBe(1);
   });
 
   it('opens its page on a tap and closes it on the back button', async () => {

@@ -33,7 +33,12 @@ function useTweened(target: number, duration: number): number {
     return () => anim.removeListener(id);
   }, [anim]);
   useEffect(() => {
-    const run = Animated.timing(anim, { toValue: target, duration, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(anim, {
+      toValue: target,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [anim, target, duration]);
@@ -64,7 +69,10 @@ export function TaviCard({
   const tavi = useTavi();
   const overlay = useOverlay();
   const [shadowState, setShadowState] = useState(TaviCardState.normal);
-  const blur = useTweened(TaviCardDecoration.blurRadius(tavi, shadowState), cardMotion.decorationMs);
+  const blur = useTweened(
+    TaviCardDecoration.blurRadius(tavi, shadowState),
+    cardMotion.decorationMs,
+  );
   const scale = useRef(new Animated.Value(cardMotion.restScale)).current;
   const cardRef = useRef<View>(null);
   const page = useRef<OverlayLayer<void> | undefined>(undefined);
@@ -81,7 +89,12 @@ export function TaviCard({
   );
 
   const runScale = (to: number): void => {
-    Animated.timing(scale, { toValue: to, duration: cardMotion.tapMs, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: to,
+      duration: cardMotion.tapMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   };
 
   const open = (): void => {
@@ -115,12 +128,22 @@ export function TaviCard({
   return (
     <View onLayout={e => (width.current = e.nativeEvent.layout.width)}>
       {swipe.enabled ? (
-        <SwipeActionRows actions={actions} secondaryActions={secondaryActions} radius={radius} close={swipe.close} />
+        <SwipeActionRows
+          actions={actions}
+          secondaryActions={secondaryActions}
+          radius={radius}
+          close={swipe.close}
+        />
       ) : null}
       <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
         <Animated.View
           testID="decorationContainer"
-          style={[{ borderRadius: radius, backgroundColor: background.rgba }, shadow, { transform: [{ scale }] }]}>
+          style={[
+            { borderRadius: radius, backgroundColor: background.rgba },
+            shadow,
+            { transform: [{ scale }] },
+          ]}
+        >
           <Pressable
             ref={cardRef}
             testID={testID ?? 'Semantics-Key'}
@@ -137,7 +160,8 @@ export function TaviCard({
               runScale(cardMotion.restScale);
             }}
             onPress={open}
-            style={{ borderRadius: radius, overflow: 'hidden' }}>
+            style={{ borderRadius: radius, overflow: 'hidden' }}
+          >
             {content}
           </Pressable>
         </Animated.View>
@@ -169,14 +193,22 @@ function OpenCardPage({
   const close = useRef(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(t, { toValue: 0, duration: cardMotion.openMs, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }).start(
-      () => layer.close(),
-    );
+    Animated.timing(t, {
+      toValue: 0,
+      duration: cardMotion.openMs,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => layer.close());
   }).current;
 
   useEffect(() => {
     layer.setDismissHandler(close);
-    const run = Animated.timing(t, { toValue: 1, duration: cardMotion.openMs, easing: Easing.inOut(Easing.cubic), useNativeDriver: false });
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: cardMotion.openMs,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    });
     run.start();
     return () => {
       run.stop();
@@ -188,7 +220,8 @@ function OpenCardPage({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
         onPanResponderGrant: () => {
           lastDy.current = 0;
         },
@@ -216,8 +249,14 @@ function OpenCardPage({
         backgroundColor: background,
         overflow: 'hidden',
       }}
-      {...pan.panHandlers}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }) }]}>
+      {...pan.panHandlers}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }) },
+        ]}
+      >
         {children}
       </Animated.View>
     </Animated.View>
@@ -252,7 +291,10 @@ function useSwipeActions(
         start = current.current;
       },
       onPanResponderMove: (_e, g) => {
-        const next = Math.max(-extent(secondaryCount), Math.min(extent(primaryCount), start + g.dx));
+        const next = Math.max(
+          -extent(secondaryCount),
+          Math.min(extent(primaryCount), start + g.dx),
+        );
         offset.setValue(next);
       },
       onPanResponderRelease: (_e, g) => {
@@ -288,7 +330,13 @@ function SwipeActionRows({
         ? { borderTopRightRadius: outer ? radius : 0, borderBottomRightRadius: outer ? radius : 0 }
         : { borderTopLeftRadius: outer ? radius : 0, borderBottomLeftRadius: outer ? radius : 0 };
       return (
-        <View key={i} style={[{ justifyContent: 'center', backgroundColor: button.backgroundColor?.rgba }, corners]}>
+        <View
+          key={i}
+          style={[
+            { justifyContent: 'center', backgroundColor: button.backgroundColor?.rgba },
+            corners,
+          ]}
+        >
           <TaviQuickActionButton
             {...button}
             placement="embedded"
@@ -301,7 +349,9 @@ function SwipeActionRows({
       );
     });
   return (
-    <View style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'space-between' }]}>
+    <View
+      style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'space-between' }]}
+    >
       <View style={{ flexDirection: 'row' }}>{row(actions, false)}</View>
       <View style={{ flexDirection: 'row' }}>{row(secondaryActions, true)}</View>
     </View>

@@ -1,4 +1,8 @@
-import { cardBlurToken, cardTokens as T, type TaviCardState } from '@/tavi/components/card/cardTables';
+import {
+  cardBlurToken,
+  cardTokens as T,
+  type TaviCardState,
+} from '@/tavi/components/card/cardTables';
 import { token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
@@ -9,8 +13,11 @@ export const TaviCardDecoration = {
   borderRadius: (tavi: TaviToolkit): number => tavi.shape.getValue(token(T.radius)),
   backgroundColor: (tavi: TaviToolkit): TaviColor => tavi.color.getColor(token(T.background)),
   shadowColor: (tavi: TaviToolkit): TaviColor =>
-    tavi.color.getColor(token(T.shadowColor)).withOpacity(tavi.design.getDouble(token(T.shadowOpacity))),
-  blurRadius: (tavi: TaviToolkit, state: TaviCardState): number => tavi.design.getDouble(token(cardBlurToken[state])),
+    tavi.color
+      .getColor(token(T.shadowColor))
+      .withOpacity(tavi.design.getDouble(token(T.shadowOpacity))),
+  blurRadius: (tavi: TaviToolkit, state: TaviCardState): number =>
+    tavi.design.getDouble(token(cardBlurToken[state])),
   shadow: (tavi: TaviToolkit, blurRadius: number): TaviBoxShadow => ({
     color: TaviCardDecoration.shadowColor(tavi),
     offsetX: 0,

@@ -1,6 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
-import { secondarySlideFrom, toggleTimeline } from '@/tavi/components/collapsible/collapsibleTimings';
+import {
+  secondarySlideFrom,
+  toggleTimeline,
+} from '@/tavi/components/collapsible/collapsibleTimings';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ExpandableWidget } from '@/tavi/widgets/ExpandableWidget';
@@ -10,7 +13,9 @@ import { useAnimationController } from '@/tavi/widgets/useAnimationController';
 export class TaviCollapsibleNotification {}
 
 type NotificationHandler = (n: TaviCollapsibleNotification) => boolean | void;
-const NotificationContext = createContext<((n: TaviCollapsibleNotification) => void) | undefined>(undefined);
+const NotificationContext = createContext<((n: TaviCollapsibleNotification) => void) | undefined>(
+  undefined,
+);
 
 /**
  * Hears the notifications of the collapsibles below it. A handler that returns true stops the
@@ -45,11 +50,19 @@ export interface TaviCollapsibleProps {
   testID?: string;
 }
 
-function PrimaryRegion({ trailing, children }: { trailing?: React.ReactNode; children: React.ReactNode }): React.JSX.Element {
+function PrimaryRegion({
+  trailing,
+  children,
+}: {
+  trailing?: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const gap = useTavi().spacing.platformTiny;
   if (!trailing) return <View style={{ flexDirection: 'row' }}>{children}</View>;
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <View
+      style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}
+    >
       {children}
       <View style={{ width: gap }} />
       {trailing}
@@ -121,7 +134,11 @@ export function TaviCollapsible({
   };
 
   const ease = tavi.animation.getCubic().easing;
-  const opacity = secondaryController.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: ease });
+  const opacity = secondaryController.value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: ease,
+  });
   const translateY = secondaryController.value.interpolate({
     inputRange: [0, 1],
     outputRange: [secondarySlideFrom * secondaryHeight, 0],
@@ -135,7 +152,8 @@ export function TaviCollapsible({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: isExpanded, disabled: false }}
-        onPress={tapPrimaryToExpand ? toggleExpansion : undefined}>
+        onPress={tapPrimaryToExpand ? toggleExpansion : undefined}
+      >
         <PrimaryRegion>{primary}</PrimaryRegion>
       </Pressable>
       <ExpandableWidget
@@ -143,11 +161,13 @@ export function TaviCollapsible({
         expanded={isExpanded}
         alignment="topLeft"
         duration={ms.fast}
-        reverseDuration={ms.fast}>
+        reverseDuration={ms.fast}
+      >
         <Animated.View
           testID="secondaryMotion"
           style={{ opacity, transform: [{ translateY }] }}
-          onLayout={e => setSecondaryHeight(e.nativeEvent.layout.height)}>
+          onLayout={e => setSecondaryHeight(e.nativeEvent.layout.height)}
+        >
           <SecondaryRegion>{secondary}</SecondaryRegion>
         </Animated.View>
       </ExpandableWidget>

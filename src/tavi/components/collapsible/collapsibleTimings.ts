@@ -22,6 +22,9 @@ export interface CollapsibleTimeline {
  * What one toggle plays, in milliseconds: opening grows the space at once and fades the content in
  * after `nano`; closing fades it out and shrinks the space together.
  */
-export function toggleTimeline(opening: boolean, ms: { fast: number; extraFast: number; nano: number }): CollapsibleTimeline {
+export function toggleTimeline(
+  opening: boolean,
+  ms: { fast: number; extraFast: number; nano: number },
+): CollapsibleTimeline {
   return { fadeDelay: opening ? ms.nano : 0, fadeDuration: ms.extraFast, sizeDuration: ms.fast };
 }

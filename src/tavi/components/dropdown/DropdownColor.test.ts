@@ -24,7 +24,9 @@ describe('DropdownColor', () => {
     const without = new Map(base.defaultTokens);
     without.delete('colorBrandedAffordance200');
     const design = new TaviDesign(new TaviDesignTokens(new Map(), without));
-    expect(DropdownColor.fromTheme(TaviToolkit.withDesign(design)).backgroundColor(S.selected)).toBeUndefined();
+    expect(
+      DropdownColor.fromTheme(TaviToolkit.withDesign(design)).backgroundColor(S.selected),
+    ).toBeUndefined();
   });
 
   it('reads the menu surface: square corners and the raised shadow colour at 0.16', () => {

@@ -27,11 +27,18 @@ export class DropdownColor {
     return this._getColor(DropdownElement.listItemContainer, 'backgroundColor', state);
   }
 
-  iconColor(element: DropdownElement, state: DropdownState = DropdownState.normal): TaviColor | undefined {
+  iconColor(
+    element: DropdownElement,
+    state: DropdownState = DropdownState.normal,
+  ): TaviColor | undefined {
     return this._getColor(element, 'iconColor', state);
   }
 
-  _getColor(element: DropdownElement, property: string, state: DropdownState): TaviColor | undefined {
+  _getColor(
+    element: DropdownElement,
+    property: string,
+    state: DropdownState,
+  ): TaviColor | undefined {
     if (!this._checkParams(element, property, state)) return undefined;
     const name = dropdownCell(this.kind, element, state, property, isListItemElement(element))!;
     return name === 'none' ? TaviColor.transparent : this.tavi.color.getColor(token(name));
@@ -54,7 +61,9 @@ export class DropdownSurface {
 
   getShadowColor(): TaviColor {
     const opacity = this.tavi.design.getDouble(TaviTokens.surfacePlatformRaisedShadowOpacity);
-    return this.tavi.color.getColor(TaviTokens.surfacePlatformRaisedShadowColor).withOpacity(opacity);
+    return this.tavi.color
+      .getColor(TaviTokens.surfacePlatformRaisedShadowColor)
+      .withOpacity(opacity);
   }
 
   getShapeBorderRadius(): number {

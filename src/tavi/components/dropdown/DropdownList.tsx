@@ -2,7 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
-import { DropdownElement, DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
+import {
+  DropdownElement,
+  DropdownState,
+  TaviDropdownKind,
+} from '@/tavi/components/dropdown/dropdownEnums';
 import { CheckMarkGlyph } from '@/tavi/components/dropdown/dropdownGlyphs';
 import { sameItem, type TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -20,12 +24,20 @@ export interface DropdownListItemProps {
  * One row: the entry's two-line account row, filled when chosen, highlighted while pressed, with a
  * check mark on the chosen one; the check's space is kept on every row once any entry is chosen.
  */
-export function DropdownListItem({ item, state, showCheck, anySelected, onTap }: DropdownListItemProps): React.JSX.Element {
+export function DropdownListItem({
+  item,
+  state,
+  showCheck,
+  anySelected,
+  onTap,
+}: DropdownListItemProps): React.JSX.Element {
   const tavi = useTavi();
   const colors = DropdownColor.fromTheme(tavi);
   const checked = showCheck && state === DropdownState.selected;
   const hasTrailing = checked || anySelected;
-  const selectedFill = colors.backgroundColor(showCheck ? DropdownState.selected : DropdownState.normal);
+  const selectedFill = colors.backgroundColor(
+    showCheck ? DropdownState.selected : DropdownState.normal,
+  );
   const pressedFill = colors.backgroundColor(DropdownState.pressed);
   const small = tavi.spacing.platformSmall;
   const branded = tavi.spacing.branded;
@@ -44,11 +56,14 @@ export function DropdownListItem({ item, state, showCheck, anySelected, onTap }:
         paddingBottom: branded,
         paddingRight: 0,
         backgroundColor: pressed ? pressedFill?.rgba : checked ? selectedFill?.rgba : undefined,
-      })}>
+      })}
+    >
       <AccountRow data={item.accountData} layout="doubleLine" />
       {hasTrailing ? (
         <View style={{ paddingRight: small, opacity: checked ? 1 : 0 }}>
-          <CheckMarkGlyph color={colors.iconColor(DropdownElement.listItemIcon, DropdownState.normal)} />
+          <CheckMarkGlyph
+            color={colors.iconColor(DropdownElement.listItemIcon, DropdownState.normal)}
+          />
         </View>
       ) : null}
     </Pressable>
@@ -64,9 +79,17 @@ export interface DropdownListProps {
 }
 
 /** The rows in a vertical scroll view; rebuilt only when a new list of another length arrives. */
-export function DropdownList({ kind, items, selected, onSelect, showCheck = true }: DropdownListProps): React.JSX.Element {
+export function DropdownList({
+  kind,
+  items,
+  selected,
+  onSelect,
+  showCheck = true,
+}: DropdownListProps): React.JSX.Element {
   const [chosen, setChosen] = useState<TaviDropdownItem | undefined>(selected);
-  const rows = useRef<{ items: readonly TaviDropdownItem[]; nodes: React.ReactNode[] } | undefined>(undefined);
+  const rows = useRef<{ items: readonly TaviDropdownItem[]; nodes: React.ReactNode[] } | undefined>(
+    undefined,
+  );
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
   const list = items ?? [];

@@ -26,7 +26,13 @@ export interface DropdownMenuProps {
  * forward plays opacity 0→1, a shift of -4→0 and a scale 0.96→1 about the top-left corner over
  * motionTimeFast on the standard curve; reverse plays them back from the end.
  */
-export function DropdownMenu({ direction, onAnimationStatus, style, paused = false, children }: DropdownMenuProps): React.JSX.Element {
+export function DropdownMenu({
+  direction,
+  onAnimationStatus,
+  style,
+  paused = false,
+  children,
+}: DropdownMenuProps): React.JSX.Element {
   const tavi = useTavi();
   const surface = DropdownSurface.fromTheme(tavi);
   const radius = surface.getShapeBorderRadius();
@@ -44,7 +50,12 @@ export function DropdownMenu({ direction, onAnimationStatus, style, paused = fal
       return undefined;
     }
     if (!forward) t.setValue(1);
-    const run = Animated.timing(t, { toValue: forward ? 1 : 0, duration, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(t, {
+      toValue: forward ? 1 : 0,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => {
       if (finished) status.current?.(forward ? 'completed' : 'dismissed');
     });
@@ -60,7 +71,13 @@ export function DropdownMenu({ direction, onAnimationStatus, style, paused = fal
     overflow: 'hidden',
     backgroundColor: tavi.color.platformWhite.rgba,
     ...boxShadowStyle([
-      { color: surface.getShadowColor(), offsetX: 0, offsetY: radius > 0 ? radius / 2 : 0, blurRadius: radius, spreadDistance: 0 },
+      {
+        color: surface.getShadowColor(),
+        offsetX: 0,
+        offsetY: radius > 0 ? radius / 2 : 0,
+        blurRadius: radius,
+        spreadDistance: 0,
+      },
     ]),
   };
   return (
@@ -71,9 +88,13 @@ export function DropdownMenu({ direction, onAnimationStatus, style, paused = fal
         {
           opacity: track(dropdownTracks.opacity),
           transformOrigin: 'top left',
-          transform: [{ translateY: track(dropdownTracks.position) }, { scale: track(dropdownTracks.scale) }],
+          transform: [
+            { translateY: track(dropdownTracks.position) },
+            { scale: track(dropdownTracks.scale) },
+          ],
         },
-      ]}>
+      ]}
+    >
       <Animated.View style={card}>{children}</Animated.View>
     </Animated.View>
   );

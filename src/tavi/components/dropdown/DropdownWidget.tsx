@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOverlay } from '@/platform/overlay';
 import { AnimationDirection, TaviDropdownShape } from '@/tavi/components/dropdown/dropdownEnums';
 import { DropdownMenu } from '@/tavi/components/dropdown/DropdownMenu';
-import { menuConstraints, placeMenu, verticalPositionDependentBox } from '@/tavi/components/dropdown/dropdownPlacement';
+import {
+  menuConstraints,
+  placeMenu,
+  verticalPositionDependentBox,
+} from '@/tavi/components/dropdown/dropdownPlacement';
 import type { InputDropdownFocusNode } from '@/tavi/components/dropdown/InputDropdownFocusNode';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { AnchoredOverlay, type AnchorRect } from '@/tavi/widgets/AnchoredOverlay';
@@ -12,7 +16,11 @@ export interface DropdownWidgetProps {
   shape?: TaviDropdownShape;
   focusNode: InputDropdownFocusNode;
   initiallyShown: boolean;
-  triggerBuilder: (handleTap: () => void, hideDropdown: () => void, showDropdown: () => void) => React.ReactNode;
+  triggerBuilder: (
+    handleTap: () => void,
+    hideDropdown: () => void,
+    showDropdown: () => void,
+  ) => React.ReactNode;
   menuBuilder: (close: () => void) => React.ReactNode;
   /** A tap outside the trigger and the menu (the menu is modeless, so this only ends the editing). */
   onOutsideTap?: () => void;
@@ -77,10 +85,12 @@ export function DropdownWidget({
             onOutsideTap?.();
             focusNode.unfocus();
             close();
-          }}>
+          }}
+        >
           {menuBuilder(close)}
         </DropdownOverlay>
-      )}>
+      )}
+    >
       <View testID="Semantics-Key" accessibilityState={{ selected: hasFocus }}>
         {triggerBuilder(handleTap, hideDropdown, showDropdown)}
       </View>
@@ -133,10 +143,21 @@ function DropdownOverlay({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dropdownOverlay">
       {outside.map((style, i) => (
-        <Pressable key={i} accessible={false} style={[styles.outside, style]} onPress={onOutsideTap} />
+        <Pressable
+          key={i}
+          accessible={false}
+          style={[styles.outside, style]}
+          onPress={onOutsideTap}
+        />
       ))}
       <View
-        testID={position ? (position.below ? 'dropdownMenu-below' : 'dropdownMenu-above') : 'dropdownMenu-measuring'}
+        testID={
+          position
+            ? position.below
+              ? 'dropdownMenu-below'
+              : 'dropdownMenu-above'
+            : 'dropdownMenu-measuring'
+        }
         // Until it is placed the hidden menu stands over the trigger: it must not take the trigger's taps.
         pointerEvents={position ? 'auto' : 'none'}
         style={{
@@ -146,12 +167,14 @@ function DropdownOverlay({
           width: box.maxWidth,
           maxHeight: box.maxHeight,
         }}
-        onLayout={e => setMenuHeight(e.nativeEvent.layout.height)}>
+        onLayout={e => setMenuHeight(e.nativeEvent.layout.height)}
+      >
         <DropdownMenu
           direction={direction}
           onAnimationStatus={onAnimationStatus}
           paused={!position}
-          style={{ maxHeight: box.maxHeight }}>
+          style={{ maxHeight: box.maxHeight }}
+        >
           {children}
         </DropdownMenu>
       </View>

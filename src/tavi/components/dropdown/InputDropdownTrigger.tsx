@@ -38,10 +38,19 @@ export function TriggerIcon({
   caretController: AnimationController;
 }): React.JSX.Element {
   const tavi = useTavi();
-  const color = DropdownColor.fromTheme(tavi).iconColor(DropdownElement.labelAndIconTrigger, dropdownState);
-  const rotate = caretController.value.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${Math.PI}rad`] });
+  const color = DropdownColor.fromTheme(tavi).iconColor(
+    DropdownElement.labelAndIconTrigger,
+    dropdownState,
+  );
+  const rotate = caretController.value.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0rad', `${Math.PI}rad`],
+  });
   return (
-    <Animated.View testID="dropdownCaret" style={{ justifyContent: 'center', transform: [{ rotate }] }}>
+    <Animated.View
+      testID="dropdownCaret"
+      style={{ justifyContent: 'center', transform: [{ rotate }] }}
+    >
       <ExpandMoreGlyph color={color} size={24} />
     </Animated.View>
   );
@@ -149,18 +158,23 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
   const { selectedItem, label, errorMessages, focusNode, controller, testID } = props;
   const showAccountLine = selectedItem !== undefined && !st.isEditing;
   const lineState =
-    st.dropdownState === DropdownState.selected || st.dropdownState === DropdownState.pressed ? 'focused' : 'normal';
+    st.dropdownState === DropdownState.selected || st.dropdownState === DropdownState.pressed
+      ? 'focused'
+      : 'normal';
   const lineColor = TextFieldColor.fromTheme(theme).backgroundColor('container', lineState);
   const big = tavi.spacing.platformBig;
   return (
     <View
       testID={testID ?? 'InputDropdownTrigger'}
       onPointerEnter={() => setDropdownState(DropdownState.hover)}
-      onPointerLeave={() => setDropdownState(st.isExpanded ? DropdownState.selected : DropdownState.normal)}
+      onPointerLeave={() =>
+        setDropdownState(st.isExpanded ? DropdownState.selected : DropdownState.normal)
+      }
       onPointerDown={() => {
         if (!st.isExpanded) setDropdownState(DropdownState.pressed);
       }}
-      onPointerUp={() => setDropdownState(DropdownState.selected)}>
+      onPointerUp={() => setDropdownState(DropdownState.selected)}
+    >
       <View style={{ justifyContent: 'center' }}>
         <TaviTextField
           label={label}
@@ -176,7 +190,10 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           controller={selectedItem !== undefined && !st.isEditing ? emptyController : controller}
           trailing={
             <Pressable testID="dropdownCaretButton" accessible={false} onPress={onCaretTap}>
-              <TriggerIcon dropdownState={st.dropdownState} caretController={props.expandController} />
+              <TriggerIcon
+                dropdownState={st.dropdownState}
+                caretController={props.expandController}
+              />
             </Pressable>
           }
           onTap={onFieldTap}
@@ -202,7 +219,8 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
               top: big - 10,
               right: big,
               bottom: 0,
-            }}>
+            }}
+          >
             <View style={{ backgroundColor: lineColor?.rgba }}>
               <AccountRow data={selectedItem.accountData} layout="singleLine" />
             </View>

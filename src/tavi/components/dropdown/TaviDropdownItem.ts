@@ -1,4 +1,7 @@
-import type { TaviAccountBalanceStyle, TaviAccountVariant } from '@/tavi/components/account/TaviAccount';
+import type {
+  TaviAccountBalanceStyle,
+  TaviAccountVariant,
+} from '@/tavi/components/account/TaviAccount';
 
 /** The account an entry of the input dropdown shows. Compared by value over all its members. */
 export interface TaviDropdownAccountData {
@@ -36,5 +39,7 @@ export class TaviDropdownItem {
   }
 }
 
-export const sameItem = (a: TaviDropdownItem | undefined, b: TaviDropdownItem | undefined): boolean =>
-  a === b || (a !== undefined && a.equals(b));
+export const sameItem = (
+  a: TaviDropdownItem | undefined,
+  b: TaviDropdownItem | undefined,
+): boolean => a === b || (a !== undefined && a.equals(b));

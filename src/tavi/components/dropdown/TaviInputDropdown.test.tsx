@@ -6,9 +6,9 @@ import { accountItems } from '@/tavi/components/dropdown/testItems';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 
 type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
-const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock<void, Parameters<Measure>> } }>(
-  '@react-native/jest-preset/jest/MockNativeMethods',
-).default;
+const nativeMethods = jest.requireActual<{
+  default: { measureInWindow: jest.Mock<void, Parameters<Measure>> };
+}>('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -64,7 +64,9 @@ describe('TaviInputDropdown', () => {
     renderDropdown();
     await openList();
     expect(screen.getByTestId('dropdownItem-a1')).toBeTruthy();
-    fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } } });
+    fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
+    });
     await flush();
     expect(screen.getByTestId('dropdownMenu-below')).toBeTruthy();
   });

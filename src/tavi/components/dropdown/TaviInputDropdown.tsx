@@ -34,7 +34,8 @@ export function initialSelection(
   items: readonly TaviDropdownItem[] | undefined,
   initialIndex: number | undefined,
 ): TaviDropdownItem | undefined {
-  if (initialIndex === undefined || !items || items.length === 0 || initialIndex < 0) return undefined;
+  if (initialIndex === undefined || !items || items.length === 0 || initialIndex < 0)
+    return undefined;
   return items[Math.min(initialIndex, Math.max(items.length - 1, 0))];
 }
 
@@ -63,7 +64,10 @@ export function TaviInputDropdown({
     };
   });
   const { controller, focusNode, filter } = setup;
-  const expandController = useAnimationController({ initial: 0, duration: tavi.animation.fastDuration });
+  const expandController = useAnimationController({
+    initial: 0,
+    duration: tavi.animation.fastDuration,
+  });
   const s = useRef({
     selected: setup.selected,
     visible: [] as readonly TaviDropdownItem[],
@@ -162,7 +166,10 @@ export function TaviInputDropdown({
             onSelect={item => {
               s.selected = item;
               const name = item.accountData.accountName;
-              controller.value = { text: name, selection: { start: name.length, end: name.length } };
+              controller.value = {
+                text: name,
+                selection: { start: name.length, end: name.length },
+              };
               refresh();
               expandController.reverse();
               focusNode.unfocus();

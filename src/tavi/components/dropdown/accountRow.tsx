@@ -5,7 +5,13 @@ import type { TaviDropdownAccountData } from '@/tavi/components/dropdown/TaviDro
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 
 /** The account of an entry as a one-line (trigger) or two-line (list row, medium balance) account row. */
-export function AccountRow({ data, layout }: { data: TaviDropdownAccountData; layout: 'singleLine' | 'doubleLine' }): React.JSX.Element {
+export function AccountRow({
+  data,
+  layout,
+}: {
+  data: TaviDropdownAccountData;
+  layout: 'singleLine' | 'doubleLine';
+}): React.JSX.Element {
   const theme = useTaviTheme();
   return (
     <TaviAccount

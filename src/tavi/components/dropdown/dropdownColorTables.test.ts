@@ -1,9 +1,19 @@
-import { dropdownCell, listItemData, triggerData } from '@/tavi/components/dropdown/dropdownColorTables';
-import { DropdownElement as E, DropdownState as S, TaviDropdownKind as K } from '@/tavi/components/dropdown/dropdownEnums';
+import {
+  dropdownCell,
+  listItemData,
+  triggerData,
+} from '@/tavi/components/dropdown/dropdownColorTables';
+import {
+  DropdownElement as E,
+  DropdownState as S,
+  TaviDropdownKind as K,
+} from '@/tavi/components/dropdown/dropdownEnums';
 
 const countCells = (table: object): number =>
   Object.values(table).reduce(
-    (n: number, states: object) => n + Object.values(states).reduce((m: number, props: object) => m + Object.keys(props).length, 0),
+    (n: number, states: object) =>
+      n +
+      Object.values(states).reduce((m: number, props: object) => m + Object.keys(props).length, 0),
     0,
   );
 
@@ -17,11 +27,32 @@ describe('dropdown colour tables', () => {
   it.each([
     [K.account, E.listItemContainer, S.normal, 'backgroundColor', true, 'none'],
     [K.account, E.listItemContainer, S.pressed, 'backgroundColor', true, 'colorBrandedAffordance'],
-    [K.account, E.listItemContainer, S.selected, 'backgroundColor', true, 'colorBrandedAffordance200'],
+    [
+      K.account,
+      E.listItemContainer,
+      S.selected,
+      'backgroundColor',
+      true,
+      'colorBrandedAffordance200',
+    ],
     [K.navigation, E.listItemIcon, S.normal, 'iconColor', true, 'colorBrandedGuidanceAccessible'],
     [K.account, E.selectedItemIndicator, S.normal, 'iconColor', true, undefined],
-    [K.account, E.labelAndIconTrigger, S.pressed, 'iconColor', false, 'colorBrandedAffordanceOnColor'],
-    [K.account, E.labelAndIconTrigger, S.hover, 'iconColor', false, 'colorBrandedAffordanceAccessible'],
+    [
+      K.account,
+      E.labelAndIconTrigger,
+      S.pressed,
+      'iconColor',
+      false,
+      'colorBrandedAffordanceOnColor',
+    ],
+    [
+      K.account,
+      E.labelAndIconTrigger,
+      S.hover,
+      'iconColor',
+      false,
+      'colorBrandedAffordanceAccessible',
+    ],
     [K.account, E.iconTrigger, S.normal, 'borderColor', false, undefined],
     [K.account, E.badge, S.hover, 'backgroundColor', false, undefined],
   ] as const)('%s %s %s %s -> %s', (kind, element, state, property, listItem, expected) => {

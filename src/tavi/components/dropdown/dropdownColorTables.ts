@@ -1,4 +1,8 @@
-import { DropdownElement as E, DropdownState as S, TaviDropdownKind as K } from '@/tavi/components/dropdown/dropdownEnums';
+import {
+  DropdownElement as E,
+  DropdownState as S,
+  TaviDropdownKind as K,
+} from '@/tavi/components/dropdown/dropdownEnums';
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 
 /** Token name of a cell; "none" stands for transparent. */
@@ -6,7 +10,13 @@ export type DropdownToken = TaviDesignTokenName | 'none';
 type Cells = Partial<Record<S, Record<string, DropdownToken>>>;
 type ElementTable = Partial<Record<E, Cells>>;
 
-const four = (property: string, n: DropdownToken, h: DropdownToken, p: DropdownToken, s: DropdownToken): Cells => ({
+const four = (
+  property: string,
+  n: DropdownToken,
+  h: DropdownToken,
+  p: DropdownToken,
+  s: DropdownToken,
+): Cells => ({
   [S.normal]: { [property]: n },
   [S.hover]: { [property]: h },
   [S.pressed]: { [property]: p },
@@ -47,7 +57,11 @@ export const listItemData: Record<K, ElementTable> = {
 /** Trigger colours: element, state, property; independent of the kind. */
 export const triggerData: ElementTable = {
   [E.quickActionTrigger]: {
-    [S.normal]: { backgroundColor: 'none', borderColor: 'colorPlatformWhite', iconColor: 'colorBrandedAffordanceAccessible' },
+    [S.normal]: {
+      backgroundColor: 'none',
+      borderColor: 'colorPlatformWhite',
+      iconColor: 'colorBrandedAffordanceAccessible',
+    },
     [S.hover]: {
       backgroundColor: 'colorBrandedAffordance100',
       borderColor: 'colorBrandedAffordance100',
@@ -88,12 +102,24 @@ export const triggerData: ElementTable = {
   },
   [E.iconTrigger]: {
     [S.normal]: { backgroundColor: 'none', iconColor: 'colorBrandedAffordanceAccessible' },
-    [S.hover]: { backgroundColor: 'colorBrandedAffordance100', iconColor: 'colorBrandedAffordanceAccessible' },
-    [S.pressed]: { backgroundColor: 'colorBrandedAffordance', iconColor: 'colorBrandedAffordanceOnColor' },
-    [S.selected]: { backgroundColor: 'colorBrandedAffordance200', iconColor: 'colorBrandedAffordanceOnColor' },
+    [S.hover]: {
+      backgroundColor: 'colorBrandedAffordance100',
+      iconColor: 'colorBrandedAffordanceAccessible',
+    },
+    [S.pressed]: {
+      backgroundColor: 'colorBrandedAffordance',
+      iconColor: 'colorBrandedAffordanceOnColor',
+    },
+    [S.selected]: {
+      backgroundColor: 'colorBrandedAffordance200',
+      iconColor: 'colorBrandedAffordanceOnColor',
+    },
   },
   [E.badge]: {
-    [S.normal]: { backgroundColor: 'colorBrandedAffordanceOnColor', textColor: 'colorBrandedAffordanceOnColor' },
+    [S.normal]: {
+      backgroundColor: 'colorBrandedAffordanceOnColor',
+      textColor: 'colorBrandedAffordanceOnColor',
+    },
   },
 };
 

@@ -16,14 +16,20 @@ export class InputDropdownFilter {
     if (text === '') return [...items];
     const needle = text.toLowerCase();
     return items.filter(({ accountData: a }) =>
-      [a.accountName, a.accountNumber, a.secondName, a.balance ?? ''].some(v => (v ?? '').toLowerCase().includes(needle)),
+      [a.accountName, a.accountNumber, a.secondName, a.balance ?? ''].some(v =>
+        (v ?? '').toLowerCase().includes(needle),
+      ),
     );
   }
 
   /** The first entry whose name, balance or number equals the text exactly (case-sensitive). */
-  findMatchingItem(items: readonly TaviDropdownItem[] | undefined, text: string): TaviDropdownItem | undefined {
+  findMatchingItem(
+    items: readonly TaviDropdownItem[] | undefined,
+    text: string,
+  ): TaviDropdownItem | undefined {
     return (items ?? []).find(
-      ({ accountData: a }) => a.accountName === text || a.balance === text || a.accountNumber === text,
+      ({ accountData: a }) =>
+        a.accountName === text || a.balance === text || a.accountNumber === text,
     );
   }
 }

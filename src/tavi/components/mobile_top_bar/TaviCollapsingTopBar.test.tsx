@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
-import { MobileTopBarEmphasis, topBarWarning } from '@/tavi/components/mobile_top_bar/topBarGeometry';
+import {
+  MobileTopBarEmphasis,
+  topBarWarning,
+} from '@/tavi/components/mobile_top_bar/topBarGeometry';
 import { TaviLogStream } from '@/tavi/utils/logging/TaviLogStream';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
@@ -11,7 +14,9 @@ const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.st
 
 function renderBar(props: Partial<React.ComponentProps<typeof TaviCollapsingTopBar>> = {}) {
   const view = renderWithToolkit(<TaviCollapsingTopBar heading={<Text>Title</Text>} {...props} />);
-  fireEvent(screen.getByTestId('Semantics-Key'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+  fireEvent(screen.getByTestId('Semantics-Key'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+  });
   return view;
 }
 

@@ -45,7 +45,8 @@ export function TaviCollapsingTopBar({
   const followed = useRef(emphasis === undefined ? controller : undefined).current;
 
   useEffect(() => {
-    if (emphasis !== undefined && controller !== undefined) loggerFor(TaviCollapsingTopBar).warning(topBarWarning);
+    if (emphasis !== undefined && controller !== undefined)
+      loggerFor(TaviCollapsingTopBar).warning(topBarWarning);
   }, [emphasis, controller]);
 
   useEffect(() => {
@@ -77,20 +78,34 @@ export function TaviCollapsingTopBar({
       style={{ padding: base, overflow: 'hidden' }}
       onLayout={e => {
         barHeight.current = e.nativeEvent.layout.height;
-      }}>
+      }}
+    >
       <View style={{ height: toolbarHeight, flexDirection: 'row', alignItems: 'center' }}>
         {leading}
         <View
           testID="topBar-toolbarHeading"
-          style={{ flex: 1, opacity: 1 - opacity, alignItems: centerHeading ? 'center' : 'flex-start' }}>
+          style={{
+            flex: 1,
+            opacity: 1 - opacity,
+            alignItems: centerHeading ? 'center' : 'flex-start',
+          }}
+        >
           {heading}
         </View>
         <View style={{ flexDirection: 'row', opacity: 1 - opacity }}>{padded}</View>
       </View>
-      <View testID="topBar-largeRow" style={{ height: largeRowHeight * heightFactor, overflow: 'hidden', justifyContent: 'center' }}>
+      <View
+        testID="topBar-largeRow"
+        style={{
+          height: largeRowHeight * heightFactor,
+          overflow: 'hidden',
+          justifyContent: 'center',
+        }}
+      >
         <View
           style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
-          onLayout={e => setLargeRowHeight(e.nativeEvent.layout.height)}>
+          onLayout={e => setLargeRowHeight(e.nativeEvent.layout.height)}
+        >
           <View
             style={{
               paddingTop: base,
@@ -98,7 +113,8 @@ export function TaviCollapsingTopBar({
               transform: [{ translateY: offsetY }],
               flexDirection: 'row',
               alignItems: 'center',
-            }}>
+            }}
+          >
             <View style={{ flex: 1 }}>{heading}</View>
             {padded}
           </View>

@@ -1,4 +1,8 @@
-import { collapseFraction, MobileTopBarEmphasis, topBarLayout } from '@/tavi/components/mobile_top_bar/topBarGeometry';
+import {
+  collapseFraction,
+  MobileTopBarEmphasis,
+  topBarLayout,
+} from '@/tavi/components/mobile_top_bar/topBarGeometry';
 
 describe('top bar collapse', () => {
   it.each([
@@ -17,11 +21,14 @@ describe('top bar collapse', () => {
     [0.3, 0.1, 0.3],
     [0.2, 0, 0.2],
     [-1.5, 0, 0],
-  ])('fraction %d gives the large row opacity %d and height factor %d', (fraction, opacity, heightFactor) => {
-    const layout = topBarLayout(fraction, undefined);
-    expect(layout.opacity).toBeCloseTo(opacity);
-    expect(layout.heightFactor).toBeCloseTo(heightFactor);
-  });
+  ])(
+    'fraction %d gives the large row opacity %d and height factor %d',
+    (fraction, opacity, heightFactor) => {
+      const layout = topBarLayout(fraction, undefined);
+      expect(layout.opacity).toBeCloseTo(opacity);
+      expect(layout.heightFactor).toBeCloseTo(heightFactor);
+    },
+  );
 
   it('shifts the large row by the fraction remapped from -0.8..0 onto 0..1', () => {
     expect(topBarLayout(1, undefined).offsetY).toBeCloseTo(2.25);
@@ -29,6 +36,9 @@ describe('top bar collapse', () => {
   });
 
   it('is collapsed whatever the fraction with the medium emphasis', () => {
-    expect(topBarLayout(1, MobileTopBarEmphasis.medium)).toMatchObject({ opacity: 0, heightFactor: 0 });
+    expect(topBarLayout(1, MobileTopBarEmphasis.medium)).toMatchObject({
+      opacity: 0,
+      heightFactor: 0,
+    });
   });
 });

@@ -40,7 +40,11 @@ export function topBarLayout(
   const fixed = emphasis === MobileTopBarEmphasis.medium ? 0 : 1;
   const opacity = animated ? animatedOpacity(fraction) : fixed;
   const heightFactor = Math.max(animated ? fraction : fixed, 0);
-  return { opacity, heightFactor, offsetY: (fraction - offsetRange.min) / (offsetRange.max - offsetRange.min) };
+  return {
+    opacity,
+    heightFactor,
+    offsetY: (fraction - offsetRange.min) / (offsetRange.max - offsetRange.min),
+  };
 }
 
 export const topBarWarning =

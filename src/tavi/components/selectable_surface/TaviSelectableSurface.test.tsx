@@ -7,7 +7,8 @@ import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface
 import { TaviSelectableSurfaceSpacing as Spacing } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 
-const flat = (testID: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+const flat = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 
 describe('TaviSelectableSurface', () => {
   it.each([
@@ -21,7 +22,9 @@ describe('TaviSelectableSurface', () => {
         <Text testID="child">x</Text>
       </TaviSelectableSurface>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('child').parent?.parent?.props.style)).toMatchObject({ padding });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('child').parent?.parent?.props.style),
+    ).toMatchObject({ padding });
   });
 
   it('calls onTap once per tap and keeps its normal colours through press and hover', () => {
@@ -39,7 +42,11 @@ describe('TaviSelectableSurface', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(flat('Surface-Container')).toEqual(before);
     // colorBrandedAffordance50 as background and border of a medium container surface.
-    expect(before).toMatchObject({ backgroundColor: 'rgba(241, 242, 243, 1)', borderColor: 'rgba(241, 242, 243, 1)', borderWidth: 1 });
+    expect(before).toMatchObject({
+      backgroundColor: 'rgba(241, 242, 243, 1)',
+      borderColor: 'rgba(241, 242, 243, 1)',
+      borderWidth: 1,
+    });
     expect(screen.getByRole('button')).toBeTruthy();
   });
 
@@ -66,7 +73,8 @@ describe('TaviSelectableSurfaceGroup', () => {
       </TaviSelectableSurfaceGroup>,
     );
     expect(screen.queryByText('tile 4')).toBeNull();
-    const cells = screen.getByTestId('SelectableSurfaceGroup-FullWidth-Row').children as ReactTestInstance[];
+    const cells = screen.getByTestId('SelectableSurfaceGroup-FullWidth-Row')
+      .children as ReactTestInstance[];
     expect(cells.map(c => StyleSheet.flatten(c.props.style))).toEqual([
       { flex: 1, marginLeft: 0 },
       { flex: 1, marginLeft: 16 },

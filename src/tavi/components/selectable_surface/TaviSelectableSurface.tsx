@@ -38,7 +38,8 @@ export const TaviSelectableSurfaceStateClass = {
     const name = spacingToken[spacing];
     return name === undefined ? 0 : tavi.spacing.getValue(token(name));
   },
-  surfaceVariant: (isImage: boolean): TaviSurfaceVariant => (isImage ? TaviSurfaceVariant.background : TaviSurfaceVariant.base),
+  surfaceVariant: (isImage: boolean): TaviSurfaceVariant =>
+    isImage ? TaviSurfaceVariant.background : TaviSurfaceVariant.base,
 };
 
 /**
@@ -69,7 +70,8 @@ export function TaviSelectableSurface({
       borderRadius={radius}
       color={borderColor ?? TaviColor.transparent}
       selected={surfaceState === TaviSelectableSurfaceState.selected}
-      state={surfaceState}>
+      state={surfaceState}
+    >
       {children}
     </TaviImageSurface>
   ) : (
@@ -79,25 +81,35 @@ export function TaviSelectableSurface({
       surfaceEmphasis={TaviSurfaceEmphasis.none}
       borderRadius={radius}
       color={colors.backgroundColor(surfaceState)}
-      borderColor={borderColor}>
-      <View style={{ padding: TaviSelectableSurfaceStateClass.paddingAmount(tavi, spacing) }}>{children}</View>
+      borderColor={borderColor}
+    >
+      <View style={{ padding: TaviSelectableSurfaceStateClass.paddingAmount(tavi, spacing) }}>
+        {children}
+      </View>
     </TaviSurface>
   );
   return (
-    <View
-      testID="MouseRegion"
-      onPointerEnter={() => setSurfaceState(TaviSelectableSurfaceState.hovered)}
-      onPointerLeave={() => setSurfaceState(TaviSelectableSurfaceState.normal)}>
-      <Pressable
-        testID={testID ?? 'GestureDetector'}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: false, selected: surfaceState === TaviSelectableSurfaceState.selected }}
-        onPressIn={() => setSurfaceState(TaviSelectableSurfaceState.pressed)}
-        onPressOut={() => setSurfaceState(TaviSelectableSurfaceState.normal)}
-        onPress={toggleSelection}>
-        {face}
-      </Pressable>
+    <View testID={testID}>
+      <View
+        testID="MouseRegion"
+        onPointerEnter={() => setSurfaceState(TaviSelectableSurfaceState.hovered)}
+        onPointerLeave={() => setSurfaceState(TaviSelectableSurfaceState.normal)}
+      >
+        <Pressable
+          testID="GestureDetector"
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{
+            disabled: false,
+            selected: surfaceState === TaviSelectableSurfaceState.selected,
+          }}
+          onPressIn={() => setSurfaceState(TaviSelectableSurfaceState.pressed)}
+          onPressOut={() => setSurfaceState(TaviSelectableSurfaceState.normal)}
+          onPress={toggleSelection}
+        >
+          {face}
+        </Pressable>
+      </View>
     </View>
   );
 }

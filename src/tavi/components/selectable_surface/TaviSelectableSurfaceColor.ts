@@ -19,8 +19,16 @@ export class TaviSelectableSurfaceColor {
     return new TaviSelectableSurfaceColor(tavi);
   }
 
-  private lookup(state: TaviSelectableSurfaceState, property: 'backgroundColor' | 'borderColor'): TaviColor | undefined {
-    const name = selectableSurfaceCell(TaviSelectableSurfaceVariant.container, TaviEmphasis.medium, state, property);
+  private lookup(
+    state: TaviSelectableSurfaceState,
+    property: 'backgroundColor' | 'borderColor',
+  ): TaviColor | undefined {
+    const name = selectableSurfaceCell(
+      TaviSelectableSurfaceVariant.container,
+      TaviEmphasis.medium,
+      state,
+      property,
+    );
     return name === undefined ? undefined : this.tavi.color.getColor(token(name));
   }
 

@@ -12,7 +12,9 @@ describe('selectable surface colour table', () => {
       .flatMap(s => Object.values(s))
       .reduce((m, p) => m + Object.keys(p).length, 0);
     expect(n).toBe(64);
-    expect(selectableSurfaceCell(V.container, 'compact', S.normal, 'backgroundColor')).toBeUndefined();
+    expect(
+      selectableSurfaceCell(V.container, 'compact', S.normal, 'backgroundColor'),
+    ).toBeUndefined();
   });
 
   it.each([

@@ -40,11 +40,24 @@ const cells = (bg: [T, T, T, T], border: [T, T, T, T]): StateCells => ({
 const same = (t: T): [T, T, T, T] => [t, t, t, t];
 
 /** Variant, emphasis (by name), state, property -> token: 64 cells; `compact` has none. */
-export const selectableSurfaceTable: Record<TaviSelectableSurfaceVariant, Record<string, StateCells>> = {
+export const selectableSurfaceTable: Record<
+  TaviSelectableSurfaceVariant,
+  Record<string, StateCells>
+> = {
   container: {
     high: cells(
-      ['colorBrandedAffordance100', 'colorBrandedHover', 'colorBrandedPressed', 'colorBrandedAffordance'],
-      ['colorBrandedAffordance100', 'colorBrandedHover', 'colorBrandedPressed', 'colorBrandedAffordance'],
+      [
+        'colorBrandedAffordance100',
+        'colorBrandedHover',
+        'colorBrandedPressed',
+        'colorBrandedAffordance',
+      ],
+      [
+        'colorBrandedAffordance100',
+        'colorBrandedHover',
+        'colorBrandedPressed',
+        'colorBrandedAffordance',
+      ],
     ),
     medium: cells(same('colorBrandedAffordance50'), [
       'colorBrandedAffordance50',

@@ -17,7 +17,13 @@ export interface TaviImageSurfaceProps {
  * An image clipped to its radii: at opacity 0.4 while hovered, darkened by the colour while pressed,
  * and framed by a one-pixel border with the image inset by 3 while selected.
  */
-export function TaviImageSurface({ borderRadius, color, selected, state, children }: TaviImageSurfaceProps): React.JSX.Element {
+export function TaviImageSurface({
+  borderRadius,
+  color,
+  selected,
+  state,
+  children,
+}: TaviImageSurfaceProps): React.JSX.Element {
   const radii = cornersStyle(borderRadius);
   let content: React.ReactNode;
   if (state === TaviSelectableSurfaceState.hovered) {
@@ -26,14 +32,20 @@ export function TaviImageSurface({ borderRadius, color, selected, state, childre
     content = (
       <View style={[radii, styles.clip]}>
         {children}
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color.rgba, mixBlendMode: 'darken' }]} />
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: color.rgba, mixBlendMode: 'darken' }]}
+        />
       </View>
     );
   } else {
     content = <View style={[radii, styles.clip]}>{children}</View>;
   }
   return (
-    <View testID="TaviImageSurface" style={[radii, selected ? { borderWidth: 1, borderColor: color.rgba } : undefined]}>
+    <View
+      testID="TaviImageSurface"
+      style={[radii, selected ? { borderWidth: 1, borderColor: color.rgba } : undefined]}
+    >
       <View testID="image_surface_padding" style={{ padding: selected ? 3 : 0 }}>
         {content}
       </View>

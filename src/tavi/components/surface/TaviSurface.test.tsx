@@ -19,15 +19,24 @@ describe('TaviSurface', () => {
     [V.raised, 'low', red, 1, true],
     [V.raised, 'medium', red, 1, false],
     [V.background, 'medium', red, undefined, false],
-  ] as const)('%s %s with border %p: border width %p, shadow %p', (variant, emphasis, border, width, shadow) => {
-    renderWithToolkit(
-      <TaviSurface variant={variant} emphasis={emphasis} borderRadius={allCorners(8)} color={TaviColor.transparent} borderColor={border}>
-        <Text>x</Text>
-      </TaviSurface>,
-    );
-    expect(box().borderWidth).toBe(width);
-    expect(box().boxShadow !== undefined).toBe(shadow);
-  });
+  ] as const)(
+    '%s %s with border %p: border width %p, shadow %p',
+    (variant, emphasis, border, width, shadow) => {
+      renderWithToolkit(
+        <TaviSurface
+          variant={variant}
+          emphasis={emphasis}
+          borderRadius={allCorners(8)}
+          color={TaviColor.transparent}
+          borderColor={border}
+        >
+          <Text>x</Text>
+        </TaviSurface>,
+      );
+      expect(box().borderWidth).toBe(width);
+      expect(box().boxShadow !== undefined).toBe(shadow);
+    },
+  );
 
   it('draws the raised low shadow in colorPlatformGray900 at the raised opacity', () => {
     renderWithToolkit(
@@ -35,7 +44,15 @@ describe('TaviSurface', () => {
         <Text>x</Text>
       </TaviSurface>,
     );
-    expect(box().boxShadow).toEqual([{ offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: -8, color: 'rgba(26, 26, 26, 0.1569)' }]);
+    expect(box().boxShadow).toEqual([
+      {
+        offsetX: 0,
+        offsetY: 8,
+        blurRadius: 24,
+        spreadDistance: -8,
+        color: 'rgba(26, 26, 26, 0.1569)',
+      },
+    ]);
   });
 
   it('announces a background surface as an image', () => {
@@ -56,7 +73,8 @@ describe('TaviImageSurface', () => {
       </TaviImageSurface>,
     );
   const frame = () => StyleSheet.flatten(screen.getByTestId('TaviImageSurface').props.style);
-  const inset = () => StyleSheet.flatten(screen.getByTestId('image_surface_padding').props.style).padding;
+  const inset = () =>
+    StyleSheet.flatten(screen.getByTestId('image_surface_padding').props.style).padding;
 
   it('keeps a selected image 3 inside its one-pixel border', () => {
     render(TaviSelectableSurfaceState.selected, true);
@@ -66,7 +84,9 @@ describe('TaviImageSurface', () => {
 
   it('shows a hovered image at 0.4 and has no border unless selected', () => {
     render(TaviSelectableSurfaceState.hovered);
-    expect(StyleSheet.flatten(screen.getByText('picture').parent?.parent?.props.style)).toMatchObject({ opacity: 0.4 });
+    expect(
+      StyleSheet.flatten(screen.getByText('picture').parent?.parent?.props.style),
+    ).toMatchObject({ opacity: 0.4 });
     expect(frame().borderWidth).toBeUndefined();
     expect(inset()).toBe(0);
   });

@@ -39,11 +39,19 @@ export function TaviSurface({
     Object.assign(decoration, { borderWidth: 1, borderColor: borderColor.rgba });
   }
   if (variant === TaviSurfaceVariant.raised) {
-    Object.assign(decoration, boxShadowStyle(TaviSurfaceColor.fromTheme(tavi).boxShadow(variant, emphasis)));
+    Object.assign(
+      decoration,
+      boxShadowStyle(TaviSurfaceColor.fromTheme(tavi).boxShadow(variant, emphasis)),
+    );
   }
   const isImage = variant === TaviSurfaceVariant.background;
   return (
-    <View testID="Semantics-Key" accessible={isImage} accessibilityRole={isImage ? 'image' : undefined} style={width === undefined ? undefined : { width }}>
+    <View
+      testID="Semantics-Key"
+      accessible={isImage}
+      accessibilityRole={isImage ? 'image' : undefined}
+      style={width === undefined ? undefined : { width }}
+    >
       <View testID="Surface-Container" style={decoration}>
         <View style={[cornersStyle(borderRadius), { overflow: 'hidden' }]}>{children}</View>
       </View>

@@ -1,4 +1,8 @@
-import { surfaceCell, type SurfaceProperty, TaviSurfaceVariant } from '@/tavi/components/surface/surfaceTables';
+import {
+  surfaceCell,
+  type SurfaceProperty,
+  TaviSurfaceVariant,
+} from '@/tavi/components/surface/surfaceTables';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import { token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
@@ -13,16 +17,28 @@ export class TaviSurfaceColor {
     return new TaviSurfaceColor(tavi);
   }
 
-  _checkParams(property: SurfaceProperty, variant: TaviSurfaceVariant, emphasis: TaviEmphasis): boolean {
+  _checkParams(
+    property: SurfaceProperty,
+    variant: TaviSurfaceVariant,
+    emphasis: TaviEmphasis,
+  ): boolean {
     return surfaceCell(property, variant, emphasis) !== undefined;
   }
 
-  _getValue(property: SurfaceProperty, variant: TaviSurfaceVariant, emphasis: TaviEmphasis): number | undefined {
+  _getValue(
+    property: SurfaceProperty,
+    variant: TaviSurfaceVariant,
+    emphasis: TaviEmphasis,
+  ): number | undefined {
     const name = surfaceCell(property, variant, emphasis);
     return name === undefined ? undefined : this.tavi.surface.getValue(token(name));
   }
 
-  _getColor(property: SurfaceProperty, variant: TaviSurfaceVariant, emphasis: TaviEmphasis): TaviColor | undefined {
+  _getColor(
+    property: SurfaceProperty,
+    variant: TaviSurfaceVariant,
+    emphasis: TaviEmphasis,
+  ): TaviColor | undefined {
     const name = surfaceCell(property, variant, emphasis);
     return name === undefined ? undefined : this.tavi.color.getColor(token(name));
   }
