@@ -51,6 +51,11 @@ async function openList() {
   input('onFocus');
   input('onPress');
   await flush();
+  // The menu is placed once its height is known; until then it takes no taps.
+  fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
+  });
+  await flush();
 }
 
 describe('TaviInputDropdown', () => {
@@ -64,10 +69,6 @@ describe('TaviInputDropdown', () => {
     renderDropdown();
     await openList();
     expect(screen.getByTestId('dropdownItem-a1')).toBeTruthy();
-    fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
-    });
-    await flush();
     expect(screen.getByTestId('dropdownMenu-below')).toBeTruthy();
   });
 
