@@ -80,13 +80,15 @@ export function TaviCard({
   const radius = TaviCardDecoration.borderRadius(tavi);
   const background = TaviCardDecoration.backgroundColor(tavi);
 
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       page.current?.close();
       scale.stopAnimation();
-    },
-    [scale],
-  );
+    };
+  }, [scale]);
 
   const runScale = (to: number): void => {
     Animated.timing(scale, {
@@ -101,6 +103,8 @@ export function TaviCard({
     if (page.current?.isOpen) return;
     const node = cardRef.current;
     const show = (from: Rect): void => {
+      // The measurement answers later; a card that has gone by then opens nothing.
+      if (!mounted.current || page.current?.isOpen) return;
       page.current = overlay.open<void>(
         layer => (
           <OpenCardPage layer={layer} from={from} background={background.rgba} radius={radius}>
