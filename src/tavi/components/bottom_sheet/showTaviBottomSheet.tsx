@@ -4,6 +4,7 @@ import {
   Dimensions,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   type TextStyle,
@@ -265,7 +266,7 @@ function BottomSheetRoute<T>({
         // A drag must not turn into a text selection in a browser, which would swallow the gesture.
         style={[
           styles.sheet,
-          form === 'fixed' ? null : styles.noSelect,
+          form === 'fixed' || Platform.OS !== 'web' ? null : styles.noSelect,
           { transform: [{ translateY }] },
         ]}
         onLayout={e => {
