@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
@@ -76,13 +76,20 @@ export function ScrollShadowContainer({
       mounted.current = false;
     };
   }, []);
-  const onUserScroll = useCallback((direction: ScrollDirection) => {
-    if (!mounted.current) return;
-    setFlags(f => {
-      const next = nextShadowFlags(f, direction);
-      return next.top === f.top && next.bottom === f.bottom ? f : next;
-    });
-  }, []);
+  // The notification travels on to listeners further up.
+  const parent = useContext(UserScrollListenerContext);
+  const onUserScroll = useCallback(
+    (direction: ScrollDirection) => {
+      if (mounted.current) {
+        setFlags(f => {
+          const next = nextShadowFlags(f, direction);
+          return next.top === f.top && next.bottom === f.bottom ? f : next;
+        });
+      }
+      parent?.(direction);
+    },
+    [parent],
+  );
   return (
     <UserScrollListenerContext.Provider value={onUserScroll}>
       <View style={styles.root}>
