@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-svg|react-native-haptic-feedback|react-native-permissions|lottie-react-native)/)',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A cold cache on a loaded machine makes the first test of a file pay for its transforms.
+  testTimeout: 30000,
 };
