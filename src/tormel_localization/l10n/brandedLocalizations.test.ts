@@ -58,6 +58,25 @@ describe('generated string tables', () => {
     );
   });
 
+  // Screen texts that go through the branded lookup: each must be one message in each language.
+  it.each([
+    ['Activity', 'Actividad'],
+    ['Pending', 'Pendiente'],
+    ['Past activity', 'Actividad del pasado'],
+    ['No history to display', 'No hay historial para mostrar'],
+    ['Retry', 'Reintentar'],
+    ['Date pending', 'Fecha pendiente'],
+    ['Status', 'Estatus'],
+    ['Confirmation number', 'Número de confirmación'],
+    ['Check image is not available.', 'Imagen del cheque no está disponible.'],
+    ['Confirmation number:', 'Número de confirmación:'],
+    ['View\nActivity', 'Ver actividad'],
+  ])('holds %j with its Spanish text under one key', (english, spanish) => {
+    const key = (Object.keys(messagesEn) as (keyof typeof messagesEn)[]).find(k => messagesEn[k] === english);
+    expect(key).toBeDefined();
+    expect(messagesEs[key!]).toBe(spanish);
+  });
+
   it('keeps each client-only message as its own key in both tables', () => {
     for (const key of ['rdcDisclaimerHeading', 'rdcDisclaimerBody', 'rdcDepositSuccessHeading', 'rdcDepositSuccess', 'rdcErrorMessageOverride'] as const) {
       expect(messagesEn[key]).toBe(key);
