@@ -44,14 +44,13 @@ export function ExpandableWidget({
     right: 0,
     ...(alignment === 'topLeft' ? { top: 0 } : { bottom: 0 }),
   };
-  return (
-    <Animated.View
-      testID={testID ?? 'expandable'}
-      style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}
-    >
+  // The clipping aligner always carries "expandable"; a caller's key names the view around it.
+  const aligner = (
+    <Animated.View testID="expandable" style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}>
       <View style={inner} onLayout={e => setNatural(e.nativeEvent.layout.height)}>
         {children}
       </View>
     </Animated.View>
   );
+  return testID === undefined ? aligner : <View testID={testID}>{aligner}</View>;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import {
@@ -24,7 +24,7 @@ function renderCollapsible(onNotification = jest.fn()) {
       <TaviCollapsible primary={<Text>summary</Text>} secondary={<Text>details</Text>} />
     </TaviCollapsibleNotificationListener>,
   );
-  const expandable = screen.getByTestId('TaviCollapsible - Expandable');
+  const expandable = within(screen.getByTestId('TaviCollapsible - Expandable')).getByTestId('expandable');
   layout(expandable.children[0] as ReturnType<typeof screen.getByTestId>, 100);
   return onNotification;
 }
@@ -32,7 +32,7 @@ function renderCollapsible(onNotification = jest.fn()) {
 describe('TaviCollapsible', () => {
   it('starts closed: only the primary region has height, and it is a button that is not expanded', () => {
     renderCollapsible();
-    expect(style('TaviCollapsible - Expandable').height).toBe(0);
+    expect(style('expandable').height).toBe(0);
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ expanded: false });
   });
 
@@ -40,13 +40,13 @@ describe('TaviCollapsible', () => {
     renderCollapsible();
     fireEvent.press(screen.getByTestId('primary'));
     act(() => jest.advanceTimersByTime(40));
-    expect(style('TaviCollapsible - Expandable').height).toBeGreaterThan(0);
+    expect(style('expandable').height).toBeGreaterThan(0);
     expect(StyleSheet.flatten(secondaryMotion().props.style).opacity).toBe(0);
     act(() => jest.advanceTimersByTime(60));
     expect(StyleSheet.flatten(secondaryMotion().props.style).opacity).toBeGreaterThan(0);
-    expect(style('TaviCollapsible - Expandable').height).toBeLessThan(100);
+    expect(style('expandable').height).toBeLessThan(100);
     act(() => jest.advanceTimersByTime(80));
-    expect(style('TaviCollapsible - Expandable').height).toBe(100);
+    expect(style('expandable').height).toBe(100);
     expect(StyleSheet.flatten(secondaryMotion().props.style).opacity).toBe(1);
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ expanded: true });
   });
@@ -58,9 +58,9 @@ describe('TaviCollapsible', () => {
     fireEvent.press(screen.getByTestId('primary'));
     act(() => jest.advanceTimersByTime(110));
     expect(StyleSheet.flatten(secondaryMotion().props.style).opacity).toBe(0);
-    expect(style('TaviCollapsible - Expandable').height).toBeGreaterThan(0);
+    expect(style('expandable').height).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(60));
-    expect(style('TaviCollapsible - Expandable').height).toBe(0);
+    expect(style('expandable').height).toBe(0);
   });
 
   it('sends one notification per tap', () => {
@@ -87,7 +87,8 @@ describe('ExpandableWidget', () => {
         <Text>x</Text>
       </ExpandableWidget>,
     );
-    layout(screen.getByTestId('box').children[0] as ReturnType<typeof screen.getByTestId>, 80);
-    expect(style('box').height).toBe(80);
+    const aligner = within(screen.getByTestId('box')).getByTestId('expandable');
+    layout(aligner.children[0] as ReturnType<typeof screen.getByTestId>, 80);
+    expect(style('expandable').height).toBe(80);
   });
 });
