@@ -55,4 +55,22 @@ describe('AnimatedScale', () => {
     advance(150);
     expect(scale()).toBeCloseTo(0.98, 5);
   });
+
+  it('shapes the scale by the curve over its progress, both ways, and returns from where it stands', () => {
+    const view = render(ui(false));
+    view.rerender(ui(true));
+    advance(200);
+    view.rerender(ui(false));
+    // A quarter of the way back the progress stands at 0.75, and the curve of 0.75 decides the scale.
+    advance(25);
+    expect(scale()).toBeCloseTo(1 - 0.02 * curve.transform(0.75), 3);
+    advance(200);
+    view.rerender(ui(true));
+    advance(50);
+    expect(scale()).toBeCloseTo(1 - 0.02 * curve.transform(0.5), 3);
+    // Released half-way, it takes half the duration to come back.
+    view.rerender(ui(false));
+    advance(50);
+    expect(scale()).toBe(1);
+  });
 });

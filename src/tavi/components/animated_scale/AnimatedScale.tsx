@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import type { TaviCubic } from '@/tavi/model/TaviCubic';
 
 export interface AnimatedScaleProps {
@@ -34,14 +34,20 @@ export function AnimatedScale({
   useEffect(() => {
     if (previous.current === pressed) return;
     previous.current = pressed;
-    const animation = Animated.timing(progress, {
-      toValue: pressed ? 1 : 0,
-      duration: setup.duration,
-      easing: curveRef.current.easing,
-      useNativeDriver: false,
+    const target = pressed ? 1 : 0;
+    let animation: Animated.CompositeAnimation | undefined;
+    // Like an animation controller: the progress moves linearly from wherever it stands, taking the
+    // share of the duration that is left, and the curve shapes the scale, the same curve both ways.
+    progress.stopAnimation(current => {
+      animation = Animated.timing(progress, {
+        toValue: target,
+        duration: setup.duration * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start();
     });
-    animation.start();
-    return () => animation.stop();
+    return () => animation?.stop();
   }, [pressed, progress, setup]);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
@@ -49,7 +55,9 @@ export function AnimatedScale({
   const scale = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [setup.restScale, setup.pressedScale],
+    easing: t => curveRef.current.transform(t),
   });
+
   return (
     <Animated.View testID={testID} style={[{ transform: [{ scale }] }, style]}>
       {children}
