@@ -11,6 +11,15 @@ describe('CoreConfigurationService', () => {
     expect(config.getValue('k', 'string')).toBe('b');
   });
 
+  it('stores through addOrUpdate handed on as a function value', () => {
+    const config = new CoreConfigurationService();
+    const store = config.addOrUpdate;
+    const entries = { cacheTimeOverride: '60', showShortcutBarRdc: false };
+    Object.entries(entries).forEach(([k, v]) => store(k, v));
+    expect(config.getValue('cacheTimeOverride', 'string')).toBe('60');
+    expect(config.getValue('showShortcutBarRdc', 'boolean')).toBe(false);
+  });
+
   it.each([
     ['a number read as text', 60, 'string'] as const,
     ['a text read as boolean', 'true', 'boolean'] as const,

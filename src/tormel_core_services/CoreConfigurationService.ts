@@ -41,6 +41,8 @@ function matches(value: unknown, type: ValueType<unknown>): boolean {
 export class CoreConfigurationService extends ConfigurationServiceBase {
   constructor(private readonly values: Map<string, unknown> = new Map()) {
     super();
+    // Start-up hands `addOrUpdate` on as a function value to walk the entries of "common.json".
+    this.addOrUpdate = this.addOrUpdate.bind(this);
   }
 
   getValue(key: string): unknown;
