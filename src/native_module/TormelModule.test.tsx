@@ -58,7 +58,10 @@ async function startWith(extraAssets: [string, string][] = [fileAsset('brandedAs
       Object.fromEntries([
         fileAsset('brandedAssets/theme/designTokens.json'),
         fileAsset('brandedAssets/configuration/common.json'),
-        fileAsset('brandedAssets/configuration/environments/environment.json'),
+        [
+          'brandedAssets/configuration/environments/environment.json',
+          JSON.stringify({ baseUrl: 'https://cu.example', baseApiUrl: 'https://api.cu.example' }),
+        ],
         fileAsset('packages/tormel_localization/lib/l10n/strings_en.arb'),
         fileAsset('packages/tormel_localization/lib/l10n/strings_es.arb'),
         ...extraAssets,
