@@ -25,6 +25,8 @@ function useWindowSize(): { width: number; height: number } {
   useEffect(() => {
     const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
     window.addEventListener('resize', onResize);
+    // A resize between the first render and this effect is not missed.
+    onResize();
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return size;
