@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
 
@@ -136,7 +136,8 @@ export function Navigator({ navigator, initialRoute, handlesBackButton = false, 
   });
 
   useEffect(() => {
-    if (!handlesBackButton) return;
+    // Browsers have no back button to hand over; react-native-web only warns when asked for one.
+    if (!handlesBackButton || Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigator.canPop()) return false;
       navigator.maybePop().catch(() => undefined);
