@@ -2,24 +2,27 @@ import React from 'react';
 import type { TaviTextFieldStyle } from './textFieldColorTable';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
-import { type TextInputAction, TextFieldWidget } from './TextFieldWidget';
+import { TextFieldWidget, type TextFieldWidgetProps } from './TextFieldWidget';
 import type { TaviTextFieldKind } from './textFieldTypes';
 
-export interface TaviTextFieldProps {
-  label?: string;
-  helperText?: string;
-  counterCallback?: (length: number, maxLength: number) => boolean;
-  isOptional?: boolean;
-  readOnly?: boolean;
-  displayLockIcon?: boolean;
-  maxLength?: number;
-  trailing?: React.ReactNode;
-  controller?: TextEditingController;
-  onTap?: () => void;
-  textInputAction?: TextInputAction;
-  onChanged?: (text: string) => void;
-  onEditingComplete?: () => void;
-  focusNode?: FocusNode;
+/** The text field's own options are the common field's; the type is always `text`. */
+export interface TaviTextFieldProps extends Pick<
+  TextFieldWidgetProps,
+  | 'label'
+  | 'helperText'
+  | 'counterCallback'
+  | 'isOptional'
+  | 'readOnly'
+  | 'displayLockIcon'
+  | 'maxLength'
+  | 'trailing'
+  | 'controller'
+  | 'onTap'
+  | 'textInputAction'
+  | 'onChanged'
+  | 'onEditingComplete'
+  | 'focusNode'
+> {
   /** None counts as shown. */
   showCursor?: boolean;
   /** Carried for callers; they do not reach the field. */
