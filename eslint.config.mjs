@@ -24,7 +24,23 @@ export default [
     },
   },
   {
-    files: ['scripts/**', 'dev/**/*.mjs', '*.config.js', '*.config.mjs', 'jest.setup.js', 'babel.config.js'],
-    languageOptions: { globals: { jest: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' } },
+    files: [
+      'scripts/**',
+      'dev/**/*.mjs',
+      '*.config.js',
+      '*.config.mjs',
+      'jest.setup.js',
+      'babel.config.js',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+      },
+    },
   },
 ];

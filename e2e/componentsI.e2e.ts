@@ -6,9 +6,13 @@ import { launchBrowser, openPage } from './support/browser';
 
 // The gallery shows the institution's branded tokens over the built-in ones.
 const branded: Record<string, string> = JSON.parse(
-  fs.readFileSync(path.resolve(__dirname, '../assets/brandedAssets/theme/designTokens.json'), 'utf8'),
+  fs.readFileSync(
+    path.resolve(__dirname, '../assets/brandedAssets/theme/designTokens.json'),
+    'utf8',
+  ),
 );
-const tokenValue = (name: keyof typeof builtInDesignTokenValues) => branded[name] ?? builtInDesignTokenValues[name];
+const tokenValue = (name: keyof typeof builtInDesignTokenValues) =>
+  branded[name] ?? builtInDesignTokenValues[name];
 const rgb = (name: keyof typeof builtInDesignTokenValues) => `rgb(${tokenValue(name)})`;
 const px = (name: keyof typeof builtInDesignTokenValues) => Number(tokenValue(name));
 
@@ -68,15 +72,25 @@ describe('components gallery: sizes', () => {
     expect([plain.width, plain.height]).toEqual([40, 40]);
     const ringed = await boxOf(inside('avatar-medium-ring', 'TaviAvatar - Border'));
     expect([ringed.width, ringed.height]).toEqual([48, 48]);
-    expect(await style(inside('avatar-rounded-medium', 'TaviAvatar - Container'), 'border-top-left-radius')).toBe('40px');
+    expect(
+      await style(
+        inside('avatar-rounded-medium', 'TaviAvatar - Container'),
+        'border-top-left-radius',
+      ),
+    ).toBe('40px');
   });
 
   it('makes number-pad keys Huge square with Big gaps between them', async () => {
-    const keys = page.locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Box"]');
+    const keys = page.locator(
+      '[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Box"]',
+    );
     const first = await boxOf(keys.nth(0));
     const second = await boxOf(keys.nth(1));
     const fourth = await boxOf(keys.nth(3));
-    expect([first.width, first.height]).toEqual([px('spacingPlatformHuge'), px('spacingPlatformHuge')]);
+    expect([first.width, first.height]).toEqual([
+      px('spacingPlatformHuge'),
+      px('spacingPlatformHuge'),
+    ]);
     expect(second.x - (first.x + first.width)).toBeCloseTo(px('spacingPlatformBig'), 0);
     expect(fourth.y - (first.y + first.height)).toBeCloseTo(px('spacingPlatformTiny'), 0);
   });
@@ -89,7 +103,9 @@ describe('components gallery: hover and focus', () => {
     await box.hover();
     await eventually(() => style(box, 'background-color'), rgb('colorBrandedAffordanceHover'));
 
-    const key = page.locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Surface"]').nth(4);
+    const key = page
+      .locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Surface"]')
+      .nth(4);
     await key.scrollIntoViewIfNeeded();
     await key.hover();
     await eventually(() => style(key, 'background-color'), rgb('colorBrandedHover'));
@@ -111,7 +127,10 @@ describe('components gallery: dollar amounts', () => {
   it('keys whole cents on the pad into the currency field', async () => {
     const field = page.getByTestId('componentsI-currency-input');
     const press = (label: string) =>
-      page.locator(`[data-testid="componentsI-number-pad"] [aria-label="${label}"]`).first().click();
+      page
+        .locator(`[data-testid="componentsI-number-pad"] [aria-label="${label}"]`)
+        .first()
+        .click();
     for (const digit of ['1', '2', '3', '4']) await press(digit);
     await eventually(() => field.inputValue(), '$12.34');
     await press('00');

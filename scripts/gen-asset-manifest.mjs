@@ -30,7 +30,9 @@ export function render() {
     '',
     'export const assetManifest: Readonly<Record<string, string>> = {',
   ];
-  const files = bundledFolders.filter(f => existsSync(join(assetsDir, f))).flatMap(f => walk(join(assetsDir, f)));
+  const files = bundledFolders
+    .filter(f => existsSync(join(assetsDir, f)))
+    .flatMap(f => walk(join(assetsDir, f)));
   for (const file of files) {
     const key = relative(assetsDir, file).split(sep).join('/');
     lines.push(`  ${JSON.stringify(key)}: ${JSON.stringify(readFileSync(file, 'utf8'))},`);
@@ -43,7 +45,9 @@ const text = render();
 if (process.argv.includes('--check')) {
   const current = existsSync(outFile) ? readFileSync(outFile, 'utf8') : '';
   if (current !== text) {
-    console.error('assetManifest.generated.ts is out of date: run node scripts/gen-asset-manifest.mjs');
+    console.error(
+      'assetManifest.generated.ts is out of date: run node scripts/gen-asset-manifest.mjs',
+    );
     process.exit(1);
   }
   console.log('asset manifest up to date');

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest, then the browser tests against a production web build.
+// `npm test`: format check, type check, lint, Jest, then the browser tests against a production web
+// build.
 // Ends with one line "N passed, N failed" over everything it ran.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -43,7 +44,9 @@ function jestSuite(label, args, env = {}) {
   passed += result.numPassedTests;
   failed += result.numFailedTests;
   // A suite that fails to load counts once, so it is never silently lost.
-  failed += result.testResults.filter(t => t.status === 'failed' && t.assertionResults.length === 0).length;
+  failed += result.testResults.filter(
+    t => t.status === 'failed' && t.assertionResults.length === 0,
+  ).length;
 }
 
 try {
@@ -54,6 +57,7 @@ try {
   process.exit(1);
 }
 
+check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 jestSuite('jest', ['--ci', '--forceExit']);
@@ -66,8 +70,12 @@ try {
   failed += 1;
 }
 if (chromium) {
-  if (check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })) {
-    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--forceExit'], { CHROMIUM_PATH: chromium });
+  if (
+    check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })
+  ) {
+    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--forceExit'], {
+      CHROMIUM_PATH: chromium,
+    });
   }
 }
 

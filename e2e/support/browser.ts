@@ -31,7 +31,8 @@ export async function launchBrowser(): Promise<Browser> {
 
 export function webUrl(route = '/'): string {
   const base = process.env.E2E_WEB_URL;
-  if (!base) throw new Error('E2E_WEB_URL is not set: run the browser tests through jest.e2e.config.js');
+  if (!base)
+    throw new Error('E2E_WEB_URL is not set: run the browser tests through jest.e2e.config.js');
   return `${base}${route}`;
 }
 

@@ -9,11 +9,15 @@ const root = path.resolve(__dirname, '../..');
 export default async function globalSetup(): Promise<void> {
   const dist = path.join(root, 'dist-web');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    const r = spawnSync(
+      path.join(root, 'node_modules/.bin/vite'),
+      ['build', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
     if (r.status !== 0) throw new Error('web build failed');
   }
   const web = await startStaticServer(dist);

@@ -20,7 +20,9 @@ const types: Record<string, string> = {
  * Serves a built web folder on an ephemeral loopback port. Paths without a file extension fall back to
  * index.html so the module can be opened on any route; a missing file with an extension is a 404.
  */
-export async function startStaticServer(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function startStaticServer(
+  dir: string,
+): Promise<{ url: string; close(): Promise<void> }> {
   const rootDir = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -55,7 +55,10 @@ const answerBody = JSON.stringify({
   },
 });
 const requestBody = {
-  remoteDepositMessage: { messageContext: { appId: 'bench' }, remoteDepositFilter: { accountIdList: ['000123456'] } },
+  remoteDepositMessage: {
+    messageContext: { appId: 'bench' },
+    remoteDepositFilter: { accountIdList: ['000123456'] },
+  },
 };
 
 async function main(): Promise<void> {

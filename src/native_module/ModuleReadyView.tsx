@@ -16,13 +16,18 @@ function errorText(error: unknown): string {
 }
 
 /** Records the locale in force and loads the institution's strings for it. */
-export async function initializeLocale(locale: Locale, logger: LoggingServiceBase, configuration: ConfigurationServiceBase): Promise<void> {
+export async function initializeLocale(
+  locale: Locale,
+  logger: LoggingServiceBase,
+  configuration: ConfigurationServiceBase,
+): Promise<void> {
   configuration.addOrUpdate('deviceLocale', locale);
   logger.info(`Device Locale: ${locale.toString()}`);
   const branded = BrandedLocalization.instance();
   // Runs beside the client strings; a table that fails to load leaves the texts as they are.
   branded.initializeDefaultStrings(locale).catch(() => undefined);
-  const asset = locale.languageCode.toLowerCase() === 'es' ? clientStringsAssetEs : clientStringsAssetEn;
+  const asset =
+    locale.languageCode.toLowerCase() === 'es' ? clientStringsAssetEs : clientStringsAssetEn;
   try {
     const decoded: unknown = JSON.parse(await getAssetBundle().loadString(asset));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
@@ -47,7 +52,9 @@ export function ModuleReadyView(): React.JSX.Element {
     if (!locale) return;
     // After the first frame, when the localizations are in place.
     const timer = setTimeout(() => {
-      initializeLocale(locale, services.logger, services.configuration).catch(error => services.logger.error(error));
+      initializeLocale(locale, services.logger, services.configuration).catch(error =>
+        services.logger.error(error),
+      );
     }, 0);
     return () => clearTimeout(timer);
     // Once per showing of the view.

@@ -14,7 +14,10 @@ import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/Dis
 import type { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
 import { NavigationEvent } from '@/tormel_core_contracts/dispatch_events/NavigationEvent';
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
-import { BrandedLocalization, toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import {
+  BrandedLocalization,
+  toBrandedString,
+} from '@/tormel_localization/l10n/brandedLocalizations';
 import { messagesEs } from '@/tormel_localization/l10n/messages';
 import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
@@ -22,11 +25,17 @@ import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
 import { TormelModule } from '@/native_module/TormelModule';
 
 const assetsDir = path.join(__dirname, '../../assets');
-const fileAsset = (key: string): [string, string] => [key, readFileSync(path.join(assetsDir, key), 'utf8')];
+const fileAsset = (key: string): [string, string] => [
+  key,
+  readFileSync(path.join(assetsDir, key), 'utf8'),
+];
 
 class SampleFeature extends FeatureRegistrationBase {
   registerRoutes(routing: RoutingServiceBase): void {
-    routing.registerRoute(new Handler((_ctx, params) => <Text>{`feature ${params.pageName?.[0] ?? ''}`}</Text>), '/sample/:pageName');
+    routing.registerRoute(
+      new Handler((_ctx, params) => <Text>{`feature ${params.pageName?.[0] ?? ''}`}</Text>),
+      '/sample/:pageName',
+    );
   }
   registerServices(): void {}
 }
@@ -52,7 +61,12 @@ afterEach(() => {
   setProxySettingsSource(null);
 });
 
-async function startWith(extraAssets: [string, string][] = [fileAsset('brandedAssets/l10n/clientstrings_en.arb'), fileAsset('brandedAssets/l10n/clientstrings_es.arb')]): Promise<void> {
+async function startWith(
+  extraAssets: [string, string][] = [
+    fileAsset('brandedAssets/l10n/clientstrings_en.arb'),
+    fileAsset('brandedAssets/l10n/clientstrings_es.arb'),
+  ],
+): Promise<void> {
   setAssetBundle(
     new InMemoryAssetBundle(
       Object.fromEntries([
@@ -89,7 +103,9 @@ describe('TormelModule', () => {
     const deviceLocale = locator.get(ConfigurationServiceBase).getValue('deviceLocale', Locale);
     expect(deviceLocale?.toString()).toBe('es');
     expect(lines).toContainEqual({ level: 'info', text: 'Device Locale: es' });
-    expect(BrandedLocalization.instance().clientStrings).toMatchObject({ rdcDepositSuccessHeading: 'Qué sigue' });
+    expect(BrandedLocalization.instance().clientStrings).toMatchObject({
+      rdcDepositSuccessHeading: 'Qué sigue',
+    });
     expect(toBrandedString(messagesEs.rdcSubmitDeposit)).toBe(messagesEs.rdcSubmitDeposit);
     expect(toBrandedString('rdcDepositSuccessHeading')).toBe('Qué sigue');
   });
@@ -112,7 +128,11 @@ describe('TormelModule', () => {
     expect(await screen.findByText('Unknown Route')).toBeTruthy();
     await act(async () => openRoute('/sample/activity'));
     expect(await screen.findByText('feature activity')).toBeTruthy();
-    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/', '/nowhere', '/sample/activity']);
+    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual([
+      '/',
+      '/nowhere',
+      '/sample/activity',
+    ]);
   });
 
   it('reports every navigation to the middleware as a navigation event', async () => {

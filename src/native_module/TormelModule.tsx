@@ -35,7 +35,8 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
   const [firstRoute] = useState(() => ({ opened: false }));
   useEffect(() => {
     // The host's first route is opened once, also when effects run twice (strict mode).
-    if (!firstRoute.opened && initialRoute && initialRoute !== '/') navigator.pushNamed(initialRoute).catch(() => undefined);
+    if (!firstRoute.opened && initialRoute && initialRoute !== '/')
+      navigator.pushNamed(initialRoute).catch(() => undefined);
     firstRoute.opened = true;
     attachModuleNavigator(navigator);
     return () => attachModuleNavigator(null);

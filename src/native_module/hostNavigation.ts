@@ -7,7 +7,8 @@ const pending: { name: string; args?: RouteArguments | null }[] = [];
 export function attachModuleNavigator(navigator: NavigatorState | null): void {
   moduleNavigator = navigator;
   if (!navigator) return;
-  for (const { name, args } of pending.splice(0)) navigator.pushNamed(name, args).catch(() => undefined);
+  for (const { name, args } of pending.splice(0))
+    navigator.pushNamed(name, args).catch(() => undefined);
 }
 
 /** How the host opens a feature route ("/remoteDeposit", "/task/remoteDeposit/deposit/123"). */

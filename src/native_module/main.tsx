@@ -16,7 +16,11 @@ import React, { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { type AssetBundle, setAssetBundle } from '@/platform/assetBundle';
 import { defaultHostTransport } from '@/platform/channels/defaultHostTransport';
-import { type HostTransport, isHostTransportInstalled, setHostTransport } from '@/platform/channels/methodChannel';
+import {
+  type HostTransport,
+  isHostTransportInstalled,
+  setHostTransport,
+} from '@/platform/channels/methodChannel';
 import { locator } from '@/platform/serviceLocator';
 import type { FeatureRegistrationBase } from '@/tormel_core_contracts/base/FeatureRegistrationBase';
 import { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
@@ -36,7 +40,9 @@ let started: Promise<void> | undefined;
  * The module's entry: start-up, then the module's routes and every feature's routes and services.
  * Runs once per process; a failed start-up registers nothing and the root view stays empty.
  */
-export function main(features: readonly (() => FeatureRegistrationBase)[] = moduleFeatures): Promise<void> {
+export function main(
+  features: readonly (() => FeatureRegistrationBase)[] = moduleFeatures,
+): Promise<void> {
   started ??= (async () => {
     await Orchestrator.instance().setup();
     const routing = locator.get(RoutingServiceBase);
@@ -97,7 +103,12 @@ export interface StartedModule {
 }
 
 /** Runs the module in a page (the web harness, the benchmark): host, assets, then the root view. */
-export function startModule({ host, assetBundle, rootTag, initialRoute }: StartModuleOptions): StartedModule {
+export function startModule({
+  host,
+  assetBundle,
+  rootTag,
+  initialRoute,
+}: StartModuleOptions): StartedModule {
   setHostTransport(host);
   setAssetBundle(assetBundle);
   AppRegistry.registerComponent(moduleComponentName, () => TormelModuleEntry);

@@ -12,7 +12,9 @@ export class Locale {
 
   /** Reads "es-MX", "es_MX" or "es"; anything unreadable is English. */
   static parse(tag: string | null | undefined): Locale {
-    const match = /^([A-Za-z]{2,3})(?:[-_](?:[A-Za-z]{4}[-_])?([A-Za-z]{2}|\d{3}))?/.exec(tag ?? '');
+    const match = /^([A-Za-z]{2,3})(?:[-_](?:[A-Za-z]{4}[-_])?([A-Za-z]{2}|\d{3}))?/.exec(
+      tag ?? '',
+    );
     if (!match) return new Locale('en');
     return new Locale(match[1]!.toLowerCase(), match[2]?.toUpperCase());
   }
@@ -36,7 +38,8 @@ function platformLocaleTag(): string | undefined {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     return nav?.languages?.[0] ?? nav?.language;
   }
-  const settings = NativeModules.SettingsManager?.settings as { AppleLocale?: string; AppleLanguages?: string[] } | undefined;
+  const settings = NativeModules.SettingsManager?.settings as
+    { AppleLocale?: string; AppleLanguages?: string[] } | undefined;
   const fromPlatform =
     Platform.OS === 'ios'
       ? (settings?.AppleLanguages?.[0] ?? settings?.AppleLocale)

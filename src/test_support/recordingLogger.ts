@@ -1,4 +1,7 @@
-import { LoggingServiceBase, type StackOption } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import {
+  LoggingServiceBase,
+  type StackOption,
+} from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -29,7 +32,11 @@ export class RecordingLogger extends LoggingServiceBase {
     this.lines.push({ level: 'warning', message, includeStack: false });
   }
   error(message: unknown, options?: StackOption): void {
-    this.lines.push({ level: 'error', message: textOf(message), includeStack: options?.includeStack ?? true });
+    this.lines.push({
+      level: 'error',
+      message: textOf(message),
+      includeStack: options?.includeStack ?? true,
+    });
   }
 
   at(level: LogLevel): string[] {

@@ -1,7 +1,11 @@
 import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
 import { TormelAccountsService } from '@/tormel_accounts_service/tormelAccountsService';
 import { TormelCaptureMisnap } from '@/tormel_capture_misnap/tormelCaptureMisnap';
-import { TormelCaptureStatic, staticBackImageAsset, staticFrontImageAsset } from '@/tormel_capture_static/tormelCaptureStatic';
+import {
+  TormelCaptureStatic,
+  staticBackImageAsset,
+  staticFrontImageAsset,
+} from '@/tormel_capture_static/tormelCaptureStatic';
 import { TormelTokenService } from '@/tormel_token_service/tormelTokenService';
 import {
   accountsServiceChannel,
@@ -21,7 +25,11 @@ describe('token and accounts plug-ins', () => {
     await expect(TormelTokenService.getToken()).resolves.toBe('abc');
     await expect(TormelTokenService.refreshToken()).resolves.toBeNull();
     await expect(TormelAccountsService.getAccounts()).resolves.toBe('');
-    expect(host.calls.map(c => c.method)).toEqual(['getBearerToken', 'refreshToken', 'getAccounts']);
+    expect(host.calls.map(c => c.method)).toEqual([
+      'getBearerToken',
+      'refreshToken',
+      'getAccounts',
+    ]);
   });
 
   it('fail with the missing-handler error when the host has no handler', async () => {
@@ -32,7 +40,11 @@ describe('token and accounts plug-ins', () => {
 
   it.each([
     ['a host error', () => host.fail(accountsServiceChannel, 'getAccounts', 'E1', 'down'), 'down'],
-    ['an answer that is not a text', () => host.answer(accountsServiceChannel, 'getAccounts', 42), 'not a text'],
+    [
+      'an answer that is not a text',
+      () => host.answer(accountsServiceChannel, 'getAccounts', 42),
+      'not a text',
+    ],
   ])('fail on %s', async (_, arrange, message) => {
     arrange();
     await expect(TormelAccountsService.getAccounts()).rejects.toThrow(message);
@@ -44,7 +56,9 @@ describe('TormelCaptureMisnap', () => {
     const logger = new RecordingLogger();
     host.answer(captureMisnapChannel, 'getFrontImage', 'QUJD');
     await expect(new TormelCaptureMisnap(logger).getFrontImage()).resolves.toBe('QUJD');
-    expect(logger.lines).toMatchObject([{ level: 'debug', text: 'Recieved front check image data: QUJD', includeStack: true }]);
+    expect(logger.lines).toMatchObject([
+      { level: 'debug', text: 'Recieved front check image data: QUJD', includeStack: true },
+    ]);
   });
 
   it('logs "null" and yields nothing when the host answers nothing', async () => {
@@ -82,12 +96,19 @@ describe('TormelCaptureMisnap', () => {
 
 describe('TormelCaptureStatic', () => {
   it('answers the same asset text at every call and fails without the asset', async () => {
-    setAssetBundle(new InMemoryAssetBundle({ [staticFrontImageAsset]: 'RlJPTlQ=', [staticBackImageAsset]: 'QkFDSw==' }));
+    setAssetBundle(
+      new InMemoryAssetBundle({
+        [staticFrontImageAsset]: 'RlJPTlQ=',
+        [staticBackImageAsset]: 'QkFDSw==',
+      }),
+    );
     const plugin = new TormelCaptureStatic();
     await expect(plugin.getFrontImage()).resolves.toBe('RlJPTlQ=');
     await expect(plugin.getFrontImage()).resolves.toBe('RlJPTlQ=');
     await expect(plugin.getBackImage()).resolves.toBe('QkFDSw==');
     setAssetBundle(new InMemoryAssetBundle({}));
-    await expect(plugin.getBackImage()).rejects.toThrow(`Unable to load asset: "${staticBackImageAsset}"`);
+    await expect(plugin.getBackImage()).rejects.toThrow(
+      `Unable to load asset: "${staticBackImageAsset}"`,
+    );
   });
 });

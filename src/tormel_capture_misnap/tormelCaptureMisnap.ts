@@ -23,7 +23,10 @@ export class TormelCaptureMisnap extends CapturePlugin {
     return this.capture('getBackImage', 'back');
   }
 
-  private async capture(method: 'getFrontImage' | 'getBackImage', side: 'front' | 'back'): Promise<string | null> {
+  private async capture(
+    method: 'getFrontImage' | 'getBackImage',
+    side: 'front' | 'back',
+  ): Promise<string | null> {
     try {
       const answer = expectTextOrNull(channel.name, method, await channel.invokeMethod(method));
       this.logger.debug(`Recieved ${side} check image data: ${answer ?? 'null'}`);

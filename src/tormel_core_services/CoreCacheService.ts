@@ -15,7 +15,12 @@ export class CoreCacheService extends CacheServiceBase {
   private readonly logging: LoggingServiceBase = locator.get(LoggingServiceBase);
   private readonly configuration: ConfigurationServiceBase = locator.get(ConfigurationServiceBase);
 
-  cacheResponse<T>(response: ApiResponse<T>, durationMs: number, key: string, scope: CacheScope): void {
+  cacheResponse<T>(
+    response: ApiResponse<T>,
+    durationMs: number,
+    key: string,
+    scope: CacheScope,
+  ): void {
     const now = DateTime.fromDate(getClock().now());
     const lifetimeMs = this.overrideMs() ?? durationMs;
     this.entries.set(key, {

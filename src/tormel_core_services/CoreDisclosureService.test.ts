@@ -3,7 +3,13 @@ import { jsonAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 
 const title = 'DisclosureRemoteDepositCapture';
-const template = { documentId: 'doc-1', documentTitle: title, documentType: 'Disclosure', documentStatus: 'Template', documentArtifactIdList: [{ artifactUniqueId: 'art-1' }] };
+const template = {
+  documentId: 'doc-1',
+  documentTitle: title,
+  documentType: 'Disclosure',
+  documentStatus: 'Template',
+  documentArtifactIdList: [{ artifactUniqueId: 'art-1' }],
+};
 const returned = (signatures?: unknown[]): Record<string, unknown> => ({
   documentId: 'doc-2',
   documentTitle: title,
@@ -30,15 +36,24 @@ describe('CoreDisclosureService listing', () => {
     expect(body(0)).toEqual({
       documentMessage: {
         messageContext: { appId: expect.any(String) },
-        documentFilter: { documentTypeList: ['Disclosure'], documentStatusList: ['Template', 'Returned'] },
+        documentFilter: {
+          documentTypeList: ['Disclosure'],
+          documentStatusList: ['Template', 'Returned'],
+        },
       },
     });
   });
 
   it('answers a server error with its texts and logs the description', async () => {
-    services.http.enqueue(jsonAnswer(500, { error: 'server_error', error_description: 'Core down' }));
+    services.http.enqueue(
+      jsonAnswer(500, { error: 'server_error', error_description: 'Core down' }),
+    );
     const response = await new CoreDisclosureService().getAllDocuments();
-    expect(response).toMatchObject({ hasError: true, error: 'server_error', errorDescription: 'Core down' });
+    expect(response).toMatchObject({
+      hasError: true,
+      error: 'server_error',
+      errorDescription: 'Core down',
+    });
     expect(services.log.texts('error')).toContain('Core down');
   });
 
@@ -52,24 +67,49 @@ describe('CoreDisclosureService listing', () => {
 
 describe('getDocumentAcceptanceStatus', () => {
   it.each([
-    ['a Returned document beside the Template one', [template, returned([{ documentSignedDateTime: '2026-12-01T10:00:00Z' }])], { needsAcceptance: false, documentId: 'doc-2', signed: '2026-12-01' }],
+    [
+      'a Returned document beside the Template one',
+      [template, returned([{ documentSignedDateTime: '2026-12-01T10:00:00Z' }])],
+      { needsAcceptance: false, documentId: 'doc-2', signed: '2026-12-01' },
+    ],
     ['only the Template document', [template], { needsAcceptance: true }],
-    ['a Returned document without signatures', [template, returned()], { needsAcceptance: false, documentId: 'doc-2' }],
-    ['a Returned document with an empty signature list', [returned([])], { needsAcceptance: false, documentId: 'doc-2' }],
-  ])('with %s', async (_, documents, expected: { needsAcceptance: boolean; documentId?: string; signed?: string }) => {
-    services.http.enqueue(jsonAnswer(200, documents));
-    const status = await new CoreDisclosureService().getDocumentAcceptanceStatus(title);
-    expect(status.needsAcceptance).toBe(expected.needsAcceptance);
-    expect(status.documentId).toBe(expected.documentId);
-    if (expected.signed) expect(String(status.latestAcceptanceDate)).toContain(expected.signed);
-    else expect(status.latestAcceptanceDate).toBeUndefined();
-  });
+    [
+      'a Returned document without signatures',
+      [template, returned()],
+      { needsAcceptance: false, documentId: 'doc-2' },
+    ],
+    [
+      'a Returned document with an empty signature list',
+      [returned([])],
+      { needsAcceptance: false, documentId: 'doc-2' },
+    ],
+  ])(
+    'with %s',
+    async (
+      _,
+      documents,
+      expected: { needsAcceptance: boolean; documentId?: string; signed?: string },
+    ) => {
+      services.http.enqueue(jsonAnswer(200, documents));
+      const status = await new CoreDisclosureService().getDocumentAcceptanceStatus(title);
+      expect(status.needsAcceptance).toBe(expected.needsAcceptance);
+      expect(status.documentId).toBe(expected.documentId);
+      if (expected.signed) expect(String(status.latestAcceptanceDate)).toContain(expected.signed);
+      else expect(status.latestAcceptanceDate).toBeUndefined();
+    },
+  );
 
   it('logs and needs nothing when no document has the title, compared with case', async () => {
     services.http.enqueue(jsonAnswer(200, [{ ...template, documentTitle: title.toLowerCase() }]));
     const status = await new CoreDisclosureService().getDocumentAcceptanceStatus(title);
     expect(status).toEqual({ needsAcceptance: false });
-    expect(services.log.lines).toContainEqual(expect.objectContaining({ level: 'debug', text: `No document matching ${title} was found`, includeStack: false }));
+    expect(services.log.lines).toContainEqual(
+      expect.objectContaining({
+        level: 'debug',
+        text: `No document matching ${title} was found`,
+        includeStack: false,
+      }),
+    );
   });
 });
 
@@ -86,12 +126,18 @@ describe('getDocumentByName', () => {
 
 describe('getArtifactByDocumentId', () => {
   it('asks for the artifacts of the Template document and answers the first', async () => {
-    services.http.enqueue(jsonAnswer(200, [template]), jsonAnswer(200, [{ artifact: 'PGI+SGk8L2I+' }, { artifact: 'x' }]));
+    services.http.enqueue(
+      jsonAnswer(200, [template]),
+      jsonAnswer(200, [{ artifact: 'PGI+SGk8L2I+' }, { artifact: 'x' }]),
+    );
     const response = await new CoreDisclosureService().getArtifactByDocumentId('doc-1');
     expect(response).toMatchObject({ hasError: false, data: { artifact: 'PGI+SGk8L2I+' } });
     expect(services.http.requests[1]!.url).toBe('http://127.0.0.1:3001/CUFX/api/Artifact');
     expect(body(1)).toEqual({
-      artifactMessage: { messageContext: { appId: expect.any(String) }, artifactFilter: { artifactIdList: [{ artifactUniqueId: 'art-1' }] } },
+      artifactMessage: {
+        messageContext: { appId: expect.any(String) },
+        artifactFilter: { artifactIdList: [{ artifactUniqueId: 'art-1' }] },
+      },
     });
   });
 
@@ -104,7 +150,9 @@ describe('getArtifactByDocumentId', () => {
 
   it('fails when documents are listed but none is the Template document of that id', async () => {
     services.http.enqueue(jsonAnswer(200, [template]));
-    await expect(new CoreDisclosureService().getArtifactByDocumentId('doc-9')).rejects.toThrow('No element');
+    await expect(new CoreDisclosureService().getArtifactByDocumentId('doc-9')).rejects.toThrow(
+      'No element',
+    );
     expect(services.http.requests).toHaveLength(1);
   });
 });
@@ -119,7 +167,14 @@ describe('acceptDocument', () => {
     expect(body(1)).toEqual({
       documentMessage: {
         messageContext: { appId: expect.any(String) },
-        documentList: [{ documentId: 'doc-1', documentTitle: title, documentType: 'Disclosure', documentStatus: 'Returned' }],
+        documentList: [
+          {
+            documentId: 'doc-1',
+            documentTitle: title,
+            documentType: 'Disclosure',
+            documentStatus: 'Returned',
+          },
+        ],
         documentFilter: { documentTypeList: ['Disclosure'], documentStatusList: ['Returned'] },
       },
     });

@@ -50,12 +50,16 @@ export class CoreDisclosureService extends DisclosureServiceBase {
   /** The first Template document of that title; a failed listing answers no document, not an error. */
   async getDocumentByName(name: string): Promise<ServiceResponse<DocumentModel>> {
     const documents = (await this.getAllDocuments()).data;
-    const found = documents?.find(d => d.documentTitle === name && d.documentStatus === DocumentStatus.Template);
+    const found = documents?.find(
+      d => d.documentTitle === name && d.documentStatus === DocumentStatus.Template,
+    );
     return new ServiceResponse({ hasError: false, data: found });
   }
 
   async getDocumentAcceptanceStatus(name: string): Promise<DocumentAcceptanceStatusModel> {
-    const titled = ((await this.getAllDocuments()).data ?? []).filter(d => d.documentTitle === name);
+    const titled = ((await this.getAllDocuments()).data ?? []).filter(
+      d => d.documentTitle === name,
+    );
     if (titled.length === 0) {
       this.logger.debug(`No document matching ${name} was found`, { includeStack: false });
       return { needsAcceptance: false };
@@ -74,13 +78,17 @@ export class CoreDisclosureService extends DisclosureServiceBase {
     const documents = (await this.getAllDocuments()).data;
     let document: DocumentModel | undefined;
     if (documents && documents.length > 0) {
-      document = documents.find(d => d.documentId === documentId && d.documentStatus === DocumentStatus.Template);
+      document = documents.find(
+        d => d.documentId === documentId && d.documentStatus === DocumentStatus.Template,
+      );
       if (!document) throw new NoSuchDocumentError(documentId);
     }
     const request: GetArtifactsRequest = {
       artifactMessage: {
         messageContext: { appId: clientAppId },
-        artifactFilter: document?.documentArtifactIdList ? { artifactIdList: document.documentArtifactIdList } : {},
+        artifactFilter: document?.documentArtifactIdList
+          ? { artifactIdList: document.documentArtifactIdList }
+          : {},
       },
     };
     try {
@@ -88,7 +96,8 @@ export class CoreDisclosureService extends DisclosureServiceBase {
       api.resourceEndpoint = '/CUFX/api/Artifact';
       const answer = await api.getArtifacts(request);
       const artifacts = answer.data;
-      if (artifacts && artifacts.length === 0) throw new Error('No element: the artifact list is empty');
+      if (artifacts && artifacts.length === 0)
+        throw new Error('No element: the artifact list is empty');
       return new ServiceResponse({ hasError: false, data: artifacts?.[0] });
     } catch (error) {
       this.logger.error(error);
@@ -100,7 +109,9 @@ export class CoreDisclosureService extends DisclosureServiceBase {
   async acceptDocument(documentId: string): Promise<ServiceResponse<DocumentModel[]>> {
     const documents = (await this.getAllDocuments()).data;
     if (!documents) throw new Error('The disclosures could not be listed');
-    const template = documents.find(d => d.documentId === documentId && d.documentStatus === DocumentStatus.Template);
+    const template = documents.find(
+      d => d.documentId === documentId && d.documentStatus === DocumentStatus.Template,
+    );
     if (!template) throw new NoSuchDocumentError(documentId);
     const request: CreateDocumentsRequest = {
       documentMessage: {
@@ -113,7 +124,10 @@ export class CoreDisclosureService extends DisclosureServiceBase {
             documentStatus: DocumentStatus.Returned,
           },
         ],
-        documentFilter: { documentTypeList: [DocumentType.Disclosure], documentStatusList: [DocumentStatus.Returned] },
+        documentFilter: {
+          documentTypeList: [DocumentType.Disclosure],
+          documentStatusList: [DocumentStatus.Returned],
+        },
       },
     };
     return callEndpoint(this.logger, () => {

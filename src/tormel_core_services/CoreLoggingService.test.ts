@@ -58,12 +58,8 @@ describe('CoreLoggingService', () => {
 
   it('filters at debug and above', () => {
     const filter = new TormelLogFilter(true);
-    expect((['verbose', 'debug', 'info', 'warning', 'error'] as const).map(l => filter.shouldLog(l))).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      (['verbose', 'debug', 'info', 'warning', 'error'] as const).map(l => filter.shouldLog(l)),
+    ).toEqual([false, true, true, true, true]);
   });
 });

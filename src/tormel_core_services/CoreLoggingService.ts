@@ -113,7 +113,8 @@ export class CoreLoggingService extends LoggingServiceBase {
       lines = textForm(message)
         .split('\n')
         .map(line => `${levelTag[level]} ${line}`);
-      if (withStack) lines.push(...callerFrames().map((frame, i) => `${levelTag[level]}   #${i} ${frame}`));
+      if (withStack)
+        lines.push(...callerFrames().map((frame, i) => `${levelTag[level]}   #${i} ${frame}`));
     } catch (error) {
       lines = [`${levelTag.error} Failed to format a log line: ${String(error)}`];
     }

@@ -23,20 +23,32 @@ describe('navigation, settings and user-information services', () => {
   });
 
   it('asks for a widget settings with its name right after the path', async () => {
-    services.http.enqueue(jsonAnswer(200, { onLoadMessageText: 'Hello', rdc_memo_enabled: 'true' }));
+    services.http.enqueue(
+      jsonAnswer(200, { onLoadMessageText: 'Hello', rdc_memo_enabled: 'true' }),
+    );
     const response = await new CoreSettingsService().getWidgetSettings('RemoteDeposit');
-    expect(services.http.requests[0]!.url).toBe('https://bank.example/api/Pelwo/api/WidgetSettings/RemoteDeposit');
+    expect(services.http.requests[0]!.url).toBe(
+      'https://bank.example/api/Pelwo/api/WidgetSettings/RemoteDeposit',
+    );
     expect(response.hasError).toBe(false);
     expect(response.data?.settings?.length).toBe(2);
   });
 
   it('answers a settings error body with its texts and logs the description once', async () => {
-    services.http.enqueue(jsonAnswer(500, { error: 'server_error', error_description: 'Settings unavailable' }));
+    services.http.enqueue(
+      jsonAnswer(500, { error: 'server_error', error_description: 'Settings unavailable' }),
+    );
     const response = await new CoreSettingsService().getSettings();
     expect(services.http.requests[0]!.url).toBe('https://bank.example/api/Pelwo/api/Settings');
-    expect(response).toMatchObject({ hasError: true, error: 'server_error', errorDescription: 'Settings unavailable' });
+    expect(response).toMatchObject({
+      hasError: true,
+      error: 'server_error',
+      errorDescription: 'Settings unavailable',
+    });
     expect(response.data).toBeUndefined();
-    expect(services.log.lines.filter(l => l.level === 'error')).toMatchObject([{ text: 'Settings unavailable', includeStack: true }]);
+    expect(services.log.lines.filter(l => l.level === 'error')).toMatchObject([
+      { text: 'Settings unavailable', includeStack: true },
+    ]);
   });
 
   it('answers the REST client exception text when the token service fails before sending', async () => {
@@ -55,6 +67,9 @@ describe('navigation, settings and user-information services', () => {
     expect(first.data?.sub).toBe('member-7');
     expect(second.data?.sub).toBe('member-7');
     expect(services.http.requests).toHaveLength(1);
-    expect(services.http.requests[0]).toMatchObject({ method: 'POST', url: 'https://bank.example/api/OAuth/UserInfo' });
+    expect(services.http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://bank.example/api/OAuth/UserInfo',
+    });
   });
 });

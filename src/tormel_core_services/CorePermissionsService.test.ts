@@ -8,8 +8,14 @@ beforeEach(() => {
   services = installRestTestServices();
 });
 
-const user = (action: string, fiUserId?: string): Record<string, unknown> => ({ action, resource: fiUserId === undefined ? undefined : { fiUserId } });
-const onAccount = (action: string, accountId: string): Record<string, unknown> => ({ action, resource: { accountId } });
+const user = (action: string, fiUserId?: string): Record<string, unknown> => ({
+  action,
+  resource: fiUserId === undefined ? undefined : { fiUserId },
+});
+const onAccount = (action: string, accountId: string): Record<string, unknown> => ({
+  action,
+  resource: { accountId },
+});
 
 describe('CorePermissionsService', () => {
   it('lists every permission with one unfiltered request carrying only the message context', async () => {
@@ -18,23 +24,37 @@ describe('CorePermissionsService', () => {
     const request = services.http.requests[0]!;
     expect(request.url).toBe('http://127.0.0.1:3001/CUFX/api/Permission');
     expect(request.headers['X-HTTP-Method-Override']).toBe('GET');
-    expect(JSON.parse(request.body!)).toEqual({ permissionMessage: { messageContext: { appId: expect.any(String) } } });
+    expect(JSON.parse(request.body!)).toEqual({
+      permissionMessage: { messageContext: { appId: expect.any(String) } },
+    });
   });
 
   it.each([
     ['a user permission with a user id', [user('RemoteDeposit', 'u1')], true],
     ['an empty user id', [user('RemoteDeposit', '')], false],
-    ['a first match without a resource before one that would match', [{ action: 'RemoteDeposit' }, user('RemoteDeposit', 'u1')], false],
+    [
+      'a first match without a resource before one that would match',
+      [{ action: 'RemoteDeposit' }, user('RemoteDeposit', 'u1')],
+      false,
+    ],
     ['an action written in lower case', [user('remotedeposit', 'u1')], false],
-    ['a permission without an action', [{ resource: { fiUserId: 'u1' } }, user('RemoteDeposit', 'u1')], false],
+    [
+      'a permission without an action',
+      [{ resource: { fiUserId: 'u1' } }, user('RemoteDeposit', 'u1')],
+      false,
+    ],
   ])('the user check answers %s', async (_, permissions, expected) => {
     services.http.enqueue(jsonAnswer(200, permissions));
-    const response = await new CorePermissionsService().getUserPermissionByActionType(PermissionActionType.RemoteDeposit);
+    const response = await new CorePermissionsService().getUserPermissionByActionType(
+      PermissionActionType.RemoteDeposit,
+    );
     expect(response).toMatchObject({ hasError: false, data: expected });
   });
 
   it('checks an action on one account only', async () => {
-    services.http.respondWith(() => jsonAnswer(200, [onAccount('ViewAccountBalance', 'A'), onAccount('ViewAccountDetail', 'B')]));
+    services.http.respondWith(() =>
+      jsonAnswer(200, [onAccount('ViewAccountBalance', 'A'), onAccount('ViewAccountDetail', 'B')]),
+    );
     const service = new CorePermissionsService();
     const check = async (id: string, action: PermissionActionType): Promise<boolean | undefined> =>
       (await service.getAccountPermissionByActionType(id, action)).data;
@@ -45,12 +65,24 @@ describe('CorePermissionsService', () => {
   });
 
   it('answers both checks false with the listing error when the listing fails', async () => {
-    services.http.respondWith(() => jsonAnswer(403, { error: 'forbidden', error_description: 'No access' }));
+    services.http.respondWith(() =>
+      jsonAnswer(403, { error: 'forbidden', error_description: 'No access' }),
+    );
     const service = new CorePermissionsService();
-    const userCheck = await service.getUserPermissionByActionType(PermissionActionType.RemoteDeposit);
-    const accountCheck = await service.getAccountPermissionByActionType('A', PermissionActionType.ViewAccountBalance);
+    const userCheck = await service.getUserPermissionByActionType(
+      PermissionActionType.RemoteDeposit,
+    );
+    const accountCheck = await service.getAccountPermissionByActionType(
+      'A',
+      PermissionActionType.ViewAccountBalance,
+    );
     for (const response of [userCheck, accountCheck]) {
-      expect(response).toMatchObject({ hasError: true, error: 'forbidden', errorDescription: 'No access', data: false });
+      expect(response).toMatchObject({
+        hasError: true,
+        error: 'forbidden',
+        errorDescription: 'No access',
+        data: false,
+      });
     }
     expect(services.log.texts('error')).toEqual(['No access', 'No access']);
   });

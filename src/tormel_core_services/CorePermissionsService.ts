@@ -2,7 +2,10 @@ import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
-import { type PermissionActionType, ValueString } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
+import {
+  type PermissionActionType,
+  ValueString,
+} from '@/tormel_core_contracts/models/cufx/PermissionActionType';
 import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
 import { clientAppId } from '@/tormel_core_contracts/models/cufx/MessageContextModel';
 import { PermissionsApi } from '@/tormel_core_api/src/core/apis/cufx/PermissionsApi';
@@ -29,17 +32,28 @@ export class CorePermissionsService extends PermissionsServiceBase {
   }
 
   /** Whether the member holds the action as a user of the institution. */
-  getUserPermissionByActionType(actionType: PermissionActionType): Promise<ServiceResponse<boolean>> {
-    return this.check(actionType, p => required(required(p.resource, 'resource').fiUserId, 'user id') !== '');
+  getUserPermissionByActionType(
+    actionType: PermissionActionType,
+  ): Promise<ServiceResponse<boolean>> {
+    return this.check(
+      actionType,
+      p => required(required(p.resource, 'resource').fiUserId, 'user id') !== '',
+    );
   }
 
   /** Whether the member holds the action on the account. */
-  getAccountPermissionByActionType(accountId: string, actionType: PermissionActionType): Promise<ServiceResponse<boolean>> {
+  getAccountPermissionByActionType(
+    accountId: string,
+    actionType: PermissionActionType,
+  ): Promise<ServiceResponse<boolean>> {
     return this.check(actionType, p => required(p.resource, 'resource').accountId === accountId);
   }
 
   /** The first permission of the action decides; a record lacking what the check needs answers false. */
-  private async check(actionType: PermissionActionType, matches: (p: PermissionModel) => boolean): Promise<ServiceResponse<boolean>> {
+  private async check(
+    actionType: PermissionActionType,
+    matches: (p: PermissionModel) => boolean,
+  ): Promise<ServiceResponse<boolean>> {
     const listing = await this.getPermissions();
     let answer = false;
     if (!listing.hasError) {
@@ -51,6 +65,11 @@ export class CorePermissionsService extends PermissionsServiceBase {
         answer = false;
       }
     }
-    return new ServiceResponse({ hasError: listing.hasError, error: listing.error, errorDescription: listing.errorDescription, data: answer });
+    return new ServiceResponse({
+      hasError: listing.hasError,
+      error: listing.error,
+      errorDescription: listing.errorDescription,
+      data: answer,
+    });
   }
 }

@@ -63,6 +63,8 @@ export class CoreSessionService extends SessionServiceBase {
 
   private onExpired(): void {
     locator.get(DispatcherServiceBase).publish(new SessionExpiredEvent());
-    this.logging.debug('Session timer expired, emitting SessionExpiredEvent', { includeStack: false });
+    this.logging.debug('Session timer expired, emitting SessionExpiredEvent', {
+      includeStack: false,
+    });
   }
 }

@@ -3,10 +3,7 @@ import { Handler } from '@/platform/navigator';
 import { locator } from '@/platform/serviceLocator';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
-import {
-  NavigationEvent,
-  SessionExpiredEvent,
-} from '@/tormel_core_contracts/dispatch_events';
+import { NavigationEvent, SessionExpiredEvent } from '@/tormel_core_contracts/dispatch_events';
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { CoreRoutingService } from '@/tormel_core_services/CoreRoutingService';
 import { NavigatorMiddleware } from '@/tormel_core_services/NavigatorMiddleware';

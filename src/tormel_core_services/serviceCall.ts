@@ -10,7 +10,10 @@ export function errorText(error: unknown): string {
  * The pattern of every REST-backed service operation: the endpoint's answer as a service response, its
  * error description logged; an exception logged and answered as an error response with its text.
  */
-export async function callEndpoint<T>(logger: LoggingServiceBase, call: () => Promise<ApiResponse<T>>): Promise<ServiceResponse<T>> {
+export async function callEndpoint<T>(
+  logger: LoggingServiceBase,
+  call: () => Promise<ApiResponse<T>>,
+): Promise<ServiceResponse<T>> {
   try {
     const response = ServiceResponse.fromApiResponse(await call());
     if (response.hasError) logger.error(response.errorDescription);

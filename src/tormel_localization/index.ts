@@ -9,5 +9,9 @@ export {
   toBrandedString,
   toBrandedStringWithParams,
 } from '@/tormel_localization/l10n/brandedLocalizations';
-export { LocalizationsProvider, useLocalizations, useS } from '@/tormel_localization/l10n/localizations';
+export {
+  LocalizationsProvider,
+  useLocalizations,
+  useS,
+} from '@/tormel_localization/l10n/localizations';
 export type { Localizations } from '@/tormel_localization/l10n/localizations';

@@ -17,9 +17,11 @@ type Pair = NonNullable<AccountModel['customData']>[number];
 /** Walks the pairs in order to the first whose name and value are the given (lower-case) texts. */
 function hasPair(pairs: readonly Pair[], name: string, value: string): boolean {
   for (const pair of pairs) {
-    if (pair.name === undefined || pair.name === null) throw new Error('A custom data pair has no name');
+    if (pair.name === undefined || pair.name === null)
+      throw new Error('A custom data pair has no name');
     if (pair.name.toLowerCase() !== name) continue;
-    if (pair.value === undefined || pair.value === null) throw new Error(`The custom data pair "${pair.name}" has no value`);
+    if (pair.value === undefined || pair.value === null)
+      throw new Error(`The custom data pair "${pair.name}" has no value`);
     if (pair.value.toLowerCase() === value) return true;
   }
   return false;
@@ -31,7 +33,9 @@ export class NativeAccountsService extends AccountsServiceBase {
     super();
   }
 
-  async getAccountsForFeature(feature: AccountsFeatureFilter): Promise<ServiceResponse<AccountModel[]>> {
+  async getAccountsForFeature(
+    feature: AccountsFeatureFilter,
+  ): Promise<ServiceResponse<AccountModel[]>> {
     try {
       const text = await TormelAccountsService.getAccounts();
       this.logger.info(`Accounts Plugin Response: ${text ?? 'null'}`);
@@ -72,7 +76,10 @@ export class NativeAccountsService extends AccountsServiceBase {
       const hidden = hasPair(customData, 'hiddenbyenduser', 'true');
       // All three checks are made for every account with custom data, whatever the flags say.
       const granted = async (action: PermissionActionType): Promise<boolean> => {
-        const answer = await permissions.getAccountPermissionByActionType(account.accountId, action);
+        const answer = await permissions.getAccountPermissionByActionType(
+          account.accountId,
+          action,
+        );
         return !answer.hasError && answer.data === true;
       };
       const balance = await granted(PermissionActionType.ViewAccountBalance);

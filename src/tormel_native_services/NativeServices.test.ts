@@ -2,11 +2,18 @@ import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
 import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
-import { PermissionActionType, ValueString } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
+import {
+  PermissionActionType,
+  ValueString,
+} from '@/tormel_core_contracts/models/cufx/PermissionActionType';
 import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
 import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsService';
 import { NativeTokenService } from '@/tormel_native_services/NativeTokenService';
-import { accountsServiceChannel, installFakeHost, tokenServiceChannel } from '@/test_support/fakeHost';
+import {
+  accountsServiceChannel,
+  installFakeHost,
+  tokenServiceChannel,
+} from '@/test_support/fakeHost';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
 
 const host = installFakeHost();
@@ -24,10 +31,14 @@ class FakePermissions extends PermissionsServiceBase {
   async getUserPermissionByActionType(): Promise<ServiceResponse<boolean>> {
     return new ServiceResponse({ hasError: false, data: false });
   }
-  async getAccountPermissionByActionType(accountId: string, action: PermissionActionType): Promise<ServiceResponse<boolean>> {
+  async getAccountPermissionByActionType(
+    accountId: string,
+    action: PermissionActionType,
+  ): Promise<ServiceResponse<boolean>> {
     const key = `${accountId}:${ValueString.toValueString(action)}`;
     this.checks.push(key);
-    if (this.failing.has(key)) return new ServiceResponse({ hasError: true, error: 'down', data: true });
+    if (this.failing.has(key))
+      return new ServiceResponse({ hasError: true, error: 'down', data: true });
     return new ServiceResponse({ hasError: false, data: this.granted.includes(key) });
   }
 }
@@ -35,7 +46,10 @@ class FakePermissions extends PermissionsServiceBase {
 const allThree = (id: string): string[] =>
   ['ViewAccountBalance', 'ViewAccountDetail', 'TransferDestinationAccount'].map(a => `${id}:${a}`);
 
-function account(id: string, customData?: { name?: string; value?: string }[]): Record<string, unknown> {
+function account(
+  id: string,
+  customData?: { name?: string; value?: string }[],
+): Record<string, unknown> {
   return customData ? { accountId: id, customData } : { accountId: id };
 }
 
@@ -50,7 +64,9 @@ describe('NativeTokenService', () => {
     host.answer(tokenServiceChannel, 'getBearerToken', 'tok-1');
     host.answer(tokenServiceChannel, 'refreshToken', 'tok-2');
     const service = new NativeTokenService(log);
-    await expect(service.getToken()).resolves.toEqual(new ServiceResponse({ hasError: false, data: { username: '', token: 'tok-1' } }));
+    await expect(service.getToken()).resolves.toEqual(
+      new ServiceResponse({ hasError: false, data: { username: '', token: 'tok-1' } }),
+    );
     expect((await service.refreshToken()).data?.token).toBe('tok-2');
     expect(host.calls.map(c => c.method)).toEqual(['getBearerToken', 'refreshToken']);
   });
@@ -80,34 +96,61 @@ describe('NativeTokenService', () => {
 
 describe('NativeAccountsService', () => {
   function serve(accounts: unknown, granted: string[] = []): FakePermissions {
-    host.answer(accountsServiceChannel, 'getAccounts', typeof accounts === 'string' || accounts === null ? accounts : JSON.stringify(accounts));
+    host.answer(
+      accountsServiceChannel,
+      'getAccounts',
+      typeof accounts === 'string' || accounts === null ? accounts : JSON.stringify(accounts),
+    );
     const permissions = new FakePermissions(granted);
     locator.registerSingleton(PermissionsServiceBase, permissions);
     return permissions;
   }
-  const rdc = (): Promise<ServiceResponse<unknown>> => new NativeAccountsService(log).getAccountsForFeature(AccountsFeatureFilter.remoteDeposit);
-  const ids = (response: ServiceResponse<unknown>): string[] => (response.data as { accountId: string }[]).map(a => a.accountId);
+  const rdc = (): Promise<ServiceResponse<unknown>> =>
+    new NativeAccountsService(log).getAccountsForFeature(AccountsFeatureFilter.remoteDeposit);
+  const ids = (response: ServiceResponse<unknown>): string[] =>
+    (response.data as { accountId: string }[]).map(a => a.accountId);
 
   it('keeps an account marked allowrdc in any case with all three permissions', async () => {
     serve([account('A', [{ name: 'AllowRdc', value: 'TRUE' }])], allThree('A'));
     const response = await rdc();
     expect(ids(response)).toEqual(['A']);
-    expect(log.texts('info')).toEqual([`Accounts Plugin Response: ${JSON.stringify([account('A', [{ name: 'AllowRdc', value: 'TRUE' }])])}`]);
+    expect(log.texts('info')).toEqual([
+      `Accounts Plugin Response: ${JSON.stringify([account('A', [{ name: 'AllowRdc', value: 'TRUE' }])])}`,
+    ]);
   });
 
   it('drops a hidden account after still making all three checks for it', async () => {
     const permissions = serve(
-      [account('A', [{ name: 'allowRDC', value: 'true' }, { name: 'HiddenByEndUser', value: 'True' }])],
+      [
+        account('A', [
+          { name: 'allowRDC', value: 'true' },
+          { name: 'HiddenByEndUser', value: 'True' },
+        ]),
+      ],
       allThree('A'),
     );
     expect(ids(await rdc())).toEqual([]);
-    expect(permissions.checks).toEqual(['A:ViewAccountBalance', 'A:ViewAccountDetail', 'A:TransferDestinationAccount']);
+    expect(permissions.checks).toEqual([
+      'A:ViewAccountBalance',
+      'A:ViewAccountDetail',
+      'A:TransferDestinationAccount',
+    ]);
   });
 
   it.each([
     ['without custom data, with no check made', account('A'), allThree('A'), []],
-    ['without the transfer-destination permission', account('A', [{ name: 'allowrdc', value: 'true' }]), allThree('A').slice(0, 2), undefined],
-    ['not marked for remote deposit', account('A', [{ name: 'allowrdc', value: 'false' }]), allThree('A'), undefined],
+    [
+      'without the transfer-destination permission',
+      account('A', [{ name: 'allowrdc', value: 'true' }]),
+      allThree('A').slice(0, 2),
+      undefined,
+    ],
+    [
+      'not marked for remote deposit',
+      account('A', [{ name: 'allowrdc', value: 'false' }]),
+      allThree('A'),
+      undefined,
+    ],
   ])('drops an account %s', async (_, acct, granted, expectedChecks) => {
     const permissions = serve([acct], granted);
     expect(ids(await rdc())).toEqual([]);
@@ -116,7 +159,10 @@ describe('NativeAccountsService', () => {
 
   it('drops an account whose check answers with an error and goes on with the next', async () => {
     const permissions = serve(
-      [account('A', [{ name: 'allowrdc', value: 'true' }]), account('B', [{ name: 'allowrdc', value: 'true' }])],
+      [
+        account('A', [{ name: 'allowrdc', value: 'true' }]),
+        account('B', [{ name: 'allowrdc', value: 'true' }]),
+      ],
       [...allThree('A'), ...allThree('B')],
     );
     permissions.failing.add('A:ViewAccountDetail');
@@ -125,7 +171,10 @@ describe('NativeAccountsService', () => {
 
   it('keeps the host order of the accounts it keeps', async () => {
     const marked = [{ name: 'allowrdc', value: 'true' }];
-    serve([account('B', marked), account('A', marked), account('C', marked)], [...allThree('A'), ...allThree('B'), ...allThree('C')]);
+    serve(
+      [account('B', marked), account('A', marked), account('C', marked)],
+      [...allThree('A'), ...allThree('B'), ...allThree('C')],
+    );
     expect(ids(await rdc())).toEqual(['B', 'A', 'C']);
   });
 
@@ -141,7 +190,9 @@ describe('NativeAccountsService', () => {
     const service = new NativeAccountsService(log);
     expect(ids(await service.getAccountsForFeature(AccountsFeatureFilter.accounts))).toEqual(['A']);
     host.answer(accountsServiceChannel, 'getAccounts', '');
-    expect(await service.getAccountsForFeature(AccountsFeatureFilter.accounts)).toEqual(new ServiceResponse({ hasError: false, data: undefined }));
+    expect(await service.getAccountsForFeature(AccountsFeatureFilter.accounts)).toEqual(
+      new ServiceResponse({ hasError: false, data: undefined }),
+    );
   });
 
   it.each([

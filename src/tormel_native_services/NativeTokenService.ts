@@ -22,7 +22,10 @@ export class NativeTokenService extends TokenServiceBase {
   private async ask(call: () => Promise<string | null>): Promise<ServiceResponse<UserTokenModel>> {
     try {
       const token = await call();
-      return new ServiceResponse({ hasError: false, data: { username: '', token: token ?? undefined } });
+      return new ServiceResponse({
+        hasError: false,
+        data: { username: '', token: token ?? undefined },
+      });
     } catch (error) {
       this.logger.error(error);
       return new ServiceResponse({

@@ -7,11 +7,19 @@ const channel = new MethodChannel(tokenServiceChannel);
 export class TormelTokenService {
   /** The member's current access token, bare (the REST client adds "Bearer "). */
   static async getToken(): Promise<string | null> {
-    return expectTextOrNull(channel.name, 'getBearerToken', await channel.invokeMethod('getBearerToken'));
+    return expectTextOrNull(
+      channel.name,
+      'getBearerToken',
+      await channel.invokeMethod('getBearerToken'),
+    );
   }
 
   /** The token after the host has renewed it. */
   static async refreshToken(): Promise<string | null> {
-    return expectTextOrNull(channel.name, 'refreshToken', await channel.invokeMethod('refreshToken'));
+    return expectTextOrNull(
+      channel.name,
+      'refreshToken',
+      await channel.invokeMethod('refreshToken'),
+    );
   }
 }

@@ -25,7 +25,11 @@ let lines: Line[];
 let writes: [string, unknown][];
 let stderr: string[];
 
-const environment = JSON.stringify({ baseUrl: 'https://cu.example', baseApiUrl: 'https://api.cu.example', gimbalKey: 'g-1' });
+const environment = JSON.stringify({
+  baseUrl: 'https://cu.example',
+  baseApiUrl: 'https://api.cu.example',
+  gimbalKey: 'g-1',
+});
 
 /** The given assets, with an empty branded token set unless one is given. */
 function assets(map: Record<string, string>): void {
@@ -48,11 +52,19 @@ beforeEach(() => {
     jest.spyOn(CoreLoggingService.prototype, level).mockImplementation(record as never);
   }
   const original = CoreConfigurationService.prototype.addOrUpdate;
-  jest.spyOn(CoreConfigurationService.prototype, 'addOrUpdate').mockImplementation(function (this: CoreConfigurationService, key, value) {
+  jest.spyOn(CoreConfigurationService.prototype, 'addOrUpdate').mockImplementation(function (
+    this: CoreConfigurationService,
+    key,
+    value,
+  ) {
     writes.push([key, value]);
     original.call(this, key, value);
   });
-  assets({ [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment, [designTokensAsset]: '{}' });
+  assets({
+    [commonConfigurationAsset]: '{}',
+    [environmentConfigurationAsset]: environment,
+    [designTokensAsset]: '{}',
+  });
 });
 
 afterEach(() => {
@@ -68,15 +80,30 @@ describe('Orchestrator.setup registrations', () => {
   it('registers every service in the start-up order and kind', async () => {
     const order: string[] = [];
     const name = (key: unknown): string => (typeof key === 'function' ? key.name : String(key));
-    jest.spyOn(locator, 'registerSingleton').mockImplementation(function (this: typeof locator, key, instance, opts) {
+    jest.spyOn(locator, 'registerSingleton').mockImplementation(function (
+      this: typeof locator,
+      key,
+      instance,
+      opts,
+    ) {
       order.push(`eager ${name(key)}`);
       return Object.getPrototypeOf(locator).registerSingleton.call(this, key, instance, opts);
     });
-    jest.spyOn(locator, 'registerLazySingleton').mockImplementation(function (this: typeof locator, key, factory, opts) {
+    jest.spyOn(locator, 'registerLazySingleton').mockImplementation(function (
+      this: typeof locator,
+      key,
+      factory,
+      opts,
+    ) {
       order.push(`lazy ${name(key)}`);
       return Object.getPrototypeOf(locator).registerLazySingleton.call(this, key, factory, opts);
     });
-    jest.spyOn(locator, 'registerSingletonAsync').mockImplementation(function (this: typeof locator, key, factory, opts) {
+    jest.spyOn(locator, 'registerSingletonAsync').mockImplementation(function (
+      this: typeof locator,
+      key,
+      factory,
+      opts,
+    ) {
       order.push(`async ${name(key)}`);
       return Object.getPrototypeOf(locator).registerSingletonAsync.call(this, key, factory, opts);
     });
@@ -124,7 +151,11 @@ describe('Orchestrator.setup configuration', () => {
   it('writes the defaults, then the common entries, then the environment, in that order', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     assets({
-      [commonConfigurationAsset]: JSON.stringify({ showShortcutBarRdc: true, sessionTimeoutLength: '900', tiles: [1, 2] }),
+      [commonConfigurationAsset]: JSON.stringify({
+        showShortcutBarRdc: true,
+        sessionTimeoutLength: '900',
+        tiles: [1, 2],
+      }),
       [environmentConfigurationAsset]: environment,
     });
     await Orchestrator.instance().setup();
@@ -182,11 +213,17 @@ describe('Orchestrator.setup configuration', () => {
   it.each([
     ['a baseApiUrl that is a number', { baseUrl: 'https://cu.example', baseApiUrl: 5 }],
     ['a baseUrl that is missing', { baseApiUrl: 'https://api.cu.example' }],
-    ['a gimbalKey that is a number', { baseUrl: 'https://cu.example', baseApiUrl: 'https://api.cu.example', gimbalKey: 3 }],
+    [
+      'a gimbalKey that is a number',
+      { baseUrl: 'https://cu.example', baseApiUrl: 'https://api.cu.example', gimbalKey: 3 },
+    ],
     ['an array', ['https://api.cu.example']],
   ])('rejects an environment file with %s whole', async (_, file) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    assets({ [commonConfigurationAsset]: JSON.stringify({ baseApiUrl: 'https://common.example' }), [environmentConfigurationAsset]: JSON.stringify(file) });
+    assets({
+      [commonConfigurationAsset]: JSON.stringify({ baseApiUrl: 'https://common.example' }),
+      [environmentConfigurationAsset]: JSON.stringify(file),
+    });
     await Orchestrator.instance().setup();
     expect(errors()).toHaveLength(1);
     expect(config().getValue('baseApiUrl')).toBe('https://common.example');
@@ -195,7 +232,12 @@ describe('Orchestrator.setup configuration', () => {
   });
 
   it('writes gimbalKey as nothing when the environment file has none', async () => {
-    assets({ [environmentConfigurationAsset]: JSON.stringify({ baseUrl: 'https://cu.example', baseApiUrl: 'https://api.cu.example' }) });
+    assets({
+      [environmentConfigurationAsset]: JSON.stringify({
+        baseUrl: 'https://cu.example',
+        baseApiUrl: 'https://api.cu.example',
+      }),
+    });
     await Orchestrator.instance().setup();
     expect(writes.slice(-1)).toEqual([['gimbalKey', undefined]]);
   });
@@ -210,30 +252,50 @@ describe('Orchestrator.setup configuration', () => {
 
 describe('Orchestrator.setup design tokens', () => {
   it('logs both lines for a token asset that is not JSON and keeps the built-in design', async () => {
-    assets({ [designTokensAsset]: 'not json', [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment });
+    assets({
+      [designTokensAsset]: 'not json',
+      [commonConfigurationAsset]: '{}',
+      [environmentConfigurationAsset]: environment,
+    });
     await Orchestrator.instance().setup();
     const [first, second] = errors();
     expect(first).toMatch(/^Failed loading designTokens from device assets: SyntaxError: /);
     const decoderError = first!.slice('Failed loading designTokens from device assets: '.length);
-    expect(second).toBe(`Failed to load design tokens and derive theme: Exception: ${decoderError}`);
+    expect(second).toBe(
+      `Failed to load design tokens and derive theme: Exception: ${decoderError}`,
+    );
     expect(locator.get(TaviToolkitKey)).toBeInstanceOf(TaviToolkit);
-    expect(lines.find(l => l.level === 'debug')?.text).toBe('Loading designTokens from device assets');
+    expect(lines.find(l => l.level === 'debug')?.text).toBe(
+      'Loading designTokens from device assets',
+    );
   });
 
   it('keeps the built-in design when a branded value does not parse', async () => {
-    assets({ [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2' }), [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment });
+    assets({
+      [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2' }),
+      [commonConfigurationAsset]: '{}',
+      [environmentConfigurationAsset]: environment,
+    });
     await Orchestrator.instance().setup();
     expect(errors()).toEqual([
       'Failed to load design tokens and derive theme: Exception: colorBrandedError: The value has 2 parts rather than 3.',
     ]);
-    expect(locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never)).toBe('206, 22, 22');
+    expect(
+      locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never),
+    ).toBe('206, 22, 22');
   });
 
   it('builds the toolkit from the branded tokens when they load', async () => {
-    assets({ [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2, 3' }), [commonConfigurationAsset]: '{}', [environmentConfigurationAsset]: environment });
+    assets({
+      [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2, 3' }),
+      [commonConfigurationAsset]: '{}',
+      [environmentConfigurationAsset]: environment,
+    });
     await Orchestrator.instance().setup();
     expect(errors()).toEqual([]);
-    expect(locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never)).toBe('1, 2, 3');
+    expect(
+      locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never),
+    ).toBe('1, 2, 3');
   });
 });
 

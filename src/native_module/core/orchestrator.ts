@@ -48,7 +48,8 @@ import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
 
 export const designTokensAsset = 'brandedAssets/theme/designTokens.json';
 export const commonConfigurationAsset = 'brandedAssets/configuration/common.json';
-export const environmentConfigurationAsset = 'brandedAssets/configuration/environments/environment.json';
+export const environmentConfigurationAsset =
+  'brandedAssets/configuration/environments/environment.json';
 
 /** Where a development build finds the development server: the emulator reaches its host at 10.0.2.2. */
 export const developmentApiUrlAndroid = 'http://10.0.2.2:3001';
@@ -120,7 +121,8 @@ export class Orchestrator {
     const configuration = _locator.get(ConfigurationServiceBase);
     // Development addresses only in development builds: a release build sends nothing to them.
     if (__DEV__) {
-      if (Platform.OS === 'android') configuration.addOrUpdate('baseApiUrl', developmentApiUrlAndroid);
+      if (Platform.OS === 'android')
+        configuration.addOrUpdate('baseApiUrl', developmentApiUrlAndroid);
       else if (Platform.OS === 'ios') configuration.addOrUpdate('baseApiUrl', developmentApiUrlIos);
     }
     configuration.addOrUpdate('showShortcutBarRdc', false);
@@ -144,7 +146,8 @@ export class Orchestrator {
     let proxy: CustomProxy | null;
     try {
       const { host, port } = settings;
-      if (typeof host !== 'string' || typeof port !== 'string') throw new TypeError('the host and port are not texts');
+      if (typeof host !== 'string' || typeof port !== 'string')
+        throw new TypeError('the host and port are not texts');
       proxy = CustomProxy.fromString(`${host}:${port}`);
     } catch (error) {
       // A malformed device setting must not keep the module from starting: go on without a proxy.
@@ -166,17 +169,38 @@ export class Orchestrator {
     _locator.registerSingleton(NavigationCubit, new NavigationCubit());
     _locator.registerSingleton(AnalyticsServiceBase, new CoreAnalyticsService());
     _locator.registerSingletonAsync(TaviToolkitKey, () => this.setupTavi());
-    _locator.registerLazySingleton(ContentServiceBase, () => new CoreContentService(_locator.get(LoggingServiceBase)));
-    _locator.registerLazySingleton(DisclosureServiceBase, () => new CoreDisclosureService(_locator.get(LoggingServiceBase)));
-    _locator.registerLazySingleton(PermissionsServiceBase, () => new CorePermissionsService(_locator.get(LoggingServiceBase)));
+    _locator.registerLazySingleton(
+      ContentServiceBase,
+      () => new CoreContentService(_locator.get(LoggingServiceBase)),
+    );
+    _locator.registerLazySingleton(
+      DisclosureServiceBase,
+      () => new CoreDisclosureService(_locator.get(LoggingServiceBase)),
+    );
+    _locator.registerLazySingleton(
+      PermissionsServiceBase,
+      () => new CorePermissionsService(_locator.get(LoggingServiceBase)),
+    );
     _locator.registerSingleton(CapturePlugin, new TormelCaptureStatic());
     // The host-driven plug-in replaces the static one; every look-up answers it.
     _locator.allowReassignment = true;
-    _locator.registerSingleton(CapturePlugin, new TormelCaptureMisnap(_locator.get(LoggingServiceBase)));
+    _locator.registerSingleton(
+      CapturePlugin,
+      new TormelCaptureMisnap(_locator.get(LoggingServiceBase)),
+    );
     _locator.allowReassignment = false;
-    _locator.registerLazySingleton(TokenServiceBase, () => new NativeTokenService(_locator.get(LoggingServiceBase)));
-    _locator.registerLazySingleton(AccountsServiceBase, () => new NativeAccountsService(_locator.get(LoggingServiceBase)));
-    _locator.registerLazySingleton(SettingsServiceBase, () => new CoreSettingsService(_locator.get(LoggingServiceBase)));
+    _locator.registerLazySingleton(
+      TokenServiceBase,
+      () => new NativeTokenService(_locator.get(LoggingServiceBase)),
+    );
+    _locator.registerLazySingleton(
+      AccountsServiceBase,
+      () => new NativeAccountsService(_locator.get(LoggingServiceBase)),
+    );
+    _locator.registerLazySingleton(
+      SettingsServiceBase,
+      () => new CoreSettingsService(_locator.get(LoggingServiceBase)),
+    );
     _locator.registerLazySingleton(OAuthServiceBase, () => new CoreOAuthService());
   }
 
@@ -199,7 +223,10 @@ export class Orchestrator {
     const logger = _locator.get(LoggingServiceBase);
     logger.debug('Loading designTokens from device assets', { includeStack: false });
     try {
-      const tokens = decodeObject(await getAssetBundle().loadString(designTokensAsset), designTokensAsset);
+      const tokens = decodeObject(
+        await getAssetBundle().loadString(designTokensAsset),
+        designTokensAsset,
+      );
       logger.verbose(`Theme Tokens: ${JSON.stringify(tokens)}`, { includeStack: false });
       return tokens;
     } catch (error) {
@@ -212,7 +239,10 @@ export class Orchestrator {
     const logger = _locator.get(LoggingServiceBase);
     const configuration = _locator.get(ConfigurationServiceBase);
     try {
-      const entries = decodeObject(await getAssetBundle().loadString(commonConfigurationAsset), commonConfigurationAsset);
+      const entries = decodeObject(
+        await getAssetBundle().loadString(commonConfigurationAsset),
+        commonConfigurationAsset,
+      );
       for (const [key, value] of Object.entries(entries)) configuration.addOrUpdate(key, value);
     } catch (error) {
       logger.error(errorText(error));
@@ -223,14 +253,23 @@ export class Orchestrator {
     const logger = _locator.get(LoggingServiceBase);
     const configuration = _locator.get(ConfigurationServiceBase);
     try {
-      const json = decodeObject(await getAssetBundle().loadString(environmentConfigurationAsset), environmentConfigurationAsset);
+      const json = decodeObject(
+        await getAssetBundle().loadString(environmentConfigurationAsset),
+        environmentConfigurationAsset,
+      );
       const { baseUrl, baseApiUrl, gimbalKey } = json;
-      if (typeof baseUrl !== 'string') throw new TypeError(`${environmentConfigurationAsset}: "baseUrl" is not a text`);
-      if (typeof baseApiUrl !== 'string') throw new TypeError(`${environmentConfigurationAsset}: "baseApiUrl" is not a text`);
+      if (typeof baseUrl !== 'string')
+        throw new TypeError(`${environmentConfigurationAsset}: "baseUrl" is not a text`);
+      if (typeof baseApiUrl !== 'string')
+        throw new TypeError(`${environmentConfigurationAsset}: "baseApiUrl" is not a text`);
       if (gimbalKey !== undefined && gimbalKey !== null && typeof gimbalKey !== 'string') {
         throw new TypeError(`${environmentConfigurationAsset}: "gimbalKey" is not a text`);
       }
-      const environment: EnvironmentModel = { baseUrl, baseApiUrl, gimbalKey: gimbalKey ?? undefined };
+      const environment: EnvironmentModel = {
+        baseUrl,
+        baseApiUrl,
+        gimbalKey: gimbalKey ?? undefined,
+      };
       configuration.updateSelectedEnvironment(environment);
     } catch (error) {
       logger.error(errorText(error));

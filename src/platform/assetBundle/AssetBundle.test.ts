@@ -12,7 +12,9 @@ describe('WebAssetBundle', () => {
   it('fetches the key under the base URL', async () => {
     const fetchImpl = jest.fn(async () => new Response('text')) as unknown as typeof fetch;
     const bundle = new WebAssetBundle('/static', fetchImpl);
-    await expect(bundle.loadString('brandedAssets/configuration/common.json')).resolves.toBe('text');
+    await expect(bundle.loadString('brandedAssets/configuration/common.json')).resolves.toBe(
+      'text',
+    );
     expect(fetchImpl).toHaveBeenCalledWith('/static/brandedAssets/configuration/common.json');
   });
 

@@ -37,9 +37,11 @@ export class Bloc<E extends object, S> extends Cubit<S> {
       );
     }
     this.pending += 1;
-    this.queue = this.queue.then(() => this.run(handler, event)).finally(() => {
-      this.pending -= 1;
-    });
+    this.queue = this.queue
+      .then(() => this.run(handler, event))
+      .finally(() => {
+        this.pending -= 1;
+      });
   }
 
   /** Resolves once every event added so far has been handled (tests, orderly shutdown). */

@@ -82,6 +82,8 @@ describe('Cubit', () => {
     const cubit = new CounterCubit();
     await cubit.close();
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.increment()).toThrow('CounterCubit: cannot emit new states after calling close');
+    expect(() => cubit.increment()).toThrow(
+      'CounterCubit: cannot emit new states after calling close',
+    );
   });
 });

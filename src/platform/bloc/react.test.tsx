@@ -82,7 +82,9 @@ describe('React bindings', () => {
       useBloc(CounterCubit);
       return null;
     }
-    expect(() => render(<Orphan />)).toThrow('useBloc: no BlocProvider of CounterCubit above this component');
+    expect(() => render(<Orphan />)).toThrow(
+      'useBloc: no BlocProvider of CounterCubit above this component',
+    );
     jest.restoreAllMocks();
   });
 });

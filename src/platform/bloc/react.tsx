@@ -96,16 +96,13 @@ interface ProviderNode {
 const BlocContext = createContext<ProviderNode | null>(null);
 
 type BlocProviderProps<B extends AnyCubit> =
-  | { value: B; children?: React.ReactNode }
-  | { create: () => B; children?: React.ReactNode };
+  { value: B; children?: React.ReactNode } | { create: () => B; children?: React.ReactNode };
 
 /**
  * Makes a controller available to `useBloc` below it. With `create` the provider owns the controller
  * and closes it when it unmounts; with `value` the caller keeps ownership.
  */
-export function BlocProvider<B extends AnyCubit>(
-  props: BlocProviderProps<B>,
-): React.ReactElement {
+export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>): React.ReactElement {
   const parent = useContext(BlocContext);
   const owned = useRef<B | null>(null);
   let bloc: B;

@@ -35,7 +35,9 @@ export class MissingPluginException extends Error {
 }
 
 export function missingPlugin(channel: string, method: string): MissingPluginException {
-  return new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+  return new MissingPluginException(
+    `No implementation found for method ${method} on channel ${channel}`,
+  );
 }
 
 export interface HostTransport {

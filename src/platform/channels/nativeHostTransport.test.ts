@@ -4,17 +4,27 @@ import { nativeHostTransport } from '@/platform/channels/nativeHostTransport';
 
 jest.mock('@/platform/channels/native/NativeTormelTokenService', () => ({
   __esModule: true,
-  default: { getBearerToken: jest.fn(async () => 'device-token'), refreshToken: jest.fn(async () => null) },
+  default: {
+    getBearerToken: jest.fn(async () => 'device-token'),
+    refreshToken: jest.fn(async () => null),
+  },
 }));
-jest.mock('@/platform/channels/native/NativeTormelCaptureMisnapService', () => ({ __esModule: true, default: null }));
+jest.mock('@/platform/channels/native/NativeTormelCaptureMisnapService', () => ({
+  __esModule: true,
+  default: null,
+}));
 
 beforeEach(() => setHostTransport(nativeHostTransport));
 afterEach(() => setHostTransport(null));
 
 describe('nativeHostTransport', () => {
   it('answers a channel method from the TurboModule of that channel', async () => {
-    await expect(new MethodChannel(tokenServiceChannel).invokeMethod('getBearerToken')).resolves.toBe('device-token');
-    await expect(new MethodChannel(tokenServiceChannel).invokeMethod('refreshToken')).resolves.toBeNull();
+    await expect(
+      new MethodChannel(tokenServiceChannel).invokeMethod('getBearerToken'),
+    ).resolves.toBe('device-token');
+    await expect(
+      new MethodChannel(tokenServiceChannel).invokeMethod('refreshToken'),
+    ).resolves.toBeNull();
   });
 
   it.each([

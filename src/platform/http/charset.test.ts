@@ -21,9 +21,11 @@ describe('decodeBody', () => {
   });
 
   it('keeps true ISO-8859-1 for 0x80-0x9F (not windows-1252)', () => {
-    expect(decodeBody(bytes(0x80, 0x9f), 'text/plain').split('').map(c => c.charCodeAt(0))).toEqual(
-      [0x80, 0x9f],
-    );
+    expect(
+      decodeBody(bytes(0x80, 0x9f), 'text/plain')
+        .split('')
+        .map(c => c.charCodeAt(0)),
+    ).toEqual([0x80, 0x9f]);
   });
 
   it('never throws on malformed UTF-8 or bytes outside ASCII', () => {

@@ -47,7 +47,10 @@ function recorder(): { events: string[]; observer: NavigatorObserver } {
 }
 
 function makeNavigator(observer?: NavigatorObserver): NavigatorState {
-  return new NavigatorState({ ...routeGeneratorFor(makeRouter()), observers: observer ? [observer] : [] });
+  return new NavigatorState({
+    ...routeGeneratorFor(makeRouter()),
+    observers: observer ? [observer] : [],
+  });
 }
 
 describe('NavigatorState', () => {
@@ -112,7 +115,14 @@ describe('NavigatorState', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = new NavigatorState({
       ...routeGeneratorFor(makeRouter()),
-      observers: [{ didPush: () => { throw new Error('boom'); } }, observer],
+      observers: [
+        {
+          didPush: () => {
+            throw new Error('boom');
+          },
+        },
+        observer,
+      ],
     });
     nav.pushNamed('/');
     expect(events).toEqual(['push / over nothing']);
@@ -121,7 +131,9 @@ describe('NavigatorState', () => {
 
   it('fails clearly for an unknown name when there is no not-found route', () => {
     const nav = new NavigatorState({ onGenerateRoute: () => null });
-    expect(() => nav.pushNamed('/nowhere')).toThrow('Navigator: no route is defined for "/nowhere"');
+    expect(() => nav.pushNamed('/nowhere')).toThrow(
+      'Navigator: no route is defined for "/nowhere"',
+    );
   });
 });
 
@@ -145,12 +157,16 @@ describe('Navigator view', () => {
     await act(async () => {
       nav.pop();
     });
-    await waitFor(() => expect(screen.queryByText('second', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('second', { includeHiddenElements: true })).toBeNull(),
+    );
     await act(async () => {
       nav.pushReplacementNamed('/items/3');
     });
     expect(await screen.findByText('item 3')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('root', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('root', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(nav.departing).toEqual([]);
   });
 
@@ -170,7 +186,9 @@ describe('Navigator view', () => {
       return { remove: () => undefined };
     });
     const nav = makeNavigator();
-    render(<Navigator navigator={nav} initialRoute="/" handlesBackButton transitionDurationMs={0} />);
+    render(
+      <Navigator navigator={nav} initialRoute="/" handlesBackButton transitionDurationMs={0} />,
+    );
     // With nothing to go back to the press is left to the host.
     expect(handlers[0]?.()).toBe(false);
     await act(async () => {

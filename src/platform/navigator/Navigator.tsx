@@ -1,5 +1,12 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
 
@@ -47,7 +54,8 @@ function RouteLayer({
   onEntered: (route: PageRoute) => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const duration = durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
+  const duration =
+    durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
 
   useEffect(() => {
     if (phase !== 'top') return;
@@ -87,7 +95,16 @@ function RouteLayer({
     route.transition === 'fade'
       ? { opacity: route.animation }
       : route.transition === 'rise'
-        ? { transform: [{ translateY: route.animation.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+        ? {
+            transform: [
+              {
+                translateY: route.animation.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [height, 0],
+                }),
+              },
+            ],
+          }
         : null;
 
   return (
@@ -117,10 +134,16 @@ export interface NavigatorProps {
  * Draws a `NavigatorState`: the top page above the pages below it, which stay mounted (their state is
  * kept) and are hidden once the top page is fully in.
  */
-export function Navigator({ navigator, initialRoute, handlesBackButton = false, transitionDurationMs }: NavigatorProps): React.JSX.Element {
+export function Navigator({
+  navigator,
+  initialRoute,
+  handlesBackButton = false,
+  transitionDurationMs,
+}: NavigatorProps): React.JSX.Element {
   // The first route is pushed during the first render so the page is there in the first frame.
   useState(() => {
-    if (initialRoute !== undefined && navigator.routes.length === 0) navigator.pushNamed(initialRoute);
+    if (initialRoute !== undefined && navigator.routes.length === 0)
+      navigator.pushNamed(initialRoute);
     return true;
   });
   const rendered = useSyncExternalStore(
@@ -153,7 +176,13 @@ export function Navigator({ navigator, initialRoute, handlesBackButton = false, 
     <NavigatorContext.Provider value={navigator}>
       {rendered.map(route => {
         const phase: Phase =
-          route === top ? 'top' : stack.includes(route) ? 'covered' : navigator.isPopped(route) ? 'popping' : 'replaced';
+          route === top
+            ? 'top'
+            : stack.includes(route)
+              ? 'covered'
+              : navigator.isPopped(route)
+                ? 'popping'
+                : 'replaced';
         return (
           <RouteLayer
             key={route.key}

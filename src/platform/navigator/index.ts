@@ -1,4 +1,10 @@
-export { Navigator, defaultTransitionDurationMs, useNavigator, useRoute, useWillPop } from '@/platform/navigator/Navigator';
+export {
+  Navigator,
+  defaultTransitionDurationMs,
+  useNavigator,
+  useRoute,
+  useWillPop,
+} from '@/platform/navigator/Navigator';
 export type { NavigatorProps } from '@/platform/navigator/Navigator';
 export { NavigatorState } from '@/platform/navigator/navigatorState';
 export type { NavigatorOptions } from '@/platform/navigator/navigatorState';
@@ -12,4 +18,8 @@ export type {
   WillPopCallback,
 } from '@/platform/navigator/route';
 export { Handler, routeGeneratorFor, toRouteTransition } from '@/platform/navigator/routeHandler';
-export type { HandlerFunc, RouteBuildContext, RouteParams } from '@/platform/navigator/routeHandler';
+export type {
+  HandlerFunc,
+  RouteBuildContext,
+  RouteParams,
+} from '@/platform/navigator/routeHandler';

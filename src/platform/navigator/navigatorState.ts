@@ -1,4 +1,10 @@
-import { type NavigatorObserver, PageRoute, type RouteArguments, type RouteFactory, type RouteSettings } from '@/platform/navigator/route';
+import {
+  type NavigatorObserver,
+  PageRoute,
+  type RouteArguments,
+  type RouteFactory,
+  type RouteSettings,
+} from '@/platform/navigator/route';
 
 export interface NavigatorOptions {
   onGenerateRoute: RouteFactory;
@@ -57,7 +63,8 @@ export class NavigatorState {
   /** Builds the route for `name`; an unknown name goes to `onUnknownRoute`. */
   generate(name: string, args?: RouteArguments | null): PageRoute {
     const settings: RouteSettings = { name, arguments: args ?? null };
-    const route = this.options.onGenerateRoute(settings) ?? this.options.onUnknownRoute?.(settings) ?? null;
+    const route =
+      this.options.onGenerateRoute(settings) ?? this.options.onUnknownRoute?.(settings) ?? null;
     if (!route) throw new Error(`Navigator: no route is defined for "${name}"`);
     return route;
   }
@@ -75,7 +82,11 @@ export class NavigatorState {
   }
 
   /** Puts the named route in place of the current one; the old route completes with `result`. */
-  pushReplacementNamed(name: string, args?: RouteArguments | null, result?: unknown): Promise<unknown> {
+  pushReplacementNamed(
+    name: string,
+    args?: RouteArguments | null,
+    result?: unknown,
+  ): Promise<unknown> {
     return this.pushReplacement(this.generate(name, args), result);
   }
 

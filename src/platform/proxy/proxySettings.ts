@@ -12,7 +12,10 @@ const platformSource: ProxySettingsSource = async () => {
     return await readPlatformProxySettings();
   } catch (error) {
     if (error instanceof PlatformException) throw error;
-    throw new PlatformException('PROXY_SETTINGS', error instanceof Error ? error.message : String(error));
+    throw new PlatformException(
+      'PROXY_SETTINGS',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 };
 

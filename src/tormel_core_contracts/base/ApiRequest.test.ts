@@ -13,7 +13,11 @@ describe('ApiRequest', () => {
 
   it('spends budget on every canRetry, also when it answers false', () => {
     const request = new ApiRequest(RequestMethod.get);
-    expect([request.canRetry(), request.canRetry(), request.canRetry()]).toEqual([true, false, false]);
+    expect([request.canRetry(), request.canRetry(), request.canRetry()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(request.retries).toBe(-2);
   });
 
@@ -30,7 +34,11 @@ describe('ApiRequest', () => {
     ['a text body unchanged', 'scope=abc', 'scope=abc'],
     ['no body as null', undefined, 'null'],
     ['a map as JSON', { a: [1, 'b'] }, '{"a":[1,"b"]}'],
-    ['a model wrapper through its toJson', { toJson: () => MoneyModel.toJson(money) }, '{"value":12.5}'],
+    [
+      'a model wrapper through its toJson',
+      { toJson: () => MoneyModel.toJson(money) },
+      '{"value":12.5}',
+    ],
   ])('gives %s as jsonBody', (_, requestBody, text) => {
     expect(new ApiRequest(RequestMethod.post, { requestBody }).jsonBody).toBe(text);
   });

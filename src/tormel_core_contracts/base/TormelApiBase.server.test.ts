@@ -19,10 +19,12 @@ interface Received {
 
 type Answer = (req: Received, res: http.ServerResponse) => void;
 
-const json = (status: number, value: unknown, type = 'application/json') => (_: Received, res: http.ServerResponse) => {
-  res.writeHead(status, { 'content-type': type });
-  res.end(JSON.stringify(value));
-};
+const json =
+  (status: number, value: unknown, type = 'application/json') =>
+  (_: Received, res: http.ServerResponse) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(JSON.stringify(value));
+  };
 
 describe('TormelApiBase on the wire', () => {
   let server: http.Server;
@@ -36,7 +38,12 @@ describe('TormelApiBase on the wire', () => {
       const chunks: Buffer[] = [];
       req.on('data', c => chunks.push(c));
       req.on('end', () => {
-        const r = { method: req.method!, url: req.url!, headers: req.headers, body: Buffer.concat(chunks) };
+        const r = {
+          method: req.method!,
+          url: req.url!,
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        };
         received.push(r);
         (answers.shift() ?? json(200, { ok: true }))(r, res);
       });
@@ -49,7 +56,11 @@ describe('TormelApiBase on the wire', () => {
   beforeEach(() => {
     received = [];
     answers = [];
-    services = installRestTestServices({ baseApiUrl: baseUrl, http: null, tokens: ['token-A', 'token-B'] });
+    services = installRestTestServices({
+      baseApiUrl: baseUrl,
+      http: null,
+      tokens: ['token-A', 'token-B'],
+    });
   });
 
   function endpoint(path = '/QDM/V1/RemoteDeposit'): TormelApiBase {
@@ -87,7 +98,10 @@ describe('TormelApiBase on the wire', () => {
   it('fetches the token for every request', async () => {
     await endpoint().executeRequest(new ApiRequest(RequestMethod.get));
     await endpoint().executeRequest(new ApiRequest(RequestMethod.get));
-    expect(received.map(r => r.headers.authorization)).toEqual(['Bearer token-A', 'Bearer token-B']);
+    expect(received.map(r => r.headers.authorization)).toEqual([
+      'Bearer token-A',
+      'Bearer token-B',
+    ]);
     expect(services.tokens.getTokenCalls).toBe(2);
   });
 
@@ -115,7 +129,10 @@ describe('TormelApiBase on the wire', () => {
     answers.push(json(401, { error: 'invalid_token' }), json(200, { id: 1 }));
     const response = await endpoint().executeRequest(new ApiRequest(RequestMethod.get));
     expect(response).toMatchObject({ hasError: false, json: { id: 1 } });
-    expect(received.map(r => r.headers.authorization)).toEqual(['Bearer token-A', 'Bearer token-B']);
+    expect(received.map(r => r.headers.authorization)).toEqual([
+      'Bearer token-A',
+      'Bearer token-B',
+    ]);
     expect(services.tokens.refreshTokenCalls).toBe(1);
     expect(services.session.resets).toEqual(['API']);
     expect(services.log.texts('info')).toEqual(['Retrying API Request']);
@@ -166,11 +183,36 @@ describe('TormelApiBase on the wire', () => {
   });
 
   it.each([
-    ['JSON naming UTF-8', 'application/json; charset=utf-8', Buffer.from('{"name":"café"}', 'utf8'), 'café'],
-    ['JSON without charset (UTF-8)', 'application/json', Buffer.from('{"name":"café"}', 'utf8'), 'café'],
-    ['JSON in Latin-1', 'application/json; charset=ISO-8859-1', Buffer.from('{"name":"café"}', 'latin1'), 'café'],
-    ['text without charset (Latin-1)', 'text/plain', Buffer.from('{"name":"café"}', 'utf8'), 'cafÃ©'],
-    ['an unknown charset (Latin-1)', 'application/json; charset=klingon', Buffer.from('{"name":"café"}', 'utf8'), 'cafÃ©'],
+    [
+      'JSON naming UTF-8',
+      'application/json; charset=utf-8',
+      Buffer.from('{"name":"café"}', 'utf8'),
+      'café',
+    ],
+    [
+      'JSON without charset (UTF-8)',
+      'application/json',
+      Buffer.from('{"name":"café"}', 'utf8'),
+      'café',
+    ],
+    [
+      'JSON in Latin-1',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('{"name":"café"}', 'latin1'),
+      'café',
+    ],
+    [
+      'text without charset (Latin-1)',
+      'text/plain',
+      Buffer.from('{"name":"café"}', 'utf8'),
+      'cafÃ©',
+    ],
+    [
+      'an unknown charset (Latin-1)',
+      'application/json; charset=klingon',
+      Buffer.from('{"name":"café"}', 'utf8'),
+      'cafÃ©',
+    ],
   ])('decodes %s', async (_, type, bytes, name) => {
     answers.push((__, res) => {
       res.writeHead(200, { 'content-type': type });

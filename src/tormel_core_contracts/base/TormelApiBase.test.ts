@@ -74,8 +74,16 @@ describe('retry budget', () => {
 
 describe('validation', () => {
   it.each([
-    ['a POST without body', new ApiRequest(RequestMethod.post), 'requestBody is required for post or put request methods'],
-    ['a PUT without body', new ApiRequest(RequestMethod.put), 'requestBody is required for post or put request methods'],
+    [
+      'a POST without body',
+      new ApiRequest(RequestMethod.post),
+      'requestBody is required for post or put request methods',
+    ],
+    [
+      'a PUT without body',
+      new ApiRequest(RequestMethod.put),
+      'requestBody is required for post or put request methods',
+    ],
     [
       'a budget above 5',
       Object.assign(new ApiRequest(RequestMethod.get), { retries: 6 }),
@@ -86,13 +94,19 @@ describe('validation', () => {
     expect(services.http.requests).toHaveLength(0);
     expect(services.tokens.getTokenCalls).toBe(0);
     expect(services.log.lines).toEqual([
-      expect.objectContaining({ level: 'error', text: `Exception: ${message}`, includeStack: true }),
+      expect.objectContaining({
+        level: 'error',
+        text: `Exception: ${message}`,
+        includeStack: true,
+      }),
     ]);
   });
 
   it('lets a GET without body pass', async () => {
     services.http.enqueue(jsonAnswer(200, []));
-    await expect(endpoint().executeRequest(new ApiRequest(RequestMethod.get))).resolves.toMatchObject({
+    await expect(
+      endpoint().executeRequest(new ApiRequest(RequestMethod.get)),
+    ).resolves.toMatchObject({
       hasError: false,
       json: [],
     });
@@ -182,8 +196,18 @@ describe('bad input from the server', () => {
     ['an empty success body', utf8(204, '')],
     ['an error body that is a list', utf8(500, '[{"error":"x"}]')],
     ['an error body of the wrong shape', utf8(400, '{"code":500}')],
-    ['an HTML error page other than the not-found one', utf8(502, '<html>Bad gateway</html>', 'text/html')],
-    ['a body in a charset it does not name', { status: 200, headers: { 'content-type': 'application/json; charset=utf-16' }, body: new Uint8Array([0x7b, 0x00, 0x7d, 0x00]) }],
+    [
+      'an HTML error page other than the not-found one',
+      utf8(502, '<html>Bad gateway</html>', 'text/html'),
+    ],
+    [
+      'a body in a charset it does not name',
+      {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-16' },
+        body: new Uint8Array([0x7b, 0x00, 0x7d, 0x00]),
+      },
+    ],
   ])('raises "API Response Exception: " for %s', async (_, answer) => {
     services.http.enqueue(answer);
     await expect(endpoint().executeRequest(post())).rejects.toThrow(/^API Response Exception: /);
@@ -210,7 +234,9 @@ describe('the bearer token', () => {
     );
     await endpoint().executeRequest(post());
     await endpoint().executeRequest(post());
-    await endpoint().executeRequest(post()).catch(() => undefined);
+    await endpoint()
+      .executeRequest(post())
+      .catch(() => undefined);
     expect(services.log.lines.length).toBeGreaterThan(4);
     for (const line of services.log.lines) expect(line.text).not.toContain(token);
     expect(services.http.requests[0].headers.authorization).toBe(`Bearer ${token}`);

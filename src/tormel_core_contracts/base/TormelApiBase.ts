@@ -148,7 +148,11 @@ export class TormelApiBase {
       const status = response.status;
       if (status === 404 && body.startsWith('<!DOCTYPE html>')) {
         this.loggingService.warning(`API Response Error ${status}`);
-        return new ApiResponse<T>({ hasError: true, error: '404', errorDescription: notFoundDescription });
+        return new ApiResponse<T>({
+          hasError: true,
+          error: '404',
+          errorDescription: notFoundDescription,
+        });
       }
       this.loggingService.debug(`API Response: Status: ${status} Body: ${this.redact(body)}`, {
         includeStack: false,
@@ -182,7 +186,10 @@ export class TormelApiBase {
   private _validateRequest(request: ApiRequest): void {
     let problem: string | undefined;
     const hasBody = request.requestBody !== undefined && request.requestBody !== null;
-    if ((request.method === RequestMethod.post || request.method === RequestMethod.put) && !hasBody) {
+    if (
+      (request.method === RequestMethod.post || request.method === RequestMethod.put) &&
+      !hasBody
+    ) {
       problem = 'requestBody is required for post or put request methods';
     } else if (request.retries > 5) {
       problem = 'number of retries exceeds maximum of 5';

@@ -41,8 +41,16 @@ describe('ApiCache', () => {
   });
 
   it.each([
-    ['resource and suffix only without a body', new ApiRequest(RequestMethod.get, { requestUrlSuffix: '?a=1' }), `${resource}?a=1`],
-    ['the JSON body of a model body', new ApiRequest(RequestMethod.post, { requestBody: { b: [1] } }), `${resource}{"b":[1]}`],
+    [
+      'resource and suffix only without a body',
+      new ApiRequest(RequestMethod.get, { requestUrlSuffix: '?a=1' }),
+      `${resource}?a=1`,
+    ],
+    [
+      'the JSON body of a model body',
+      new ApiRequest(RequestMethod.post, { requestBody: { b: [1] } }),
+      `${resource}{"b":[1]}`,
+    ],
   ])('keys by %s', async (_, request, key) => {
     await call(request);
     expect(services.log.texts('info')).toEqual([`Caching Response with cache key: ${key}`]);

@@ -7,14 +7,21 @@ import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetMod
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
 
-const widget = (name: string, url = `/${name}`): WidgetModel => ({ name, displayName: `${name} tile`, url, useNative: false, iconName: 'i' });
+const widget = (name: string, url = `/${name}`): WidgetModel => ({
+  name,
+  displayName: `${name} tile`,
+  url,
+  useNative: false,
+  iconName: 'i',
+});
 
 class FakeNavigationService extends NavigationServiceBase {
   calls = 0;
   answers: (ServiceResponse<NavigationModel> | Error)[] = [];
   async getNavigationInfo(): Promise<ServiceResponse<NavigationModel>> {
     this.calls += 1;
-    const next = this.answers.shift() ?? new ServiceResponse<NavigationModel>({ hasError: true, error: 'x' });
+    const next =
+      this.answers.shift() ?? new ServiceResponse<NavigationModel>({ hasError: true, error: 'x' });
     if (next instanceof Error) throw next;
     return next;
   }
@@ -31,7 +38,8 @@ function makeCubit(...answers: (ServiceResponse<NavigationModel> | Error)[]): Na
   locator.registerSingleton(NavigationServiceBase, service);
   return new NavigationCubit();
 }
-const loaded = (navigation: NavigationModel): ServiceResponse<NavigationModel> => new ServiceResponse({ hasError: false, data: navigation });
+const loaded = (navigation: NavigationModel): ServiceResponse<NavigationModel> =>
+  new ServiceResponse({ hasError: false, data: navigation });
 
 describe('NavigationCubit', () => {
   it('starts with no menu', () => {
@@ -40,7 +48,9 @@ describe('NavigationCubit', () => {
 
   it('prefers a favourite over another widget of the same name in any case', async () => {
     const favourite = widget('remotedeposit');
-    const cubit = makeCubit(loaded({ favoriteWidgets: [favourite], otherWidgets: [widget('RemoteDeposit')] }));
+    const cubit = makeCubit(
+      loaded({ favoriteWidgets: [favourite], otherWidgets: [widget('RemoteDeposit')] }),
+    );
     await cubit.loadNavigation();
     expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(favourite);
   });
@@ -50,7 +60,13 @@ describe('NavigationCubit', () => {
     const cubit = makeCubit(loaded({ otherWidgets: [rdcv2] }));
     await cubit.loadNavigation();
     expect(cubit.findMatchingWidget('RemoteDeposit')).toBeNull();
-    expect(log.lines).toMatchObject([{ level: 'debug', text: 'No widget found matching /nomatch or RemoteDeposit', includeStack: false }]);
+    expect(log.lines).toMatchObject([
+      {
+        level: 'debug',
+        text: 'No widget found matching /nomatch or RemoteDeposit',
+        includeStack: false,
+      },
+    ]);
     expect(cubit.findMatchingWidget('RDCV2')).toBe(rdcv2);
   });
 
@@ -68,7 +84,9 @@ describe('NavigationCubit', () => {
   });
 
   it('fails a look-up before any navigation was loaded', () => {
-    expect(() => makeCubit().findMatchingWidget('RemoteDeposit')).toThrow('Navigation information has not been loaded yet.');
+    expect(() => makeCubit().findMatchingWidget('RemoteDeposit')).toThrow(
+      'Navigation information has not been loaded yet.',
+    );
   });
 
   it('asks the service only until a navigation is kept', async () => {
@@ -79,7 +97,10 @@ describe('NavigationCubit', () => {
       loaded({ otherWidgets: [] }),
     );
     await cubit.loadNavigation();
-    expect(log.lines.at(-1)).toMatchObject({ level: 'warning', text: 'There was an issue retrieving the navigation.' });
+    expect(log.lines.at(-1)).toMatchObject({
+      level: 'warning',
+      text: 'There was an issue retrieving the navigation.',
+    });
     await cubit.loadNavigation();
     expect(log.lines.at(-1)).toMatchObject({ level: 'error', text: 'Error: offline' });
     await cubit.loadNavigation();

@@ -42,8 +42,13 @@ export class NavigationCubit extends Cubit<NavigationMenuModel | null> {
     if (!navigation) throw new Error('Navigation information has not been loaded yet.');
     try {
       const wanted = name.toLowerCase();
-      const candidates = [...(navigation.favoriteWidgets ?? []), ...(navigation.otherWidgets ?? [])];
-      const found = candidates.find(w => w.url.toLowerCase().startsWith('/nomatch') || w.name.toLowerCase() === wanted);
+      const candidates = [
+        ...(navigation.favoriteWidgets ?? []),
+        ...(navigation.otherWidgets ?? []),
+      ];
+      const found = candidates.find(
+        w => w.url.toLowerCase().startsWith('/nomatch') || w.name.toLowerCase() === wanted,
+      );
       if (found) return found;
     } catch {
       // A malformed widget counts as no match.

@@ -24,5 +24,11 @@ export function BottomNavigationCustom(): React.JSX.Element {
       }),
     [navigator, route],
   );
-  return <View testID="bottom-navigation-custom" accessibilityHint={currentUrl ?? undefined} style={{ height: 90 }} />;
+  return (
+    <View
+      testID="bottom-navigation-custom"
+      accessibilityHint={currentUrl ?? undefined}
+      style={{ height: 90 }}
+    />
+  );
 }

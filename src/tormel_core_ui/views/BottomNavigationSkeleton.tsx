@@ -7,7 +7,13 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 const pulseMs = 2000;
 
 /** One placeholder tab: a round block above a bar, fading between two greys every 2 seconds. */
-export function BottomNavigationSkeletonItem({ firstColor, secondColor }: { firstColor: TaviColor; secondColor: TaviColor }): React.JSX.Element {
+export function BottomNavigationSkeletonItem({
+  firstColor,
+  secondColor,
+}: {
+  firstColor: TaviColor;
+  secondColor: TaviColor;
+}): React.JSX.Element {
   const tavi = useTavi();
   // The current colour as a colour value: colours are compared by value, not by object.
   const [current, setCurrent] = useState(firstColor.value);
@@ -29,8 +35,18 @@ export function BottomNavigationSkeletonItem({ firstColor, secondColor }: { firs
   standard.current = tavi.animation.standardCubic.easing;
   useEffect(() => {
     const both = Animated.parallel([
-      Animated.timing(block, { toValue: atSecond, duration: pulseMs, easing: standard.current, useNativeDriver: false }),
-      Animated.timing(bar, { toValue: atSecond, duration: pulseMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(block, {
+        toValue: atSecond,
+        duration: pulseMs,
+        easing: standard.current,
+        useNativeDriver: false,
+      }),
+      Animated.timing(bar, {
+        toValue: atSecond,
+        duration: pulseMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     ]);
     both.start();
     return () => both.stop();
@@ -40,10 +56,21 @@ export function BottomNavigationSkeletonItem({ firstColor, secondColor }: { firs
   return (
     <View testID="bottom-navigation-skeleton-item" style={styles.item}>
       <View style={styles.blockPadding}>
-        <Animated.View testID="bottom-navigation-skeleton-block" style={[styles.block, { backgroundColor: block.interpolate({ inputRange: [0, 1], outputRange: colours }) }]} />
+        <Animated.View
+          testID="bottom-navigation-skeleton-block"
+          style={[
+            styles.block,
+            { backgroundColor: block.interpolate({ inputRange: [0, 1], outputRange: colours }) },
+          ]}
+        />
       </View>
       <View style={styles.gap} />
-      <Animated.View style={[styles.bar, { backgroundColor: bar.interpolate({ inputRange: [0, 1], outputRange: colours }) }]} />
+      <Animated.View
+        style={[
+          styles.bar,
+          { backgroundColor: bar.interpolate({ inputRange: [0, 1], outputRange: colours }) },
+        ]}
+      />
     </View>
   );
 }
@@ -56,7 +83,10 @@ export function BottomNavigationSkeleton(): React.JSX.Element {
   return (
     <View
       testID="bottom-navigation-skeleton"
-      style={[styles.bar90, { backgroundColor: tavi.color.getColor(TaviTokens.colorPlatformWhite).rgba }]}
+      style={[
+        styles.bar90,
+        { backgroundColor: tavi.color.getColor(TaviTokens.colorPlatformWhite).rgba },
+      ]}
     >
       <View style={styles.row}>
         {[0, 1, 2, 3, 4].map(i => (

@@ -18,14 +18,21 @@ export interface GenericErrorProps {
 }
 
 /** The error layout of the module's screens; its texts are the caller's messages and actions. */
-export function GenericError({ onWillPop = defaultCallback, messages = [], actions = [] }: GenericErrorProps): React.JSX.Element {
+export function GenericError({
+  onWillPop = defaultCallback,
+  messages = [],
+  actions = [],
+}: GenericErrorProps): React.JSX.Element {
   const tavi = useTavi();
   useWillPop(onWillPop);
   const base = tavi.spacing.getValue(TaviTokens.spacingPlatformBase);
   return (
     <View testID="generic-error" style={[styles.fill, { padding: base }]}>
       <View style={styles.upper}>
-        <ErrorOutlineIcon size={27} color={tavi.color.getColor(TaviTokens.colorBrandedError).rgba} />
+        <ErrorOutlineIcon
+          size={27}
+          color={tavi.color.getColor(TaviTokens.colorBrandedError).rgba}
+        />
         <View style={{ height: base }} />
         {messages.map((message, i) => (
           <React.Fragment key={i}>{message}</React.Fragment>

@@ -18,9 +18,14 @@ export function TormelScaffoldWithNav({ body }: { body: React.ReactNode }): Reac
     <View style={styles.fill}>
       <View testID="scaffold-content" style={[styles.fill, backgrounded && styles.hidden]}>
         <View style={styles.fill}>{body}</View>
-        <View style={styles.bottomBar}>{menu == null ? <BottomNavigationSkeleton /> : <BottomNavigationCustom />}</View>
+        <View style={styles.bottomBar}>
+          {menu == null ? <BottomNavigationSkeleton /> : <BottomNavigationCustom />}
+        </View>
       </View>
-      <View testID="background-cover" style={[StyleSheet.absoluteFill, styles.cover, !backgrounded && styles.hidden]} />
+      <View
+        testID="background-cover"
+        style={[StyleSheet.absoluteFill, styles.cover, !backgrounded && styles.hidden]}
+      />
     </View>
   );
 }

@@ -7,7 +7,10 @@ import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
-import { ApplicationBackgroundingEvent, ApplicationForegroundingEvent } from '@/tormel_core_contracts/dispatch_events';
+import {
+  ApplicationBackgroundingEvent,
+  ApplicationForegroundingEvent,
+} from '@/tormel_core_contracts/dispatch_events';
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
@@ -41,7 +44,9 @@ function Form(): React.JSX.Element {
   return <TextInput testID="memo" value={text} onChangeText={setText} />;
 }
 
-const isShown = (testID: string): boolean => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)?.display !== 'none';
+const isShown = (testID: string): boolean =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+    ?.display !== 'none';
 
 describe('TormelScaffoldWithNav', () => {
   // The skeleton pulses on timers; fake ones keep its animation from running between tests.
@@ -59,9 +64,12 @@ describe('TormelScaffoldWithNav', () => {
 
   it('fades each skeleton item between the two greys every 2 seconds', () => {
     const { toolkit } = renderWithToolkit(<TormelScaffoldWithNav body={<Text>page</Text>} />);
-    const red = (token: 'colorPlatformGray200' | 'colorPlatformGray300'): number => toolkit.color.getColor(TaviTokens[token]).red;
+    const red = (token: 'colorPlatformGray200' | 'colorPlatformGray300'): number =>
+      toolkit.color.getColor(TaviTokens[token]).red;
     const blockRed = (): number => {
-      const colour = StyleSheet.flatten(screen.getAllByTestId('bottom-navigation-skeleton-block')[0]!.props.style)?.backgroundColor;
+      const colour = StyleSheet.flatten(
+        screen.getAllByTestId('bottom-navigation-skeleton-block')[0]!.props.style,
+      )?.backgroundColor;
       return Number(/rgba\((\d+)/.exec(String(colour))?.[1]);
     };
     const steps = (ms: number): void => {
@@ -160,7 +168,9 @@ describe('SubrouteNavigator', () => {
     const nav = new NavigatorState({ onGenerateRoute: s => new PageRoute(s, () => null) });
     nav.pushNamed('/remoteDeposit');
     SubrouteNavigator.pushReplacementNamedSubroute(nav, '/remoteDeposit/deposit');
-    expect(nav.routes.map(r => [r.name, r.arguments])).toEqual([['/remoteDeposit/deposit', { isSubroute: 'true' }]]);
+    expect(nav.routes.map(r => [r.name, r.arguments])).toEqual([
+      ['/remoteDeposit/deposit', { isSubroute: 'true' }],
+    ]);
   });
 });
 
@@ -170,6 +180,13 @@ describe('bottom navigation route tracking', () => {
     [{ url: 5 }, '/named'],
     [null, '/named'],
   ])('takes the URL of arguments %j', (args, expected) => {
-    expect(processRouteChange(new PageRoute({ name: '/named', arguments: args as Record<string, unknown> | null }, () => null))).toBe(expected);
+    expect(
+      processRouteChange(
+        new PageRoute(
+          { name: '/named', arguments: args as Record<string, unknown> | null },
+          () => null,
+        ),
+      ),
+    ).toBe(expected);
   });
 });

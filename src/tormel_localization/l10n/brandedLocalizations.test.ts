@@ -24,7 +24,10 @@ function installTables(): void {
   );
 }
 
-async function loaded(language: string, clientStrings: Record<string, unknown> = {}): Promise<BrandedLocalization> {
+async function loaded(
+  language: string,
+  clientStrings: Record<string, unknown> = {},
+): Promise<BrandedLocalization> {
   const branded = BrandedLocalization.instance();
   await branded.initializeDefaultStrings(new Locale(language));
   branded.clientStrings = clientStrings;
@@ -72,13 +75,21 @@ describe('generated string tables', () => {
     ['Confirmation number:', 'Número de confirmación:'],
     ['View\nActivity', 'Ver actividad'],
   ])('holds %j with its Spanish text under one key', (english, spanish) => {
-    const key = (Object.keys(messagesEn) as (keyof typeof messagesEn)[]).find(k => messagesEn[k] === english);
+    const key = (Object.keys(messagesEn) as (keyof typeof messagesEn)[]).find(
+      k => messagesEn[k] === english,
+    );
     expect(key).toBeDefined();
     expect(messagesEs[key!]).toBe(spanish);
   });
 
   it('keeps each client-only message as its own key in both tables', () => {
-    for (const key of ['rdcDisclaimerHeading', 'rdcDisclaimerBody', 'rdcDepositSuccessHeading', 'rdcDepositSuccess', 'rdcErrorMessageOverride'] as const) {
+    for (const key of [
+      'rdcDisclaimerHeading',
+      'rdcDisclaimerBody',
+      'rdcDepositSuccessHeading',
+      'rdcDepositSuccess',
+      'rdcErrorMessageOverride',
+    ] as const) {
       expect(messagesEn[key]).toBe(key);
       expect(messagesEs[key]).toBe(key);
     }
@@ -122,7 +133,9 @@ describe('toBrandedString', () => {
   it('keeps the loaded table when a table asset is missing', async () => {
     const branded = await loaded('en');
     setAssetBundle(new InMemoryAssetBundle({}));
-    await expect(branded.initializeDefaultStrings(new Locale('es'))).rejects.toThrow('Unable to load asset');
+    await expect(branded.initializeDefaultStrings(new Locale('es'))).rejects.toThrow(
+      'Unable to load asset',
+    );
     expect(toBrandedString('rdcDepositSuccess')).toBe('');
   });
 });

@@ -46,7 +46,8 @@ export class BrandedLocalization {
   }
 
   private async loadDefaultStrings(languageCode: string): Promise<Map<string, string>> {
-    const asset = languageCode.toLowerCase() === 'es' ? defaultStringsAssetEs : defaultStringsAssetEn;
+    const asset =
+      languageCode.toLowerCase() === 'es' ? defaultStringsAssetEs : defaultStringsAssetEn;
     const decoded: unknown = JSON.parse(await getAssetBundle().loadString(asset));
     if (!isPlainObject(decoded)) throw new Error(`${asset} is not a JSON object`);
     const inverted = new Map<string, string>();
@@ -80,7 +81,10 @@ export function toBrandedString(text: string): string {
  * The same for a message with values: the values are turned back into their "{name}" placeholders to
  * find the message, and put into whatever template comes back.
  */
-export function toBrandedStringWithParams(text: string, params: Readonly<Record<string, string>>): string {
+export function toBrandedStringWithParams(
+  text: string,
+  params: Readonly<Record<string, string>>,
+): string {
   let template = text;
   for (const [name, value] of Object.entries(params)) {
     if (value !== '') template = template.split(value).join(`{${name}}`);

@@ -11,7 +11,13 @@ export interface Localizations {
 const LocalizationsContext = createContext<Localizations | null>(null);
 
 /** Puts the module's strings for the device locale above its views. */
-export function LocalizationsProvider({ deviceLocale, children }: { deviceLocale: Locale; children?: React.ReactNode }): React.JSX.Element {
+export function LocalizationsProvider({
+  deviceLocale,
+  children,
+}: {
+  deviceLocale: Locale;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   const locale = resolveSupportedLocale(deviceLocale);
   const key = locale.toString();
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -26,6 +32,7 @@ export function useLocalizations(): Localizations | null {
 /** The strings in force; fails clearly outside the module's root view. */
 export function useS(): S {
   const s = useContext(LocalizationsContext)?.s;
-  if (!s) throw new Error('No localizations above this view: render it inside the module root view');
+  if (!s)
+    throw new Error('No localizations above this view: render it inside the module root view');
   return s;
 }

@@ -1,6 +1,9 @@
 import { createHttpClient, getHttpOverrides, setHttpOverrides } from '@/platform/proxy';
 import { CustomProxy } from '@/package_tormel_developer/src/core/customProxy';
-import { CustomProxyHttpOverride, ProxiedHttpClient } from '@/package_tormel_developer/src/core/customProxyHttpOverride';
+import {
+  CustomProxyHttpOverride,
+  ProxiedHttpClient,
+} from '@/package_tormel_developer/src/core/customProxyHttpOverride';
 
 afterEach(() => setHttpOverrides(null));
 
@@ -31,6 +34,8 @@ describe('CustomProxy.enable', () => {
     expect(getHttpOverrides()).toEqual(new CustomProxyHttpOverride('proxy.local:8080'));
     const client = createHttpClient();
     expect(client).toBeInstanceOf(ProxiedHttpClient);
-    expect((client as ProxiedHttpClient).findProxy('https://bank.example/api')).toBe('PROXY proxy.local:8080;');
+    expect((client as ProxiedHttpClient).findProxy('https://bank.example/api')).toBe(
+      'PROXY proxy.local:8080;',
+    );
   });
 });

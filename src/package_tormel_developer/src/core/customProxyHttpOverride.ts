@@ -1,5 +1,9 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http';
-import { type HttpOverrides, type SecurityContext, createStandardHttpClient } from '@/platform/proxy';
+import {
+  type HttpOverrides,
+  type SecurityContext,
+  createStandardHttpClient,
+} from '@/platform/proxy';
 
 /** A standard client whose every URL goes through one proxy. */
 export class ProxiedHttpClient implements HttpClient {

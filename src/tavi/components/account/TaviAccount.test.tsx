@@ -17,9 +17,15 @@ describe('TaviAccount', () => {
   it('keeps the name on one line with no-break spaces and an ellipsis', () => {
     renderWithToolkit(<TaviAccount {...account} />);
     const name = screen.getByText('Main\u00a0Checking');
-    expect(name.props).toEqual(expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }));
+    expect(name.props).toEqual(
+      expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
+    );
     expect(screen.getByText('$1,234.56')).toBeTruthy();
-    expect(screen.getByTestId('AccountColorCircle')).toHaveStyle({ width: 12, height: 12, borderRadius: 6 });
+    expect(screen.getByTestId('AccountColorCircle')).toHaveStyle({
+      width: 12,
+      height: 12,
+      borderRadius: 6,
+    });
   });
 
   it.each(['singleLine', 'doubleLine', 'tripleLine', 'stacked'] as const)(
@@ -52,7 +58,12 @@ describe('TaviAccount', () => {
         {...account}
         variant="stacked"
         balanceStyle="body1"
-        accountRelationshipIdentifier={{ variant: 'icon', content: 'person_outline', size: 'xsmall', shape: 'rounded' }}
+        accountRelationshipIdentifier={{
+          variant: 'icon',
+          content: 'person_outline',
+          size: 'xsmall',
+          shape: 'rounded',
+        }}
       />,
     );
     expect(screen.getByText('$1,234.56')).toHaveStyle({ fontSize: 16 });
@@ -72,6 +83,8 @@ describe('TaviAccountColor', () => {
     [8, 'rgba(46, 204, 113, 1)'],
     [9, 'rgba(39, 124, 180, 1)'],
   ])('index %d gives %s', (index, rgba) => {
-    expect(TaviAccountColor.fromTheme({ tavi: makeToolkit() }).backgroundColor(index).rgba).toBe(rgba);
+    expect(TaviAccountColor.fromTheme({ tavi: makeToolkit() }).backgroundColor(index).rgba).toBe(
+      rgba,
+    );
   });
 });

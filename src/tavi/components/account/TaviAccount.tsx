@@ -15,7 +15,8 @@ export const TaviAccountVariant = {
 export type TaviAccountVariant = (typeof TaviAccountVariant)[keyof typeof TaviAccountVariant];
 
 export const TaviAccountBalanceStyle = { medium: 'medium', body1: 'body1' } as const;
-export type TaviAccountBalanceStyle = (typeof TaviAccountBalanceStyle)[keyof typeof TaviAccountBalanceStyle];
+export type TaviAccountBalanceStyle =
+  (typeof TaviAccountBalanceStyle)[keyof typeof TaviAccountBalanceStyle];
 
 export interface TaviAccountProps {
   /** The account's colour, shown as its dot. */
@@ -34,7 +35,9 @@ export interface TaviAccountProps {
   testID?: string;
 }
 
-interface LayoutProps extends Required<Pick<TaviAccountProps, 'color' | 'accountName' | 'accountNumber'>> {
+interface LayoutProps extends Required<
+  Pick<TaviAccountProps, 'color' | 'accountName' | 'accountNumber'>
+> {
   accountNumberPrefix: string;
   avatar?: React.ReactElement;
   balance?: string;
@@ -47,11 +50,23 @@ const DOT = 12;
 const noBreak = (name: string) => name.replace(/ /g, '\u00a0');
 
 /** A circle of the given colour and diameter. */
-export function AccountColorCircle({ color, diameter }: { color: TaviColor; diameter: number }): React.JSX.Element {
+export function AccountColorCircle({
+  color,
+  diameter,
+}: {
+  color: TaviColor;
+  diameter: number;
+}): React.JSX.Element {
   return (
     <View
       testID="AccountColorCircle"
-      style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color.rgba, overflow: 'hidden' }}
+      style={{
+        width: diameter,
+        height: diameter,
+        borderRadius: diameter / 2,
+        backgroundColor: color.rgba,
+        overflow: 'hidden',
+      }}
     />
   );
 }
@@ -66,12 +81,21 @@ export function TaviAccount({
   ...rest
 }: TaviAccountProps): React.JSX.Element {
   const avatar =
-    accountRelationshipIdentifier === undefined ? undefined : React.isValidElement(accountRelationshipIdentifier) ? (
+    accountRelationshipIdentifier === undefined ? undefined : React.isValidElement(
+        accountRelationshipIdentifier,
+      ) ? (
       accountRelationshipIdentifier
     ) : (
       <TaviAvatar {...accountRelationshipIdentifier} />
     );
-  const layout: LayoutProps = { ...rest, accountNumberPrefix: '', avatar, balanceStyle, isPending, testID };
+  const layout: LayoutProps = {
+    ...rest,
+    accountNumberPrefix: '',
+    avatar,
+    balanceStyle,
+    isPending,
+    testID,
+  };
   const Layout = {
     singleLine: TaviAccountSingleLine,
     doubleLine: TaviAccountDoubleLine,
@@ -111,7 +135,13 @@ function NumberWithAvatar({
 }) {
   return (
     <View style={styles.row}>
-      <TaviBody1 text={text} color={color} height={1.0} fontStyle={fontStyle} testID="TaviAccount - Number" />
+      <TaviBody1
+        text={text}
+        color={color}
+        height={1.0}
+        fontStyle={fontStyle}
+        testID="TaviAccount - Number"
+      />
       {avatar && (
         <>
           <View style={{ width: gap }} />
@@ -160,7 +190,14 @@ export function TaviAccountSingleLine({
       </View>
       <View style={{ width: t.spacing.platformTiny }} />
       {balance ? (
-        <TaviBody1 text={balance} color={t.textColor} height={1.0} fontStyle={t.fontStyle} textAlign="right" testID="TaviAccount - Balance" />
+        <TaviBody1
+          text={balance}
+          color={t.textColor}
+          height={1.0}
+          fontStyle={t.fontStyle}
+          textAlign="right"
+          testID="TaviAccount - Balance"
+        />
       ) : null}
     </View>
   );
@@ -261,7 +298,12 @@ export function TaviAccountStacked({
         {/* Side by side when they fit, else the number under the name. */}
         <View style={styles.wrap}>
           <View style={{ marginRight: tiny }}>
-            <TaviBody1 text={noBreak(accountName)} color={t.textColor} fontStyle={t.fontStyle} testID="TaviAccount - Name" />
+            <TaviBody1
+              text={noBreak(accountName)}
+              color={t.textColor}
+              fontStyle={t.fontStyle}
+              testID="TaviAccount - Name"
+            />
           </View>
           <NumberWithAvatar
             text={accountNumberPrefix + accountNumber}
@@ -273,7 +315,13 @@ export function TaviAccountStacked({
         </View>
         <View style={{ height: t.spacing.platformNano }} />
         {balance ? (
-          <Balance text={balance} color={t.textColor} fontStyle={t.fontStyle} textAlign="left" testID="TaviAccount - Balance" />
+          <Balance
+            text={balance}
+            color={t.textColor}
+            fontStyle={t.fontStyle}
+            textAlign="left"
+            testID="TaviAccount - Balance"
+          />
         ) : null}
       </View>
     </View>

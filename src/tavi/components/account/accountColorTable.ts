@@ -5,7 +5,8 @@ export const TaviExternalAccountState = {
   error: 'error',
   caution: 'caution',
 } as const;
-export type TaviExternalAccountState = (typeof TaviExternalAccountState)[keyof typeof TaviExternalAccountState];
+export type TaviExternalAccountState =
+  (typeof TaviExternalAccountState)[keyof typeof TaviExternalAccountState];
 
 export const accountColorTable = {
   backgroundColor: [

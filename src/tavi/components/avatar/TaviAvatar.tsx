@@ -11,7 +11,12 @@ import { TaviAvatarShape, type TaviAvatarShapeType, type TaviAvatarSize } from '
 
 export { TaviAvatarShapeType, TaviAvatarSize } from './TaviAvatarShape';
 
-export const TaviAvatarVariant = { icon: 'icon', alphabetic: 'alphabetic', numeric: 'numeric', photo: 'photo' } as const;
+export const TaviAvatarVariant = {
+  icon: 'icon',
+  alphabetic: 'alphabetic',
+  numeric: 'numeric',
+  photo: 'photo',
+} as const;
 export type TaviAvatarVariant = (typeof TaviAvatarVariant)[keyof typeof TaviAvatarVariant];
 
 export interface TaviAvatarProps {
@@ -54,7 +59,8 @@ export function hasSurfaceBorder(borderColor: TaviColor | undefined): boolean {
 
 /** The design system's small identity tile: an icon or a few characters on a surface, maybe ringed. */
 export function TaviAvatar(props: TaviAvatarProps): React.JSX.Element {
-  const { variant, content, size, shape, backgroundColor, borderColor, textIconColor, testID } = props;
+  const { variant, content, size, shape, backgroundColor, borderColor, textIconColor, testID } =
+    props;
   const theme = useTaviTheme();
   const defaults = TaviAvatarColor.fromTheme(theme);
   const shapes = TaviAvatarShape.fromTheme(theme);
@@ -99,14 +105,18 @@ export function TaviAvatar(props: TaviAvatarProps): React.JSX.Element {
     <View style={styles.stack}>{surface}</View>
   );
 
-  return (
-    <View testID={testID ?? 'Semantics-Key'}>
-      {ringed}
-    </View>
-  );
+  return <View testID={testID ?? 'Semantics-Key'}>{ringed}</View>;
 }
 
-function IconChild({ name, color, size }: { name: string; color: TaviColor | undefined; size: number }) {
+function IconChild({
+  name,
+  color,
+  size,
+}: {
+  name: string;
+  color: TaviColor | undefined;
+  size: number;
+}) {
   if (!TaviIcons.isValidIconName(name) || !color) return <View />;
   return TaviIcons.getIcon(name, color, { size });
 }
@@ -131,7 +141,10 @@ function AlphaNumericChild({
     <View style={[styles.centre, { padding, width: side, height: side }]}>
       <View style={styles.line} onLayout={fit.onContainerLayout}>
         {fit.measure}
-        <Text numberOfLines={1} style={[base, { fontSize: fit.fontSize, lineHeight: fit.fontSize * 1.2 }, styles.text]}>
+        <Text
+          numberOfLines={1}
+          style={[base, { fontSize: fit.fontSize, lineHeight: fit.fontSize * 1.2 }, styles.text]}
+        >
           {text}
         </Text>
       </View>

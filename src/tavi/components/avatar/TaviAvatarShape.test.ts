@@ -14,14 +14,17 @@ describe('TaviAvatarShape', () => {
     ['medium', 40, 2, 2, 32],
     ['large', 64, 3, 4, 32],
     ['xlarge', 104, 3, 5, 32],
-  ] as const)('%s: container %d, border %d, gap %d, icon %d', (size, container, border, gap, icon) => {
-    expect([
-      shape.surfaceContainerSize(size),
-      shape.borderSize(size),
-      shape.paddingBetweenBorderSurfaceSize(size),
-      shape.iconSize(size),
-    ]).toEqual([container, border, gap, icon]);
-  });
+  ] as const)(
+    '%s: container %d, border %d, gap %d, icon %d',
+    (size, container, border, gap, icon) => {
+      expect([
+        shape.surfaceContainerSize(size),
+        shape.borderSize(size),
+        shape.paddingBetweenBorderSurfaceSize(size),
+        shape.iconSize(size),
+      ]).toEqual([container, border, gap, icon]);
+    },
+  );
 
   it('rounds a rounded avatar into a circle and keeps a sharp one square', () => {
     for (const size of ['xsmall', 'small', 'medium', 'large', 'xlarge'] as const) {
@@ -40,11 +43,9 @@ describe('TaviAvatarShape', () => {
 describe('TaviAvatarColor', () => {
   it('gives the default colours of the design', () => {
     const c = TaviAvatarColor.fromTheme({ tavi: makeToolkit() });
-    expect([c.textColor?.rgba, c.surfaceBorderColor?.rgba, c.surfaceBackgroundColor?.rgba]).toEqual([
-      'rgba(26, 26, 26, 1)',
-      'rgba(230, 230, 230, 1)',
-      'rgba(242, 242, 242, 1)',
-    ]);
+    expect([c.textColor?.rgba, c.surfaceBorderColor?.rgba, c.surfaceBackgroundColor?.rgba]).toEqual(
+      ['rgba(26, 26, 26, 1)', 'rgba(230, 230, 230, 1)', 'rgba(242, 242, 242, 1)'],
+    );
   });
 
   it('gives none for a token the design does not hold', () => {

@@ -1,5 +1,10 @@
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
-import { type AvatarShapeName, type AvatarSizeName, avatarCornerTable, avatarSizeTable } from './avatarShapeTable';
+import {
+  type AvatarShapeName,
+  type AvatarSizeName,
+  avatarCornerTable,
+  avatarSizeTable,
+} from './avatarShapeTable';
 
 export const TaviAvatarSize = {
   xsmall: 'xsmall',
@@ -10,7 +15,12 @@ export const TaviAvatarSize = {
 } as const;
 export type TaviAvatarSize = AvatarSizeName;
 
-export const TaviAvatarShapeType = { sharp: 'sharp', soft: 'soft', squircle: 'squircle', rounded: 'rounded' } as const;
+export const TaviAvatarShapeType = {
+  sharp: 'sharp',
+  soft: 'soft',
+  squircle: 'squircle',
+  rounded: 'rounded',
+} as const;
 export type TaviAvatarShapeType = AvatarShapeName;
 
 /** Sizes and radii of avatars; a size or shape outside the tables gives none. */
@@ -36,12 +46,16 @@ export class TaviAvatarShape {
     return this._checkSizeParams(size) ? avatarSizeTable()[size]?.borderSize : undefined;
   }
   paddingBetweenBorderSurfaceSize(size: TaviAvatarSize): number | undefined {
-    return this._checkSizeParams(size) ? avatarSizeTable()[size]?.paddingBetweenBorderSurface : undefined;
+    return this._checkSizeParams(size)
+      ? avatarSizeTable()[size]?.paddingBetweenBorderSurface
+      : undefined;
   }
   iconSize(size: TaviAvatarSize): number | undefined {
     return this._checkSizeParams(size) ? avatarSizeTable()[size]?.iconSize : undefined;
   }
   surfaceRadius(shape: TaviAvatarShapeType, size: TaviAvatarSize): number | undefined {
-    return this._checkCornerRadiusParams(shape, size) ? avatarCornerTable()[shape]?.[size]?.surfaceCornerRadius : undefined;
+    return this._checkCornerRadiusParams(shape, size)
+      ? avatarCornerTable()[shape]?.[size]?.surfaceCornerRadius
+      : undefined;
   }
 }

@@ -9,7 +9,8 @@ export type AvatarSizeProperty =
   | 'statusLineBorderSizeKey'
   | 'progressBarBorderSizeKey'
   | 'iconSize';
-export type AvatarCornerProperty = 'surfaceCornerRadius' | 'statusLineCornerRadius' | 'progressBarCornerRadius';
+export type AvatarCornerProperty =
+  'surfaceCornerRadius' | 'statusLineCornerRadius' | 'progressBarCornerRadius';
 
 export type AvatarSizeTable = Partial<Record<AvatarSizeName, Record<AvatarSizeProperty, number>>>;
 export type AvatarCornerTable = Partial<

@@ -12,7 +12,10 @@ describe('TaviButton', () => {
   const calls: string[] = [];
   beforeEach(() => {
     calls.length = 0;
-    setHaptics({ selectionClick: () => calls.push('haptic'), lightImpact: () => calls.push('light') });
+    setHaptics({
+      selectionClick: () => calls.push('haptic'),
+      lightImpact: () => calls.push('light'),
+    });
     jest.useFakeTimers();
   });
   afterEach(() => {
@@ -35,13 +38,21 @@ describe('TaviButton', () => {
       }),
     );
     expect(flat().boxShadow).toEqual([
-      { offsetX: 0, offsetY: 8, blurRadius: 8, spreadDistance: -8, color: 'rgba(26, 26, 26, 0.1569)' },
+      {
+        offsetX: 0,
+        offsetY: 8,
+        blurRadius: 8,
+        spreadDistance: -8,
+        color: 'rgba(26, 26, 26, 0.1569)',
+      },
     ]);
     expect(label('Deposit')).toHaveStyle({ color: 'rgba(0, 34, 54, 1)', fontSize: 16 });
   });
 
   it('sends the haptic and then calls back on a tap', () => {
-    renderWithToolkit(<TaviButton emphasis="low" text="Cancel" onPressed={() => calls.push('pressed')} />);
+    renderWithToolkit(
+      <TaviButton emphasis="low" text="Cancel" onPressed={() => calls.push('pressed')} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls).toEqual(['haptic', 'pressed']);
   });
@@ -70,7 +81,9 @@ describe('TaviButton', () => {
 
   it('uses the caption style and Nano insets for the compact emphasis', () => {
     renderWithToolkit(<TaviButton emphasis="compact" text="Edit" onPressed={() => {}} />);
-    expect(flat()).toEqual(expect.objectContaining({ paddingTop: 4, paddingLeft: 4, paddingRight: 4, paddingBottom: 4 }));
+    expect(flat()).toEqual(
+      expect.objectContaining({ paddingTop: 4, paddingLeft: 4, paddingRight: 4, paddingBottom: 4 }),
+    );
     expect(label('Edit')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByTestId('TaviButton - Label')).toHaveStyle({ height: 12 });
   });
@@ -89,14 +102,22 @@ describe('TaviButton.progress', () => {
   });
 
   it('while loading looks selected, shows the spinner after a gap, and swallows taps', () => {
-    renderWithToolkit(<TaviButton.progress text="Submit" loading onPressed={() => calls.push('pressed')} />);
+    renderWithToolkit(
+      <TaviButton.progress text="Submit" loading onPressed={() => calls.push('pressed')} />,
+    );
     expect(flat().backgroundColor).toBe('rgba(11, 158, 244, 1)');
     expect(screen.getByTestId('TaviButton - Gap')).toHaveStyle({ width: 8 });
     expect(screen.getByTestId('TaviButton - ProgressSlot')).toHaveStyle({ width: 16, height: 16 });
     const spinner = screen.UNSAFE_getByProps({ testID: 'TaviButton - Spinner' });
     expect(spinner.props.color.rgba).toBe('rgba(0, 34, 54, 1)');
-    expect(spinner.props.asset).toBe('assets/lottie/button_progress_indeterminate_emphasis_high.json');
-    expect(spinner.props.keyPath).toEqual(['Indeterminate Progress', 'Indicator', '.colorBrandedAffordanceHoverOnStroke']);
+    expect(spinner.props.asset).toBe(
+      'assets/lottie/button_progress_indeterminate_emphasis_high.json',
+    );
+    expect(spinner.props.keyPath).toEqual([
+      'Indeterminate Progress',
+      'Indicator',
+      '.colorBrandedAffordanceHoverOnStroke',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(calls).toEqual([]);
   });
@@ -108,7 +129,9 @@ describe('TaviButton.progress', () => {
   });
 
   it('drops the gap at once and shrinks the spinner box to nothing when loading ends', () => {
-    const view = renderWithToolkit(<TaviButton.progress text="Submit" loading onPressed={() => {}} />);
+    const view = renderWithToolkit(
+      <TaviButton.progress text="Submit" loading onPressed={() => {}} />,
+    );
     view.rerender(<TaviButton.progress text="Submit" loading={false} onPressed={() => {}} />);
     expect(screen.queryByTestId('TaviButton - Gap')).toBeNull();
     expect(screen.getByTestId('TaviButton - ProgressSlot')).toHaveStyle({ width: 16 });

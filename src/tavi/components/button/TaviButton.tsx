@@ -45,8 +45,22 @@ export function TaviButton(props: TaviButtonProps): React.JSX.Element {
  * The progress kind, always of the high emphasis: while `loading` it shows a spinner right of its
  * label, looks selected and ignores taps.
  */
-TaviButton.progress = function TaviButtonProgress({ text, loading, onPressed, testID }: TaviButtonProgressProps) {
-  return <ButtonView text={text} emphasis="high" loading={loading} onPressed={onPressed} testID={testID} type="progress" />;
+TaviButton.progress = function TaviButtonProgress({
+  text,
+  loading,
+  onPressed,
+  testID,
+}: TaviButtonProgressProps) {
+  return (
+    <ButtonView
+      text={text}
+      emphasis="high"
+      loading={loading}
+      onPressed={onPressed}
+      testID={testID}
+      type="progress"
+    />
+  );
 };
 
 /** The insets of the box: Nano all round for `compact`, else Base left and right and Small top and bottom. */
@@ -66,7 +80,9 @@ export function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
 
 function hasValue(tavi: TaviToolkit, t: TaviDesignToken): boolean {
   const { brandedTokens, defaultTokens } = tavi.design.tokens;
-  const value = brandedTokens.has(t.value) ? brandedTokens.get(t.value) : defaultTokens.get(t.value);
+  const value = brandedTokens.has(t.value)
+    ? brandedTokens.get(t.value)
+    : defaultTokens.get(t.value);
   return value !== undefined && value.length > 0;
 }
 
@@ -117,7 +133,13 @@ function ButtonView({
   );
 }
 
-type FaceProps = { text: string; emphasis: TaviEmphasis; loading: boolean; type: ButtonType; enabled: boolean };
+type FaceProps = {
+  text: string;
+  emphasis: TaviEmphasis;
+  loading: boolean;
+  type: ButtonType;
+  enabled: boolean;
+};
 
 /** The visual state is `selected` while loading, else the one the interaction states decide. */
 const faceBuilder = (face: FaceProps) => (states: ReadonlySet<TaviState>) => (
@@ -156,7 +178,13 @@ function ButtonFace({
   const labelHeight = tavi.typography.textStyle(style).fontSize;
   const label = (
     <View testID="TaviButton - Label" style={{ height: labelHeight, justifyContent: 'center' }}>
-      <TaviButtonText text={text} color={foreground} style={style} height={1.0} textAlign="center" />
+      <TaviButtonText
+        text={text}
+        color={foreground}
+        style={style}
+        height={1.0}
+        textAlign="center"
+      />
     </View>
   );
   return (
@@ -198,12 +226,19 @@ function ProgressSlot({ emphasis, loading }: { emphasis: TaviEmphasis; loading: 
   const theme = useTaviTheme();
   const { tavi } = theme;
   const side = emphasis === 'compact' ? 12 : 16;
-  const size = useNumberTween(loading ? side : 0, tavi.animation.extraFast, tavi.animation.standardCubic.easing);
+  const size = useNumberTween(
+    loading ? side : 0,
+    tavi.animation.extraFast,
+    tavi.animation.standardCubic.easing,
+  );
   const color = TaviButtonColor.fromTheme(theme).textIconColor(emphasis, 'pressed');
   return (
     <>
       {loading && <View testID="TaviButton - Gap" style={{ width: tavi.spacing.platformTiny }} />}
-      <View testID="TaviButton - ProgressSlot" style={{ width: size, height: size, overflow: 'hidden' }}>
+      <View
+        testID="TaviButton - ProgressSlot"
+        style={{ width: size, height: size, overflow: 'hidden' }}
+      >
         {loading ? (
           <ButtonSpinner emphasis={emphasis} color={color} size={side} />
         ) : (
@@ -219,4 +254,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   empty: { width: 0, height: 0 },
 });
-

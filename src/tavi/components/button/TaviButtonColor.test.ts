@@ -22,19 +22,33 @@ describe('TaviButtonColor', () => {
   it.each([
     ['high', 'normal', 'rgba(11, 158, 244, 1)', 'rgba(11, 158, 244, 1)', 'rgba(0, 34, 54, 1)'],
     ['high', 'hovered', 'rgba(0, 133, 212, 1)', 'rgba(0, 133, 212, 1)', 'rgba(0, 34, 54, 1)'],
-    ['high', 'disabled', 'rgba(230, 230, 230, 0.2392)', 'rgba(230, 230, 230, 0.2392)', 'rgba(26, 26, 26, 0.2392)'],
+    [
+      'high',
+      'disabled',
+      'rgba(230, 230, 230, 0.2392)',
+      'rgba(230, 230, 230, 0.2392)',
+      'rgba(26, 26, 26, 0.2392)',
+    ],
     ['medium', 'normal', 'rgba(0, 0, 0, 0)', 'rgba(11, 158, 244, 1)', 'rgba(0, 101, 160, 1)'],
     ['low', 'pressed', 'rgba(225, 231, 235, 1)', 'rgba(225, 231, 235, 1)', 'rgba(0, 101, 160, 1)'],
     ['none', 'normal', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(255, 255, 255, 1)'],
     ['none', 'pressed', 'rgba(11, 158, 244, 1)', 'rgba(11, 158, 244, 1)', 'rgba(0, 34, 54, 1)'],
-    ['none', 'disabled', 'rgba(11, 158, 244, 1)', 'rgba(11, 158, 244, 1)', 'rgba(0, 101, 160, 0.2392)'],
+    [
+      'none',
+      'disabled',
+      'rgba(11, 158, 244, 1)',
+      'rgba(11, 158, 244, 1)',
+      'rgba(0, 101, 160, 0.2392)',
+    ],
   ] as const)('%s / %s with the built-in tokens', (emphasis, state, bg, border, text) => {
     const c = colors();
-    expect([c.backgroundColor(emphasis, state), c.borderColor(emphasis, state), c.textIconColor(emphasis, state)].map(rgba)).toEqual([
-      bg,
-      border,
-      text,
-    ]);
+    expect(
+      [
+        c.backgroundColor(emphasis, state),
+        c.borderColor(emphasis, state),
+        c.textIconColor(emphasis, state),
+      ].map(rgba),
+    ).toEqual([bg, border, text]);
   });
 
   it('answers none for a combination the table lacks', () => {
@@ -47,6 +61,11 @@ describe('TaviButtonColor', () => {
   it('gives a shadow colour only to the high emphasis', () => {
     const c = colors();
     expect(rgba(c.shadowColor('high'))).toBe('rgba(26, 26, 26, 0.1569)');
-    expect(taviEmphases.filter(e => e !== 'high').map(e => c.shadowColor(e))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(taviEmphases.filter(e => e !== 'high').map(e => c.shadowColor(e))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

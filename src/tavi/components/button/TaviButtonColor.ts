@@ -32,7 +32,10 @@ export class TaviButtonColor {
   shadowColor(emphasis: TaviEmphasis): TaviColor | undefined {
     if (emphasis !== 'high') return undefined;
     return this.toolkit.color.getColor(
-      compositeToken([TaviTokens.surfaceBrandedRaisedShadowColor, TaviTokens.surfacePlatformRaisedShadowOpacity]),
+      compositeToken([
+        TaviTokens.surfaceBrandedRaisedShadowColor,
+        TaviTokens.surfacePlatformRaisedShadowOpacity,
+      ]),
     );
   }
 
@@ -40,7 +43,11 @@ export class TaviButtonColor {
     return buttonColorTable().light?.[emphasis]?.[state] !== undefined;
   }
 
-  private lookup(emphasis: TaviEmphasis, state: TaviState, property: ButtonColorProperty): TaviColor | undefined {
+  private lookup(
+    emphasis: TaviEmphasis,
+    state: TaviState,
+    property: ButtonColorProperty,
+  ): TaviColor | undefined {
     if (!this._checkParams(emphasis, state)) return undefined;
     const name = buttonColorTable().light?.[emphasis]?.[state]?.[property];
     return name === undefined ? undefined : this.toolkit.color.getColor(token(name));

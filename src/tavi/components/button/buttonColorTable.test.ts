@@ -21,8 +21,20 @@ describe('button colour table', () => {
   });
 
   it.each([
-    ['high', 'normal', 'colorBrandedAffordance', 'colorBrandedAffordance', 'colorBrandedAffordanceOnColor'],
-    ['high', 'pressed', 'colorBrandedAffordanceHover', 'colorBrandedAffordanceHover', 'colorBrandedAffordanceHoverOnColor'],
+    [
+      'high',
+      'normal',
+      'colorBrandedAffordance',
+      'colorBrandedAffordance',
+      'colorBrandedAffordanceOnColor',
+    ],
+    [
+      'high',
+      'pressed',
+      'colorBrandedAffordanceHover',
+      'colorBrandedAffordanceHover',
+      'colorBrandedAffordanceHoverOnColor',
+    ],
     [
       'high',
       'disabled',
@@ -30,10 +42,28 @@ describe('button colour table', () => {
       'colorPlatformGray100 colorPlatformAlpha75',
       'colorPlatformGray900 colorPlatformAlpha75',
     ],
-    ['medium', 'hovered', 'none', 'colorBrandedAffordanceAccessible', 'colorBrandedAffordanceAccessible'],
-    ['low', 'hovered', 'colorBrandedHover', 'colorBrandedHover', 'colorBrandedAffordanceAccessible'],
+    [
+      'medium',
+      'hovered',
+      'none',
+      'colorBrandedAffordanceAccessible',
+      'colorBrandedAffordanceAccessible',
+    ],
+    [
+      'low',
+      'hovered',
+      'colorBrandedHover',
+      'colorBrandedHover',
+      'colorBrandedAffordanceAccessible',
+    ],
     ['none', 'normal', 'none', 'none', 'colorPlatformWhite'],
-    ['none', 'pressed', 'colorBrandedPressed', 'colorBrandedPressed', 'colorBrandedAffordanceOnColor'],
+    [
+      'none',
+      'pressed',
+      'colorBrandedPressed',
+      'colorBrandedPressed',
+      'colorBrandedAffordanceOnColor',
+    ],
     [
       'none',
       'disabled',
@@ -64,7 +94,11 @@ describe('button colour table', () => {
     }
     expect(differing).toHaveLength(17);
     expect(dark?.medium?.hovered?.borderColor).toBe('colorBrandedHover');
-    expect(dark?.none?.disabled?.textIconColor).toBe('colorBrandedAffordanceOnColor colorPlatformAlpha75');
-    expect(light?.none?.disabled?.textIconColor).toBe('colorBrandedAffordanceAccessible colorPlatformAlpha75');
+    expect(dark?.none?.disabled?.textIconColor).toBe(
+      'colorBrandedAffordanceOnColor colorPlatformAlpha75',
+    );
+    expect(light?.none?.disabled?.textIconColor).toBe(
+      'colorBrandedAffordanceAccessible colorPlatformAlpha75',
+    );
   });
 });

@@ -25,11 +25,31 @@ function cell(backgroundColor: string, borderColor: string, textIconColor: strin
 function lightRows(): Record<EmphasisName, Record<StateName, Cell>> {
   return {
     high: {
-      normal: cell('colorBrandedAffordance', 'colorBrandedAffordance', 'colorBrandedAffordanceOnColor'),
-      hovered: cell('colorBrandedAffordanceHover', 'colorBrandedAffordanceHover', 'colorBrandedAffordanceHoverOnColor'),
-      focused: cell('colorBrandedAffordance', 'colorBrandedAffordance', 'colorBrandedAffordanceOnColor'),
-      pressed: cell('colorBrandedAffordanceHover', 'colorBrandedAffordanceHover', 'colorBrandedAffordanceHoverOnColor'),
-      selected: cell('colorBrandedAffordance', 'colorBrandedAffordance', 'colorBrandedAffordanceOnColor'),
+      normal: cell(
+        'colorBrandedAffordance',
+        'colorBrandedAffordance',
+        'colorBrandedAffordanceOnColor',
+      ),
+      hovered: cell(
+        'colorBrandedAffordanceHover',
+        'colorBrandedAffordanceHover',
+        'colorBrandedAffordanceHoverOnColor',
+      ),
+      focused: cell(
+        'colorBrandedAffordance',
+        'colorBrandedAffordance',
+        'colorBrandedAffordanceOnColor',
+      ),
+      pressed: cell(
+        'colorBrandedAffordanceHover',
+        'colorBrandedAffordanceHover',
+        'colorBrandedAffordanceHoverOnColor',
+      ),
+      selected: cell(
+        'colorBrandedAffordance',
+        'colorBrandedAffordance',
+        'colorBrandedAffordanceOnColor',
+      ),
       disabled: cell(GRAY100_75, GRAY100_75, GRAY900_75),
     },
     medium: {
@@ -53,7 +73,11 @@ function lightRows(): Record<EmphasisName, Record<StateName, Cell>> {
       hovered: cell('none', 'none', 'colorPlatformWhite'),
       focused: cell('none', 'none', 'colorPlatformWhite'),
       pressed: cell('colorBrandedPressed', 'colorBrandedPressed', 'colorBrandedAffordanceOnColor'),
-      selected: cell('colorBrandedSelected', 'colorBrandedSelected', 'colorBrandedAffordanceOnColor'),
+      selected: cell(
+        'colorBrandedSelected',
+        'colorBrandedSelected',
+        'colorBrandedAffordanceOnColor',
+      ),
       disabled: cell(
         'colorBrandedAffordance',
         'colorBrandedAffordance',

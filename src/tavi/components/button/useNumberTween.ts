@@ -6,7 +6,11 @@ const FRAME_MS = 16;
  * Animates a number towards its target over `durationMs` along `easing`, starting from the value shown
  * at the moment of the change; the first render shows the target. Stops when the view goes.
  */
-export function useNumberTween(target: number, durationMs: number, easing?: (t: number) => number): number {
+export function useNumberTween(
+  target: number,
+  durationMs: number,
+  easing?: (t: number) => number,
+): number {
   const [shown, setShown] = useState(target);
   const shownRef = useRef(shown);
   shownRef.current = shown;

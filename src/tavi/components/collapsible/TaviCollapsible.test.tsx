@@ -24,7 +24,9 @@ function renderCollapsible(onNotification = jest.fn()) {
       <TaviCollapsible primary={<Text>summary</Text>} secondary={<Text>details</Text>} />
     </TaviCollapsibleNotificationListener>,
   );
-  const expandable = within(screen.getByTestId('TaviCollapsible - Expandable')).getByTestId('expandable');
+  const expandable = within(screen.getByTestId('TaviCollapsible - Expandable')).getByTestId(
+    'expandable',
+  );
   layout(expandable.children[0] as ReturnType<typeof screen.getByTestId>, 100);
   return onNotification;
 }

@@ -9,7 +9,9 @@ const INK = 'rgba(26, 26, 26, 1)';
 
 function setup(props: { hasError?: boolean; errorText?: string } = {}) {
   const controller = new TextEditingController();
-  const view = renderWithToolkit(<TaviDisplayTextFieldCurrency controller={controller} {...props} />);
+  const view = renderWithToolkit(
+    <TaviDisplayTextFieldCurrency controller={controller} {...props} />,
+  );
   const input = () => screen.getByTestId('TaviDisplayTextFieldCurrency');
   const color = () => [input().props.style].flat().find((s: { color?: string }) => s?.color)?.color;
   return { controller, view, input, color };

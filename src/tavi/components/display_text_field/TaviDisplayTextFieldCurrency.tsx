@@ -5,7 +5,12 @@ import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
-import { isValidSelection, type TextEditingController, useControllerValue, withCaret } from '../text/TextEditingController';
+import {
+  isValidSelection,
+  type TextEditingController,
+  useControllerValue,
+  withCaret,
+} from '../text/TextEditingController';
 import { textInputStyle } from '../text/textInputStyle';
 import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
 import { useFitFontSize } from './useFitFontSize';
@@ -100,7 +105,11 @@ export function TaviDisplayTextFieldCurrency({
   const tiny = tavi.spacing.platformTiny;
   const showError = error && errorText !== undefined;
   const errorRow = (
-    <View key="error" style={{ paddingTop: tiny, opacity: showError ? 1 : 0 }} testID="DisplayTextField - Error">
+    <View
+      key="error"
+      style={{ paddingTop: tiny, opacity: showError ? 1 : 0 }}
+      testID="DisplayTextField - Error"
+    >
       <TaviCaption text={showError ? errorText : ''} color={colors.errorMessaging} />
     </View>
   );
@@ -148,5 +157,12 @@ const styles = StyleSheet.create({
   // Clips the wide measuring stage of the auto-sizing text.
   line: { alignSelf: 'stretch', overflow: 'hidden' },
   // No underline and no focus ring: the field draws no line in any state.
-  input: { padding: 0, margin: 0, textAlign: 'left', writingDirection: 'ltr', borderWidth: 0, outlineWidth: 0 },
+  input: {
+    padding: 0,
+    margin: 0,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });

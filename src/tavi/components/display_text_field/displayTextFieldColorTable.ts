@@ -5,7 +5,8 @@ export const DisplayTextFieldElement = {
   activeIndicator: 'activeIndicator',
   helperText: 'helperText',
 } as const;
-export type DisplayTextFieldElement = (typeof DisplayTextFieldElement)[keyof typeof DisplayTextFieldElement];
+export type DisplayTextFieldElement =
+  (typeof DisplayTextFieldElement)[keyof typeof DisplayTextFieldElement];
 
 export const DisplayTextFieldState = {
   normal: 'normal',
@@ -15,7 +16,8 @@ export const DisplayTextFieldState = {
   hover: 'hover',
   disabled: 'disabled',
 } as const;
-export type DisplayTextFieldState = (typeof DisplayTextFieldState)[keyof typeof DisplayTextFieldState];
+export type DisplayTextFieldState =
+  (typeof DisplayTextFieldState)[keyof typeof DisplayTextFieldState];
 
 export type DisplayTextFieldColorTable = Partial<
   Record<DisplayTextFieldElement, Partial<Record<DisplayTextFieldState, { color?: string }>>>

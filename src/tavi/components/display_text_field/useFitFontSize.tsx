@@ -5,7 +5,12 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from '
  * Shrinks a one-line text to the width it is given: the text is measured once at the largest size
  * (off screen, invisibly) and the size is cut in whole steps of 1 down to `minFontSize`.
  */
-export function fitFontSize(maxFontSize: number, minFontSize: number, naturalWidth: number, available: number): number {
+export function fitFontSize(
+  maxFontSize: number,
+  minFontSize: number,
+  naturalWidth: number,
+  available: number,
+): number {
   if (!(naturalWidth > 0) || !(available > 0) || naturalWidth <= available) return maxFontSize;
   const scaled = Math.floor((maxFontSize * available) / naturalWidth);
   return Math.max(minFontSize, Math.min(maxFontSize, scaled));
@@ -16,14 +21,29 @@ export function useFitFontSize(
   style: TextStyle,
   maxFontSize: number,
   minFontSize: number,
-): { fontSize: number; onContainerLayout: (e: LayoutChangeEvent) => void; measure: React.ReactElement } {
+): {
+  fontSize: number;
+  onContainerLayout: (e: LayoutChangeEvent) => void;
+  measure: React.ReactElement;
+} {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const onContainerLayout = useCallback((e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width), []);
-  const onMeasure = useCallback((e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width), []);
+  const onContainerLayout = useCallback(
+    (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width),
+    [],
+  );
+  const onMeasure = useCallback(
+    (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width),
+    [],
+  );
   // A wide, invisible stage, so the text is measured at its full width on every platform.
   const measure = (
-    <View style={styles.stage} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.stage}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Text
         accessible={false}
         numberOfLines={1}
@@ -34,7 +54,11 @@ export function useFitFontSize(
       </Text>
     </View>
   );
-  return { fontSize: fitFontSize(maxFontSize, minFontSize, natural, available), onContainerLayout, measure };
+  return {
+    fontSize: fitFontSize(maxFontSize, minFontSize, natural, available),
+    onContainerLayout,
+    measure,
+  };
 }
 
 const styles = StyleSheet.create({

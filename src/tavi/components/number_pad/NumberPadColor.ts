@@ -5,7 +5,11 @@ import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { type NumberPadElementName, numberPadColorTable } from './numberPadColorTable';
 
 /** What a number-pad colour colours: a key's label or icon, a key's surface, a decimal point's label. */
-export const NumberPadElement = { digit: 'digit', tapTarget: 'tapTarget', decimal: 'decimal' } as const;
+export const NumberPadElement = {
+  digit: 'digit',
+  tapTarget: 'tapTarget',
+  decimal: 'decimal',
+} as const;
 export type NumberPadElement = NumberPadElementName;
 
 /** The number pad's colours; a state or element outside the table gives none. */

@@ -6,15 +6,19 @@ import { TaviNumberPad } from './TaviNumberPad';
 function setup() {
   const onDigit = jest.fn();
   const onBackspace = jest.fn();
-  const view = renderWithToolkit(<TaviNumberPad onDigit={onDigit} onBackspace={onBackspace} optionalKey="doubleZero" />);
+  const view = renderWithToolkit(
+    <TaviNumberPad onDigit={onDigit} onBackspace={onBackspace} optionalKey="doubleZero" />,
+  );
   return { onDigit, onBackspace, view };
 }
 
 const key = (label: string) => screen.getByRole('button', { name: label });
 const surface = (label: string) => within(key(label)).getByTestId('NumberPadKey - Surface');
 const fill = (label: string) =>
-  [surface(label).props.style].flat(3).reverse().find((s: { backgroundColor?: string } | null) => s?.backgroundColor)
-    ?.backgroundColor;
+  [surface(label).props.style]
+    .flat(3)
+    .reverse()
+    .find((s: { backgroundColor?: string } | null) => s?.backgroundColor)?.backgroundColor;
 
 describe('TaviNumberPad', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -44,7 +48,9 @@ describe('TaviNumberPad', () => {
   it('uses a replaced digit callback at the next press', () => {
     const { view, onDigit } = setup();
     const next = jest.fn();
-    view.rerender(<TaviNumberPad onDigit={next} onBackspace={jest.fn()} optionalKey="doubleZero" />);
+    view.rerender(
+      <TaviNumberPad onDigit={next} onBackspace={jest.fn()} optionalKey="doubleZero" />,
+    );
     fireEvent.press(key('4'));
     expect(next).toHaveBeenCalledWith('4');
     expect(onDigit).not.toHaveBeenCalled();

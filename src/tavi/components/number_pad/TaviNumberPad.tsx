@@ -11,7 +11,8 @@ import { NumberPadColor } from './NumberPadColor';
 
 /** The kind of the key left of "0". */
 export const NumberPadOptionalKeyType = { doubleZero: 'doubleZero' } as const;
-export type NumberPadOptionalKeyType = (typeof NumberPadOptionalKeyType)[keyof typeof NumberPadOptionalKeyType];
+export type NumberPadOptionalKeyType =
+  (typeof NumberPadOptionalKeyType)[keyof typeof NumberPadOptionalKeyType];
 
 export interface TaviNumberPadProps {
   /** Receives exactly one of "0" … "9" or "00". */
@@ -30,7 +31,11 @@ const rows = [
  * The on-screen numeric keypad: it edits nothing itself and reports each key to its owner, which keeps
  * the entered text. Keys are read from the current view at the moment of the press.
  */
-export function TaviNumberPad({ onDigit, onBackspace, optionalKey }: TaviNumberPadProps): React.JSX.Element {
+export function TaviNumberPad({
+  onDigit,
+  onBackspace,
+  optionalKey,
+}: TaviNumberPadProps): React.JSX.Element {
   const { tavi } = useTaviTheme();
   const onDigitRef = useRef(onDigit);
   onDigitRef.current = onDigit;
@@ -64,22 +69,38 @@ export function TaviNumberPad({ onDigit, onBackspace, optionalKey }: TaviNumberP
  * One row of digit keys with a gap after every key but the last. The keys are built when the row's
  * theme changes, not on every rebuild; each press reads the row's current callback.
  */
-function NumberPadRow({ digits, onDigit }: { digits: readonly string[]; onDigit: (d: string) => void }) {
+function NumberPadRow({
+  digits,
+  onDigit,
+}: {
+  digits: readonly string[];
+  onDigit: (d: string) => void;
+}) {
   const { tavi } = useTaviTheme();
   const onDigitRef = useRef(onDigit);
   onDigitRef.current = onDigit;
   const spacedChildren = useMemo(() => {
     const last = digits[digits.length - 1];
     return digits.flatMap(text => {
-      const key = <NumberPadTextButton key={text} text={text} onPressed={() => onDigitRef.current(text)} />;
-      return text === last ? [key] : [key, <View key={`${text}-gap`} style={{ width: tavi.spacing.platformBig }} />];
+      const key = (
+        <NumberPadTextButton key={text} text={text} onPressed={() => onDigitRef.current(text)} />
+      );
+      return text === last
+        ? [key]
+        : [key, <View key={`${text}-gap`} style={{ width: tavi.spacing.platformBig }} />];
     });
     // Rebuilt when the toolkit (the theme) changes, as the keys' sizes come from it.
   }, [digits, tavi]);
   return <View style={styles.row}>{spacedChildren}</View>;
 }
 
-function OptionalKeyButton({ type, onDigit }: { type: NumberPadOptionalKeyType; onDigit: (d: string) => void }) {
+function OptionalKeyButton({
+  type,
+  onDigit,
+}: {
+  type: NumberPadOptionalKeyType;
+  onDigit: (d: string) => void;
+}) {
   if (type !== 'doubleZero') return null;
   return <NumberPadTextButton text="00" onPressed={() => onDigit('00')} />;
 }
@@ -102,10 +123,14 @@ function NumberPadBackspaceButton({ onPressed }: { onPressed: () => void }) {
       accessibilityLabel="backspace"
     >
       {color =>
-        TaviIcons.getIcon('backspace', color ?? tavi.color.getColor(TaviTokens.colorBrandedAffordance900), {
-          width: 24,
-          height: 24,
-        })
+        TaviIcons.getIcon(
+          'backspace',
+          color ?? tavi.color.getColor(TaviTokens.colorBrandedAffordance900),
+          {
+            width: 24,
+            height: 24,
+          },
+        )
       }
     </NumberPadKey>
   );
@@ -130,7 +155,10 @@ function NumberPadKey({
   const { tavi } = useTaviTheme();
   const side = tavi.spacing.platformHuge;
   return (
-    <View style={{ width: side, height: side }} testID={testID ? `${testID} - Box` : 'NumberPadKey - Box'}>
+    <View
+      style={{ width: side, height: side }}
+      testID={testID ? `${testID} - Box` : 'NumberPadKey - Box'}
+    >
       <UserInteractionBuilder
         onPressed={onPressed}
         testID={testID}
@@ -162,7 +190,12 @@ function NumberPadKeyFace({ state, children }: { state: TaviState; children: Key
   return (
     <View
       testID="NumberPadKey - Surface"
-      style={[styles.fill, styles.centre, { borderRadius: radius }, shown.fill ? { backgroundColor: shown.fill.rgba } : null]}
+      style={[
+        styles.fill,
+        styles.centre,
+        { borderRadius: radius },
+        shown.fill ? { backgroundColor: shown.fill.rgba } : null,
+      ]}
     >
       {children(label)}
     </View>

@@ -1,7 +1,9 @@
 /** Token table of the number pad: element → state → token name. It has no `selected` column. */
 export type NumberPadElementName = 'digit' | 'tapTarget' | 'decimal';
 type StateName = 'normal' | 'focused' | 'hovered' | 'pressed' | 'selected' | 'disabled';
-export type NumberPadColorTable = Partial<Record<NumberPadElementName, Partial<Record<StateName, string>>>>;
+export type NumberPadColorTable = Partial<
+  Record<NumberPadElementName, Partial<Record<StateName, string>>>
+>;
 
 let table: NumberPadColorTable | undefined;
 

@@ -1,7 +1,11 @@
 import { TaviTokens } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
-import { type BarProgressSizeName, type ProgressShapeName, progressRadiusTable } from './progressTables';
+import {
+  type BarProgressSizeName,
+  type ProgressShapeName,
+  progressRadiusTable,
+} from './progressTables';
 
 /** The bar's corner radius by bar size and shape; a size or shape outside the table gives none. */
 export class TaviProgressBarShape {

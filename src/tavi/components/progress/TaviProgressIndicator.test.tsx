@@ -2,7 +2,11 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviColor } from '@/tavi/model/TaviColor';
-import { circularShouldRepaint, type LinearProgressPainter, linearShouldRepaint } from './progressPainters';
+import {
+  circularShouldRepaint,
+  type LinearProgressPainter,
+  linearShouldRepaint,
+} from './progressPainters';
 import { TaviProgressBarShape } from './TaviProgressBarShape';
 import { type TaviProgressIndicatorProps, TaviProgressIndicator } from './TaviProgressIndicator';
 
@@ -70,7 +74,13 @@ describe('progress tables and painters', () => {
     expect(TaviProgressBarShape.fromTheme().surfaceRadius(size, shape)).toBe(radius);
   });
 
-  const base: LinearProgressPainter = { trackColor: grey, progressColor: green, value: 33, cornerRadius: 2, barHeight: 4 };
+  const base: LinearProgressPainter = {
+    trackColor: grey,
+    progressColor: green,
+    value: 33,
+    cornerRadius: 2,
+    barHeight: 4,
+  };
   it.each([
     ['nothing', {}, false],
     ['the value', { value: 66 }, true],
@@ -83,7 +93,13 @@ describe('progress tables and painters', () => {
   });
 
   it('a circular painter repaints on a change of cap or stroke width only among its own fields', () => {
-    const ring = { trackColor: grey, progressColor: green, value: 10, roundCap: true, strokeWidth: 3 };
+    const ring = {
+      trackColor: grey,
+      progressColor: green,
+      value: 10,
+      roundCap: true,
+      strokeWidth: 3,
+    };
     expect(circularShouldRepaint(ring, { ...ring })).toBe(false);
     expect(circularShouldRepaint(ring, { ...ring, roundCap: false })).toBe(true);
     expect(circularShouldRepaint(ring, { ...ring, strokeWidth: 2 })).toBe(true);

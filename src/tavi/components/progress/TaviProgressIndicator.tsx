@@ -14,8 +14,13 @@ import { TaviProgressBarShape, TaviProgressIndicatorColor } from './TaviProgress
 
 export const TaviProgressType = { determinate: 'determinate' } as const;
 export type TaviProgressType = (typeof TaviProgressType)[keyof typeof TaviProgressType];
-export const TaviDeterminateProgressType = { bar: 'bar', circular: 'circular', viewport: 'viewport' } as const;
-export type TaviDeterminateProgressType = (typeof TaviDeterminateProgressType)[keyof typeof TaviDeterminateProgressType];
+export const TaviDeterminateProgressType = {
+  bar: 'bar',
+  circular: 'circular',
+  viewport: 'viewport',
+} as const;
+export type TaviDeterminateProgressType =
+  (typeof TaviDeterminateProgressType)[keyof typeof TaviDeterminateProgressType];
 export const TaviIndeterminateProgressType = { circular: 'circular' } as const;
 export type TaviIndeterminateProgressType =
   (typeof TaviIndeterminateProgressType)[keyof typeof TaviIndeterminateProgressType];
@@ -57,7 +62,12 @@ export function TaviProgressIndicator({
       testID="Semantics-Key"
       accessible
       role="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: determinate.value, text: decimalText(determinate.value) }}
+      accessibilityValue={{
+        min: 0,
+        max: 100,
+        now: determinate.value,
+        text: decimalText(determinate.value),
+      }}
       accessibilityState={{ disabled: false, selected: false, checked: false }}
       style={styles.stretch}
     >
@@ -82,12 +92,14 @@ export function TaviDeterminateProgress(props: TaviDeterminateProgressProps): Re
   }
 }
 
-export function BarProgress(props: {
-  barType: TaviProgressBarType;
-  barSize: TaviBarProgressSize;
-  shape: TaviProgressShapeType;
-  hasError: boolean;
-} & ColoursAndValue): React.JSX.Element {
+export function BarProgress(
+  props: {
+    barType: TaviProgressBarType;
+    barSize: TaviBarProgressSize;
+    shape: TaviProgressShapeType;
+    hasError: boolean;
+  } & ColoursAndValue,
+): React.JSX.Element {
   return <StackedVariant {...props} barHeight={barHeights[props.barSize] ?? 0} />;
 }
 
@@ -129,7 +141,10 @@ export function CircularProgress({
   size,
   progressColor,
   trackColor,
-}: { size: TaviCircularProgressSize; shape?: TaviProgressShapeType } & ColoursAndValue): React.JSX.Element {
+}: {
+  size: TaviCircularProgressSize;
+  shape?: TaviProgressShapeType;
+} & ColoursAndValue): React.JSX.Element {
   const ring = ringSizes[size] ?? ringSizes.medium;
   return (
     <View style={[styles.centre, { width: ring.boxSize, height: ring.boxSize }]}>
@@ -145,7 +160,11 @@ export function CircularProgress({
   );
 }
 
-export function ViewportProgress({ value, progressColor, trackColor }: ColoursAndValue): React.JSX.Element {
+export function ViewportProgress({
+  value,
+  progressColor,
+  trackColor,
+}: ColoursAndValue): React.JSX.Element {
   return (
     <View style={[styles.row, styles.middle]}>
       <LinearProgressPaint

@@ -23,7 +23,10 @@ const sameColors = (a: { trackColor: TaviColor; progressColor: TaviColor }, b: t
   a.trackColor.value === b.trackColor.value && a.progressColor.value === b.progressColor.value;
 
 /** A linear painter repaints when the value, a colour, the radius or the height differs. */
-export function linearShouldRepaint(old: LinearProgressPainter, next: LinearProgressPainter): boolean {
+export function linearShouldRepaint(
+  old: LinearProgressPainter,
+  next: LinearProgressPainter,
+): boolean {
   return (
     old.value !== next.value ||
     !sameColors(old, next) ||
@@ -33,9 +36,15 @@ export function linearShouldRepaint(old: LinearProgressPainter, next: LinearProg
 }
 
 /** A circular painter repaints when the value, a colour, the cap or the stroke width differs. */
-export function circularShouldRepaint(old: CircularProgressPainter, next: CircularProgressPainter): boolean {
+export function circularShouldRepaint(
+  old: CircularProgressPainter,
+  next: CircularProgressPainter,
+): boolean {
   return (
-    old.value !== next.value || !sameColors(old, next) || old.roundCap !== next.roundCap || old.strokeWidth !== next.strokeWidth
+    old.value !== next.value ||
+    !sameColors(old, next) ||
+    old.roundCap !== next.roundCap ||
+    old.strokeWidth !== next.strokeWidth
   );
 }
 
@@ -49,7 +58,15 @@ export const LinearProgressPaint = React.memo(
     return (
       <View style={[styles.fill, { height: barHeight }]} testID="LinearProgressPainter">
         <Svg width="100%" height={barHeight}>
-          <Rect x={0} y={0} width="100%" height={barHeight} rx={cornerRadius} ry={cornerRadius} fill={trackColor.rgba} />
+          <Rect
+            x={0}
+            y={0}
+            width="100%"
+            height={barHeight}
+            rx={cornerRadius}
+            ry={cornerRadius}
+            fill={trackColor.rgba}
+          />
           <Rect
             testID="LinearProgressPainter - Progress"
             x={0}
@@ -72,7 +89,9 @@ export const LinearProgressPaint = React.memo(
  * o'clock and sweeps clockwise `value` percent of the circle.
  */
 export const CircularProgressPaint = React.memo(
-  function CircularProgressPaint(painter: CircularProgressPainter & { size: number }): React.JSX.Element {
+  function CircularProgressPaint(
+    painter: CircularProgressPainter & { size: number },
+  ): React.JSX.Element {
     const { trackColor, progressColor, value, roundCap, strokeWidth, size } = painter;
     // The stroke is centred on the circle and may reach past the box, as an unclipped canvas draws.
     const canvas = size + strokeWidth;
@@ -97,18 +116,18 @@ export const CircularProgressPaint = React.memo(
           fill="none"
         />
         {value > 0 && (
-        <Circle
-          testID="CircularProgressPainter - Progress"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={progressColor.rgba}
-          strokeWidth={strokeWidth}
-          strokeLinecap={roundCap ? 'round' : 'butt'}
-          strokeDasharray={`${sweep} ${circumference}`}
-          fill="none"
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
+          <Circle
+            testID="CircularProgressPainter - Progress"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={progressColor.rgba}
+            strokeWidth={strokeWidth}
+            strokeLinecap={roundCap ? 'round' : 'butt'}
+            strokeDasharray={`${sweep} ${circumference}`}
+            fill="none"
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
         )}
       </Svg>
     );

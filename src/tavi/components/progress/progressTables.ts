@@ -5,15 +5,18 @@ export type ProgressShapeName = 'sharp' | 'soft' | 'squircle' | 'rounded';
 
 export const barHeights: Record<BarProgressSizeName, number> = { small: 4, medium: 8, large: 16 };
 
-export const ringSizes: Record<CircularProgressSizeName, { boxSize: number; lineHeight: number }> = {
-  xsmall: { boxSize: 18, lineHeight: 2 },
-  small: { boxSize: 24, lineHeight: 2 },
-  medium: { boxSize: 32, lineHeight: 3 },
-  large: { boxSize: 40, lineHeight: 3 },
-  xlarge: { boxSize: 56, lineHeight: 4 },
-};
+export const ringSizes: Record<CircularProgressSizeName, { boxSize: number; lineHeight: number }> =
+  {
+    xsmall: { boxSize: 18, lineHeight: 2 },
+    small: { boxSize: 24, lineHeight: 2 },
+    medium: { boxSize: 32, lineHeight: 3 },
+    large: { boxSize: 40, lineHeight: 3 },
+    xlarge: { boxSize: 56, lineHeight: 4 },
+  };
 
-export type ProgressRadiusTable = Partial<Record<BarProgressSizeName, Partial<Record<ProgressShapeName, number>>>>;
+export type ProgressRadiusTable = Partial<
+  Record<BarProgressSizeName, Partial<Record<ProgressShapeName, number>>>
+>;
 
 let radiusData: ProgressRadiusTable | undefined;
 

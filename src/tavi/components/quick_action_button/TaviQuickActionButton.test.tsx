@@ -4,7 +4,11 @@ import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviIcon } from '@/tavi/theme/TaviIcons';
 import { TaviLogStream } from '@/tavi/utils/logging/TaviLogStream';
-import { quickActionButtonCopyWith, TaviQuickActionButton, type TaviQuickActionButtonProps } from './TaviQuickActionButton';
+import {
+  quickActionButtonCopyWith,
+  TaviQuickActionButton,
+  type TaviQuickActionButtonProps,
+} from './TaviQuickActionButton';
 
 const closeButton: TaviQuickActionButtonProps = {
   placement: 'embedded',
@@ -13,8 +17,11 @@ const closeButton: TaviQuickActionButtonProps = {
   testID: 'bottomSheetClose',
 };
 
-const avatarFill = () => [screen.getByTestId('TaviAvatar - Container').props.style].flat(3).reverse()
-  .find((s: { backgroundColor?: string } | null) => s?.backgroundColor)?.backgroundColor;
+const avatarFill = () =>
+  [screen.getByTestId('TaviAvatar - Container').props.style]
+    .flat(3)
+    .reverse()
+    .find((s: { backgroundColor?: string } | null) => s?.backgroundColor)?.backgroundColor;
 const iconFill = () => screen.UNSAFE_getByType(TaviIcon).props.color.rgba;
 
 describe('TaviQuickActionButton', () => {
@@ -46,7 +53,12 @@ describe('TaviQuickActionButton', () => {
   it('keeps a given icon colour in every state while its avatar still reacts', () => {
     const icon = TaviColor.fromARGB(255, 1, 2, 3);
     renderWithToolkit(
-      <TaviQuickActionButton {...closeButton} emphasis="none" backgroundColor={TaviColor.transparent} iconColor={icon} />,
+      <TaviQuickActionButton
+        {...closeButton}
+        emphasis="none"
+        backgroundColor={TaviColor.transparent}
+        iconColor={icon}
+      />,
     );
     expect(iconFill()).toBe('rgba(1, 2, 3, 1)');
     fireEvent(screen.getByTestId('bottomSheetClose'), 'hoverIn');
@@ -76,7 +88,9 @@ describe('TaviQuickActionButton', () => {
   it('copies to an embedded button with the new callback and no key', () => {
     const onPressed = jest.fn();
     const copy = quickActionButtonCopyWith({ ...closeButton, placement: 'inline' }, onPressed);
-    expect(copy).toEqual(expect.objectContaining({ placement: 'embedded', onPressed, emphasis: 'medium' }));
+    expect(copy).toEqual(
+      expect.objectContaining({ placement: 'embedded', onPressed, emphasis: 'medium' }),
+    );
     expect(copy.testID).toBeUndefined();
   });
 });

@@ -11,7 +11,11 @@ import { noTokenMessage, TaviQuickActionButtonColor } from './TaviQuickActionBut
 import { TaviQuickActionButtonShape } from './TaviQuickActionButtonShape';
 import { useColorTween } from './useColorTween';
 
-export const TaviQuickActionButtonPlacement = { inline: 'inline', embedded: 'embedded', stacked: 'stacked' } as const;
+export const TaviQuickActionButtonPlacement = {
+  inline: 'inline',
+  embedded: 'embedded',
+  stacked: 'stacked',
+} as const;
 export type TaviQuickActionButtonPlacement =
   (typeof TaviQuickActionButtonPlacement)[keyof typeof TaviQuickActionButtonPlacement];
 
@@ -50,7 +54,11 @@ export function quickActionButtonCopyWith(
 }
 
 /** The embedded placement shows the avatar alone. */
-export function TaviQuickActionButtonEmbedded({ avatar }: { avatar: TaviAvatarProps }): React.JSX.Element {
+export function TaviQuickActionButtonEmbedded({
+  avatar,
+}: {
+  avatar: TaviAvatarProps;
+}): React.JSX.Element {
   return <TaviAvatar {...avatar} />;
 }
 
@@ -96,7 +104,10 @@ function QuickActionButtonFace({
     if (!inTable) loggerFor(TaviQuickActionButton).warning(noTokenMessage);
   }, [inTable]);
 
-  const duration = decided === 'hovered' || decided === 'selected' ? tavi.animation.slow : tavi.animation.extraFast;
+  const duration =
+    decided === 'hovered' || decided === 'selected'
+      ? tavi.animation.slow
+      : tavi.animation.extraFast;
   const shown = useColorTween(
     {
       container: backgroundColor ?? colors.containerBackgroundColor(emphasis, state),
@@ -117,7 +128,10 @@ function QuickActionButtonFace({
     <View style={styles.column}>
       <View
         testID="TaviQuickActionButton - Container"
-        style={[{ borderRadius: radius }, shown.container ? { backgroundColor: shown.container.rgba } : null]}
+        style={[
+          { borderRadius: radius },
+          shown.container ? { backgroundColor: shown.container.rgba } : null,
+        ]}
       >
         <TaviQuickActionButtonEmbedded avatar={inner} />
       </View>

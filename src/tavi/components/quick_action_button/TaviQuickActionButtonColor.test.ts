@@ -12,18 +12,21 @@ describe('TaviQuickActionButtonColor', () => {
     ['medium', 'pressed', 'rgba(190, 208, 219, 1)', 'rgba(0, 0, 0, 0)', 'rgba(0, 101, 160, 1)'],
     ['low', 'normal', 'rgba(0, 0, 0, 0)', 'rgba(225, 231, 235, 1)', 'rgba(0, 34, 54, 1)'],
     ['none', 'pressed', 'rgba(11, 158, 244, 1)', 'rgba(0, 0, 0, 0)', 'rgba(0, 34, 54, 1)'],
-  ] as const)('embedded %s / %s: avatar %s, ring %s, icon %s', (emphasis, state, bg, border, icon) => {
-    const c = colors();
-    expect(
-      [
-        c.avatarBackgroundColor(emphasis, state),
-        c.avatarBorderColor(emphasis, state),
-        c.avatarTextIconColor(emphasis, state),
-      ].map(x => x?.rgba),
-    ).toEqual([bg, border, icon]);
-    expect(c.containerBackgroundColor(emphasis, state)?.alpha).toBe(0);
-    expect(c.captionTextColor(emphasis, state)?.alpha).toBe(0);
-  });
+  ] as const)(
+    'embedded %s / %s: avatar %s, ring %s, icon %s',
+    (emphasis, state, bg, border, icon) => {
+      const c = colors();
+      expect(
+        [
+          c.avatarBackgroundColor(emphasis, state),
+          c.avatarBorderColor(emphasis, state),
+          c.avatarTextIconColor(emphasis, state),
+        ].map(x => x?.rgba),
+      ).toEqual([bg, border, icon]);
+      expect(c.containerBackgroundColor(emphasis, state)?.alpha).toBe(0);
+      expect(c.captionTextColor(emphasis, state)?.alpha).toBe(0);
+    },
+  );
 
   it.each([
     ['compact', 'normal'],
@@ -40,8 +43,9 @@ describe('TaviQuickActionButtonColor', () => {
   it('takes the container radius from the bottom-left corner of shapeBrandedSmall', () => {
     expect(TaviQuickActionButtonShape.fromTheme({ tavi: makeToolkit() }).containerShape).toBe(24);
     expect(
-      TaviQuickActionButtonShape.fromTheme({ tavi: makeToolkit({ tokens: { shapeBrandedSmall: '1 2 3 9' } }) })
-        .containerShape,
+      TaviQuickActionButtonShape.fromTheme({
+        tavi: makeToolkit({ tokens: { shapeBrandedSmall: '1 2 3 9' } }),
+      }).containerShape,
     ).toBe(9);
   });
 });

@@ -3,7 +3,10 @@ import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviState } from '@/tavi/model/TaviState';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
-import { type QuickActionButtonColorProperty, quickActionButtonColorTable } from './quickActionButtonColorTable';
+import {
+  type QuickActionButtonColorProperty,
+  quickActionButtonColorTable,
+} from './quickActionButtonColorTable';
 
 /** The message of a lookup outside the table (compact emphasis, or a disabled state). */
 export const noTokenMessage = "There's no token for the given configuration.";

@@ -25,21 +25,36 @@ describe('quick action button colour table', () => {
 
   it.each([
     ['medium', 'normal', 'colorBrandedAffordance100', 'none', 'colorBrandedAffordanceAccessible'],
-    ['medium', 'hovered', 'colorBrandedAffordanceHover', 'none', 'colorBrandedAffordanceHoverOnColor'],
+    [
+      'medium',
+      'hovered',
+      'colorBrandedAffordanceHover',
+      'none',
+      'colorBrandedAffordanceHoverOnColor',
+    ],
     ['medium', 'pressed', 'colorBrandedAffordance200', 'none', 'colorBrandedAffordanceAccessible'],
     ['low', 'normal', 'none', 'colorBrandedAffordance100', 'colorBrandedAffordanceOnColor'],
     ['none', 'hovered', 'colorBrandedHover', 'none', 'colorBrandedAffordanceAccessible'],
-    ['high', 'selected', 'colorBrandedAffordanceSelected', 'none', 'colorBrandedAffordanceSelectedOnColor'],
-  ] as const)('embedded %s / %s: avatar %s, border %s, icon %s', (emphasis, state, bg, border, icon) => {
-    const cell = quickActionButtonColorTable().embedded?.[emphasis]?.[state];
-    expect(cell).toEqual({
-      containerBackgroundColor: 'none',
-      avatarBackgroundColor: bg,
-      avatarBorderColor: border,
-      avatarTextIconColor: icon,
-      captionTextColor: 'none',
-    });
-  });
+    [
+      'high',
+      'selected',
+      'colorBrandedAffordanceSelected',
+      'none',
+      'colorBrandedAffordanceSelectedOnColor',
+    ],
+  ] as const)(
+    'embedded %s / %s: avatar %s, border %s, icon %s',
+    (emphasis, state, bg, border, icon) => {
+      const cell = quickActionButtonColorTable().embedded?.[emphasis]?.[state];
+      expect(cell).toEqual({
+        containerBackgroundColor: 'none',
+        avatarBackgroundColor: bg,
+        avatarBorderColor: border,
+        avatarTextIconColor: icon,
+        captionTextColor: 'none',
+      });
+    },
+  );
 
   it('gives inline and stacked identical cells with a caption colour', () => {
     const table = quickActionButtonColorTable();

@@ -31,7 +31,12 @@ function cell([c, ab, abo, ati, cap]: Row): Cell {
     captionTextColor: cap,
   };
 }
-function rows(data: Record<'high' | 'medium' | 'low' | 'none', Record<'normal' | 'focused' | 'hovered' | 'pressed' | 'selected', Row>>) {
+function rows(
+  data: Record<
+    'high' | 'medium' | 'low' | 'none',
+    Record<'normal' | 'focused' | 'hovered' | 'pressed' | 'selected', Row>
+  >,
+) {
   const out: Partial<Record<EmphasisName, Partial<Record<StateName, Cell>>>> = {};
   for (const [emphasis, states] of Object.entries(data)) {
     const byState: Partial<Record<StateName, Cell>> = {};

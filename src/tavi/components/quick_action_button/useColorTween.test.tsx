@@ -55,7 +55,11 @@ describe('colour tween', () => {
   });
 
   it('blends every channel, alpha included', () => {
-    const mid = lerpColor(TaviColor.fromARGB(0, 0, 0, 0), TaviColor.fromARGB(200, 100, 50, 10), 0.5);
+    const mid = lerpColor(
+      TaviColor.fromARGB(0, 0, 0, 0),
+      TaviColor.fromARGB(200, 100, 50, 10),
+      0.5,
+    );
     expect([mid?.alpha, mid?.red, mid?.green, mid?.blue]).toEqual([100, 50, 25, 5]);
   });
 });

@@ -37,7 +37,11 @@ function colorsKey<K extends string>(colors: Colors<K>): string {
  * targets at once; a new target starts a new run from the colours shown at that moment. The timer
  * stops when the view goes, so nothing updates a view that is gone.
  */
-export function useColorTween<K extends string>(targets: Colors<K>, durationMs: number, easing?: Easing): Colors<K> {
+export function useColorTween<K extends string>(
+  targets: Colors<K>,
+  durationMs: number,
+  easing?: Easing,
+): Colors<K> {
   const [shown, setShown] = useState<Colors<K>>(targets);
   const shownRef = useRef(shown);
   shownRef.current = shown;

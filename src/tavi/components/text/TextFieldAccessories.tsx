@@ -32,7 +32,8 @@ export function TextFieldAccessories({
   const theme = useTaviTheme();
   const { tavi } = theme;
   const colors = TextFieldColor.fromTheme(theme);
-  const showsSomething = helperText !== undefined || hasError || counter !== undefined || type === 'password';
+  const showsSomething =
+    helperText !== undefined || hasError || counter !== undefined || type === 'password';
   const padding = {
     paddingLeft: tavi.spacing.platformSmall,
     paddingRight: tavi.spacing.platformSmall,
@@ -42,11 +43,18 @@ export function TextFieldAccessories({
   if (type === 'password') {
     return (
       <View style={padding} testID="TextFieldAccessories">
-        <PasswordProgress helperText={helperText} hasError={hasError} state={state} passwordStrength={passwordStrength} />
+        <PasswordProgress
+          helperText={helperText}
+          hasError={hasError}
+          state={state}
+          passwordStrength={passwordStrength}
+        />
       </View>
     );
   }
-  const helperColor = hasError ? tavi.color.getColor(TaviTokens.colorBrandedError) : colors.textColor('helper', state);
+  const helperColor = hasError
+    ? tavi.color.getColor(TaviTokens.colorBrandedError)
+    : colors.textColor('helper', state);
   const counterColor = colors.textColor('counter', hasError ? 'error' : state);
   return (
     <View style={[padding, styles.row]} testID="TextFieldAccessories">
@@ -59,7 +67,12 @@ export function TextFieldAccessories({
         <>
           <View style={{ width: tavi.spacing.platformSmall }} />
           <View style={styles.counter}>
-            <TaviCaption text={counter} color={counterColor} textAlign="right" testID="TextFieldAccessories - Counter" />
+            <TaviCaption
+              text={counter}
+              color={counterColor}
+              textAlign="right"
+              testID="TextFieldAccessories - Counter"
+            />
           </View>
         </>
       )}
@@ -67,7 +80,12 @@ export function TextFieldAccessories({
   );
 }
 
-const strengthValue: Record<TaviPasswordStrength, number> = { none: 0, weak: 33, fair: 66, strong: 100 };
+const strengthValue: Record<TaviPasswordStrength, number> = {
+  none: 0,
+  weak: 33,
+  fair: 66,
+  strong: 100,
+};
 
 export interface PasswordProgressProps {
   helperText?: string;
@@ -78,7 +96,12 @@ export interface PasswordProgressProps {
 }
 
 /** The helper caption and, unless the strength is none, a small bar filled by the strength. */
-export function PasswordProgress({ helperText, hasError, state, passwordStrength }: PasswordProgressProps) {
+export function PasswordProgress({
+  helperText,
+  hasError,
+  state,
+  passwordStrength,
+}: PasswordProgressProps) {
   const theme = useTaviTheme();
   const { tavi } = theme;
   const colors = TextFieldColor.fromTheme(theme);
@@ -91,7 +114,11 @@ export function PasswordProgress({ helperText, hasError, state, passwordStrength
         <TaviCaption
           text={helperText}
           height={1.0}
-          color={hasError ? tavi.color.getColor(TaviTokens.colorBrandedError) : colors.textColor('helper', state)}
+          color={
+            hasError
+              ? tavi.color.getColor(TaviTokens.colorBrandedError)
+              : colors.textColor('helper', state)
+          }
         />
       )}
       <View style={{ width: tavi.spacing.platformTiny }} />

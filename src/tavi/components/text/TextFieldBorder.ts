@@ -40,7 +40,12 @@ export class TextFieldBorder {
   /** Small on the left, Tiny above and below, and on the right Small, or Tiny beside a trailing view. */
   getContentPadding(hasTrailing: boolean): TaviInsets {
     const { platformSmall, platformTiny } = this.tavi.spacing;
-    return { left: platformSmall, top: platformTiny, right: hasTrailing ? platformTiny : platformSmall, bottom: platformTiny };
+    return {
+      left: platformSmall,
+      top: platformTiny,
+      right: hasTrailing ? platformTiny : platformSmall,
+      bottom: platformTiny,
+    };
   }
 
   get _borderRadius(): number {

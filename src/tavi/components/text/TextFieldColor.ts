@@ -18,7 +18,11 @@ export class TextFieldColor {
     return new TextFieldColor(theme.tavi);
   }
 
-  getColor(element: TextFieldElement, property: TextFieldColorProperty, state: TextFieldState): TaviColor | undefined {
+  getColor(
+    element: TextFieldElement,
+    property: TextFieldColorProperty,
+    state: TextFieldState,
+  ): TaviColor | undefined {
     const name = textFieldColorTable()[element]?.[state]?.filled?.[property];
     return name === undefined ? undefined : this.toolkit.color.getColor(token(name));
   }

@@ -15,7 +15,9 @@ function _getIcon(iconName: string, color: TaviColor | undefined): TaviAvatarPro
 
 /** The text field's trailing icons: small, round, icon avatars on no background in the given colour. */
 export const TextFieldIcons = {
-  lockIcon: (color: TaviColor | undefined) => <TaviAvatar {..._getIcon('lock', color)} testID="TextFieldIcons - lock" />,
+  lockIcon: (color: TaviColor | undefined) => (
+    <TaviAvatar {..._getIcon('lock', color)} testID="TextFieldIcons - lock" />
+  ),
   visibilityOnIcon: (color: TaviColor | undefined) => (
     <TaviAvatar {..._getIcon('visibility', color)} testID="TextFieldIcons - visibility" />
   ),

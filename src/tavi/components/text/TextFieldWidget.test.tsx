@@ -15,13 +15,18 @@ describe('TextFieldWidget', () => {
   const haptics: string[] = [];
   beforeEach(() => {
     haptics.length = 0;
-    setHaptics({ selectionClick: () => haptics.push('selection'), lightImpact: () => haptics.push('light') });
+    setHaptics({
+      selectionClick: () => haptics.push('selection'),
+      lightImpact: () => haptics.push('light'),
+    });
   });
   afterEach(() => setHaptics(undefined));
 
   it('cuts a longer controller text to maxLength when built', () => {
     const controller = new TextEditingController('abcdefgh');
-    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />);
+    renderWithToolkit(
+      <TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />,
+    );
     expect(controller.text).toBe('abcde');
     expect(input().props.maxLength).toBe(5);
   });
@@ -40,7 +45,9 @@ describe('TextFieldWidget', () => {
   });
 
   it('takes every character when the keyboard action is a new line', () => {
-    renderWithToolkit(<TextFieldWidget type="textArea" fieldKey="field" textInputAction="newline" />);
+    renderWithToolkit(
+      <TextFieldWidget type="textArea" fieldKey="field" textInputAction="newline" />,
+    );
     type('a.b,\nc');
     expect(input().props.value).toBe('a.b,\nc');
     expect(input().props.multiline).toBe(true);
@@ -57,7 +64,12 @@ describe('TextFieldWidget', () => {
   it('hides a password, turns autocorrect and suggestions off, and toggles with the eye', () => {
     renderWithToolkit(<TextFieldWidget type="password" fieldKey="field" />);
     expect(input().props).toEqual(
-      expect.objectContaining({ secureTextEntry: true, autoCorrect: false, spellCheck: false, autoComplete: 'off' }),
+      expect.objectContaining({
+        secureTextEntry: true,
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+      }),
     );
     expect(icon()?.props.name).toBe('visibility');
     fireEvent.press(screen.getByTestId('TextField - Visibility'));
@@ -69,7 +81,9 @@ describe('TextFieldWidget', () => {
 
   it('keeps autocorrect on for other fields', () => {
     renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" />);
-    expect(input().props).toEqual(expect.objectContaining({ autoCorrect: true, secureTextEntry: false }));
+    expect(input().props).toEqual(
+      expect.objectContaining({ autoCorrect: true, secureTextEntry: false }),
+    );
     expect(icon()).toBeNull();
   });
 
@@ -78,11 +92,19 @@ describe('TextFieldWidget', () => {
     expect(icon()?.props.name).toBe('lock');
     expect(icon()?.props.color.rgba).toBe('rgba(102, 102, 102, 1)');
     expect(input().props.editable).toBe(false);
-    view.rerender(<TextFieldWidget type="text" fieldKey="field" readOnly displayLockIcon={false} />);
+    view.rerender(
+      <TextFieldWidget type="text" fieldKey="field" readOnly displayLockIcon={false} />,
+    );
     expect(screen.queryByTestId('TextField - Trailing')).toBeNull();
     const { Text } = jest.requireActual('react-native');
     view.rerender(
-      <TextFieldWidget type="text" fieldKey="field" readOnly displayLockIcon={false} trailing={<Text>mine</Text>} />,
+      <TextFieldWidget
+        type="text"
+        fieldKey="field"
+        readOnly
+        displayLockIcon={false}
+        trailing={<Text>mine</Text>}
+      />,
     );
     expect(screen.getByText('mine')).toBeTruthy();
   });
@@ -112,7 +134,9 @@ describe('TextFieldWidget', () => {
 
   it('calls the caller completion in place of its own submit', () => {
     const onEditingComplete = jest.fn();
-    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" onEditingComplete={onEditingComplete} />);
+    renderWithToolkit(
+      <TextFieldWidget type="text" fieldKey="field" onEditingComplete={onEditingComplete} />,
+    );
     fireEvent(input(), 'submitEditing');
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
   });
@@ -129,7 +153,9 @@ describe('TextFieldWidget', () => {
 
   it('disposes its own controller when it goes and keeps the caller one', () => {
     const given = new TextEditingController('x');
-    const view = renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" controller={given} />);
+    const view = renderWithToolkit(
+      <TextFieldWidget type="text" fieldKey="field" controller={given} />,
+    );
     view.unmount();
     expect(given.isDisposed).toBe(false);
   });

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import { getHaptics } from '@/platform/haptics';
 import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
@@ -11,7 +19,12 @@ import { TaviAvatarShape } from '../avatar/TaviAvatarShape';
 import { useColorTween } from '../quick_action_button/useColorTween';
 import { TaviQuickActionButton } from '../quick_action_button/TaviQuickActionButton';
 import { FocusNode } from './FocusNode';
-import { isValidSelection, TextEditingController, useControllerValue, withCaret } from './TextEditingController';
+import {
+  isValidSelection,
+  TextEditingController,
+  useControllerValue,
+  withCaret,
+} from './TextEditingController';
 import { TextFieldAccessories } from './TextFieldAccessories';
 import { TextFieldBorder } from './TextFieldBorder';
 import { TextFieldColor } from './TextFieldColor';
@@ -142,7 +155,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   const colors = TextFieldColor.fromTheme(theme);
   const isPassword = type === 'password';
 
-  const controller = useOwned(props.controller, previous => new TextEditingController(previous?.text ?? ''));
+  const controller = useOwned(
+    props.controller,
+    previous => new TextEditingController(previous?.text ?? ''),
+  );
   const focusNode = useOwned(props.focusNode, () => new FocusNode());
   const value = useControllerValue(controller);
   const inputRef = useRef<TextInput>(null);
@@ -264,9 +280,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             accessibilityLabel={kind === 'visibilityOn' ? 'visibility' : 'visibility_off'}
             onPress={() => setObscureText(o => !o)}
           >
-            {(kind === 'visibilityOn' ? TextFieldIcons.visibilityOnIcon : TextFieldIcons.visibilityOffIcon)(
-              colors.iconColor(),
-            )}
+            {(kind === 'visibilityOn'
+              ? TextFieldIcons.visibilityOnIcon
+              : TextFieldIcons.visibilityOffIcon)(colors.iconColor())}
           </Pressable>
         );
       default:
@@ -285,7 +301,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     tavi.animation.getMotionTime(TaviTokens.motionTimeFast),
   );
 
-  const textStyle = textInputStyle(tavi, platform, 'body1', { color: colors.textColor('value', fieldState) });
+  const textStyle = textInputStyle(tavi, platform, 'body1', {
+    color: colors.textColor('value', fieldState),
+  });
 
   return (
     <View testID="Semantics-Key" style={styles.outer}>
@@ -308,16 +326,26 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
         >
           <View style={styles.entry}>
             {label !== undefined && (
-              <TaviCaption text={label} height={1.0} color={colors.textColor('label', fieldState)} />
+              <TaviCaption
+                text={label}
+                height={1.0}
+                color={colors.textColor('label', fieldState)}
+              />
             )}
             <TextInput
               ref={inputRef}
               testID={fieldKey}
               accessibilityLabel={label}
               value={value.text}
-              selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
+              selection={
+                isValidSelection(value.selection, value.text) ? value.selection : undefined
+              }
               onChangeText={text => {
-                controller.value = formatTextInputChange(formatters, withCaret(controller.value), text);
+                controller.value = formatTextInputChange(
+                  formatters,
+                  withCaret(controller.value),
+                  text,
+                );
                 setPasswordStrength('none');
                 onChanged?.(controller.text);
               }}
@@ -328,9 +356,15 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               onFocus={() => onFocusChange(true)}
               onBlur={() => onFocusChange(false)}
               onSubmitEditing={() => (onEditingComplete ? onEditingComplete() : submit())}
-              submitBehavior={type === 'textArea' && textInputAction === 'newline' ? 'newline' : 'submit'}
+              submitBehavior={
+                type === 'textArea' && textInputAction === 'newline' ? 'newline' : 'submit'
+              }
               blurOnSubmit={false}
-              returnKeyType={textInputAction && textInputAction !== 'newline' ? returnKey[textInputAction] : undefined}
+              returnKeyType={
+                textInputAction && textInputAction !== 'newline'
+                  ? returnKey[textInputAction]
+                  : undefined
+              }
               keyboardType={getTextInputType(type)}
               autoCapitalize="none"
               editable={!readOnly}
@@ -354,7 +388,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           {hasTrailing && (
             <View
               testID="TextField - Trailing"
-              style={[styles.trailing, { maxWidth: small + tiny, maxHeight: small, paddingRight: tiny }]}
+              style={[
+                styles.trailing,
+                { maxWidth: small + tiny, maxHeight: small, paddingRight: tiny },
+              ]}
             >
               {trailingView}
             </View>

@@ -26,7 +26,11 @@ export const TextFieldState = {
 } as const;
 export type TextFieldState = (typeof TextFieldState)[keyof typeof TextFieldState];
 
-export const TaviTextFieldStyle = { filled: 'filled', outline: 'outline', underline: 'underline' } as const;
+export const TaviTextFieldStyle = {
+  filled: 'filled',
+  outline: 'outline',
+  underline: 'underline',
+} as const;
 export type TaviTextFieldStyle = (typeof TaviTextFieldStyle)[keyof typeof TaviTextFieldStyle];
 
 export type TextFieldColorProperty = 'backgroundColor' | 'textColor' | 'iconColor';
@@ -34,7 +38,12 @@ export type TextFieldColorProperty = 'backgroundColor' | 'textColor' | 'iconColo
 export type TextFieldColorTable = Partial<
   Record<
     TextFieldElement,
-    Partial<Record<TextFieldState, Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>>>
+    Partial<
+      Record<
+        TextFieldState,
+        Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>
+      >
+    >
   >
 >;
 
@@ -45,9 +54,16 @@ function sameInAllStyles(
   byState: Partial<Record<TextFieldState, string>>,
   perStyle?: Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldState, string>>>>,
 ) {
-  const out: Partial<Record<TextFieldState, Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>>> = {};
+  const out: Partial<
+    Record<
+      TextFieldState,
+      Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>
+    >
+  > = {};
   for (const [state, token] of Object.entries(byState) as [TextFieldState, string][]) {
-    const cell: Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>> = {};
+    const cell: Partial<
+      Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>
+    > = {};
     for (const style of styles) cell[style] = { [property]: perStyle?.[style]?.[state] ?? token };
     out[state] = cell;
   }
@@ -78,7 +94,12 @@ export function textFieldColorTable(): TextFieldColorTable {
     ),
     activeIndicator: sameInAllStyles(
       'backgroundColor',
-      { normal: 'none', focused: 'colorBrandedAffordance', error: 'colorBrandedError', disabled: 'none' },
+      {
+        normal: 'none',
+        focused: 'colorBrandedAffordance',
+        error: 'colorBrandedError',
+        disabled: 'none',
+      },
       { outline: outlined, underline: outlined },
     ),
     trailingIcon: sameInAllStyles('iconColor', {
@@ -87,8 +108,18 @@ export function textFieldColorTable(): TextFieldColorTable {
       error: 'colorBrandedError',
       disabled: alpha75(G600),
     }),
-    label: sameInAllStyles('textColor', { normal: G600, focused: G600, error: G600, disabled: alpha75(G600) }),
-    value: sameInAllStyles('textColor', { normal: G900, focused: G900, error: G900, disabled: alpha75(G900) }),
+    label: sameInAllStyles('textColor', {
+      normal: G600,
+      focused: G600,
+      error: G600,
+      disabled: alpha75(G600),
+    }),
+    value: sameInAllStyles('textColor', {
+      normal: G900,
+      focused: G900,
+      error: G900,
+      disabled: alpha75(G900),
+    }),
     helper: sameInAllStyles('textColor', {
       normal: G600,
       focused: G600,

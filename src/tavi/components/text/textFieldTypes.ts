@@ -1,6 +1,9 @@
 import { Platform, type KeyboardTypeOptions } from 'react-native';
 import { AlphanumericInputFormatter } from '@/tavi/formatting/AlphanumericInputFormatter';
-import { CurrencyInputFormatter, usdCurrencyFormat } from '@/tavi/formatting/CurrencyInputFormatter';
+import {
+  CurrencyInputFormatter,
+  usdCurrencyFormat,
+} from '@/tavi/formatting/CurrencyInputFormatter';
 import { NumericInputFormatter } from '@/tavi/formatting/NumericInputFormatter';
 import { PhoneNumberInputFormatter } from '@/tavi/formatting/PhoneNumberInputFormatter';
 import type { TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
@@ -22,7 +25,12 @@ export type TaviTextFieldType = (typeof TaviTextFieldType)[keyof typeof TaviText
 export const TaviTextFieldKind = { text: 'text' } as const;
 export type TaviTextFieldKind = (typeof TaviTextFieldKind)[keyof typeof TaviTextFieldKind];
 
-export const TaviPasswordStrength = { none: 'none', weak: 'weak', fair: 'fair', strong: 'strong' } as const;
+export const TaviPasswordStrength = {
+  none: 'none',
+  weak: 'weak',
+  fair: 'fair',
+  strong: 'strong',
+} as const;
 export type TaviPasswordStrength = (typeof TaviPasswordStrength)[keyof typeof TaviPasswordStrength];
 
 export const urlPattern =
