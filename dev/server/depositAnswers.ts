@@ -13,6 +13,8 @@ export interface DepositApiAnswer {
   status: number;
   body: unknown;
   raw?: { contentType: string; text: string };
+  /** Closes the connection without answering: the client meets a transport failure. */
+  drop?: boolean;
 }
 
 export const limitPeriodValues = ['all', 'daily', 'weekly', 'monthly', 'zero'] as const;
@@ -27,6 +29,7 @@ export const depositAnswerValues = [
   'unmappedWithoutText',
   'status500',
   'truncated',
+  'connectionDropped',
 ] as const;
 export type DepositAnswer = (typeof depositAnswerValues)[number];
 
@@ -163,6 +166,8 @@ export function depositAnswer(
         body: undefined,
         raw: { contentType: 'text/plain; charset=utf-8', text: 'Internal Server Error' },
       };
+    case 'connectionDropped':
+      return { status: 0, body: undefined, drop: true };
     case 'truncated':
       return {
         status: 200,

@@ -50,6 +50,8 @@ export interface ApiAnswer {
   body: unknown;
   /** Sent as this text instead of `body` as JSON: the deposit scenarios' broken bodies. */
   raw?: { contentType: string; text: string };
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface ChequeImages {

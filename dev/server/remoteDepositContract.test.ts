@@ -92,6 +92,8 @@ describe('deposits', () => {
     ['QDM', 'unmappedWithoutText', true, undefined, undefined, false],
     ['CUFX', 'status500', true, undefined, undefined, false],
     ['QDM', 'truncated', true, undefined, undefined, false],
+    ['CUFX', 'connectionDropped', true, undefined, undefined, false],
+    ['QDM', 'connectionDropped', true, undefined, undefined, false],
     ['CUFX', 'unexplained', true, undefined, undefined, false],
     ['QDM', 'unexplained', false, undefined, undefined, true],
   ])('%s %s', async (family, answer, hasError, error, errorType, needsFix) => {
