@@ -2,6 +2,15 @@
 // RemoteDepositService, beside the same requests made with bare fetch + JSON.parse, against one
 // loopback server. The two sides alternate request by request; each round gives a ratio of the
 // sides' times, and the median of the rounds is held against the goal.
+//
+// It measures a bundle of itself (esbuild, as the app ships its code bundled): run from source by
+// tsx, every call across a module boundary goes through a getter, which doubles the model reader's
+// time and is no part of the shipped code.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { locator } from '@/platform/serviceLocator';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
@@ -221,7 +230,39 @@ async function main(): Promise<void> {
   process.exitCode = ratio <= goal ? 0 : 1;
 }
 
-main().catch(error => {
-  console.error(error);
-  process.exitCode = 1;
-});
+const bundledFlag = 'TORMEL_BENCH_BUNDLED';
+
+/** Builds this file into one bundle and runs that; false when this already is the bundle. */
+async function runBundled(): Promise<boolean> {
+  if (process.env[bundledFlag] === '1') return false;
+  const { build } = await import('esbuild');
+  const root = path.resolve(__dirname, '../..');
+  const out = path.join(os.tmpdir(), `remoteDepositService.bench.${process.pid}.cjs`);
+  await build({
+    entryPoints: [__filename],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    outfile: out,
+    alias: { '@': path.join(root, 'src') },
+    logLevel: 'error',
+  });
+  try {
+    const run = spawnSync(process.execPath, [out], {
+      stdio: 'inherit',
+      env: { ...process.env, [bundledFlag]: '1' },
+    });
+    process.exitCode = run.status ?? 1;
+  } finally {
+    fs.rmSync(out, { force: true });
+  }
+  return true;
+}
+
+runBundled()
+  .then(bundled => (bundled ? undefined : main()))
+  .catch(error => {
+    console.error(error);
+    process.exitCode = 1;
+  });
