@@ -94,6 +94,28 @@ describe('NativeTokenService', () => {
   });
 });
 
+describe('NativeTokenService with a token no header can carry', () => {
+  it.each([
+    ['a line feed', 's3cr3t\nX-Evil: 1'],
+    ['a carriage return', 's3cr3t\rmore'],
+    ['a NUL', 's3cr3t\u0000'],
+    ['DEL', 's3cr3t\u007f'],
+    ['a letter outside ASCII', 's3cr3té'],
+  ])('answers a token holding %s as "Token Error" and never logs it', async (_, token) => {
+    host.answer(tokenServiceChannel, 'getBearerToken', token);
+    const response = await new NativeTokenService(log).getToken();
+    expect(response).toMatchObject({ hasError: true, error: 'Token Error', data: { token: '' } });
+    expect(log.lines).toHaveLength(1);
+    expect(log.texts().join('\n')).not.toContain('s3cr3t');
+  });
+
+  it('passes a token of visible ASCII, spaces and tabs on as it came', async () => {
+    host.answer(tokenServiceChannel, 'getBearerToken', 'a.b-c_d~e+f/g= h\t');
+    const response = await new NativeTokenService(log).getToken();
+    expect(response.data?.token).toBe('a.b-c_d~e+f/g= h\t');
+  });
+});
+
 describe('NativeAccountsService', () => {
   function serve(accounts: unknown, granted: string[] = []): FakePermissions {
     host.answer(
