@@ -94,6 +94,32 @@ describe('NativeTokenService', () => {
   });
 });
 
+describe('a host that does not answer within 30 seconds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('answers the token error', async () => {
+    host.setHandler(tokenServiceChannel, 'getBearerToken', () => new Promise(() => {}));
+    const response = new NativeTokenService(log).getToken();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(response).resolves.toMatchObject({ hasError: true, error: 'Token Error' });
+    expect(log.texts('error')).toEqual([expect.stringContaining('within 30000 milliseconds')]);
+  });
+
+  it('answers the accounts error', async () => {
+    host.setHandler(accountsServiceChannel, 'getAccounts', () => new Promise(() => {}));
+    const response = new NativeAccountsService(log).getAccountsForFeature(
+      AccountsFeatureFilter.remoteDeposit,
+    );
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(response).resolves.toMatchObject({
+      hasError: true,
+      error: expect.stringContaining('No answer to getAccounts'),
+      errorDescription: 'Failed to retrieve accounts through native plugin',
+    });
+  });
+});
+
 describe('NativeTokenService with a token no header can carry', () => {
   it.each([
     ['a line feed', 's3cr3t\nX-Evil: 1'],
