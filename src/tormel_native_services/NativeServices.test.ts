@@ -14,6 +14,7 @@ import {
   installFakeHost,
   tokenServiceChannel,
 } from '@/test_support/fakeHost';
+import { asReleaseBuild } from '@/test_support/buildMode';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
 
 const host = installFakeHost();
@@ -165,6 +166,18 @@ describe('NativeAccountsService', () => {
     expect(log.texts('info')).toEqual([
       `Accounts Plugin Response: ${JSON.stringify([account('A', [{ name: 'AllowRdc', value: 'TRUE' }])])}`,
     ]);
+  });
+
+  describe('in a release build', () => {
+    asReleaseBuild();
+
+    it('logs the size of the accounts answer, not the accounts', async () => {
+      const accounts = [account('A', [{ name: 'AllowRdc', value: 'TRUE' }])];
+      serve(accounts, allThree('A'));
+      expect(ids(await rdc())).toEqual(['A']);
+      const text = JSON.stringify(accounts);
+      expect(log.texts()).toEqual([`Accounts Plugin Response: [${text.length} characters]`]);
+    });
   });
 
   it('drops a hidden account after still making all three checks for it', async () => {

@@ -5,6 +5,7 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '@/platform/http';
+import { payloadForLog } from '@/platform/logPayload';
 import { createHttpClient } from '@/platform/proxy/httpOverrides';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
@@ -181,7 +182,10 @@ export class TormelApiBase {
       }
       const restError = RestErrorModel.fromJson(json);
       const error = ErrorModel.fromJson(json);
-      this.loggingService.warning(`API Response Error ${status}: ${this.redact(body)}`);
+      // The body itself only in development builds; a release log carries its size.
+      this.loggingService.warning(
+        `API Response Error ${status}: ${payloadForLog(this.redact(body))}`,
+      );
       return new ApiResponse<T>({
         json,
         hasError: true,
