@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   locator.registerSingleton(TokenServiceBase, new ImmediateTokenService());
   locator.registerSingleton(AnalyticsServiceBase, new SilentAnalytics());
   locator.registerSingleton(SettingsServiceBase, new NoSettings());
-  const service = new RemoteDepositService({ developmentBuild: false });
+  const service = new RemoteDepositService();
 
   const headers = {
     'content-type': 'application/json; charset=utf-8',
