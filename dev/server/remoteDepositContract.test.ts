@@ -15,7 +15,7 @@ import { DevServerControl } from '../web/harness/DevServerControl';
 import { varietyDeposits } from './depositAnswers';
 import { type DevServer, startDevServer } from './devServer';
 import { sampleUserId } from './sampleAccounts';
-import { defaultToken, type ScenarioPatch } from './scenario';
+import { defaultToken, parseScenarioPatch, type ScenarioPatch } from './scenario';
 
 let server: DevServer;
 let control: DevServerControl;
@@ -185,5 +185,21 @@ describe('history and cheque images', () => {
     });
     await control.setScenario({ history: 'empty' });
     expect((await service.fetchRemoteDepositHistory('1001')).data?.records).toEqual([]);
+  });
+});
+
+describe('the deposit scenario keys', () => {
+  it.each([
+    [
+      { limitPeriods: 'hourly' },
+      '"limitPeriods" must be "all", "daily", "weekly", "monthly" or "zero".',
+    ],
+    [{ history: 'old' }, '"history" must be "store", "variety", "empty" or "error".'],
+    [
+      { depositAnswer: 1 },
+      expect.stringMatching(/^"depositAnswer" must be "normal", .* or "connectionDropped"\.$/),
+    ],
+  ])('reject %p as a whole', (patch, error) => {
+    expect(parseScenarioPatch({ family: 'QDM', ...patch })).toEqual({ errors: [error] });
   });
 });
