@@ -126,6 +126,7 @@ export function TaviDisplayTextFieldCurrency({
         {fit.measure}
         <TextInput
           testID={testID ?? 'TaviDisplayTextFieldCurrency'}
+          allowFontScaling={false}
           value={value.text}
           selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
           onChangeText={text => {

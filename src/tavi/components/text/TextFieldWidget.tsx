@@ -336,6 +336,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               ref={inputRef}
               testID={fieldKey}
               accessibilityLabel={label}
+              allowFontScaling={false}
               value={value.text}
               selection={
                 isValidSelection(value.selection, value.text) ? value.selection : undefined
