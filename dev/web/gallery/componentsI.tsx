@@ -327,7 +327,7 @@ function DisplayField() {
       <View testID="componentsI-display-field-error">
         <TaviDisplayTextFieldCurrency
           controller={overLimit}
-          hasError
+          error
           errorText="The amount is over your daily limit."
           testID="componentsI-display-input-error"
         />

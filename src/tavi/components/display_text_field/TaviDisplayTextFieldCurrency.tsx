@@ -23,7 +23,7 @@ export interface TaviDisplayTextFieldCurrencyProps {
   alignment?: TaviDisplayTextFieldAlignment;
   errorText?: string;
   /** Whether the field starts in error; read once. Give the view a new key for a fresh start. */
-  hasError?: boolean;
+  error?: boolean;
   /** Owned by the caller; read once, at the first build. */
   controller: TextEditingController;
   textDirection?: 'ltr';
@@ -39,7 +39,7 @@ const formatters = [new CurrencyInputFormatter('ltr')];
  */
 export function TaviDisplayTextFieldCurrency({
   errorText,
-  hasError = false,
+  error: startsInError = false,
   controller: givenController,
   testID,
 }: TaviDisplayTextFieldCurrencyProps): React.JSX.Element {
@@ -47,7 +47,7 @@ export function TaviDisplayTextFieldCurrency({
   const { tavi, platform } = theme;
   const controller = useRef(givenController).current;
   const value = useControllerValue(controller);
-  const [error, setErrorFlag] = useState(hasError);
+  const [error, setErrorFlag] = useState(startsInError);
   const [fieldState, setFieldState] = useState<DisplayTextFieldState>('normal');
   const pendingCaret = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
