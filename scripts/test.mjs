@@ -60,7 +60,7 @@ try {
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
-jestSuite('jest', ['--ci', '--forceExit']);
+jestSuite('jest', ['--ci']);
 
 let chromium;
 try {
@@ -73,7 +73,7 @@ if (chromium) {
   if (
     check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })
   ) {
-    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--forceExit'], {
+    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], {
       CHROMIUM_PATH: chromium,
     });
   }
