@@ -27,6 +27,7 @@ export function TaviBottomSheetHeader({ text }: TaviBottomSheetHeaderProps): Rea
   const leading = layout.closeButton ? (
     <TaviQuickActionButton
       testID="bottomSheetClose"
+      accessibilityLabel="Close"
       placement="embedded"
       emphasis={TaviEmphasis.medium}
       avatar={{ variant: 'icon', content: 'expand_more', size: 'small', shape: 'rounded' }}

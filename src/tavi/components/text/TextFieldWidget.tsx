@@ -250,6 +250,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
       iconColor={iconColor}
       avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
       testID="TextField - Clear"
+      accessibilityLabel="Clear"
       onPressed={() => {
         controller.clear();
         after();
@@ -277,7 +278,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           <Pressable
             testID="TextField - Visibility"
             accessibilityRole="button"
-            accessibilityLabel={kind === 'visibilityOn' ? 'visibility' : 'visibility_off'}
+            accessibilityLabel={kind === 'visibilityOn' ? 'Show password' : 'Hide password'}
             onPress={() => setObscureText(o => !o)}
           >
             {(kind === 'visibilityOn'
