@@ -117,6 +117,7 @@ function QuickActionButtons() {
               placement="embedded"
               emphasis={emphasis}
               avatar={{ variant: 'icon', content: 'expand_more', size: 'small', shape: 'rounded' }}
+              accessibilityLabel="Show more"
               onPressed={() => setTaps(n => n + 1)}
             />
           </Labelled>
@@ -128,6 +129,7 @@ function QuickActionButtons() {
             backgroundColor={TaviColor.transparent}
             iconColor={tavi.color.getColor(TaviTokens.colorPlatformGray600)}
             avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
+            accessibilityLabel="Clear"
           />
         </Labelled>
         <Labelled id="qab-large" label="large avatar, shown medium">
@@ -135,6 +137,7 @@ function QuickActionButtons() {
             placement="embedded"
             emphasis="high"
             avatar={{ variant: 'icon', content: 'chevron_left', size: 'large', shape: 'sharp' }}
+            accessibilityLabel="Back"
           />
         </Labelled>
       </Row>
@@ -321,6 +324,7 @@ function DisplayField() {
         <TaviDisplayTextFieldCurrency
           key={`plain-${key}`}
           controller={controller}
+          accessibilityLabel="Amount"
           testID="componentsI-display-input"
         />
       </View>
@@ -329,6 +333,7 @@ function DisplayField() {
           controller={overLimit}
           error
           errorText="The amount is over your daily limit."
+          accessibilityLabel="Amount"
           testID="componentsI-display-input-error"
         />
       </View>

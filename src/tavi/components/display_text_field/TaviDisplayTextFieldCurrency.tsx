@@ -28,6 +28,8 @@ export interface TaviDisplayTextFieldCurrencyProps {
   controller: TextEditingController;
   textDirection?: 'ltr';
   testID?: string;
+  /** The name of the amount input for assistive technology ("Amount"). */
+  accessibilityLabel?: string;
 }
 
 const MIN_FONT_SIZE = 12;
@@ -42,6 +44,7 @@ export function TaviDisplayTextFieldCurrency({
   error: startsInError = false,
   controller: givenController,
   testID,
+  accessibilityLabel,
 }: TaviDisplayTextFieldCurrencyProps): React.JSX.Element {
   const theme = useTaviTheme();
   const { tavi, platform } = theme;
@@ -126,6 +129,7 @@ export function TaviDisplayTextFieldCurrency({
         {fit.measure}
         <TextInput
           testID={testID ?? 'TaviDisplayTextFieldCurrency'}
+          accessibilityLabel={accessibilityLabel}
           allowFontScaling={false}
           value={value.text}
           selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
