@@ -1,4 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import { iconData } from '@/tavi/theme/iconData';
 import { launchBrowser, openPage } from './support/browser';
 
@@ -23,6 +26,30 @@ const focused = (p: Page) =>
   });
 const focusInside = (p: Page, selector: string) =>
   p.evaluate(s => !!document.activeElement?.closest(s), selector);
+const activeStyle = (p: Page, property: string) =>
+  p.evaluate(
+    prop =>
+      document.activeElement ? getComputedStyle(document.activeElement)[prop as 'color'] : '',
+    property,
+  );
+
+/** Presses Tab until the focus is inside `selector`. */
+async function tabTo(p: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await p.keyboard.press('Tab');
+    if (await focusInside(p, selector)) return;
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+const branded: Record<string, string> = JSON.parse(
+  fs.readFileSync(
+    path.resolve(__dirname, '../assets/brandedAssets/theme/designTokens.json'),
+    'utf8',
+  ),
+);
+const rgb = (name: keyof typeof builtInDesignTokenValues) =>
+  `rgb(${branded[name] ?? builtInDesignTokenValues[name]})`;
 
 describe('accessible names in the gallery', () => {
   it('names no button by an icon id', async () => {
@@ -52,6 +79,34 @@ describe('accessible names in the gallery', () => {
     await page.keyboard.press('Tab');
     expect(await focused(page)).not.toBe('dropdownCaretButton');
     expect(await focusInside(page, '[data-testid="dropdownCaretButton"]')).toBe(false);
+  });
+});
+
+describe('one focus indicator', () => {
+  it.each([
+    ['text field', '[data-testid="componentsI-textfield-memo"] input'],
+    ['dropdown field', 'input[aria-label="Deposit to"]'],
+  ])('shows the %s border and no browser outline inside it', async (_name, selector) => {
+    await page.locator(selector).first().scrollIntoViewIfNeeded();
+    await page.locator(selector).first().focus();
+    expect(await activeStyle(page, 'outlineStyle')).toBe('none');
+  });
+
+  it('rings a keyboard-focused button in the brand colour, and not a clicked one', async () => {
+    const button = '[data-testid="componentsI-button-medium"]';
+    const ring = page.locator(`${button} [data-testid="TaviButton - FocusRing"]`);
+    await page.locator('[data-testid="gallery-section-buttons"]').scrollIntoViewIfNeeded();
+    await page.locator(`${button} [role="button"]`).click();
+    expect(await ring.count()).toBe(0);
+    await page.locator('body').click({ position: { x: 1, y: 1 } });
+    await tabTo(page, button);
+    await ring.waitFor();
+    expect(await activeStyle(page, 'outlineStyle')).toBe('none');
+    const colour = await ring.evaluate(el => getComputedStyle(el).borderTopColor);
+    expect(colour).toBe(rgb('colorBrandedAffordanceAccessible'));
+    expect(await ring.evaluate(el => getComputedStyle(el).borderTopWidth)).toBe('2px');
+    await page.keyboard.press('Tab');
+    expect(await ring.count()).toBe(0);
   });
 });
 

@@ -21,10 +21,7 @@ describe('text of the design system ignores the device font size', () => {
     ],
   ])('%s', (_name, build) => {
     const view = renderWithToolkit(build());
-    const nodes = [
-      ...view.UNSAFE_queryAllByType(TextInput),
-      ...view.UNSAFE_queryAllByType(Text),
-    ];
+    const nodes = [...view.UNSAFE_queryAllByType(TextInput), ...view.UNSAFE_queryAllByType(Text)];
     expect(nodes.length).toBeGreaterThan(0);
     for (const node of nodes) expect(node.props.allowFontScaling).toBe(false);
   });

@@ -128,3 +128,12 @@ export function buttonColorTable(): ButtonColorTable {
   }
   return table;
 }
+
+/** The ring a keyboard-focused button shows around its box: a brand colour that passes 3:1 on the page. */
+export const buttonFocusRing = {
+  color: 'colorBrandedAffordanceAccessible',
+  /** Pixels. */
+  width: 2,
+  /** Pixels between the box and the ring. */
+  gap: 2,
+} as const;

@@ -5,6 +5,7 @@ import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import {
   isValidSelection,
   type TextEditingController,
@@ -149,7 +150,7 @@ export function TaviDisplayTextFieldCurrency({
           autoCorrect={false}
           numberOfLines={1}
           multiline={false}
-          style={[style, styles.input]}
+          style={[style, styles.input, noBrowserOutline]}
         />
       </View>
       {error ? [errorRow, gap, helperRow] : [helperRow, gap, errorRow]}
@@ -168,6 +169,5 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     writingDirection: 'ltr',
     borderWidth: 0,
-    outlineWidth: 0,
   },
 });

@@ -15,6 +15,7 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
 import { Validators } from '@/tavi/validation/Validators';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import { TaviAvatarShape } from '../avatar/TaviAvatarShape';
 import { useColorTween } from '../quick_action_button/useColorTween';
 import { TaviQuickActionButton } from '../quick_action_button/TaviQuickActionButton';
@@ -383,7 +384,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               maxLength={maxLength}
               cursorColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
               selectionColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
-              style={[textStyle, styles.input]}
+              style={[textStyle, styles.input, noBrowserOutline]}
               {...textInputTapProps(onTap)}
             />
           </View>
@@ -419,6 +420,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1 },
   // The box shows the focus; the browser's own focus ring would draw a second frame.
-  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0, borderWidth: 0 },
   trailing: { justifyContent: 'center', alignItems: 'center' },
 });
