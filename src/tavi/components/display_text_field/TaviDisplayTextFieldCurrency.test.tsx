@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
-import { TextEditingController } from '../text/TextEditingController';
+import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { TaviDisplayTextFieldCurrency } from './TaviDisplayTextFieldCurrency';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 

@@ -10,8 +10,8 @@ import {
   type TextEditingController,
   useControllerValue,
   withCaret,
-} from '../text/TextEditingController';
-import { textInputStyle } from '../text/textInputStyle';
+} from '@/tavi/components/text/TextEditingController';
+import { textInputStyle } from '@/tavi/components/text/textInputStyle';
 import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
 import { useFitFontSize } from './useFitFontSize';
 
