@@ -78,7 +78,13 @@ export interface DropdownListProps {
   showCheck?: boolean;
 }
 
-/** The rows in a vertical scroll view; rebuilt only when a new list of another length arrives. */
+/** Whether two lists hold equal entries in the same order. */
+export const sameItems = (
+  a: readonly TaviDropdownItem[],
+  b: readonly TaviDropdownItem[],
+): boolean => a.length === b.length && a.every((item, i) => sameItem(item, b[i]));
+
+/** The rows in a vertical scroll view; rebuilt whenever a list with other entries arrives. */
 export function DropdownList({
   kind,
   items,
@@ -93,7 +99,7 @@ export function DropdownList({
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
   const list = items ?? [];
-  if (!rows.current || (items !== undefined && items.length !== rows.current.items.length)) {
+  if (!rows.current || (items !== undefined && !sameItems(items, rows.current.items))) {
     const anySelected = (rows.current ? chosen : selected) !== undefined;
     rows.current = {
       items: list,

@@ -84,6 +84,22 @@ describe('TaviInputDropdown', () => {
     expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
   });
 
+  it('shows and lets the member tap only the rows that match the latest text', async () => {
+    const { onChanged } = renderDropdown();
+    await openList();
+    input('onPress');
+    fireEvent.changeText(field(), 'everyday');
+    await advance();
+    expect(screen.getByTestId('dropdownItem-a1')).toBeTruthy();
+    // As many rows match the new text as the old one: the rows are still rebuilt.
+    fireEvent.changeText(field(), 'holiday');
+    await advance();
+    expect(screen.queryByTestId('dropdownItem-a1')).toBeNull();
+    fireEvent.press(screen.getByTestId('dropdownItem-a2'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
+  });
+
   it('empties the field on leaving it when the typed text names no entry', async () => {
     renderDropdown();
     await openList();
