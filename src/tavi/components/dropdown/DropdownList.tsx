@@ -26,13 +26,14 @@ export interface DropdownListItemProps {
  */
 export function DropdownListItem({
   item,
+  kind,
   state,
   showCheck,
   anySelected,
   onTap,
 }: DropdownListItemProps): React.JSX.Element {
   const tavi = useTavi();
-  const colors = DropdownColor.fromTheme(tavi);
+  const colors = DropdownColor.fromTheme(tavi, kind);
   const checked = showCheck && state === DropdownState.selected;
   const hasTrailing = checked || anySelected;
   const selectedFill = colors.backgroundColor(

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
+import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
+import { DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
 import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
 import { accountItems } from '@/tavi/components/dropdown/testItems';
-import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
 fakeTimersEachTest();
@@ -98,6 +101,17 @@ describe('TaviInputDropdown', () => {
     fireEvent.press(screen.getByTestId('dropdownItem-a2'));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
+  });
+
+  it('colours its rows by its kind', async () => {
+    renderDropdown({ kind: TaviDropdownKind.navigation, initialIndex: 1 });
+    await openList();
+    const row = screen.getByTestId('dropdownItem-a2');
+    const fill = StyleSheet.flatten(row.props.style)?.backgroundColor;
+    const colors = (kind: TaviDropdownKind) =>
+      DropdownColor.fromTheme(makeToolkit(), kind).backgroundColor(DropdownState.selected)?.rgba;
+    expect(colors(TaviDropdownKind.navigation)).not.toBe(colors(TaviDropdownKind.account));
+    expect(fill).toBe(colors(TaviDropdownKind.navigation));
   });
 
   it('empties the field on leaving it when the typed text names no entry', async () => {
