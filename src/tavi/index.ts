@@ -36,7 +36,7 @@ export * from '@/tavi/model/TaviTypeface';
 export * from '@/tavi/frameworks/TaviAnimationFramework';
 export * from '@/tavi/frameworks/TaviColorFramework';
 export * from '@/tavi/frameworks/TaviDateFramework';
-export * from '@/tavi/frameworks/TaviDesignTokenParserError';
+export * from '@/tavi/model/TaviDesignTokenParserError';
 export * from '@/tavi/frameworks/TaviEmphasis';
 export * from '@/tavi/frameworks/TaviShapeFramework';
 export * from '@/tavi/frameworks/TaviSpacingFramework';

@@ -14,7 +14,7 @@ import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import { ButtonSpinner } from './ButtonSpinner';
 import { TaviButtonColor } from './TaviButtonColor';
-import { useNumberTween } from './useNumberTween';
+import { useNumberTween } from '@/tavi/widgets/useTween';
 
 type ButtonType = 'normal' | 'progress';
 

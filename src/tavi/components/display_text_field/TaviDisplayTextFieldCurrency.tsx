@@ -11,9 +11,9 @@ import {
   useControllerValue,
   withCaret,
 } from '@/tavi/components/text/TextEditingController';
-import { textInputStyle } from '@/tavi/components/text/textInputStyle';
+import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
-import { useFitFontSize } from './useFitFontSize';
+import { useFitFontSize } from '@/tavi/widgets/useFitFontSize';
 
 export const TaviDisplayTextFieldAlignment = { left: 'left' } as const;
 export type TaviDisplayTextFieldAlignment =

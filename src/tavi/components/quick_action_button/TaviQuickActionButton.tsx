@@ -13,7 +13,7 @@ import {
 } from '@/tavi/components/avatar/TaviAvatar';
 import { noTokenMessage, TaviQuickActionButtonColor } from './TaviQuickActionButtonColor';
 import { TaviQuickActionButtonShape } from './TaviQuickActionButtonShape';
-import { useColorTween } from './useColorTween';
+import { useColorTween } from '@/tavi/widgets/useTween';
 
 export const TaviQuickActionButtonPlacement = {
   inline: 'inline',

@@ -5,7 +5,6 @@ import {
   spacingToken,
   TaviSelectableSurfaceBehavior,
   TaviSelectableSurfaceSpacing,
-  TaviSelectableSurfaceState,
   TaviSelectableSurfaceVariant,
 } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { TaviImageSurface } from '@/tavi/components/surface/TaviImageSurface';
@@ -17,6 +16,7 @@ import { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import type { Corners } from '@/tavi/widgets/corners';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 
 export interface TaviSelectableSurfaceProps {
   emphasis?: TaviEmphasis;

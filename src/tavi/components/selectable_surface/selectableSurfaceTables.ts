@@ -1,14 +1,8 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 export enum TaviSelectableSurfaceVariant {
   container = 'container',
   error = 'error',
-}
-
-export enum TaviSelectableSurfaceState {
-  normal = 'normal',
-  hovered = 'hovered',
-  pressed = 'pressed',
-  selected = 'selected',
 }
 
 export enum TaviSelectableSurfaceSpacing {

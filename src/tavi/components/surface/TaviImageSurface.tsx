@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TaviSelectableSurfaceState } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { type Corners, cornersStyle } from '@/tavi/widgets/corners';
 

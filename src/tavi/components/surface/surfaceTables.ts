@@ -1,4 +1,12 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
+/** The state a selectable surface is in; the image surface shows it too. */
+export enum TaviSelectableSurfaceState {
+  normal = 'normal',
+  hovered = 'hovered',
+  pressed = 'pressed',
+  selected = 'selected',
+}
+
 export enum TaviSurfaceVariant {
   background = 'background',
   base = 'base',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { TaviColor } from '@/tavi/model/TaviColor';
-import { lerpColor, useColorTween } from './useColorTween';
+import { lerpColor, useColorTween } from '@/tavi/widgets/useTween';
 
 const grey = (n: number) => TaviColor.fromARGB(255, n, n, n);
 
