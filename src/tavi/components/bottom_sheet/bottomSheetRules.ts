@@ -2,6 +2,7 @@ import {
   BottomSheetVariant,
   BottomSheetVariantEnhancement as V,
 } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 
 /** Token names the sheets read; values come from the design when a sheet is built. */
@@ -51,19 +52,12 @@ export function dragRange(v: BottomSheetVariant, initialHeight: number): DragRan
   return { initial, min: Math.max(initial - 0.05, 0), max: 1 };
 }
 
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
 /** Padding around the content; `base` and `small` are spacingPlatformBase and spacingPlatformSmall. */
 export function contentPadding(
   v: BottomSheetVariant,
   hasHeader: boolean,
   spacing: { base: number; small: number },
-): Insets {
+): TaviInsets {
   if (sheetForm(v) === 'static') {
     return {
       top: hasHeader ? spacing.base : 0,
@@ -85,7 +79,7 @@ export function contentPadding(
 export function contentHeight(args: {
   windowHeight: number;
   topInset: number;
-  padding: Insets;
+  padding: TaviInsets;
   headerHeight: number | undefined;
 }): number {
   const h =
