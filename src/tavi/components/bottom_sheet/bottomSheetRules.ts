@@ -180,3 +180,9 @@ export function dragToSize(args: {
   if (wanted >= args.range.min) return { size: wanted, pulledDown: 0 };
   return { size: args.range.min, pulledDown: (args.range.min - wanted) * args.screenHeight };
 }
+
+/** A drag that does not close the sheet springs back over this long (milliseconds). */
+export const pullBackMs = 200;
+
+/** How assistive technology names the barrier that closes a dismissible sheet. */
+export const barrierLabel = 'Dismiss';

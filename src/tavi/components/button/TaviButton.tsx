@@ -13,6 +13,7 @@ import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import { ButtonSpinner } from './ButtonSpinner';
+import { buttonBox } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
 import { useNumberTween } from '@/tavi/widgets/useTween';
 
@@ -191,8 +192,8 @@ function ButtonFace({
     <AnimatedScale
       curve={tavi.animation.standardCubic}
       pressed={pressed}
-      restScale={1.0}
-      pressedScale={0.98}
+      restScale={buttonBox.restScale}
+      pressedScale={buttonBox.pressedScale}
       duration={tavi.animation.extraFast}
     >
       <View
@@ -205,7 +206,7 @@ function ButtonFace({
             paddingBottom: padding.bottom,
             paddingLeft: padding.left,
             borderRadius: tavi.shape.branded,
-            borderWidth: 1,
+            borderWidth: buttonBox.borderWidth,
             borderColor: border?.rgba ?? 'transparent',
           },
           background ? { backgroundColor: background.rgba } : null,

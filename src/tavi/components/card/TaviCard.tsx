@@ -282,7 +282,11 @@ function useSwipeActions(
     return () => offset.removeListener(id);
   }, [offset]);
   const settle = (to: number): void => {
-    Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: to,
+      duration: cardMotion.swipeSettleMs,
+      useNativeDriver: false,
+    }).start();
   };
   const close = (): void => settle(0);
   const pan = useMemo(() => {

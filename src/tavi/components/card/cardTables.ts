@@ -32,6 +32,8 @@ export const cardMotion = {
   openMs: 250,
   sizeGrowMs: 250,
   sizeShrinkMs: 150,
+  /** A swipe that ends runs to its open or closed stop over this long. */
+  swipeSettleMs: 200,
   /** A vertical pan on the open page closes it once one move exceeds this many pixels. */
   closeDragThreshold: 10,
 } as const;

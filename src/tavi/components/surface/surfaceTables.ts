@@ -78,3 +78,13 @@ export function surfaceCell(
 ): TaviDesignTokenName | 'none' | undefined {
   return surfaceTable[variant]?.[emphasis]?.container[property];
 }
+
+/** The border width of a surface that has a border colour. */
+export const surfaceBorderWidth = 1;
+
+/** The image surface's states: the hovered opacity, and the selected frame's width and inset. */
+export const imageSurfaceLook = {
+  hoveredOpacity: 0.4,
+  selectedBorderWidth: 1,
+  selectedInset: 3,
+} as const;
