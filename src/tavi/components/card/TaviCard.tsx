@@ -68,7 +68,7 @@ export function TaviCard({
 }: TaviCardProps): React.JSX.Element {
   const tavi = useTavi();
   const overlay = useOverlay();
-  const [shadowState, setShadowState] = useState(TaviCardState.normal);
+  const [shadowState, setShadowState] = useState<TaviCardState>(TaviCardState.normal);
   const blur = useTweened(
     TaviCardDecoration.blurRadius(tavi, shadowState),
     cardMotion.decorationMs,

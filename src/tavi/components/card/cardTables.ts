@@ -1,11 +1,12 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 /** The card's shadow state; each picks the blur of its shadow. */
-export enum TaviCardState {
-  normal = 'normal',
-  hover = 'hover',
-  active = 'active',
-  dragged = 'dragged',
-}
+export const TaviCardState = {
+  normal: 'normal',
+  hover: 'hover',
+  active: 'active',
+  dragged: 'dragged',
+} as const;
+export type TaviCardState = (typeof TaviCardState)[keyof typeof TaviCardState];
 
 export const cardBlurToken: Record<TaviCardState, TaviDesignTokenName> = {
   normal: 'surfacePlatformRaisedShadowBlurResting',

@@ -1,7 +1,8 @@
 /** Fixes the bar's form instead of following the scroll; `medium` is the collapsed bar. */
-export enum MobileTopBarEmphasis {
-  medium = 'medium',
-}
+export const MobileTopBarEmphasis = {
+  medium: 'medium',
+} as const;
+export type MobileTopBarEmphasis = (typeof MobileTopBarEmphasis)[keyof typeof MobileTopBarEmphasis];
 
 /** A constant (minimum, maximum) pair used to remap animation values. */
 export class ScaleRange {

@@ -55,7 +55,7 @@ export function TaviSelectableSurface({
   children,
 }: TaviSelectableSurfaceProps): React.JSX.Element {
   const tavi = useTavi();
-  const [surfaceState] = useState(TaviSelectableSurfaceState.normal);
+  const [surfaceState] = useState<TaviSelectableSurfaceState>(TaviSelectableSurfaceState.normal);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
   // A triggering surface never changes its state; the events still arrive here.

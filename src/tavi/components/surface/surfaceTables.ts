@@ -1,25 +1,30 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 /** The state a selectable surface is in; the image surface shows it too. */
-export enum TaviSelectableSurfaceState {
-  normal = 'normal',
-  hovered = 'hovered',
-  pressed = 'pressed',
-  selected = 'selected',
-}
+export const TaviSelectableSurfaceState = {
+  normal: 'normal',
+  hovered: 'hovered',
+  pressed: 'pressed',
+  selected: 'selected',
+} as const;
+export type TaviSelectableSurfaceState =
+  (typeof TaviSelectableSurfaceState)[keyof typeof TaviSelectableSurfaceState];
 
-export enum TaviSurfaceVariant {
-  background = 'background',
-  base = 'base',
-  raised = 'raised',
-}
+export const TaviSurfaceVariant = {
+  background: 'background',
+  base: 'base',
+  raised: 'raised',
+} as const;
+export type TaviSurfaceVariant = (typeof TaviSurfaceVariant)[keyof typeof TaviSurfaceVariant];
 
-export enum TaviSurfaceEmphasis {
-  none = 'none',
-}
+export const TaviSurfaceEmphasis = {
+  none: 'none',
+} as const;
+export type TaviSurfaceEmphasis = (typeof TaviSurfaceEmphasis)[keyof typeof TaviSurfaceEmphasis];
 
-export enum SurfaceElement {
-  container = 'container',
-}
+export const SurfaceElement = {
+  container: 'container',
+} as const;
+export type SurfaceElement = (typeof SurfaceElement)[keyof typeof SurfaceElement];
 
 export type SurfaceProperty =
   | 'backgroundColor'
