@@ -10,8 +10,8 @@ import { useLocalizations } from '@/tormel_localization/l10n/localizations';
 import { errorText } from '@/platform/errorText';
 import { decodeObject } from '@/platform/json';
 
-export const clientStringsAssetEn = 'brandedAssets/l10n/clientstrings_en.arb';
-export const clientStringsAssetEs = 'brandedAssets/l10n/clientstrings_es.arb';
+const clientStringsAssetEn = 'brandedAssets/l10n/clientstrings_en.arb';
+const clientStringsAssetEs = 'brandedAssets/l10n/clientstrings_es.arb';
 
 /** Records the locale in force and loads the institution's strings for it. */
 export async function initializeLocale(

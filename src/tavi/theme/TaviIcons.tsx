@@ -5,9 +5,6 @@ import { iconData } from '@/tavi/theme/iconData';
 import { iconNames, type TaviIconName } from '@/tavi/theme/iconNames';
 import { TaviIconSvg } from '@/tavi/theme/TaviIconSvg';
 
-/** The SVG asset folder of the design system's icons. */
-export const iconAssetFolder = 'assets/svg/';
-
 export interface TaviIconSize {
   size?: number;
   width?: number;

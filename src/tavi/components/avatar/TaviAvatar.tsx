@@ -53,7 +53,7 @@ export function avatarCopyWith(
 }
 
 /** A ring shows only for a border colour that is not fully transparent. */
-export function hasSurfaceBorder(borderColor: TaviColor | undefined): boolean {
+function hasSurfaceBorder(borderColor: TaviColor | undefined): boolean {
   return borderColor !== undefined && borderColor.alpha !== 0;
 }
 

@@ -148,7 +148,7 @@ export const headerVariant = (v: BottomSheetVariant): BottomSheetVariant =>
   sheetForm(v) === 'static' ? BottomSheetVariant.partial : v;
 
 /** Fling speed (logical pixels per second) past which a released downward drag closes the sheet. */
-export const dismissVelocity = 700;
+const dismissVelocity = 700;
 
 /**
  * Whether a sheet dragged `pulledDown` pixels below its resting (smallest) position and released at

@@ -65,7 +65,7 @@ TaviButton.progress = function TaviButtonProgress({
 };
 
 /** The insets of the box: Nano all round for `compact`, else Base left and right and Small top and bottom. */
-export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
+function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
   if (emphasis === 'compact') {
     const n = tavi.spacing.platformNano;
     return { top: n, right: n, bottom: n, left: n };
@@ -75,7 +75,7 @@ export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviIn
   return { top: v, right: h, bottom: v, left: h };
 }
 
-export function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
+function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
   return emphasis === 'compact' ? 'caption' : 'button';
 }
 
@@ -88,7 +88,7 @@ function hasValue(tavi: TaviToolkit, t: TaviDesignToken): boolean {
 }
 
 /** One raised shadow for the high emphasis, when the design gives the shadow colour a value. */
-export function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
+function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
   if (emphasis !== 'high' || !hasValue(tavi, TaviTokens.surfaceBrandedRaisedShadowColor)) return [];
   const color = hasValue(tavi, TaviTokens.surfacePlatformRaisedShadowOpacity)
     ? TaviButtonColor.fromTheme({ tavi }).shadowColor(emphasis)

@@ -80,10 +80,8 @@ export interface DropdownListProps {
 }
 
 /** Whether two lists hold equal entries in the same order. */
-export const sameItems = (
-  a: readonly TaviDropdownItem[],
-  b: readonly TaviDropdownItem[],
-): boolean => a.length === b.length && a.every((item, i) => sameItem(item, b[i]));
+const sameItems = (a: readonly TaviDropdownItem[], b: readonly TaviDropdownItem[]): boolean =>
+  a.length === b.length && a.every((item, i) => sameItem(item, b[i]));
 
 /** The rows in a vertical scroll view; rebuilt whenever a list with other entries arrives. */
 export function DropdownList({

@@ -48,7 +48,7 @@ const raisedShadow: Row = {
  * Variant, emphasis (by name), element, property -> token. No row for `background`, nor for
  * `raised` with the medium or none emphasis: those read no value (and so have no shadow).
  */
-export const surfaceTable: Partial<
+const surfaceTable: Partial<
   Record<TaviSurfaceVariant, Partial<Record<string, Record<SurfaceElement, Row>>>>
 > = {
   [TaviSurfaceVariant.base]: {
