@@ -5,7 +5,6 @@ import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheSer
 import {
   checkedValue,
   ConfigurationServiceBase,
-  type ValueOfType,
   type ValueType,
 } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
@@ -19,20 +18,15 @@ import type { CacheScope } from '@/tormel_core_contracts/models/services/CacheSc
 export class MemoryConfiguration extends ConfigurationServiceBase {
   readonly values = new Map<string, unknown>();
 
-  getValue(key: string): unknown;
-  getValue<V extends ValueType<unknown>>(key: string, type: V): ValueOfType<V> | undefined;
-  getValue(key: string, type?: ValueType<unknown>): unknown {
-    return checkedValue(key, this.values.get(key), type);
-  }
+  readonly getValue = ((key: string, type?: ValueType<unknown>) =>
+    checkedValue(key, this.values.get(key), type)) as ConfigurationServiceBase['getValue'];
 
   addOrUpdate(key: string, value: unknown): void {
     this.values.set(key, value);
   }
 
-  updateSelectedEnvironment(environment: EnvironmentModel): void {
-    this.addOrUpdate('baseUrl', environment.baseUrl);
-    this.addOrUpdate('baseApiUrl', environment.baseApiUrl);
-    this.addOrUpdate('gimbalKey', environment.gimbalKey);
+  updateSelectedEnvironment({ baseUrl, baseApiUrl, gimbalKey }: EnvironmentModel): void {
+    Object.entries({ baseUrl, baseApiUrl, gimbalKey }).forEach(([k, v]) => this.addOrUpdate(k, v));
   }
 }
 
@@ -43,13 +37,8 @@ export class MemoryCache extends CacheServiceBase {
     { response: ApiResponse<unknown>; expiresAt: number; scope: CacheScope }
   >();
 
-  cacheResponse<T>(
-    response: ApiResponse<T>,
-    durationMs: number,
-    key: string,
-    scope: CacheScope,
-  ): void {
-    const expiresAt = getClock().now().getTime() + durationMs;
+  cacheResponse<T>(response: ApiResponse<T>, ms: number, key: string, scope: CacheScope): void {
+    const expiresAt = getClock().now().getTime() + ms;
     this.entries.set(key, { response: response as ApiResponse<unknown>, expiresAt, scope });
   }
 
