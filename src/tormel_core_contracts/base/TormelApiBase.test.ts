@@ -4,6 +4,7 @@ import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
 import { MoneyModel } from '@/tormel_core_contracts/models/shared/MoneyModel';
 import { jsonAnswer, type FakeAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const base = 'http://127.0.0.1:3001';
 let services: RestTestServices;
@@ -21,8 +22,7 @@ beforeEach(() => {
 });
 
 describe('time-out', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('answers a server silent for 30 s with the 408 error response', async () => {
     services.http.enqueue('hang');
