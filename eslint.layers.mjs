@@ -29,6 +29,7 @@ const captureContract = 'tormel_remote_deposit/core/CapturePlugin';
 /** Test support by what it loads: the lowest serves every test; the screen tier loads services. */
 const testSupport = {
   low: [
+    'buildMode',
     'fakeClock',
     'fakeHost',
     'fakeHttp',
@@ -103,13 +104,17 @@ function restriction({ layer, forbiddenLayers, forbiddenTiers, allowCapture }) {
       message: 'Layers: only the module entry imports the entry.',
     });
   }
-  const tiers = forbiddenTiers ?? Object.keys(testSupport);
-  if (tiers.length) {
+  if (!forbiddenTiers) {
+    patterns.push({ group: ['@/test_support/**'], message: 'Test support is for tests only.' });
+  } else if (forbiddenTiers.length) {
+    // A test support file outside the tiers this layer may use, or in none yet, is refused.
+    const usable = Object.keys(testSupport).filter(t => !forbiddenTiers.includes(t));
     patterns.push({
-      group: tiers.flatMap(t => testSupport[t].map(f => `@/test_support/${f}`)),
-      message: forbiddenTiers
-        ? `Test support of a higher layer: tests of ${words[layer]} use the test support that loads no more than their layer.`
-        : 'Test support is for tests only.',
+      group: [
+        '@/test_support/*',
+        ...usable.flatMap(t => testSupport[t].map(f => `!@/test_support/${f}`)),
+      ],
+      message: `Test support of a higher layer: tests of ${words[layer]} use the test support that loads no more than their layer.`,
     });
   }
   return ['error', { patterns }];

@@ -36,6 +36,8 @@ const cases: [file: string, imports: string, refused: boolean][] = [
   ['src/tavi/components/x/X.test.tsx', '@/test_support/renderScreen', true],
   ['src/tormel_core_contracts/x.test.ts', '@/test_support/fakeHttpServices', false],
   ['src/tormel_core_contracts/x.test.ts', '@/test_support/coreTestServices', true],
+  ['src/tormel_core_contracts/x.test.ts', '@/test_support/notInATierYet', true],
+  ['src/tormel_core_contracts/x.ts', '@/test_support/notInATierYet', true],
   ['src/tormel_core_api/src/x.test.ts', '@/test_support/renderScreen', true],
   ['src/tormel_core_services/X.test.ts', '@/test_support/coreTestServices', false],
   ['src/tormel_remote_deposit/ui/x/X.test.tsx', '@/test_support/renderScreen', false],
