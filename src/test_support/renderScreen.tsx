@@ -200,8 +200,11 @@ export async function renderScreen(
     locator,
   };
   locator.allowReassignment = true;
-  options.services?.(locator, services);
-  locator.allowReassignment = false;
+  try {
+    options.services?.(locator, services);
+  } finally {
+    locator.allowReassignment = false;
+  }
 
   navigator.pushNamed(route.name, route.arguments).catch(() => undefined);
   const rendered = render(
