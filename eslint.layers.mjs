@@ -22,6 +22,8 @@ const layers = {
 /** The module's entry: it wires every implementation to its contract, so it may import anything. */
 const entryFiles = ['native_module/main', 'native_module/features', 'native_module/core/**'];
 
+const entryGlobs = entryFiles.map(f => (f.endsWith('**') ? `src/${f}` : `src/${f}.*`));
+
 /** The capture plug-ins implement the capture contract that the feature's core holds. */
 const capturePlugins = ['tormel_capture_misnap', 'tormel_capture_static'];
 const captureContract = 'tormel_remote_deposit/core/CapturePlugin';
@@ -132,7 +134,7 @@ function layerBlocks() {
     }
     for (const [folders, allowCapture] of groups) {
       const files = folders.map(src);
-      const ignores = layer === 'shell' ? entryFiles.map(f => `src/${f}*`) : [];
+      const ignores = layer === 'shell' ? entryGlobs : [];
       blocks.push({
         files,
         ignores: [...ignores, ...tests],
@@ -156,11 +158,11 @@ function layerBlocks() {
   }
   // The entry imports anything but test support.
   blocks.push({
-    files: entryFiles.map(f => `src/${f}*`),
+    files: entryGlobs,
     ignores: tests,
     rules: { 'no-restricted-imports': restriction({ layer: 'entry', forbiddenLayers: [] }) },
   });
-  // Test support loads what its tier says and never the entry.
+  // Test support loads what its tier says.
   const lowTier = testSupport.low.map(f => `src/test_support/${f}.ts`);
   blocks.push({
     files: lowTier,

@@ -30,6 +30,8 @@ const cases: [file: string, imports: string, refused: boolean][] = [
   ['src/tormel_remote_deposit/ui/x/X.tsx', '@/tormel_core_ui/views/GenericError', false],
   ['src/tormel_remote_deposit/ui/x/X.tsx', '@/native_module/core/orchestrator', true],
   ['src/native_module/main.tsx', '@/tormel_remote_deposit/FeatureRegistration', false],
+  ['src/native_module/core/orchestrator.ts', '@/tormel_remote_deposit/core/CapturePlugin', false],
+  ['src/native_module/hostNavigation.ts', '@/tormel_remote_deposit/core/CapturePlugin', true],
   ['src/native_module/features.ts', '@/test_support/renderScreen', true],
   ['src/tavi/components/x/X.tsx', '@/test_support/renderWithToolkit', true],
   ['src/tavi/components/x/X.test.tsx', '@/test_support/renderWithToolkit', false],
