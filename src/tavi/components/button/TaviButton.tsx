@@ -14,10 +14,10 @@ import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
-import { buttonFocusRing } from './buttonColorTable';
 import { ButtonSpinner } from './ButtonSpinner';
+import { buttonBox, buttonFocusRing } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
-import { useNumberTween } from './useNumberTween';
+import { useNumberTween } from '@/tavi/widgets/useTween';
 
 type ButtonType = 'normal' | 'progress';
 
@@ -67,7 +67,7 @@ TaviButton.progress = function TaviButtonProgress({
 };
 
 /** The insets of the box: Nano all round for `compact`, else Base left and right and Small top and bottom. */
-export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
+function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
   if (emphasis === 'compact') {
     const n = tavi.spacing.platformNano;
     return { top: n, right: n, bottom: n, left: n };
@@ -77,7 +77,7 @@ export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviIn
   return { top: v, right: h, bottom: v, left: h };
 }
 
-export function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
+function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
   return emphasis === 'compact' ? 'caption' : 'button';
 }
 
@@ -90,7 +90,7 @@ function hasValue(tavi: TaviToolkit, t: TaviDesignToken): boolean {
 }
 
 /** One raised shadow for the high emphasis, when the design gives the shadow colour a value. */
-export function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
+function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
   if (emphasis !== 'high' || !hasValue(tavi, TaviTokens.surfaceBrandedRaisedShadowColor)) return [];
   const color = hasValue(tavi, TaviTokens.surfacePlatformRaisedShadowOpacity)
     ? TaviButtonColor.fromTheme({ tavi }).shadowColor(emphasis)
@@ -199,8 +199,8 @@ function ButtonFace({
     <AnimatedScale
       curve={tavi.animation.standardCubic}
       pressed={pressed}
-      restScale={1.0}
-      pressedScale={0.98}
+      restScale={buttonBox.restScale}
+      pressedScale={buttonBox.pressedScale}
       duration={tavi.animation.extraFast}
     >
       <View
@@ -213,7 +213,7 @@ function ButtonFace({
             paddingBottom: padding.bottom,
             paddingLeft: padding.left,
             borderRadius: tavi.shape.branded,
-            borderWidth: 1,
+            borderWidth: buttonBox.borderWidth,
             borderColor: border?.rgba ?? 'transparent',
           },
           background ? { backgroundColor: background.rgba } : null,
@@ -235,8 +235,8 @@ function ButtonFace({
 /** The keyboard focus ring, outside the box's border with a gap, following its corners. */
 function FocusRing({ radius, color }: { radius: number; color: TaviColor }) {
   const { width, gap } = buttonFocusRing;
-  // The box's border is 1 wide; the ring stands `gap` outside it.
-  const out = -(1 + gap + width);
+  // The ring stands `gap` outside the box's border.
+  const out = -(buttonBox.borderWidth + gap + width);
   return (
     <View
       testID="TaviButton - FocusRing"

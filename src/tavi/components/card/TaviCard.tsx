@@ -74,7 +74,7 @@ export function TaviCard({
 }: TaviCardProps): React.JSX.Element {
   const tavi = useTavi();
   const overlay = useOverlay();
-  const [shadowState, setShadowState] = useState(TaviCardState.normal);
+  const [shadowState, setShadowState] = useState<TaviCardState>(TaviCardState.normal);
   const blur = useTweened(
     TaviCardDecoration.blurRadius(tavi, shadowState),
     cardMotion.decorationMs,
@@ -290,7 +290,7 @@ function useSwipeActions(
   const settle = (to: number): void => {
     Animated.timing(offset, {
       toValue: to,
-      duration: cardSwipe.movementMs,
+      duration: cardMotion.swipeSettleMs,
       useNativeDriver: false,
     }).start();
   };
