@@ -40,7 +40,7 @@ import {
 } from './textFieldTypes';
 import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { textInputTapProps } from './textInputTapProps';
-import { trailingIconKind } from './trailingIconRule';
+import { trailingButtonLabel, trailingIconKind } from './trailingIconRule';
 
 /** The keyboard's action key; `newline` makes a field take every character. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'newline';
@@ -251,7 +251,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
       iconColor={iconColor}
       avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
       testID="TextField - Clear"
-      accessibilityLabel="Clear"
+      accessibilityLabel={trailingButtonLabel.clear}
       onPressed={() => {
         controller.clear();
         after();
@@ -279,7 +279,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           <Pressable
             testID="TextField - Visibility"
             accessibilityRole="button"
-            accessibilityLabel={kind === 'visibilityOn' ? 'Show password' : 'Hide password'}
+            accessibilityLabel={trailingButtonLabel[kind]}
             onPress={() => setObscureText(o => !o)}
           >
             {(kind === 'visibilityOn'
