@@ -19,7 +19,9 @@ export abstract class RemoteDepositServiceBase {
    * The settings of the "RemoteDeposit" widget; the name given only takes part in choosing the
    * endpoint family. Nothing when they could not be read (never fails).
    */
-  abstract fetchWidgetSettings(widgetName: string): Promise<WidgetSettingModel[] | undefined>;
+  abstract fetchWidgetSettings(
+    widgetName: string,
+  ): Promise<readonly WidgetSettingModel[] | undefined>;
 
   /**
    * The member's deposit limits from the first CUFX permission that carries any. The account id is
