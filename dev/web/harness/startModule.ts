@@ -29,6 +29,8 @@ export interface StartupTimings {
 declare global {
   interface Window {
     __tormelStartup?: StartupTimings;
+    /** Opens a route as the host does (the feature-opening benchmark). */
+    __tormelOpenRoute?: (route: string) => void;
   }
 }
 
@@ -68,5 +70,6 @@ export async function startModule({
   await module.ready;
   const setupEnd = performance.now();
   window.__tormelStartup = { setupStart, setupEnd, firstFrame: await frame };
+  window.__tormelOpenRoute = route => module.openRoute(route);
   return { openRoute: (route, args) => module.openRoute(route, args) };
 }
