@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
-import { type HarnessSettings, platforms } from './harnessSettings';
+import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
 import type { HostRecorders, Recorded } from './HostRecorders';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
@@ -252,6 +252,7 @@ function DeviceSection({
     draft.platform !== settings.platform ||
     draft.route !== settings.route ||
     draft.devServer !== settings.devServer;
+  const problem = routeProblem(draft.route);
   const localeChoices: Array<[string, string]> = [...new Set([settings.locale, ...locales])].map(
     l => [l, l],
   );
@@ -298,13 +299,18 @@ function DeviceSection({
         />
       </Row>
       <div style={s.row}>
-        <button data-testid="harness-restart" style={s.button} onClick={() => restart(draft)}>
+        <button
+          data-testid="harness-restart"
+          style={s.button}
+          disabled={problem !== null}
+          onClick={() => restart(draft)}
+        >
           {changed ? 'Restart the module with these' : 'Restart the module'}
         </button>
         <button
           data-testid="harness-open-route"
           style={s.button}
-          disabled={!running}
+          disabled={!running || problem !== null}
           onClick={() =>
             running?.openRoute(draft.route, asSubroute ? { isSubroute: 'true' } : null)
           }
@@ -321,6 +327,11 @@ function DeviceSection({
           as a subroute
         </label>
       </div>
+      {problem && (
+        <p data-testid="harness-route-problem" style={s.error}>
+          {problem}
+        </p>
+      )}
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
         module (a subroute carries the argument isSubroute "true", as the feature's own navigation
