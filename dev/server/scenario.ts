@@ -1,3 +1,12 @@
+import {
+  depositAnswerValues,
+  historyValues,
+  limitPeriodValues,
+  type DepositAnswer,
+  type HistoryAnswer,
+  type LimitPeriods,
+} from './depositAnswers';
+
 /**
  * What the development server pretends about the institution. Switched at run time through
  * POST /__dev/scenario (a partial object is merged into the current one).
@@ -32,9 +41,24 @@ export interface Scenario {
   contacts: 'both' | 'phone' | 'email' | 'none' | 'failing';
   /** The widget settings answer 500. */
   widgetSettingsFail: boolean;
+
+  // Deposit data answers (limits, deposits, history, cheque images) --------------------------
+  /** Which periods the limits carry when `limits` gives some: all three, one, or all three at 0. */
+  limitPeriods: LimitPeriods;
+  /** How every deposit and confirmation is answered; "normal" processes it. */
+  depositAnswer: DepositAnswer;
+  /** What the history lists: the store, a fixed variety of every kind of row, nothing, or an error. */
+  history: HistoryAnswer;
 }
 
 export const defaultToken = 'dev-token-1';
+
+/** "a", "b" or "c". */
+const quoted = (values: readonly string[]) =>
+  values
+    .map(v => `"${v}"`)
+    .join(', ')
+    .replace(/, ([^,]*)$/, ' or $1');
 
 export function defaultScenario(): Scenario {
   return {
@@ -52,6 +76,10 @@ export function defaultScenario(): Scenario {
     token: defaultToken,
     contacts: 'both',
     widgetSettingsFail: false,
+    // Deposit data answers
+    limitPeriods: 'all',
+    depositAnswer: 'normal',
+    history: 'store',
   };
 }
 
@@ -100,6 +128,10 @@ const checks: { [K in keyof Scenario]: { check: Check; expected: string } } = {
     expected: '"both", "phone", "email", "none" or "failing"',
   },
   widgetSettingsFail: { check: isBoolean, expected: 'a boolean' },
+  // Deposit data answers
+  limitPeriods: { check: oneOf(...limitPeriodValues), expected: quoted(limitPeriodValues) },
+  depositAnswer: { check: oneOf(...depositAnswerValues), expected: quoted(depositAnswerValues) },
+  history: { check: oneOf(...historyValues), expected: quoted(historyValues) },
 };
 
 /**

@@ -475,6 +475,52 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
               onChange={limits => change({ limits })}
             />
           </Row>
+          {/* Deposit data answers */}
+          <Row label="Limit periods">
+            <Select
+              testId="scenario-limit-periods"
+              value={scenario.limitPeriods}
+              choices={[
+                ['all', 'daily, weekly, monthly'],
+                ['daily', 'daily only'],
+                ['weekly', 'weekly only'],
+                ['monthly', 'monthly only'],
+                ['zero', 'all zero'],
+              ]}
+              onChange={limitPeriods => change({ limitPeriods })}
+            />
+          </Row>
+          <Row label="Deposit answer">
+            <Select
+              testId="scenario-deposit-answer"
+              value={scenario.depositAnswer}
+              choices={[
+                ['normal', 'processed'],
+                ['unexplained', 'no deposit (issue with your deposit)'],
+                ['disclosure436', 'disclosure required (436)'],
+                ['coreUnavailable', 'core unavailable'],
+                ['unmappedWithText', 'unmapped error with text'],
+                ['unmappedWithoutText', 'unmapped error without text'],
+                ['status500', '500, plain text'],
+                ['truncated', 'truncated JSON'],
+                ['connectionDropped', 'connection dropped'],
+              ]}
+              onChange={depositAnswer => change({ depositAnswer })}
+            />
+          </Row>
+          <Row label="History">
+            <Select
+              testId="scenario-history"
+              value={scenario.history}
+              choices={[
+                ['store', 'the deposits made'],
+                ['variety', 'every kind of row'],
+                ['empty', 'empty'],
+                ['error', 'error'],
+              ]}
+              onChange={history => change({ history })}
+            />
+          </Row>
           <Row label="Answer delay">
             <Select
               testId="scenario-delay"
