@@ -153,6 +153,28 @@ describe('opening the feature', () => {
     expect(await panelList(page, 'harness-analytics')).toEqual([]);
   });
 
+  it('an empty notice shows its headings and moves on; opening again shows it again', async () => {
+    await scenario({ notice: '', disclosure: 'accepted' });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Notice', { exact: true }).waitFor();
+    await module.getByText("Got it, let's go").click();
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+    // The host opens the feature again: the notice step runs again.
+    await openFromPanel(page, '/remoteDeposit/activity');
+    await module
+      .getByTestId('route-/remoteDeposit/activity')
+      .getByText('Notice', { exact: true })
+      .waitFor();
+    expect(await panelList(page, 'harness-analytics')).toEqual([
+      'remote_deposit_notice_shown',
+      'remote_deposit_notice_shown',
+    ]);
+  });
+
   it('a task route closes by its expand-more button', async () => {
     await scenario({ disclosure: 'accepted' });
     const { page } = await open('/task/remoteDeposit/deposit/1001');
