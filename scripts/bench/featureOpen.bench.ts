@@ -107,7 +107,8 @@ async function round(
   serverUrl: string,
   replay: Replayed[] | null,
 ): Promise<{ feature: number; bare: number; requests: Replayed[] }> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
+  // A phone-sized window: the harness panel stays closed, so its views do not follow every host call.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.goto(pageUrl);
