@@ -12,8 +12,9 @@ const serverPort = process.env.DEV_SERVER_PORT || '3001';
 const webPort = process.env.WEB_PORT || '5173';
 const serverUrl = `http://127.0.0.1:${serverPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
-// The harness talks to 127.0.0.1:3001 unless the page names another server.
-const harnessUrl = `${webUrl}/${serverPort === '3001' ? '' : `?devServer=${encodeURIComponent(serverUrl)}`}`;
+// The harness talks to 127.0.0.1:3001 unless the page names another server; the address's path is
+// the feature route the simulated host opens.
+const harnessUrl = `${webUrl}/remoteDeposit${serverPort === '3001' ? '' : `?devServer=${encodeURIComponent(serverUrl)}`}`;
 const galleryUrl = `${webUrl}/gallery.html`;
 const bin = name => path.join(root, 'node_modules/.bin', name);
 

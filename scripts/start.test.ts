@@ -69,7 +69,7 @@ describe('npm start', () => {
       .split('\n')
       .map(line => line.trim());
     expect(lines.slice(-2)).toEqual([
-      `Harness: http://127.0.0.1:${webPort}/?devServer=${encodeURIComponent(`http://127.0.0.1:${serverPort}`)}`,
+      `Harness: http://127.0.0.1:${webPort}/remoteDeposit?devServer=${encodeURIComponent(`http://127.0.0.1:${serverPort}`)}`,
       `Gallery: http://127.0.0.1:${webPort}/gallery.html`,
     ]);
   }, 60000);

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
 import { DevServerControl } from './harness/DevServerControl';
 import { Harness } from './harness/Harness';
+import { HostRecorders } from './harness/HostRecorders';
 import {
   harnessAddress,
   readHarnessSettings,
@@ -43,6 +44,10 @@ const [frontImage, backImage] = await Promise.all([sampleImage('front'), sampleI
 const host = new SimulatedHost({ front: frontImage, back: backImage }, server, savedHostState());
 host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
 
+// Before the module starts: its analytics service takes the client when it is made.
+const recorders = new HostRecorders();
+recorders.install();
+
 const assets = new WebAssetBundle(server ? server.assetsUrl : '/');
 const start = (rootTag: HTMLElement) => startModule({ rootTag, settings, host, assets });
 const restart = (next: HarnessSettings) =>
@@ -50,7 +55,14 @@ const restart = (next: HarnessSettings) =>
 
 function HarnessRoot(): React.JSX.Element {
   return (
-    <Harness settings={settings} host={host} server={server} start={start} restart={restart} />
+    <Harness
+      settings={settings}
+      host={host}
+      recorders={recorders}
+      server={server}
+      start={start}
+      restart={restart}
+    />
   );
 }
 
