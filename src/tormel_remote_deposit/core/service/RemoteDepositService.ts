@@ -1,3 +1,4 @@
+import { errorText } from '@/platform/errorText';
 import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
@@ -83,10 +84,6 @@ export class RecordIdFormatError extends Error {
 /** A value the answer lacks although the operation needs it. */
 class MissingValueError extends Error {
   override readonly name = 'StateError';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 function isCoreUnavailable(text: string | undefined): boolean {
