@@ -215,7 +215,8 @@ function compileKeyReader(
   const nextWithAbsentValue = new Int32Array(count + 1);
   nextWithAbsentValue[count] = count;
   for (let i = count - 1; i >= 0; i--) {
-    nextWithAbsentValue[i] = fieldList[i]!.presence === 'optional' ? nextWithAbsentValue[i + 1]! : i;
+    nextWithAbsentValue[i] =
+      fieldList[i]!.presence === 'optional' ? nextWithAbsentValue[i + 1]! : i;
   }
 
   const Plain = plainObjectMaker();
