@@ -146,7 +146,10 @@ describe('DepositViewModel equality', () => {
     ['state', { state: DepositState.success }],
     ['loadingLimits', { loadingLimits: true }],
     ['limits', { limits: new RdcLimitsModel({ weeklyLimit: 5 }) }],
-    ['result', { result: new ServiceResponse({ hasError: true, error: 'x' }) }],
+    [
+      'result',
+      { result: new ServiceResponse<RemoteDepositResult>({ hasError: true, error: 'x' }) },
+    ],
   ])('differs when %s differs', (_name, patch) => {
     expect(new DepositViewModel(base).equals(new DepositViewModel({ ...base, ...patch }))).toBe(
       false,
