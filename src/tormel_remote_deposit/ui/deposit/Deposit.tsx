@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/react';
 import { getCameraPermission } from '@/platform/cameraPermission';
 import {
@@ -340,7 +340,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             <MemoField
               memo={vm.memo}
               onChanged={memo => cubit.setMemo(memo)}
-              onEditingComplete={() => undefined}
+              // Finishing the memo puts the keyboard away.
+              onEditingComplete={() => Keyboard.dismiss()}
             />
           </>
         ) : null}
