@@ -93,7 +93,8 @@ export function AmountEntry({
         textDirection="ltr"
         controller={controller}
         errorText={message}
-        hasError={exceeded !== undefined}
+        error={exceeded !== undefined}
+        accessibilityLabel={branded(s.rdcDepositAmount)}
         testID="AmountEntry - Amount"
       />
     </View>
