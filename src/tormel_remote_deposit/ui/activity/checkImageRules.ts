@@ -120,3 +120,14 @@ export function clampPan(offset: Offset, scale: number, viewer: Size): Offset {
   const clamp = (v: number, max: number) => (max <= 0 ? 0 : Math.min(max, Math.max(-max, v)));
   return { x: clamp(offset.x, maxX), y: clamp(offset.y, maxY) };
 }
+
+/**
+ * The not-available panel's stripes: a gradient from the centre towards the alignment point
+ * (0.02, 0.05), repeated, half in one colour and half in the other. Alignments count from the centre
+ * in half sizes, so one repeat runs (0.01 × width, 0.025 × height); the stripes cross that direction.
+ */
+export function stripeGeometry(panel: Size): { period: number; angleDeg: number } {
+  const dx = 0.01 * panel.width;
+  const dy = 0.025 * panel.height;
+  return { period: Math.hypot(dx, dy), angleDeg: (Math.atan2(dy, dx) * 180) / Math.PI };
+}

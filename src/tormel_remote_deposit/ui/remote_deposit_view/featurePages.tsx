@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TaviBody1 } from '@/tavi/typography/TaviBaseText';
+import { Activity } from '@/tormel_remote_deposit/ui/activity/Activity';
 import type { FeaturePageName } from '@/tormel_remote_deposit/ui/remote_deposit_view/remoteDepositViewRules';
 
 /** What a page of the feature is given by the screen chooser. */
@@ -32,7 +33,7 @@ export const featurePages: Readonly<
   Record<FeaturePageName, (props: FeaturePageProps) => React.ReactNode>
 > = {
   deposit: () => <PagePlaceholder name="deposit" />,
-  activity: () => <PagePlaceholder name="activity" />,
+  activity: () => <Activity />,
 };
 
 const styles = StyleSheet.create({
