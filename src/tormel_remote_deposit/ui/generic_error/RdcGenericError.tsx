@@ -16,33 +16,35 @@ export function RdcGenericError(): React.JSX.Element {
   const strings = useFeatureStrings();
   const tiny = tavi.spacing.getValue(TaviTokens.spacingPlatformTiny);
   return (
-    <ConstrainedChild>
-      <GenericError
-        messages={[
-          <TaviSubtitle1
-            key="title"
-            text={strings.text('rdcSomethingWentWrong')}
-            textAlign="center"
-            colorToken={TaviTokens.colorPlatformGray900}
-          />,
-          <View key="gap" style={{ height: tiny }} />,
-          <TaviBody1
-            key="body"
-            text={strings.text('rdcPleaseTryAgainInA')}
-            textAlign="center"
-            colorToken={TaviTokens.colorPlatformGray600}
-          />,
-        ]}
-        actions={[
-          <TaviButton
-            key="back"
-            testID="rdc-go-back"
-            emphasis="low"
-            text={strings.text('rdcGoBack')}
-            onPressed={() => navigator.pop()}
-          />,
-        ]}
-      />
-    </ConstrainedChild>
+    <View testID="rdc-generic-error" style={{ flex: 1 }}>
+      <ConstrainedChild>
+        <GenericError
+          messages={[
+            <TaviSubtitle1
+              key="title"
+              text={strings.text('rdcSomethingWentWrong')}
+              textAlign="center"
+              colorToken={TaviTokens.colorPlatformGray900}
+            />,
+            <View key="gap" style={{ height: tiny }} />,
+            <TaviBody1
+              key="body"
+              text={strings.text('rdcPleaseTryAgainInA')}
+              textAlign="center"
+              colorToken={TaviTokens.colorPlatformGray600}
+            />,
+          ]}
+          actions={[
+            <TaviButton
+              key="back"
+              testID="rdc-go-back"
+              emphasis="low"
+              text={strings.text('rdcGoBack')}
+              onPressed={() => navigator.pop()}
+            />,
+          ]}
+        />
+      </ConstrainedChild>
+    </View>
   );
 }
