@@ -63,8 +63,8 @@ export function Harness({
   const module = useMemo<RunningModule | null>(
     () =>
       running && {
-        openRoute: route => {
-          running.openRoute(route);
+        openRoute: (route, args) => {
+          running.openRoute(route, args);
           setPanelOpen(false);
         },
       },

@@ -301,10 +301,21 @@ function DeviceSection({
         >
           Open the route now
         </button>
+        <button
+          data-testid="harness-open-subroute"
+          style={s.button}
+          disabled={!running}
+          onClick={() => running?.openRoute(draft.route, { isSubroute: 'true' })}
+        >
+          Open as the feature's own page
+        </button>
       </div>
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
-        module. Token, accounts and capture answers change at once.
+        module. Token, accounts and capture answers change at once. The feature's own page opens the
+        route as the feature navigates within itself (route argument isSubroute "true"), so a page
+        such as "/remoteDeposit/activity" shows without the start-up steps once the feature has
+        started.
       </p>
     </section>
   );

@@ -14,7 +14,7 @@ export interface ModuleStart {
 /** The running module, as the host holds it. */
 export interface RunningModule {
   /** Opens a feature route on top of what the module shows, as the host does. */
-  openRoute(route: string): void;
+  openRoute(route: string, args?: Readonly<Record<string, unknown>>): void;
 }
 
 /** Start-up timings the benchmark reads, in milliseconds since the page began loading. */
@@ -68,5 +68,5 @@ export async function startModule({
   await module.ready;
   const setupEnd = performance.now();
   window.__tormelStartup = { setupStart, setupEnd, firstFrame: await frame };
-  return { openRoute: route => module.openRoute(route) };
+  return { openRoute: (route, args) => module.openRoute(route, args) };
 }
