@@ -4,6 +4,7 @@ import './harness/applyPlatform';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
+import { simulatedCameraPermission } from '@/platform/cameraPermission.web';
 import backImage from '../server/samples/cheque_back.base64.txt?raw';
 import frontImage from '../server/samples/cheque_front.base64.txt?raw';
 import { DevServerControl } from './harness/DevServerControl';
@@ -36,6 +37,10 @@ const host = new SimulatedHost(
   savedHostState(),
 );
 host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
+
+// The simulated camera permission, for the panel and for browser tests that script the phone.
+(window as { __tormelCamera?: typeof simulatedCameraPermission }).__tormelCamera =
+  simulatedCameraPermission;
 
 const assets = new WebAssetBundle(server ? server.assetsUrl : '/');
 const start = (rootTag: HTMLElement) => startModule({ rootTag, settings, host, assets });

@@ -15,6 +15,14 @@ import {
 import { RdcAvailable } from '@/tormel_remote_deposit/ui/controllers/RdcState';
 import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
 
+// The chooser is tested with stand-ins for its pages; the pages have tests of their own.
+jest.mock('@/tormel_remote_deposit/ui/remote_deposit_view/featurePages', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const page = (name: string) => () => createElement(View, { testID: `rdc-page-${name}` });
+  return { featurePages: { deposit: page('deposit'), activity: page('activity') } };
+});
+
 const widget = {
   name: 'RemoteDeposit',
   displayName: 'Deposits',
