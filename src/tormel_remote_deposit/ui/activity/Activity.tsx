@@ -171,20 +171,11 @@ export function ActivityListing({
     );
   }, [records, bloc, fallbackName]);
 
-  const renderItem: ListRenderItem<ListingEntry> = ({ item }) => {
-    switch (item.kind) {
-      case 'heading':
-        return (
-          <View style={{ paddingBottom: tavi.spacing.platformSmall }}>
-            <TaviSubtitle1 text={toBrandedString(s[item.message])} />
-          </View>
-        );
-      case 'empty':
-        return <TaviBody1 text={toBrandedString(s.rdcNoHistoryToDisplay)} />;
-      case 'row':
-        return <ActivityRow entry={item} />;
-    }
-  };
+  // Stable, so the list's own re-renders (a row growing as it opens) leave the other rows alone.
+  const renderItem = useCallback<ListRenderItem<ListingEntry>>(
+    ({ item }) => <ListingLine item={item} />,
+    [],
+  );
 
   return (
     <View testID="ActivityListing" style={{ flex: 1 }}>
@@ -205,6 +196,27 @@ export function ActivityListing({
   );
 }
 ActivityListing.getAccountFromList = getAccountFromList;
+
+const ListingLine = React.memo(function ListingLine({
+  item,
+}: {
+  item: ListingEntry;
+}): React.JSX.Element {
+  const tavi = useTavi();
+  const s = useS();
+  switch (item.kind) {
+    case 'heading':
+      return (
+        <View style={{ paddingBottom: tavi.spacing.platformSmall }}>
+          <TaviSubtitle1 text={toBrandedString(s[item.message])} />
+        </View>
+      );
+    case 'empty':
+      return <TaviBody1 text={toBrandedString(s.rdcNoHistoryToDisplay)} />;
+    case 'row':
+      return <ActivityRow entry={item} />;
+  }
+});
 
 type ListingEntry =
   | Exclude<ListEntry<RemoteDepositHistoryRecord>, { kind: 'row' }>

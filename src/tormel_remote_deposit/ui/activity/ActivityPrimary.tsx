@@ -24,7 +24,10 @@ export interface ActivityRowProps {
 }
 
 /** The always-visible line of a history row: account, amount and date, coloured and marked by status. */
-export function ActivityPrimary({ account, record }: ActivityRowProps): React.JSX.Element {
+export const ActivityPrimary = React.memo(function ActivityPrimary({
+  account,
+  record,
+}: ActivityRowProps): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
   const pending = isPending(record);
@@ -84,4 +87,4 @@ export function ActivityPrimary({ account, record }: ActivityRowProps): React.JS
       </View>
     </View>
   );
-}
+});

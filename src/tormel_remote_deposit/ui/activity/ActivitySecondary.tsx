@@ -36,7 +36,7 @@ export interface ActivitySecondaryProps extends ActivityRowProps {
 }
 
 /** The opening part of a history row: status, confirmation number and the cheque images. */
-export function ActivitySecondary({
+export const ActivitySecondary = React.memo(function ActivitySecondary({
   account,
   record,
   isOpen,
@@ -76,7 +76,7 @@ export function ActivitySecondary({
       ) : null}
     </View>
   );
-}
+});
 
 type ImageFetch =
   | { phase: 'waiting' }
