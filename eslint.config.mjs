@@ -1,4 +1,5 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import { layerRules } from './eslint.layers.mjs';
 
 // The Flow rules in the shared config predate ESLint 9's API and crash on plain JavaScript; this is a
 // TypeScript project, so they are switched off.
@@ -24,6 +25,23 @@ export default [
     },
   },
   {
+    // The same code runs on device (Hermes), where these browser globals do not exist: a reference
+    // belongs in a `.web.ts(x)` split.
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'TextDecoder', 'localStorage'].map(name => ({
+          name,
+          message: `\`${name}\` exists only in a browser: use it in a .web.ts(x) file.`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['**/*.web.ts', '**/*.web.tsx', 'dev/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: [
       'scripts/**',
       'dev/**/*.mjs',
@@ -43,4 +61,5 @@ export default [
       },
     },
   },
+  ...layerRules,
 ];

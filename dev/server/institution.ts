@@ -11,6 +11,13 @@ import {
   settings,
   userInfo,
 } from './sampleData';
+import {
+  depositAnswer,
+  historyError,
+  shapeLimits,
+  varietyDeposits,
+  type Limits,
+} from './depositAnswers';
 import { defaultScenario, type Scenario } from './scenario';
 import {
   arr,
@@ -41,6 +48,10 @@ export interface ApiRequest {
 export interface ApiAnswer {
   status: number;
   body: unknown;
+  /** Sent as this text instead of `body` as JSON: the deposit scenarios' broken bodies. */
+  raw?: { contentType: string; text: string };
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface ChequeImages {
@@ -59,6 +70,10 @@ interface StoredDeposit {
   memo?: string;
   issues?: string[];
   images: ChequeImages;
+  /** The history answer carries no date for it (`history: "variety"`). */
+  undated?: boolean;
+  /** Its cheque images cannot be had (`history: "variety"`). */
+  noImages?: boolean;
 }
 
 interface AwaitingConfirmation {
@@ -290,9 +305,11 @@ export class Institution {
     );
   }
 
-  private limits(): { daily: number; weekly: number; monthly: number } | undefined {
+  private limits(): Limits | undefined {
     const { limits } = this.scenario;
-    return limits === 'standard' || limits === 'low' ? limitTables[limits] : undefined;
+    return limits === 'standard' || limits === 'low'
+      ? shapeLimits(limitTables[limits], this.scenario.limitPeriods)
+      : undefined;
   }
 
   /** What was deposited in the last `days` days. */
@@ -311,7 +328,11 @@ export class Institution {
       { period: 'weekly', periodEs: 'semanal', limit: limits.weekly, days: 7 },
       { period: 'monthly', periodEs: 'mensual', limit: limits.monthly, days: 30 },
     ];
-    return periods.find(p => this.rolling(p.days) + amount > p.limit + 1e-9);
+    // A period without a limit, or with a limit of 0 (which the module may read as none), is open.
+    return periods.find(
+      (p): p is typeof p & { limit: number } =>
+        p.limit !== undefined && p.limit > 0 && this.rolling(p.days) + amount > p.limit + 1e-9,
+    );
   }
 
   /** Which issues the scenario finds in a new submission (none once a flagged cheque is retaken). */
@@ -352,8 +373,9 @@ export class Institution {
       accountId: d.accountId,
       status: d.status,
       ...(d.issues ? { imageValidationIssueList: d.issues } : {}),
-      submittedDateTime: at,
-      customData: [{ name: 'ScannedDate', value: at }],
+      ...(d.undated
+        ? {}
+        : { submittedDateTime: at, customData: [{ name: 'ScannedDate', value: at }] }),
     };
   }
 
@@ -375,6 +397,8 @@ export class Institution {
       ),
     };
     const accountId = str(d.accountId, 'remoteDepositList[0].accountId');
+    const scripted = depositAnswer('CUFX', this.scenario.depositAnswer, req.lang, '');
+    if (scripted) return scripted;
     const refused = this.refuseDeposit(req, accountId, amount);
     if (refused) return refused;
 
@@ -395,9 +419,10 @@ export class Institution {
     messageContext(body.messageContext, 'messageContext');
     const filter = obj(body.remoteDepositFilter, 'remoteDepositFilter');
     if (this.scenario.coreUnavailable) return this.coreUnavailable(req);
+    if (this.scenario.history === 'error') return historyError(req.lang);
     const accounts = optArr(filter.accountIdList, 'remoteDepositFilter.accountIdList');
     const wanted = accounts ? texts(accounts, 'remoteDepositFilter.accountIdList') : undefined;
-    const deposits = this.deposits.filter(d => !wanted || wanted.includes(d.accountId));
+    const deposits = this.listed().filter(d => !wanted || wanted.includes(d.accountId));
     return { status: 200, body: this.newestFirst(deposits).map(d => this.cufxDeposit(d)) };
   }
 
@@ -415,8 +440,9 @@ export class Institution {
 
   private qdmDeposit(
     d: StoredDeposit,
-    withImages: { front: boolean; back: boolean } = { front: false, back: false },
+    wanted: { front: boolean; back: boolean } = { front: false, back: false },
   ) {
+    const withImages = d.noImages ? { front: false, back: false } : wanted;
     const imageList = [
       ...(withImages.front
         ? [{ artifact: { artifact: d.images.front }, side: 'Front', colorSpace: 'Full' }]
@@ -431,7 +457,7 @@ export class Institution {
       amount: usd(d.amount),
       accountId: d.accountId,
       status: d.status,
-      submittedDateTime: d.submittedAt.toISOString(),
+      ...(d.undated ? {} : { submittedDateTime: d.submittedAt.toISOString() }),
       vendorReferenceId: d.vendorReferenceId,
       ...(d.issues ? { imageValidationIssueList: { imageValidationIssue: d.issues } } : {}),
       ...(d.memo !== undefined
@@ -524,6 +550,9 @@ export class Institution {
       memo = (noteText as string[]).join('\n');
     }
 
+    const scripted = depositAnswer('QDM', this.scenario.depositAnswer, req.lang, appId);
+    if (scripted) return scripted;
+
     if (d.remoteDepositId !== undefined && d.remoteDepositId !== null) {
       return this.qdmConfirm(
         req,
@@ -614,11 +643,12 @@ export class Institution {
     if (this.scenario.coreUnavailable) return this.coreUnavailable(req);
     const filter = optObj(message.remoteDepositFilter, 'remoteDepositMessage.remoteDepositFilter');
     if (!filter) {
+      if (this.scenario.history === 'error') return historyError(req.lang);
       return {
         status: 200,
         body: this.qdmAnswer(
           appId,
-          this.newestFirst(this.deposits).map(d => this.qdmDeposit(d)),
+          this.newestFirst(this.listed()).map(d => this.qdmDeposit(d)),
         ),
       };
     }
@@ -631,7 +661,7 @@ export class Institution {
       front: include === 'FrontImage' || include === 'BothFrontBackImage',
       back: include === 'BackImage' || include === 'BothFrontBackImage',
     };
-    const deposits = this.deposits.filter(d => !ids || ids.includes(d.remoteDepositId));
+    const deposits = this.listed().filter(d => !ids || ids.includes(d.remoteDepositId));
     return {
       status: 200,
       body: this.qdmAnswer(
@@ -639,6 +669,37 @@ export class Institution {
         this.newestFirst(deposits).map(d => this.qdmDeposit(d, images)),
       ),
     };
+  }
+
+  // Deposit data answers -----------------------------------------------------------------------
+
+  /** The deposits the history and the image reads see, as `history` says. */
+  private listed(): StoredDeposit[] {
+    switch (this.scenario.history) {
+      case 'variety':
+        return this.variety();
+      case 'empty':
+        return [];
+      default:
+        return this.deposits;
+    }
+  }
+
+  private variety(): StoredDeposit[] {
+    const now = this.now().getTime();
+    return varietyDeposits.map(v => ({
+      remoteDepositId: v.remoteDepositId,
+      vendorReferenceId: `RCU-${v.remoteDepositId}`,
+      accountId: v.accountId,
+      amount: v.amount,
+      status: v.status,
+      // An undated deposit sorts as the newest; its answer carries no date.
+      submittedAt: new Date(now - (v.hoursAgo ?? 0) * 60 * 60 * 1000),
+      memo: v.memo,
+      images: this.sampleImages,
+      undated: v.hoursAgo === undefined,
+      noImages: v.noImages,
+    }));
   }
 
   // Pelwo --------------------------------------------------------------------------------------
@@ -649,11 +710,12 @@ export class Institution {
     if (!/^\d+$/.test(recordId) || !accountId) {
       throw new BadRequest('The query must name a numeric recordId and an accountIdentifier.');
     }
-    const deposit = this.deposits.find(
+    const deposit = this.listed().find(
       d => d.remoteDepositId === recordId && d.accountId === accountId,
     );
     if (!deposit)
       return this.notFound(req, `No cheque images for record ${recordId} of account ${accountId}.`);
+    if (deposit.noImages) return { status: 200, body: {} };
     return {
       status: 200,
       body: {
@@ -797,9 +859,9 @@ export class Institution {
       ...(limits
         ? {
             maxLimits: {
-              dailyMax: period(limits.daily, 1),
-              weeklyMax: period(limits.weekly, 7),
-              monthlyMax: period(limits.monthly, 30),
+              ...(limits.daily !== undefined ? { dailyMax: period(limits.daily, 1) } : {}),
+              ...(limits.weekly !== undefined ? { weeklyMax: period(limits.weekly, 7) } : {}),
+              ...(limits.monthly !== undefined ? { monthlyMax: period(limits.monthly, 30) } : {}),
             },
           }
         : {}),

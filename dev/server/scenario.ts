@@ -1,3 +1,12 @@
+import {
+  depositAnswerValues,
+  historyValues,
+  limitPeriodValues,
+  type DepositAnswer,
+  type HistoryAnswer,
+  type LimitPeriods,
+} from './depositAnswers';
+
 /**
  * What the development server pretends about the institution. Switched at run time through
  * POST /__dev/scenario (a partial object is merged into the current one).
@@ -27,9 +36,24 @@ export interface Scenario {
   memoEnabled: boolean;
   /** The one bearer token the server accepts. */
   token: string;
+
+  // Deposit data answers (limits, deposits, history, cheque images) --------------------------
+  /** Which periods the limits carry when `limits` gives some: all three, one, or all three at 0. */
+  limitPeriods: LimitPeriods;
+  /** How every deposit and confirmation is answered; "normal" processes it. */
+  depositAnswer: DepositAnswer;
+  /** What the history lists: the store, a fixed variety of every kind of row, nothing, or an error. */
+  history: HistoryAnswer;
 }
 
 export const defaultToken = 'dev-token-1';
+
+/** "a", "b" or "c". */
+const quoted = (values: readonly string[]) =>
+  values
+    .map(v => `"${v}"`)
+    .join(', ')
+    .replace(/, ([^,]*)$/, ' or $1');
 
 export function defaultScenario(): Scenario {
   return {
@@ -45,6 +69,10 @@ export function defaultScenario(): Scenario {
     notice: null,
     memoEnabled: true,
     token: defaultToken,
+    // Deposit data answers
+    limitPeriods: 'all',
+    depositAnswer: 'normal',
+    history: 'store',
   };
 }
 
@@ -88,6 +116,10 @@ const checks: { [K in keyof Scenario]: { check: Check; expected: string } } = {
     check: value => typeof value === 'string' && value.trim().length > 0,
     expected: 'a non-empty text',
   },
+  // Deposit data answers
+  limitPeriods: { check: oneOf(...limitPeriodValues), expected: quoted(limitPeriodValues) },
+  depositAnswer: { check: oneOf(...depositAnswerValues), expected: quoted(depositAnswerValues) },
+  history: { check: oneOf(...historyValues), expected: quoted(historyValues) },
 };
 
 export type ScenarioPatch = Partial<Scenario>;
@@ -105,7 +137,10 @@ export function parseScenarioPatch(
   const errors: string[] = [];
   const patch: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(input)) {
-    const rule = (checks as Record<string, { check: Check; expected: string } | undefined>)[key];
+    // Own keys only: "constructor" or "__proto__" are unknown keys, not what Object inherits.
+    const rule = Object.hasOwn(checks, key)
+      ? (checks as Record<string, { check: Check; expected: string }>)[key]
+      : undefined;
     if (!rule)
       errors.push(`Unknown scenario key "${key}"; known keys: ${Object.keys(checks).join(', ')}.`);
     else if (!rule.check(value)) errors.push(`"${key}" must be ${rule.expected}.`);

@@ -23,6 +23,7 @@ import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
 import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
 import { TormelModule } from '@/native_module/TormelModule';
+import { errorText } from '@/platform/errorText';
 
 const assetsDir = path.join(__dirname, '../../assets');
 const fileAsset = (key: string): [string, string] => [
@@ -50,7 +51,7 @@ beforeEach(() => {
   lines = [];
   for (const level of ['verbose', 'debug', 'info', 'warning', 'error'] as const) {
     const record = (message: unknown): void => {
-      lines.push({ level, text: message instanceof Error ? message.toString() : String(message) });
+      lines.push({ level, text: errorText(message) });
     };
     jest.spyOn(CoreLoggingService.prototype, level).mockImplementation(record as never);
   }

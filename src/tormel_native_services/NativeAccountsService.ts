@@ -1,3 +1,4 @@
+import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
@@ -7,10 +8,7 @@ import { AccountModel } from '@/tormel_core_contracts/models/cufx/AccountModel';
 import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
 import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
 import { TormelAccountsService } from '@/tormel_accounts_service/tormelAccountsService';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+import { errorText } from '@/platform/errorText';
 
 type Pair = NonNullable<AccountModel['customData']>[number];
 
@@ -38,7 +36,8 @@ export class NativeAccountsService extends AccountsServiceBase {
   ): Promise<ServiceResponse<AccountModel[]>> {
     try {
       const text = await TormelAccountsService.getAccounts();
-      this.logger.info(`Accounts Plugin Response: ${text ?? 'null'}`);
+      // The account list itself only in development builds; a release log carries its size.
+      this.logger.info(`Accounts Plugin Response: ${payloadForLog(text)}`);
       let accounts: AccountModel[] | undefined;
       if (text !== null && text !== '') {
         const decoded: unknown = JSON.parse(text);

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
-import { type HarnessSettings, platforms } from './harnessSettings';
+import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
@@ -313,6 +313,7 @@ function DeviceSection({
     draft.platform !== settings.platform ||
     draft.route !== settings.route ||
     draft.devServer !== settings.devServer;
+  const problem = routeProblem(draft.route);
   const localeChoices: Array<[string, string]> = [...new Set([settings.locale, ...locales])].map(
     l => [l, l],
   );
@@ -359,13 +360,18 @@ function DeviceSection({
         />
       </Row>
       <div style={s.row}>
-        <button data-testid="harness-restart" style={s.button} onClick={() => restart(draft)}>
+        <button
+          data-testid="harness-restart"
+          style={s.button}
+          disabled={problem !== null}
+          onClick={() => restart(draft)}
+        >
           {changed ? 'Restart the module with these' : 'Restart the module'}
         </button>
         <button
           data-testid="harness-open-route"
           style={s.button}
-          disabled={!running}
+          disabled={!running || problem !== null}
           onClick={() => running?.openRoute(draft.route)}
         >
           Open the route now
@@ -379,6 +385,11 @@ function DeviceSection({
           Open as the feature's own page
         </button>
       </div>
+      {problem && (
+        <p data-testid="harness-route-problem" style={s.error}>
+          {problem}
+        </p>
+      )}
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
         module. Token, accounts and capture answers change at once. The feature's own page opens the
@@ -521,6 +532,52 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
                 ['unavailable', 'unavailable (503)'],
               ]}
               onChange={limits => change({ limits })}
+            />
+          </Row>
+          {/* Deposit data answers */}
+          <Row label="Limit periods">
+            <Select
+              testId="scenario-limit-periods"
+              value={scenario.limitPeriods}
+              choices={[
+                ['all', 'daily, weekly, monthly'],
+                ['daily', 'daily only'],
+                ['weekly', 'weekly only'],
+                ['monthly', 'monthly only'],
+                ['zero', 'all zero'],
+              ]}
+              onChange={limitPeriods => change({ limitPeriods })}
+            />
+          </Row>
+          <Row label="Deposit answer">
+            <Select
+              testId="scenario-deposit-answer"
+              value={scenario.depositAnswer}
+              choices={[
+                ['normal', 'processed'],
+                ['unexplained', 'no deposit (issue with your deposit)'],
+                ['disclosure436', 'disclosure required (436)'],
+                ['coreUnavailable', 'core unavailable'],
+                ['unmappedWithText', 'unmapped error with text'],
+                ['unmappedWithoutText', 'unmapped error without text'],
+                ['status500', '500, plain text'],
+                ['truncated', 'truncated JSON'],
+                ['connectionDropped', 'connection dropped'],
+              ]}
+              onChange={depositAnswer => change({ depositAnswer })}
+            />
+          </Row>
+          <Row label="History">
+            <Select
+              testId="scenario-history"
+              value={scenario.history}
+              choices={[
+                ['store', 'the deposits made'],
+                ['variety', 'every kind of row'],
+                ['empty', 'empty'],
+                ['error', 'error'],
+              ]}
+              onChange={history => change({ history })}
             />
           </Row>
           <Row label="Answer delay">

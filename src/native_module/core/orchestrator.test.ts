@@ -19,6 +19,7 @@ import {
   developmentApiUrlIos,
   environmentConfigurationAsset,
 } from '@/native_module/core/orchestrator';
+import { errorText } from '@/platform/errorText';
 
 type Line = { level: string; text: string };
 let lines: Line[];
@@ -47,7 +48,7 @@ beforeEach(() => {
   Orchestrator.standardError = line => stderr.push(line);
   for (const level of ['verbose', 'debug', 'info', 'warning', 'error'] as const) {
     const record = (message: unknown): void => {
-      lines.push({ level, text: message instanceof Error ? message.toString() : String(message) });
+      lines.push({ level, text: errorText(message) });
     };
     jest.spyOn(CoreLoggingService.prototype, level).mockImplementation(record as never);
   }

@@ -1,4 +1,4 @@
-import { TaviDesignTokenParserError } from '@/tavi/frameworks/TaviDesignTokenParserError';
+import { TaviDesignTokenParserError } from '@/tavi/model/TaviDesignTokenParserError';
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import {
   builtInDesignTokenNames,

@@ -182,6 +182,25 @@ describe('TormelApiBase on the wire', () => {
     expect(services.log.lines.filter(l => l.level === 'error')).toHaveLength(1);
   });
 
+  describe('with a token that no header can carry', () => {
+    const token = 's3cr3t\r\nX-Injected: yes';
+
+    function expectNothingSentNorLogged(): void {
+      expect(received).toEqual([]);
+      const everything = services.log.lines.map(l => l.text).join('\n');
+      expect(everything).not.toContain('s3cr3t');
+      expect(everything).not.toContain('X-Injected');
+    }
+
+    it('fails as the token error whichever token service answered it', async () => {
+      services = installRestTestServices({ baseApiUrl: baseUrl, http: null, tokens: [token] });
+      const failure = endpoint().executeRequest(new ApiRequest(RequestMethod.get));
+      await expect(failure).rejects.toThrow(/^API Token Service Failure: Token Error$/);
+      expectNothingSentNorLogged();
+      expect(services.log.texts('error')).toHaveLength(1);
+    });
+  });
+
   it.each([
     [
       'JSON naming UTF-8',

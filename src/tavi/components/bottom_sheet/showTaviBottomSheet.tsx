@@ -15,11 +15,13 @@ import type { OverlayLayer, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   barrierOpacity,
+  barrierLabel,
   bottomSheetTokens as T,
   closesOnRelease,
   dragRange,
   dragToSize,
   isDismissible,
+  pullBackMs,
   sheetForm,
 } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import {
@@ -208,14 +210,14 @@ function BottomSheetRoute<T>({
             run(
               Animated.timing(pull, {
                 toValue: 0,
-                duration: 200,
+                duration: pullBackMs,
                 easing: Easing.out(Easing.cubic),
                 useNativeDriver: false,
               }),
             );
         },
         onPanResponderTerminate: () => {
-          run(Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }));
+          run(Animated.timing(pull, { toValue: 0, duration: pullBackMs, useNativeDriver: false }));
         },
       }),
     // Fixed for the life of the route.
@@ -256,7 +258,7 @@ function BottomSheetRoute<T>({
         <Pressable
           testID="bottomSheetBarrier"
           accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+          accessibilityLabel={dismissible ? barrierLabel : undefined}
           accessible={dismissible}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor.rgba }]}
           onPress={dismissible ? () => close(undefined) : undefined}

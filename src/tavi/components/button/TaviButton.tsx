@@ -13,8 +13,9 @@ import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import { ButtonSpinner } from './ButtonSpinner';
+import { buttonBox } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
-import { useNumberTween } from './useNumberTween';
+import { useNumberTween } from '@/tavi/widgets/useTween';
 
 type ButtonType = 'normal' | 'progress';
 
@@ -64,7 +65,7 @@ TaviButton.progress = function TaviButtonProgress({
 };
 
 /** The insets of the box: Nano all round for `compact`, else Base left and right and Small top and bottom. */
-export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
+function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
   if (emphasis === 'compact') {
     const n = tavi.spacing.platformNano;
     return { top: n, right: n, bottom: n, left: n };
@@ -74,7 +75,7 @@ export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviIn
   return { top: v, right: h, bottom: v, left: h };
 }
 
-export function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
+function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
   return emphasis === 'compact' ? 'caption' : 'button';
 }
 
@@ -87,7 +88,7 @@ function hasValue(tavi: TaviToolkit, t: TaviDesignToken): boolean {
 }
 
 /** One raised shadow for the high emphasis, when the design gives the shadow colour a value. */
-export function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
+function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
   if (emphasis !== 'high' || !hasValue(tavi, TaviTokens.surfaceBrandedRaisedShadowColor)) return [];
   const color = hasValue(tavi, TaviTokens.surfacePlatformRaisedShadowOpacity)
     ? TaviButtonColor.fromTheme({ tavi }).shadowColor(emphasis)
@@ -191,8 +192,8 @@ function ButtonFace({
     <AnimatedScale
       curve={tavi.animation.standardCubic}
       pressed={pressed}
-      restScale={1.0}
-      pressedScale={0.98}
+      restScale={buttonBox.restScale}
+      pressedScale={buttonBox.pressedScale}
       duration={tavi.animation.extraFast}
     >
       <View
@@ -205,7 +206,7 @@ function ButtonFace({
             paddingBottom: padding.bottom,
             paddingLeft: padding.left,
             borderRadius: tavi.shape.branded,
-            borderWidth: 1,
+            borderWidth: buttonBox.borderWidth,
             borderColor: border?.rgba ?? 'transparent',
           },
           background ? { backgroundColor: background.rgba } : null,

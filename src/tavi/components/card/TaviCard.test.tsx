@@ -6,27 +6,10 @@ import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
 import { closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
-const nativeMethods = jest.requireActual<{
-  default: {
-    measureInWindow: jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]>;
-  };
-}>('@react-native/jest-preset/jest/MockNativeMethods').default;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  nativeMethods.measureInWindow.mockImplementation(cb => cb(24, 300, 160, 160));
-});
-afterEach(() => {
-  nativeMethods.measureInWindow.mockReset();
-  jest.useRealTimers();
-});
-
-async function flush(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+fakeTimersEachTest();
+measuredLayout({ x: 24, y: 300, width: 160, height: 160 });
 
 const shadowOf = () =>
   StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).boxShadow[0];
@@ -83,21 +66,21 @@ describe('TaviCard', () => {
     renderCard();
     const card = screen.getByRole('button', { name: 'History' });
     fireEvent(card, 'hoverIn');
-    await flush(150);
+    await advance(150);
     expect(shadowOf().blurRadius).toBe(40);
     fireEvent(card, 'hoverOut');
-    await flush(150);
+    await advance(150);
     expect(shadowOf().blurRadius).toBe(24);
     fireEvent(card, 'pressIn');
-    await flush(50);
+    await advance(50);
     expect(shadowOf().blurRadius).toBeGreaterThan(8);
-    await flush(100);
+    await advance(100);
     expect(shadowOf().blurRadius).toBe(8);
     const scale = StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style)
       .transform[0].scale;
     expect(scale).toBe(0.98);
     fireEvent(card, 'pressOut');
-    await flush(150);
+    await advance(150);
     expect(
       StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale,
     ).toBe(1);
@@ -106,12 +89,12 @@ describe('TaviCard', () => {
   it('opens its page on a tap and closes it on the back button', async () => {
     const stack = renderCard();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
-    await flush();
+    await advance();
     expect(screen.getByText('history')).toBeTruthy();
     act(() => {
       stack.handleBack();
     });
-    await flush();
+    await advance();
     expect(screen.queryByText('history')).toBeNull();
   });
 });

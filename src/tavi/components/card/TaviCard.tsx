@@ -68,7 +68,7 @@ export function TaviCard({
 }: TaviCardProps): React.JSX.Element {
   const tavi = useTavi();
   const overlay = useOverlay();
-  const [shadowState, setShadowState] = useState(TaviCardState.normal);
+  const [shadowState, setShadowState] = useState<TaviCardState>(TaviCardState.normal);
   const blur = useTweened(
     TaviCardDecoration.blurRadius(tavi, shadowState),
     cardMotion.decorationMs,
@@ -282,7 +282,11 @@ function useSwipeActions(
     return () => offset.removeListener(id);
   }, [offset]);
   const settle = (to: number): void => {
-    Animated.timing(offset, { toValue: to, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: to,
+      duration: cardMotion.swipeSettleMs,
+      useNativeDriver: false,
+    }).start();
   };
   const close = (): void => settle(0);
   const pan = useMemo(() => {

@@ -1,11 +1,12 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 /** The card's shadow state; each picks the blur of its shadow. */
-export enum TaviCardState {
-  normal = 'normal',
-  hover = 'hover',
-  active = 'active',
-  dragged = 'dragged',
-}
+export const TaviCardState = {
+  normal: 'normal',
+  hover: 'hover',
+  active: 'active',
+  dragged: 'dragged',
+} as const;
+export type TaviCardState = (typeof TaviCardState)[keyof typeof TaviCardState];
 
 export const cardBlurToken: Record<TaviCardState, TaviDesignTokenName> = {
   normal: 'surfacePlatformRaisedShadowBlurResting',
@@ -32,6 +33,8 @@ export const cardMotion = {
   openMs: 250,
   sizeGrowMs: 250,
   sizeShrinkMs: 150,
+  /** A swipe that ends runs to its open or closed stop over this long. */
+  swipeSettleMs: 200,
   /** A vertical pan on the open page closes it once one move exceeds this many pixels. */
   closeDragThreshold: 10,
 } as const;

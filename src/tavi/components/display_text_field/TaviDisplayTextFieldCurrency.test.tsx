@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
-import { TextEditingController } from '../text/TextEditingController';
+import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { TaviDisplayTextFieldCurrency } from './TaviDisplayTextFieldCurrency';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const RED = 'rgba(206, 22, 22, 1)';
 const INK = 'rgba(26, 26, 26, 1)';
@@ -18,8 +19,7 @@ function setup(props: { hasError?: boolean; errorText?: string } = {}) {
 }
 
 describe('TaviDisplayTextFieldCurrency', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('puts the sign before a text set from code and the caret behind it a moment later', () => {
     const { controller, input } = setup();

@@ -10,10 +10,10 @@ import {
   type TextEditingController,
   useControllerValue,
   withCaret,
-} from '../text/TextEditingController';
-import { textInputStyle } from '../text/textInputStyle';
+} from '@/tavi/components/text/TextEditingController';
+import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { DisplayTextFieldColor, type DisplayTextFieldState } from './DisplayTextFieldColor';
-import { useFitFontSize } from './useFitFontSize';
+import { useFitFontSize } from '@/tavi/widgets/useFitFontSize';
 
 export const TaviDisplayTextFieldAlignment = { left: 'left' } as const;
 export type TaviDisplayTextFieldAlignment =

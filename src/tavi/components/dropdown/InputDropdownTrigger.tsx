@@ -72,7 +72,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     tapCount: 0,
     isExpanded: false,
     iconTapped: false,
-    dropdownState: DropdownState.normal,
+    dropdownState: DropdownState.normal as DropdownState,
   }).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);

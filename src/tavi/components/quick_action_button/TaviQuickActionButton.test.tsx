@@ -9,6 +9,7 @@ import {
   TaviQuickActionButton,
   type TaviQuickActionButtonProps,
 } from './TaviQuickActionButton';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const closeButton: TaviQuickActionButtonProps = {
   placement: 'embedded',
@@ -25,8 +26,7 @@ const avatarFill = () =>
 const iconFill = () => screen.UNSAFE_getByType(TaviIcon).props.color.rgba;
 
 describe('TaviQuickActionButton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('fades to the hover colours over motionTimeSlow', () => {
     renderWithToolkit(<TaviQuickActionButton {...closeButton} />);

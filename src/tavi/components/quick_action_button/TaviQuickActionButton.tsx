@@ -6,10 +6,14 @@ import type { TaviColor } from '@/tavi/model/TaviColor';
 import { determineState, type TaviState } from '@/tavi/model/TaviState';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { loggerFor } from '@/tavi/utils/logging/Logger';
-import { avatarCopyWith, TaviAvatar, type TaviAvatarProps } from '../avatar/TaviAvatar';
+import {
+  avatarCopyWith,
+  TaviAvatar,
+  type TaviAvatarProps,
+} from '@/tavi/components/avatar/TaviAvatar';
 import { noTokenMessage, TaviQuickActionButtonColor } from './TaviQuickActionButtonColor';
 import { TaviQuickActionButtonShape } from './TaviQuickActionButtonShape';
-import { useColorTween } from './useColorTween';
+import { useColorTween } from '@/tavi/widgets/useTween';
 
 export const TaviQuickActionButtonPlacement = {
   inline: 'inline',

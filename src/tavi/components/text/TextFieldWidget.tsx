@@ -15,9 +15,9 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
 import { Validators } from '@/tavi/validation/Validators';
-import { TaviAvatarShape } from '../avatar/TaviAvatarShape';
-import { useColorTween } from '../quick_action_button/useColorTween';
-import { TaviQuickActionButton } from '../quick_action_button/TaviQuickActionButton';
+import { TaviAvatarShape } from '@/tavi/components/avatar/TaviAvatarShape';
+import { useColorTween } from '@/tavi/widgets/useTween';
+import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { FocusNode } from './FocusNode';
 import {
   isValidSelection,
@@ -37,7 +37,7 @@ import {
   type TaviPasswordStrength,
   type TaviTextFieldType,
 } from './textFieldTypes';
-import { textInputStyle } from './textInputStyle';
+import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { textInputTapProps } from './textInputTapProps';
 import { trailingIconKind } from './trailingIconRule';
 

@@ -22,6 +22,7 @@ import {
   InvalidArgumentError,
   RemoteDepositService,
 } from '@/tormel_remote_deposit/core/service/RemoteDepositService';
+import { asReleaseBuild } from '@/test_support/buildMode';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 import {
   startRecordingServer,
@@ -73,10 +74,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function setUp(
-  family?: 'QDM' | 'CUFX',
-  options: { baseApiUrl?: string; developmentBuild?: boolean } = {},
-): void {
+function setUp(family?: 'QDM' | 'CUFX', options: { baseApiUrl?: string } = {}): void {
   server.clear();
   server.answerJson(200, {});
   rest = installRestTestServices({ baseApiUrl: options.baseApiUrl ?? server.baseUrl, http: null });
@@ -85,7 +83,7 @@ function setUp(
   settings = new FakeSettings();
   locator.registerSingleton(SettingsServiceBase, settings);
   if (family) rest.configuration.addOrUpdate('RdcApiOverride', family);
-  service = new RemoteDepositService({ developmentBuild: options.developmentBuild ?? true });
+  service = new RemoteDepositService();
 }
 
 beforeEach(() => setUp());
@@ -857,14 +855,17 @@ describe('submissions that fail before an answer', () => {
     expect(rest.log.texts('error')).toEqual(['Error: analytics down', 'Error: analytics down']);
   });
 
-  it('in a release build the 200 OK warning carries the size of the body, not the body', async () => {
-    setUp('QDM', { developmentBuild: false });
-    const json = { remoteDepositMessage: { remoteDepositList: { remoteDeposit: [] } } };
-    server.answerJson(200, json);
-    await service.createRemoteDeposit('acc-1', 1, backText, frontText);
-    expect(rest.log.texts('warning')).toContain(
-      `${okLine}[body of ${JSON.stringify(json).length} characters]`,
-    );
+  describe('in a release build', () => {
+    asReleaseBuild();
+    it('the 200 OK warning carries the size of the body, not the body', async () => {
+      setUp('QDM');
+      const json = { remoteDepositMessage: { remoteDepositList: { remoteDeposit: [] } } };
+      server.answerJson(200, json);
+      await service.createRemoteDeposit('acc-1', 1, backText, frontText);
+      expect(rest.log.texts('warning')).toContain(
+        `${okLine}[${JSON.stringify(json).length} characters]`,
+      );
+    });
   });
 });
 

@@ -1,3 +1,5 @@
+import { errorText } from '@/platform/errorText';
+import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
@@ -84,10 +86,6 @@ class MissingValueError extends Error {
   override readonly name = 'StateError';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 function isCoreUnavailable(text: string | undefined): boolean {
   return text !== undefined && text.toLowerCase() === coreUnavailable;
 }
@@ -115,15 +113,6 @@ export function readRecordId(remoteDepositId: string): string {
   return remoteDepositId;
 }
 
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
-}
-
-export interface RemoteDepositServiceOptions {
-  /** Whether log lines may carry whole bodies; the build's own flag unless a test says otherwise. */
-  developmentBuild?: boolean;
-}
-
 /**
  * The feature's gateway over the CUFX and QDM deposit families. Collaborators come from the service
  * locator when the service is built. No operation rethrows a server or transport failure except the
@@ -134,17 +123,15 @@ export class RemoteDepositService extends RemoteDepositServiceBase {
   private readonly configuration: ConfigurationServiceBase;
   private readonly settings: SettingsServiceBase;
   private readonly logger: LoggingServiceBase;
-  private readonly developmentBuild: boolean;
   private rdcWidgetSettings: readonly WidgetSettingModel[] | undefined;
   private qdm = false;
 
-  constructor(options: RemoteDepositServiceOptions = {}) {
+  constructor() {
     super();
     this.analytics = locator.get(AnalyticsServiceBase);
     this.configuration = locator.get(ConfigurationServiceBase);
     this.settings = locator.get(SettingsServiceBase);
     this.logger = locator.get(LoggingServiceBase);
-    this.developmentBuild = options.developmentBuild ?? isDevelopmentBuild();
   }
 
   /** The widget's settings as last fetched; reading them before any successful fetch fails. */
@@ -657,7 +644,7 @@ export class RemoteDepositService extends RemoteDepositServiceBase {
     } catch {
       text = String(json);
     }
-    return this.developmentBuild ? text : `[body of ${text.length} characters]`;
+    return payloadForLog(text);
   }
 
   private sendEvent(event: RemoteDepositEvents): void {
