@@ -9,8 +9,9 @@ ensureNodeModules();
 const serverPort = process.env.DEV_SERVER_PORT || '3001';
 const webPort = process.env.WEB_PORT || '5173';
 const serverUrl = `http://127.0.0.1:${serverPort}`;
-// The harness talks to 127.0.0.1:3001 unless the page names another server.
-const harnessUrl = `http://127.0.0.1:${webPort}/${serverPort === '3001' ? '' : `?devServer=${encodeURIComponent(serverUrl)}`}`;
+// The harness talks to 127.0.0.1:3001 unless the page names another server; the address's path is
+// the feature route the simulated host opens.
+const harnessUrl = `http://127.0.0.1:${webPort}/remoteDeposit${serverPort === '3001' ? '' : `?devServer=${encodeURIComponent(serverUrl)}`}`;
 const bin = name => path.join(root, 'node_modules/.bin', name);
 
 const children = [

@@ -191,7 +191,7 @@ export class Institution {
       case '/Pelwo/api/RDCImage':
         return get(() => this.rdcImage(req));
       case '/Pelwo/api/Settings':
-        return get(() => ({ status: 200, body: settings() }));
+        return get(() => this.settings());
     }
     if (req.path.startsWith('/Pelwo/api/WidgetSettings/')) {
       return get(() =>
@@ -727,9 +727,24 @@ export class Institution {
     };
   }
 
+  private settings(): ApiAnswer {
+    const { contacts } = this.scenario;
+    if (contacts === 'failing') return internalError();
+    const { bankPhone, bankEmail, ...rest } = settings();
+    return {
+      status: 200,
+      body: {
+        ...rest,
+        ...(contacts === 'both' || contacts === 'phone' ? { bankPhone } : {}),
+        ...(contacts === 'both' || contacts === 'email' ? { bankEmail } : {}),
+      },
+    };
+  }
+
   private widgetSettings(req: ApiRequest, name: string): ApiAnswer {
     if (name !== 'RemoteDeposit' && name !== 'RDCV2')
       return this.notFound(req, `No widget named "${name}".`);
+    if (this.scenario.widgetSettingsFail) return internalError();
     const { notice, memoEnabled, family } = this.scenario;
     return {
       status: 200,
@@ -917,4 +932,16 @@ export class Institution {
       : [this.remoteDepositPermission()];
     return { status: 200, body: list };
   }
+}
+
+function internalError(): ApiAnswer {
+  return {
+    status: 500,
+    body: errorBody({
+      error: 'server_error',
+      description: 'The server had an internal error.',
+      code: '500',
+      message: 'Something went wrong on our side. Please try again later.',
+    }),
+  };
 }

@@ -36,6 +36,11 @@ export interface Scenario {
   memoEnabled: boolean;
   /** The one bearer token the server accepts. */
   token: string;
+  // Feature start-up and the no-permission screen.
+  /** The contacts in the institution's settings: both, the phone only, the e-mail only, none, or a 500. */
+  contacts: 'both' | 'phone' | 'email' | 'none' | 'failing';
+  /** The widget settings answer 500. */
+  widgetSettingsFail: boolean;
 
   // Deposit data answers (limits, deposits, history, cheque images) --------------------------
   /** Which periods the limits carry when `limits` gives some: all three, one, or all three at 0. */
@@ -69,6 +74,8 @@ export function defaultScenario(): Scenario {
     notice: null,
     memoEnabled: true,
     token: defaultToken,
+    contacts: 'both',
+    widgetSettingsFail: false,
     // Deposit data answers
     limitPeriods: 'all',
     depositAnswer: 'normal',
@@ -116,11 +123,26 @@ const checks: { [K in keyof Scenario]: { check: Check; expected: string } } = {
     check: value => typeof value === 'string' && value.trim().length > 0,
     expected: 'a non-empty text',
   },
+  contacts: {
+    check: oneOf('both', 'phone', 'email', 'none', 'failing'),
+    expected: '"both", "phone", "email", "none" or "failing"',
+  },
+  widgetSettingsFail: { check: isBoolean, expected: 'a boolean' },
   // Deposit data answers
   limitPeriods: { check: oneOf(...limitPeriodValues), expected: quoted(limitPeriodValues) },
   depositAnswer: { check: oneOf(...depositAnswerValues), expected: quoted(depositAnswerValues) },
   history: { check: oneOf(...historyValues), expected: quoted(historyValues) },
 };
+
+/**
+ * Notices for the `notice` key: markup the module styles, and a hostile one whose script, image and
+ * script link must neither run nor load.
+ */
+export const sampleNotices = {
+  rich: '<p>Deposits made before <b>5 p.m.</b> are <i>usually</i> available the next business day.</p><ul><li>Endorse the back: <strong>For mobile deposit only</strong></li><li>Keep the cheque for 14 days</li></ul><p>Questions? Call &amp; ask.</p>',
+  hostile:
+    '<p>Read <b>this</b> first.</p><script>window.__noticeScriptRan = true;</script><img src="/__dev/notice-image.png" onerror="window.__noticeScriptRan = true"><p><a href="javascript:window.__noticeScriptRan = true">Tap here</a></p><iframe src="/__dev/notice-frame"></iframe>',
+} as const;
 
 export type ScenarioPatch = Partial<Scenario>;
 

@@ -9,6 +9,7 @@ import backImage from '../server/samples/cheque_back.base64.txt?raw';
 import frontImage from '../server/samples/cheque_front.base64.txt?raw';
 import { DevServerControl } from './harness/DevServerControl';
 import { Harness } from './harness/Harness';
+import { HostRecorders } from './harness/HostRecorders';
 import {
   harnessAddress,
   readHarnessSettings,
@@ -41,6 +42,9 @@ host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host
 // The simulated camera permission, for the panel and for browser tests that script the phone.
 (window as { __tormelCamera?: typeof simulatedCameraPermission }).__tormelCamera =
   simulatedCameraPermission;
+// Before the module starts: its analytics service takes the client when it is made.
+const recorders = new HostRecorders();
+recorders.install();
 
 const assets = new WebAssetBundle(server ? server.assetsUrl : '/');
 const start = (rootTag: HTMLElement) => startModule({ rootTag, settings, host, assets });
@@ -49,7 +53,14 @@ const restart = (next: HarnessSettings) =>
 
 function HarnessRoot(): React.JSX.Element {
   return (
-    <Harness settings={settings} host={host} server={server} start={start} restart={restart} />
+    <Harness
+      settings={settings}
+      host={host}
+      recorders={recorders}
+      server={server}
+      start={start}
+      restart={restart}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
 import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
+import type { HostRecorders, Recorded } from './HostRecorders';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
@@ -10,10 +11,12 @@ import {
   simulatedCameraPermission,
   type SimulatedCameraState,
 } from '@/platform/cameraPermission.web';
+import { sampleNotices } from '../../server/scenario';
 
 export interface HarnessPanelProps {
   settings: HarnessSettings;
   host: SimulatedHost;
+  recorders: HostRecorders;
   server: DevServerControl | null;
   /** Starts the module afresh with other settings (a new page address). */
   restart(next: HarnessSettings): void;
@@ -27,6 +30,10 @@ const routes = [
   '/remoteDeposit',
   '/remoteDeposit/deposit',
   '/remoteDeposit/activity',
+  '/remoteDeposit/deposit/1001',
+  '/task/remoteDeposit',
+  '/task/remoteDeposit/deposit',
+  '/task/remoteDeposit/activity',
   '/task/remoteDeposit/deposit/1001',
   '/no/such/route',
 ];
@@ -308,6 +315,7 @@ function DeviceSection({
   running,
 }: Pick<HarnessPanelProps, 'settings' | 'restart' | 'running'>) {
   const [draft, setDraft] = useState(settings);
+  const [asSubroute, setAsSubroute] = useState(false);
   const changed =
     draft.locale !== settings.locale ||
     draft.platform !== settings.platform ||
@@ -372,18 +380,21 @@ function DeviceSection({
           data-testid="harness-open-route"
           style={s.button}
           disabled={!running || problem !== null}
-          onClick={() => running?.openRoute(draft.route)}
+          onClick={() =>
+            running?.openRoute(draft.route, asSubroute ? { isSubroute: 'true' } : null)
+          }
         >
           Open the route now
         </button>
-        <button
-          data-testid="harness-open-subroute"
-          style={s.button}
-          disabled={!running}
-          onClick={() => running?.openRoute(draft.route, { isSubroute: 'true' })}
-        >
-          Open as the feature's own page
-        </button>
+        <label>
+          <input
+            data-testid="harness-open-as-subroute"
+            type="checkbox"
+            checked={asSubroute}
+            onChange={e => setAsSubroute(e.target.checked)}
+          />{' '}
+          as a subroute
+        </label>
       </div>
       {problem && (
         <p data-testid="harness-route-problem" style={s.error}>
@@ -392,10 +403,9 @@ function DeviceSection({
       )}
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
-        module. Token, accounts and capture answers change at once. The feature's own page opens the
-        route as the feature navigates within itself (route argument isSubroute "true"), so a page
-        such as "/remoteDeposit/activity" shows without the start-up steps once the feature has
-        started.
+        module (a subroute carries the argument isSubroute "true", as the feature's own navigation
+        does). The last path segment of a deposit route is the account id. Token, accounts and
+        capture answers change at once.
       </p>
     </section>
   );
@@ -600,6 +610,62 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
             />
           </Row>
           <div style={s.row}>
+            <span style={s.label}>Notice samples</span>
+            <button
+              data-testid="scenario-notice-rich"
+              style={s.button}
+              onClick={() => change({ notice: sampleNotices.rich })}
+            >
+              rich
+            </button>
+            <button
+              data-testid="scenario-notice-hostile"
+              style={s.button}
+              onClick={() => change({ notice: sampleNotices.hostile })}
+            >
+              hostile
+            </button>
+            <button
+              data-testid="scenario-notice-empty"
+              style={s.button}
+              onClick={() => change({ notice: '' })}
+            >
+              empty
+            </button>
+            <button
+              data-testid="scenario-notice-none"
+              style={s.button}
+              onClick={() => change({ notice: null })}
+            >
+              none
+            </button>
+          </div>
+          <Row label="Contacts">
+            <Select
+              testId="scenario-contacts"
+              value={scenario.contacts}
+              choices={[
+                ['both', 'phone and e-mail'],
+                ['phone', 'phone only'],
+                ['email', 'e-mail only'],
+                ['none', 'none'],
+                ['failing', 'settings fail (500)'],
+              ]}
+              onChange={contacts => change({ contacts })}
+            />
+          </Row>
+          <div style={s.row}>
+            <label>
+              <input
+                data-testid="scenario-widget-settings-fail"
+                type="checkbox"
+                checked={scenario.widgetSettingsFail}
+                onChange={e => change({ widgetSettingsFail: e.target.checked })}
+              />{' '}
+              widget settings fail
+            </label>
+          </div>
+          <div style={s.row}>
             <label>
               <input
                 type="checkbox"
@@ -646,10 +712,39 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
   );
 }
 
+function RecordedList({ items, testId }: { items: readonly Recorded[]; testId: string }) {
+  return (
+    <ul style={s.list} data-testid={testId}>
+      {items.map((item, i) => (
+        <li key={i} data-testid={`${testId}-item`}>
+          {item.text}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PlatformSection({ recorders }: { recorders: HostRecorders }) {
+  const subscribe = useCallback(
+    (listener: () => void) => recorders.subscribe(listener),
+    [recorders],
+  );
+  useSyncExternalStore(subscribe, () => recorders.revision);
+  return (
+    <section style={s.section}>
+      <h3 style={s.heading}>Analytics events sent</h3>
+      <RecordedList items={recorders.events} testId="harness-analytics" />
+      <h3 style={{ ...s.heading, marginTop: 12 }}>Links opened</h3>
+      <RecordedList items={recorders.links} testId="harness-links" />
+    </section>
+  );
+}
+
 /** The side panel of the simulated host: what the host answers, how it starts the module, the server. */
 export function HarnessPanel({
   settings,
   host,
+  recorders,
   server,
   restart,
   running,
@@ -659,6 +754,7 @@ export function HarnessPanel({
       <h2 style={{ margin: '0 0 8px', fontSize: 16 }}>Simulated host</h2>
       <HostSection host={host} />
       <CameraSection />
+      <PlatformSection recorders={recorders} />
       <DeviceSection settings={settings} restart={restart} running={running} />
       {server ? (
         <ScenarioSection server={server} />

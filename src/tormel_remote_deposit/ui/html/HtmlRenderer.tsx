@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { nativeTextStyle } from '@/tavi/typography/nativeTextStyle';
-import { blockText, type HtmlBlock, parseHtml } from '@/tormel_remote_deposit/ui/html/htmlRules';
+import { type HtmlBlock, parseHtml } from '@/tormel_remote_deposit/ui/html/htmlRules';
 
 export interface HtmlRendererProps {
   /** The institution's HTML (a notice or a disclosure). */
@@ -39,11 +39,7 @@ function HtmlBlockView({
 }): React.JSX.Element {
   const margin = block.kind === 'plain' ? 0 : bottomMargin;
   const content = (
-    <Text
-      allowFontScaling={false}
-      style={[base, styles.flexText]}
-      accessibilityLabel={blockText(block)}
-    >
+    <Text allowFontScaling={false} style={[base, styles.flexText]}>
       {block.runs.map((run, i) => (
         <Text
           key={i}

@@ -112,6 +112,16 @@ describe('RemoteDepositView', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  it('a route view made while the terms are completed builds the page when the flow becomes available', async () => {
+    bloc.add(initialized());
+    await bloc.settled();
+    openChooser('deposit', '', '/remoteDeposit/deposit');
+    expect(screen.getByTestId('rdc-empty')).toBeTruthy();
+    bloc.add(new RdcRoutingComplete());
+    await settle();
+    expect(screen.getByTestId('rdc-page-deposit')).toBeTruthy();
+  });
+
   it('a start-up failure shows the generic error, whose Go Back pops the route', async () => {
     const { navigator } = openChooser('', '', '/remoteDeposit');
     bloc.add(new RdcLoadFailure());

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBlocListener, useBlocState } from '@/platform/bloc';
 import { useNavigator, useRoute } from '@/platform/navigator';
@@ -51,7 +51,13 @@ export function RemoteDepositView({
     [bloc, navigator, route, routePrefix],
   );
   useBlocListener(bloc, listener);
-  const state = useBlocState(bloc, chooserRebuilds);
+  const sawCompletion = useRef(false);
+  const buildWhen = useCallback((previous: RdcState, next: RdcState) => {
+    const rebuild = chooserRebuilds(previous, sawCompletion.current);
+    sawCompletion.current = next instanceof RdcTermsCompleted;
+    return rebuild;
+  }, []);
+  const state = useBlocState(bloc, buildWhen);
 
   const screen = chooserScreenFor(state, pageName);
   switch (screen.kind) {

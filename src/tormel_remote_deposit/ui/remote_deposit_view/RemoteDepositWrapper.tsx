@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { locator } from '@/platform/serviceLocator';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
@@ -25,7 +25,8 @@ export function RemoteDepositWrapper({
   isTask,
 }: RemoteDepositWrapperProps): React.JSX.Element {
   const entered = useRef(false);
-  useEffect(() => {
+  // Before the first paint, so the start-up's first request does not wait for a frame.
+  useLayoutEffect(() => {
     // Once per view, also when effects run twice in development.
     if (entered.current) return;
     entered.current = true;

@@ -41,15 +41,16 @@ describe('chooserScreenFor', () => {
 
 describe('chooserRebuilds', () => {
   const completed = new RdcTermsCompleted('/remoteDeposit/deposit');
-  // previous | next | rebuilds
-  it.each<[RdcState, RdcState, boolean]>([
-    [completed, new RdcAvailable(), false],
-    [completed, new RdcPreflightChecks(), false],
-    [new RdcPreflightChecks(), completed, true],
-    [new RdcAvailable(), new RdcPreflightChecks(), true],
-    [new RdcInitial(), new RdcError(), true],
-  ])('%p then %p: %p', (previous, next, expected) => {
-    expect(chooserRebuilds(previous, next)).toBe(expected);
+  // previous | this chooser saw the completion arrive | rebuilds
+  it.each<[RdcState, boolean, boolean]>([
+    [completed, true, false],
+    // The new route's chooser, made while the terms were completed.
+    [completed, false, true],
+    [new RdcPreflightChecks(), false, true],
+    [new RdcAvailable(), false, true],
+    [new RdcInitial(), false, true],
+  ])('after %p (seen: %p): %p', (previous, seen, expected) => {
+    expect(chooserRebuilds(previous, seen)).toBe(expected);
   });
 });
 

@@ -48,10 +48,13 @@ export function chooserScreenFor(state: RdcState, pageName: string): ChooserScre
 
 /**
  * The chooser rebuilds on every state but the one right after `RdcTermsCompleted`: the route being
- * replaced keeps its empty view while the new route builds the page.
+ * replaced keeps its empty view while the new route builds the page. `sawCompletion` tells whether
+ * this chooser saw `RdcTermsCompleted` arrive; the new route's chooser, made while that state was
+ * current, did not, and must build the page when `RdcAvailable` follows however its subscription
+ * and that state are ordered.
  */
-export function chooserRebuilds(previous: RdcState, _next: RdcState): boolean {
-  return !(previous instanceof RdcTermsCompleted);
+export function chooserRebuilds(previous: RdcState, sawCompletion: boolean): boolean {
+  return !(previous instanceof RdcTermsCompleted && sawCompletion);
 }
 
 /** The route that replaces the chooser's route when the terms are completed. */
