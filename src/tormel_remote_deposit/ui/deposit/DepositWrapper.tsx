@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/react';
 import { locator } from '@/platform/serviceLocator';
@@ -63,10 +63,14 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
   });
   const offset = useRef(new Animated.Value(0)).current;
 
-  useEffect(() => {
-    if (vm.state === shown.state) return;
+  // A new state puts the incoming screen over the outgoing one ...
+  if (vm.state !== shown.state) {
     setShown({ state: vm.state, previous: shown.state });
-    offset.setValue(slideFrom(vm.state) * width);
+  }
+  // ... and, once both are laid out, slides it in; the outgoing screen goes when the slide ends.
+  useLayoutEffect(() => {
+    if (shown.previous === undefined) return;
+    offset.setValue(slideFrom(shown.state) * width);
     const animation = Animated.timing(offset, {
       toValue: 0,
       duration,
@@ -76,11 +80,11 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
     animation.start(({ finished }) => {
       if (finished) setShown(current => ({ state: current.state }));
     });
-    // The switch that went stops its animation with it.
+    // A switch that is overtaken, or a page that goes, stops its slide.
     return () => animation.stop();
-    // Only a change of the page's state starts a switch.
+    // Each switch runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm.state]);
+  }, [shown.state, shown.previous]);
 
   // Each screen keeps its key while it goes out, so it stays mounted under the incoming one.
   const layers: [DepositState, boolean][] =
