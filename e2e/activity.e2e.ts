@@ -85,7 +85,8 @@ async function openActivity(page: Page, before?: () => Promise<void>): Promise<v
   await before?.();
   await page.getByTestId('harness-panel-toggle').click();
   await page.getByTestId('harness-route').fill('/remoteDeposit/activity');
-  await page.getByTestId('harness-open-subroute').click();
+  await page.getByTestId('harness-open-as-subroute').check();
+  await page.getByTestId('harness-open-route').click();
 }
 
 const row = (page: Page, depositId: string) => page.getByTestId(`activityRow-${depositId}`);
@@ -93,6 +94,23 @@ const openRow = (page: Page, depositId: string) =>
   row(page, depositId).getByTestId('primary').first().click();
 
 describe('the deposit history in the browser', () => {
+  it("opens from the deposit form's history card: the placeholder, then the groups; its back button returns to the form", async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    const card = page.getByTestId('Deposit - View activity');
+    await card.waitFor();
+    await scenario({ delayMs: 1500 });
+    await card.click();
+    await page.getByTestId('ActivitySkeleton').waitFor();
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    await scenario({ delayMs: 0 });
+    await row(page, '40001').waitFor();
+    expect(await page.getByTestId('activityList').innerText()).toContain('Past activity');
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('Activity').waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('shows the placeholder, then the groups; a row fetches its images, a tapped image opens turned on a portrait screen and closes', async () => {
     const { page, errors } = await openPhone('/remoteDeposit');
     await openActivity(page, () => scenario({ delayMs: 1500 }));
