@@ -160,16 +160,14 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows "Check image is not available." for a deposit whose images the server does not have', async () => {
-    const { page, errors } = await openPhone('/remoteDeposit', p =>
-      p.route('**/Pelwo/api/RDCImage?*', r =>
-        r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-      ),
-    );
-    await openActivity(page);
-    await openRow(page, '40005');
-    await row(page, '40005').getByText('Check image is not available.').waitFor();
-    expect(await row(page, '40005').getByTestId('checkImages').count()).toBe(0);
+  it('shows "Check image is not available." for a deposit whose images the server does not have, and "Unknown" for an account the host did not deliver', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    await openActivity(page, () => scenario({ history: 'variety' }));
+    await openRow(page, '90007');
+    await row(page, '90007').getByText('Check image is not available.').waitFor();
+    expect(await row(page, '90007').getByTestId('checkImages').count()).toBe(0);
+    const unknown = page.locator('[data-testid^="activityRow-"]', { hasText: 'Unknown' });
+    expect(await unknown.count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
