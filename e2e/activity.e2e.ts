@@ -157,6 +157,10 @@ describe('the deposit history in the browser', () => {
     await page.getByTestId('checkFullScreenClose').click();
     await page.getByTestId('CheckFullScreenView').waitFor({ state: 'detached' });
     await row(page, '40001').getByTestId('checkImage-front').waitFor();
+    // The page's back button pops its route, back to the deposit form's route.
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('route-/remoteDeposit/activity').waitFor({ state: 'detached' });
+    await page.getByTestId('Deposit - View activity').waitFor();
     expect(errors).toEqual([]);
   });
 

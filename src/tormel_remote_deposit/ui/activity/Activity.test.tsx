@@ -293,6 +293,8 @@ describe('a history row', () => {
       rec({ status: S.Approved, remoteDepositId: '77' }),
       rec({ remoteDepositId: '78' }),
     ]);
+    await toggle('activityRow-77');
+    await toggle('activityRow-78');
     expect(screen.getByText('Status: Approved')).toBeTruthy();
     expect(screen.getByText('Confirmation number: #77')).toBeTruthy();
     expect(screen.getByText('Status: Unknown')).toBeTruthy();

@@ -231,6 +231,8 @@ function ActivityRow({
 }): React.JSX.Element {
   const tavi = useTavi();
   const [isOpen, setOpen] = useState(false);
+  // A row's details are built when it first opens and kept from then on, so closing can fade them out.
+  const [opened, setOpened] = useState(false);
   const gap = entry.gapAfter === 'big' ? tavi.spacing.platformBig : tavi.spacing.platformBase;
   return (
     <View style={{ paddingBottom: gap }}>
@@ -238,6 +240,7 @@ function ActivityRow({
         onNotification={() => {
           // Every toggle of the row's collapsible (closed at first) reports here.
           setOpen(open => !open);
+          setOpened(true);
           return true;
         }}
       >
@@ -245,7 +248,9 @@ function ActivityRow({
           testID={`activityRow-${entry.record.remoteDepositId ?? entry.key}`}
           primary={<ActivityPrimary account={entry.account} record={entry.record} />}
           secondary={
-            <ActivitySecondary account={entry.account} record={entry.record} isOpen={isOpen} />
+            opened ? (
+              <ActivitySecondary account={entry.account} record={entry.record} isOpen={isOpen} />
+            ) : null
           }
         />
       </TaviCollapsibleNotificationListener>
