@@ -42,6 +42,7 @@ host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host
 // The simulated camera permission, for the panel and for browser tests that script the phone.
 (window as { __tormelCamera?: typeof simulatedCameraPermission }).__tormelCamera =
   simulatedCameraPermission;
+
 // Before the module starts: its analytics service takes the client when it is made.
 const recorders = new HostRecorders();
 recorders.install();
