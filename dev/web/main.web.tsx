@@ -5,8 +5,6 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
 import { simulatedCameraPermission } from '@/platform/cameraPermission.web';
-import backImage from '../server/samples/cheque_back.base64.txt?raw';
-import frontImage from '../server/samples/cheque_front.base64.txt?raw';
 import { DevServerControl } from './harness/DevServerControl';
 import { Harness } from './harness/Harness';
 import { HostRecorders } from './harness/HostRecorders';
@@ -32,11 +30,19 @@ function savedHostState(): Partial<HostState> {
     return {};
   }
 }
-const host = new SimulatedHost(
-  { front: frontImage.trim(), back: backImage.trim() },
-  server,
-  savedHostState(),
-);
+// The sample cheque images the host's capture answers, read from the served assets rather than
+// carried inside the page's script.
+const sampleImages = new WebAssetBundle('/');
+const sampleImage = (side: 'front' | 'back'): Promise<string> =>
+  sampleImages
+    .loadString(`packages/tormel_remote_deposit/assets/${side}_image.txt`)
+    .then(text => text.trim())
+    .catch((error: unknown) => {
+      console.error(`Sample ${side} image not loaded: ${String(error)}`);
+      return '';
+    });
+const [frontImage, backImage] = await Promise.all([sampleImage('front'), sampleImage('back')]);
+const host = new SimulatedHost({ front: frontImage, back: backImage }, server, savedHostState());
 host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
 
 // The simulated camera permission, for the panel and for browser tests that script the phone.

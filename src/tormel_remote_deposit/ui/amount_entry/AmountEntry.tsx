@@ -48,7 +48,7 @@ export function AmountEntry({
   const live = useRef({ cents, limits, respectZeroRdcLimits });
   live.current = { cents, limits, respectZeroRdcLimits };
 
-  const validate = (next: number) => {
+  const validateAmount = (next: number) => {
     setExceeded(exceededSpan(next, live.current.limits, live.current.respectZeroRdcLimits));
   };
 
@@ -60,7 +60,7 @@ export function AmountEntry({
     lastGiven.current = givenCents;
     live.current.cents = givenCents;
     setCents(givenCents);
-    validate(givenCents);
+    validateAmount(givenCents);
   }, [givenCents]);
 
   const onDigit = (key: string) => {
@@ -68,13 +68,13 @@ export function AmountEntry({
     if (next === undefined) return;
     live.current.cents = next;
     setCents(next);
-    validate(next);
+    validateAmount(next);
   };
   const onBackspace = () => {
     const next = pressBackspace(live.current.cents);
     live.current.cents = next;
     setCents(next);
-    validate(next);
+    validateAmount(next);
   };
 
   const exceededLimit = exceeded ? limitOf(limits, exceeded) : undefined;

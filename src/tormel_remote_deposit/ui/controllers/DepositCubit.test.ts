@@ -205,6 +205,13 @@ describe('DepositCubit initialize', () => {
     expect(cubit.state).toMatchObject({ loadingLimits: false, limits: undefined });
   });
 
+  it('drops an emission that differs only in `initialized` once something was emitted', async () => {
+    const { cubit, states } = make({ limitsPerAccount: true });
+    cubit.setMemo(undefined);
+    await cubit.initialize();
+    expect(states.map(s => s.initialized)).toEqual([false]);
+  });
+
   it('a limits reply with the error flag gives no limits', async () => {
     fakes.limitsReply = async () =>
       new ServiceResponse({ hasError: true, data: new RdcLimitsModel({ dailyLimit: 1 }) });

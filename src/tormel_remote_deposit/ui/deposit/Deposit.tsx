@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/react';
 import { getCameraPermission } from '@/platform/cameraPermission';
 import {
@@ -145,7 +145,9 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     return getCameraPermission().onResumed(read);
   }, [getCameraPermissionStatus, services]);
 
-  const screenHeight = () => overlay.metrics.height;
+  // The module's own area once the overlay has measured it, else the window.
+  const screenHeight = () =>
+    overlay.metrics.height > 0 ? overlay.metrics.height : Dimensions.get('window').height;
   const isSafe = () => isSafeScreenSize(minSafeHeight, screenHeight());
 
   // Account prompt, after the first frame.
@@ -241,7 +243,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     ).then(answer => {
       if (!alive.current) return;
       if (answer === 'granted') {
-        setCameraStatus(CameraPermissionStatus.granted);
+        getCameraPermissionStatus().catch(error => services.logger.error(error));
         capture(side);
       } else if (answer === 'denied') {
         SubrouteNavigator.pushReplacementNamedSubroute(
@@ -340,7 +342,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             <MemoField
               memo={vm.memo}
               onChanged={memo => cubit.setMemo(memo)}
-              onEditingComplete={() => undefined}
+              // Finishing the memo puts the keyboard away.
+              onEditingComplete={() => Keyboard.dismiss()}
             />
           </>
         ) : null}

@@ -10,6 +10,7 @@ import { ConstrainedChild } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { GenericError } from '@/tormel_core_ui/views/GenericError';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
+import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 import { failureDescription } from '@/tormel_remote_deposit/ui/deposit/depositRules';
@@ -19,7 +20,8 @@ export function DepositFailure(): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
   const cubit = useBloc(DepositCubit);
-  const vm = useBlocState(cubit);
+  // While it slides out the screen keeps what it showed.
+  const vm = useBlocState(cubit, (_previous, next) => next.state === DepositState.error);
   const featureName = locator.get(RdcBloc).widgetDefinition.displayName ?? '';
   const revise = () => {
     cubit.reviseDeposit();

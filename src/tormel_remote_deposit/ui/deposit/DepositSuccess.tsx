@@ -18,6 +18,7 @@ import {
 import { useS } from '@/tormel_localization/l10n/localizations';
 import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
+import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 import { successDate } from '@/tormel_remote_deposit/ui/deposit/depositRules';
@@ -28,7 +29,8 @@ export function DepositSuccess(): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
   const cubit = useBloc(DepositCubit);
-  const vm = useBlocState(cubit);
+  // While it slides out the screen keeps what it showed.
+  const vm = useBlocState(cubit, (_previous, next) => next.state === DepositState.success);
   useWillPop(() => {
     cubit.newDeposit();
     return Promise.resolve(false);

@@ -45,7 +45,9 @@ describe('configuration switches', () => {
     ['yes', false],
     ['', false],
     [undefined, false],
-    [true, false],
+    [true, true],
+    [false, false],
+    [1, false],
   ])('%p reads %p', (value, on) => {
     expect(readSwitch(value)).toBe(on);
   });

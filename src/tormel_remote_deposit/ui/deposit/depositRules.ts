@@ -9,8 +9,12 @@ import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEnt
 import type { DepositViewModel } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 
-/** A configuration switch: on for the text "true" in any case, off for any other value or none. */
+/**
+ * A configuration switch: on for the text "true" in any case (and for a JSON true, which an
+ * institution's file may hold), off for any other value or none.
+ */
 export function readSwitch(value: unknown): boolean {
+  if (value === true) return true;
   return typeof value === 'string' && value.toLowerCase() === 'true';
 }
 

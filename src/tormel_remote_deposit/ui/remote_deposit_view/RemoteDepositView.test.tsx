@@ -15,12 +15,14 @@ import {
 import { RdcAvailable } from '@/tormel_remote_deposit/ui/controllers/RdcState';
 import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
 
-// The chooser is tested with stand-ins for its pages; the pages have tests of their own.
-jest.mock('@/tormel_remote_deposit/ui/remote_deposit_view/featurePages', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+// The chooser is under test, not the deposit page: it stands in with the page's own key.
+jest.mock('@/tormel_remote_deposit/ui/deposit/DepositWrapper', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const page = (name: string) => () => createElement(View, { testID: `rdc-page-${name}` });
-  return { featurePages: { deposit: page('deposit'), activity: page('activity') } };
+  return { DepositWrapper: () => <View testID="rdc-page-deposit" /> };
+});
+jest.mock('@/tormel_remote_deposit/ui/activity/Activity', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Activity: () => <View testID="rdc-page-activity" /> };
 });
 
 const widget = {
