@@ -15,6 +15,8 @@ export interface DevServerOptions {
   assetsDir?: string;
   samplesDir?: string;
   now?: () => Date;
+  /** The account permissions granted, per account id; the sample accounts' by default (benches). */
+  accountPermissions?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface DevServer {
@@ -124,6 +126,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const institution = new Institution(
     loadSamples(options.samplesDir ?? path.join(__dirname, 'samples')),
     options.now,
+    options.accountPermissions,
   );
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
