@@ -24,6 +24,23 @@ export default [
     },
   },
   {
+    // The same code runs on device (Hermes), where these browser globals do not exist: a reference
+    // belongs in a `.web.ts(x)` split.
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'TextDecoder', 'localStorage'].map(name => ({
+          name,
+          message: `\`${name}\` exists only in a browser: use it in a .web.ts(x) file.`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['**/*.web.ts', '**/*.web.tsx', 'dev/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: [
       'scripts/**',
       'dev/**/*.mjs',

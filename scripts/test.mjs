@@ -1,8 +1,9 @@
-// `npm test`: format check, type check, lint, Jest, then the browser tests against a production web
-// build.
+// `npm test`: format check, type check, lint, the device bundles (Metro for Android and iOS, Hermes
+// bytecode for Android), Jest, then the browser tests against a production web build.
 // Ends with one line "N passed, N failed" over everything it ran.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules, root } from './ensure.mjs';
 
@@ -60,6 +61,16 @@ try {
 check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+
+// As a host builds them: production mode, to a temp folder; each step is one check.
+const deviceOut = fs.mkdtempSync(path.join(os.tmpdir(), 'tormel-device-'));
+const deviceBundle = path.join(root, 'scripts', 'device-bundle.mjs');
+const deviceStart = Date.now();
+check('android bundle', process.execPath, [deviceBundle, 'android', deviceOut]);
+check('ios bundle', process.execPath, [deviceBundle, 'ios', deviceOut]);
+check('android Hermes bytecode', process.execPath, [deviceBundle, 'hermes', deviceOut]);
+console.log(`device bundles took ${((Date.now() - deviceStart) / 1000).toFixed(1)} s`);
+fs.rmSync(deviceOut, { recursive: true, force: true });
 jestSuite('jest', ['--ci', '--forceExit']);
 
 let chromium;

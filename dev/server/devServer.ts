@@ -15,6 +15,8 @@ export interface DevServerOptions {
   assetsDir?: string;
   samplesDir?: string;
   now?: () => Date;
+  /** The largest request body taken; a larger one is answered 413 (32 MiB unless told). */
+  maxBodyBytes?: number;
   /** The account permissions granted, per account id; the sample accounts' by default (benches). */
   accountPermissions?: Readonly<Record<string, readonly string[]>>;
 }
@@ -28,7 +30,9 @@ export interface DevServer {
 }
 
 const json = 'application/json; charset=utf-8';
-const maxBody = 32 * 1024 * 1024;
+const defaultMaxBody = 32 * 1024 * 1024;
+/** JSON nested deeper than this is refused: the log and the handlers walk bodies recursively. */
+const maxBodyDepth = 64;
 const environmentKey = 'brandedAssets/configuration/environments/environment.json';
 
 const assetTypes: Record<string, string> = {
@@ -45,6 +49,25 @@ const allowedHeaders = [
   'accept-language',
   'x-http-method-override',
 ];
+
+/**
+ * Loopback names this server answers to, whatever the port. 10.0.2.2 is the Android emulator's name
+ * for its host's loopback. Any other Host (a name that DNS rebinding points at 127.0.0.1) is refused,
+ * so a page elsewhere cannot read the server through its own name.
+ */
+const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'];
+
+function isLoopbackHost(hostHeader: string | undefined): boolean {
+  if (!hostHeader) return false;
+  try {
+    const { hostname, username, password, pathname } = new URL(`http://${hostHeader}`);
+    return (
+      !username && !password && pathname === '/' && loopbackHosts.includes(hostname.toLowerCase())
+    );
+  } catch {
+    return false;
+  }
+}
 
 /** Browsers may call from the harness on another loopback port, never from a site elsewhere. */
 function isLoopbackOrigin(origin: string): boolean {
@@ -90,20 +113,50 @@ function indexPage(url: string): string {
 <h2>Control</h2><ul>${list(control)}</ul></body></html>`;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`Bodies are limited to ${limit} bytes.`);
+  }
+}
+
+/**
+ * The whole body, or a `BodyTooLargeError` once it passes `limit`. The rest of an oversized body is
+ * read and dropped rather than cut off, so the client gets its 413 before the connection closes.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
-      if (size > maxBody) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLargeError(limit));
       } else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether a decoded JSON value nests arrays and objects deeper than `limit`, walked without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+function tooDeep(): unknown {
+  const text = `Bodies may nest at most ${maxBodyDepth} levels.`;
+  return errorBody({ error: 'invalid_request', description: text, code: '400', message: text });
 }
 
 function charsetOf(contentType: string): string | undefined {
@@ -129,6 +182,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     options.accountPermissions,
   );
   const log = new RequestLog();
+  const maxBody = options.maxBodyBytes ?? defaultMaxBody;
   const timers = new Set<NodeJS.Timeout>();
   let url = '';
 
@@ -153,6 +207,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const text = contentType === json ? JSON.stringify(body) : String(body);
     res.writeHead(status, { ...extra, 'content-type': contentType, 'cache-control': 'no-store' });
     res.end(text);
+  }
+
+  /** 413, and the connection is closed once the answer is out: the rest of the body is not wanted. */
+  function sendTooLarge(res: ServerResponse, body: unknown) {
+    send(res, 413, body, json, { connection: 'close' });
   }
 
   function track(res: ServerResponse, entry: LoggedRequest) {
@@ -197,12 +256,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname === '/__dev/scenario' && req.method === 'GET')
       return send(res, 200, institution.scenario);
     if (pathname === '/__dev/scenario' && req.method === 'POST') {
+      let raw: Buffer;
+      try {
+        raw = await readBody(req, maxBody);
+      } catch (error) {
+        if (error instanceof BodyTooLargeError)
+          return sendTooLarge(res, { errors: [error.message] });
+        throw error;
+      }
       let input: unknown;
       try {
-        input = JSON.parse((await readBody(req)).toString('utf8'));
+        input = JSON.parse(raw.toString('utf8'));
       } catch {
         return send(res, 400, { errors: ['The scenario must be a JSON object.'] });
       }
+      if (nestsDeeperThan(input, maxBodyDepth))
+        return send(res, 400, { errors: [`Bodies may nest at most ${maxBodyDepth} levels.`] });
       const parsed = parseScenarioPatch(input);
       if ('errors' in parsed) return send(res, 400, { errors: parsed.errors });
       return send(res, 200, institution.applyScenario(parsed.patch));
@@ -226,12 +295,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     let raw: Buffer;
     try {
-      raw = await readBody(req);
-    } catch {
-      const text = `Bodies are limited to ${maxBody} bytes.`;
-      return send(
+      raw = await readBody(req, maxBody);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      const text = error.message;
+      return sendTooLarge(
         res,
-        413,
         errorBody({ error: 'request_too_large', description: text, code: '413', message: text }),
       );
     }
@@ -267,6 +336,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
               message: 'The body is not valid JSON.',
             }),
           );
+        }
+        if (nestsDeeperThan(body, maxBodyDepth)) {
+          entry.body = summarize(text);
+          return send(res, 400, tooDeep());
         }
       } else body = text;
       entry.body = summarize(body);
@@ -322,8 +395,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!isLoopbackHost(req.headers.host)) {
+      return send(res, 403, {
+        errors: [
+          `Host ${JSON.stringify(req.headers.host ?? '')} is not allowed: the development server answers ${loopbackHosts.join(', ')} only.`,
+        ],
+      });
+    }
     const parsed = new URL(req.url ?? '/', 'http://dev.invalid');
     const pathname = parsed.pathname;
+    try {
+      decodeURIComponent(pathname);
+    } catch {
+      return send(
+        res,
+        400,
+        errorBody({
+          error: 'invalid_request',
+          description: 'The path holds a malformed percent sequence.',
+          code: '400',
+          message: 'The path holds a malformed percent sequence.',
+        }),
+      );
+    }
     const origin = req.headers.origin;
     if (origin) {
       if (!isLoopbackOrigin(origin))

@@ -105,7 +105,10 @@ export function parseScenarioPatch(
   const errors: string[] = [];
   const patch: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(input)) {
-    const rule = (checks as Record<string, { check: Check; expected: string } | undefined>)[key];
+    // Own keys only: "constructor" or "__proto__" are unknown keys, not what Object inherits.
+    const rule = Object.hasOwn(checks, key)
+      ? (checks as Record<string, { check: Check; expected: string }>)[key]
+      : undefined;
     if (!rule)
       errors.push(`Unknown scenario key "${key}"; known keys: ${Object.keys(checks).join(', ')}.`);
     else if (!rule.check(value)) errors.push(`"${key}" must be ${rule.expected}.`);

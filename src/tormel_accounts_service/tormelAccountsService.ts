@@ -1,5 +1,9 @@
 import { accountsServiceChannel } from '@/platform/channels/channelNames';
-import { MethodChannel, expectTextOrNull } from '@/platform/channels/methodChannel';
+import {
+  MethodChannel,
+  expectTextOrNull,
+  hostAnswerTimeoutMs,
+} from '@/platform/channels/methodChannel';
 
 const channel = new MethodChannel(accountsServiceChannel);
 
@@ -7,6 +11,10 @@ const channel = new MethodChannel(accountsServiceChannel);
 export class TormelAccountsService {
   /** One JSON array of CUFX account objects, as text. */
   static async getAccounts(): Promise<string | null> {
-    return expectTextOrNull(channel.name, 'getAccounts', await channel.invokeMethod('getAccounts'));
+    return expectTextOrNull(
+      channel.name,
+      'getAccounts',
+      await channel.invokeMethod('getAccounts', { timeoutMs: hostAnswerTimeoutMs }),
+    );
   }
 }

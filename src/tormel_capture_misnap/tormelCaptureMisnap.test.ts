@@ -17,6 +17,45 @@ import { RecordingLoggingService as RecordingLogger } from '@/test_support/fakeH
 
 const host = installFakeHost();
 
+describe('a host that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A call that stays open until the test ends. */
+  const silent = () => new Promise<never>(() => {});
+
+  it.each([
+    ['getBearerToken', tokenServiceChannel, () => TormelTokenService.getToken()],
+    ['refreshToken', tokenServiceChannel, () => TormelTokenService.refreshToken()],
+    ['getAccounts', accountsServiceChannel, () => TormelAccountsService.getAccounts()],
+  ])('fails %s after 30 seconds', async (method, channelName, call) => {
+    host.setHandler(channelName, method, silent);
+    let settled = false;
+    const outcome = call().then(
+      () => 'answered',
+      (error: unknown) => String(error),
+    );
+    outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(
+      `ChannelTimeoutException(No answer to ${method} on channel ${channelName} within 30000 milliseconds)`,
+    );
+  });
+
+  it('keeps waiting for the capture channel while the member takes the picture', async () => {
+    let answer: (image: string) => void = () => {};
+    host.setHandler(captureMisnapChannel, 'getFrontImage', () => new Promise(r => (answer = r)));
+    const log = new RecordingLogger();
+    const image = new TormelCaptureMisnap(log).getFrontImage();
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    answer('front-data');
+    await expect(image).resolves.toBe('front-data');
+    expect(log.texts('error')).toEqual([]);
+  });
+});
+
 describe('token and accounts plug-ins', () => {
   it('pass the host answer on as it comes, the empty text included', async () => {
     host.answer(tokenServiceChannel, 'getBearerToken', 'abc');

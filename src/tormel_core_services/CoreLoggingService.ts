@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from '@/platform/logPayload';
 import {
   LoggingServiceBase,
   type StackOption,
@@ -14,10 +15,6 @@ const levelTag: Record<LogLevel, string> = {
   error: '[E]',
 };
 const stackFrames = 7;
-
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
-}
 
 /**
  * The level filter both loggers share: debug and above. Debug lines carry whole response bodies, so

@@ -1,3 +1,4 @@
+import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
@@ -38,7 +39,8 @@ export class NativeAccountsService extends AccountsServiceBase {
   ): Promise<ServiceResponse<AccountModel[]>> {
     try {
       const text = await TormelAccountsService.getAccounts();
-      this.logger.info(`Accounts Plugin Response: ${text ?? 'null'}`);
+      // The account list itself only in development builds; a release log carries its size.
+      this.logger.info(`Accounts Plugin Response: ${payloadForLog(text)}`);
       let accounts: AccountModel[] | undefined;
       if (text !== null && text !== '') {
         const decoded: unknown = JSON.parse(text);

@@ -14,6 +14,7 @@ import {
   installFakeHost,
   tokenServiceChannel,
 } from '@/test_support/fakeHost';
+import { asReleaseBuild } from '@/test_support/buildMode';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
 
 const host = installFakeHost();
@@ -94,6 +95,54 @@ describe('NativeTokenService', () => {
   });
 });
 
+describe('a host that does not answer within 30 seconds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('answers the token error', async () => {
+    host.setHandler(tokenServiceChannel, 'getBearerToken', () => new Promise(() => {}));
+    const response = new NativeTokenService(log).getToken();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(response).resolves.toMatchObject({ hasError: true, error: 'Token Error' });
+    expect(log.texts('error')).toEqual([expect.stringContaining('within 30000 milliseconds')]);
+  });
+
+  it('answers the accounts error', async () => {
+    host.setHandler(accountsServiceChannel, 'getAccounts', () => new Promise(() => {}));
+    const response = new NativeAccountsService(log).getAccountsForFeature(
+      AccountsFeatureFilter.remoteDeposit,
+    );
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(response).resolves.toMatchObject({
+      hasError: true,
+      error: expect.stringContaining('No answer to getAccounts'),
+      errorDescription: 'Failed to retrieve accounts through native plugin',
+    });
+  });
+});
+
+describe('NativeTokenService with a token no header can carry', () => {
+  it.each([
+    ['a line feed', 's3cr3t\nX-Evil: 1'],
+    ['a carriage return', 's3cr3t\rmore'],
+    ['a NUL', 's3cr3t\u0000'],
+    ['DEL', 's3cr3t\u007f'],
+    ['a letter outside ASCII', 's3cr3té'],
+  ])('answers a token holding %s as "Token Error" and never logs it', async (_, token) => {
+    host.answer(tokenServiceChannel, 'getBearerToken', token);
+    const response = await new NativeTokenService(log).getToken();
+    expect(response).toMatchObject({ hasError: true, error: 'Token Error', data: { token: '' } });
+    expect(log.lines).toHaveLength(1);
+    expect(log.texts().join('\n')).not.toContain('s3cr3t');
+  });
+
+  it('passes a token of visible ASCII, spaces and tabs on as it came', async () => {
+    host.answer(tokenServiceChannel, 'getBearerToken', 'a.b-c_d~e+f/g= h\t');
+    const response = await new NativeTokenService(log).getToken();
+    expect(response.data?.token).toBe('a.b-c_d~e+f/g= h\t');
+  });
+});
+
 describe('NativeAccountsService', () => {
   function serve(accounts: unknown, granted: string[] = []): FakePermissions {
     host.answer(
@@ -117,6 +166,18 @@ describe('NativeAccountsService', () => {
     expect(log.texts('info')).toEqual([
       `Accounts Plugin Response: ${JSON.stringify([account('A', [{ name: 'AllowRdc', value: 'TRUE' }])])}`,
     ]);
+  });
+
+  describe('in a release build', () => {
+    asReleaseBuild();
+
+    it('logs the size of the accounts answer, not the accounts', async () => {
+      const accounts = [account('A', [{ name: 'AllowRdc', value: 'TRUE' }])];
+      serve(accounts, allThree('A'));
+      expect(ids(await rdc())).toEqual(['A']);
+      const text = JSON.stringify(accounts);
+      expect(log.texts()).toEqual([`Accounts Plugin Response: [${text.length} characters]`]);
+    });
   });
 
   it('drops a hidden account after still making all three checks for it', async () => {

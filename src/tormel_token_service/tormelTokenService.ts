@@ -1,5 +1,9 @@
 import { tokenServiceChannel } from '@/platform/channels/channelNames';
-import { MethodChannel, expectTextOrNull } from '@/platform/channels/methodChannel';
+import {
+  MethodChannel,
+  expectTextOrNull,
+  hostAnswerTimeoutMs,
+} from '@/platform/channels/methodChannel';
 
 const channel = new MethodChannel(tokenServiceChannel);
 
@@ -10,7 +14,7 @@ export class TormelTokenService {
     return expectTextOrNull(
       channel.name,
       'getBearerToken',
-      await channel.invokeMethod('getBearerToken'),
+      await channel.invokeMethod('getBearerToken', { timeoutMs: hostAnswerTimeoutMs }),
     );
   }
 
@@ -19,7 +23,7 @@ export class TormelTokenService {
     return expectTextOrNull(
       channel.name,
       'refreshToken',
-      await channel.invokeMethod('refreshToken'),
+      await channel.invokeMethod('refreshToken', { timeoutMs: hostAnswerTimeoutMs }),
     );
   }
 }

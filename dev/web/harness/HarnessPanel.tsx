@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
-import { type HarnessSettings, platforms } from './harnessSettings';
+import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
@@ -244,6 +244,7 @@ function DeviceSection({
     draft.platform !== settings.platform ||
     draft.route !== settings.route ||
     draft.devServer !== settings.devServer;
+  const problem = routeProblem(draft.route);
   const localeChoices: Array<[string, string]> = [...new Set([settings.locale, ...locales])].map(
     l => [l, l],
   );
@@ -290,18 +291,28 @@ function DeviceSection({
         />
       </Row>
       <div style={s.row}>
-        <button data-testid="harness-restart" style={s.button} onClick={() => restart(draft)}>
+        <button
+          data-testid="harness-restart"
+          style={s.button}
+          disabled={problem !== null}
+          onClick={() => restart(draft)}
+        >
           {changed ? 'Restart the module with these' : 'Restart the module'}
         </button>
         <button
           data-testid="harness-open-route"
           style={s.button}
-          disabled={!running}
+          disabled={!running || problem !== null}
           onClick={() => running?.openRoute(draft.route)}
         >
           Open the route now
         </button>
       </div>
+      {problem && (
+        <p data-testid="harness-route-problem" style={s.error}>
+          {problem}
+        </p>
+      )}
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
         module. Token, accounts and capture answers change at once.

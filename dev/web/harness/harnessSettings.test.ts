@@ -1,4 +1,4 @@
-import { harnessAddress, readHarnessSettings } from './harnessSettings';
+import { harnessAddress, readHarnessSettings, routeProblem } from './harnessSettings';
 
 describe('harness settings', () => {
   it.each([
@@ -57,6 +57,30 @@ describe('harness settings', () => {
       expect(
         readHarnessSettings({ pathname: url.pathname, search: url.search }, development),
       ).toEqual(settings);
+    },
+  );
+});
+
+describe('routes that would leave the harness', () => {
+  const settings = { devServer: null, locale: 'en-US', platform: 'web' } as const;
+
+  it.each(['//evil.example/x', '/\\evil.example', '\\\\evil.example', '/\t/evil.example', '//'])(
+    'refuses %j: no address is made and the address bar does not open it',
+    route => {
+      expect(routeProblem(route)).toContain('may not start with "//"');
+      expect(() => harnessAddress({ ...settings, route }, false)).toThrow(
+        'may not start with "//"',
+      );
+      expect(readHarnessSettings({ pathname: route, search: '' }, false).route).toBe('/');
+    },
+  );
+
+  it.each(['/', '/remoteDeposit', 'remoteDeposit/activity', '/remoteDeposit?next=//x'])(
+    'takes %j',
+    route => {
+      expect(routeProblem(route)).toBeNull();
+      const url = new URL(harnessAddress({ ...settings, route }, false), 'http://127.0.0.1:5173');
+      expect(url.origin).toBe('http://127.0.0.1:5173');
     },
   );
 });

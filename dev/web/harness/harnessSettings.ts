@@ -37,6 +37,18 @@ function loopbackUrl(text: string | null): string | null {
   }
 }
 
+/**
+ * Why the harness refuses `route`, or null. A path that starts with "//" or "/\\" (browsers read a
+ * backslash as a slash, and drop tabs and line breaks) is another site's address, not a route: the
+ * restart would leave the harness for it.
+ */
+export function routeProblem(route: string): string | null {
+  const [path] = splitRoute(route);
+  return /^\/[\\/]/.test(path.replace(/[\t\n\r]/g, ''))
+    ? 'A route may not start with "//" or "/\\": that is the address of another site.'
+    : null;
+}
+
 export function readHarnessSettings(
   page: PageAddress,
   isDevelopmentBuild: boolean,
@@ -55,12 +67,16 @@ export function readHarnessSettings(
     platform: platforms.includes(platform as HarnessPlatform)
       ? (platform as HarnessPlatform)
       : 'web',
-    route: (page.pathname || '/') + (routeQuery ? `?${routeQuery}` : ''),
+    route: routeProblem(page.pathname)
+      ? '/'
+      : (page.pathname || '/') + (routeQuery ? `?${routeQuery}` : ''),
   };
 }
 
-/** The page address that starts the module with `settings`. */
+/** The page address that starts the module with `settings`; throws for a route it refuses. */
 export function harnessAddress(settings: HarnessSettings, isDevelopmentBuild: boolean): string {
+  const problem = routeProblem(settings.route);
+  if (problem) throw new Error(problem);
   const [path, routeQuery] = splitRoute(settings.route);
   const query = new URLSearchParams();
   const serverDefault = isDevelopmentBuild ? defaultDevServer : null;

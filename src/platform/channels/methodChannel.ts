@@ -40,6 +40,34 @@ export function missingPlugin(channel: string, method: string): MissingPluginExc
   );
 }
 
+/**
+ * How long the token and accounts channels wait for the host: a silent host fails the call as a host
+ * error would, so nothing waits for ever. The capture channel waits, since the member is taking the
+ * picture.
+ */
+export const hostAnswerTimeoutMs = 30_000;
+
+/** The host did not answer within the time the caller allowed. */
+export class ChannelTimeoutException extends Error {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`No answer to ${method} on channel ${channel} within ${timeoutMs} milliseconds`);
+    this.name = 'ChannelTimeoutException';
+  }
+
+  override toString(): string {
+    return `ChannelTimeoutException(${this.message})`;
+  }
+}
+
+export interface InvokeOptions {
+  /** Fails with a `ChannelTimeoutException` when the host has not answered by then; a late answer is dropped. */
+  timeoutMs?: number;
+}
+
 export interface HostTransport {
   invoke(channel: string, method: string): Promise<unknown>;
 }
@@ -68,8 +96,14 @@ export class MethodChannel {
   constructor(readonly name: string) {}
 
   /** Invokes `method` on the host; the answer is passed on unchecked (`null` for nothing). */
-  async invokeMethod(method: string): Promise<unknown> {
-    const answer = await getHostTransport().invoke(this.name, method);
+  async invokeMethod(method: string, options: InvokeOptions = {}): Promise<unknown> {
+    const call = getHostTransport().invoke(this.name, method);
+    const answer =
+      options.timeoutMs === undefined
+        ? await call
+        : await withTimeout(call, options.timeoutMs, () => {
+            return new ChannelTimeoutException(this.name, method, options.timeoutMs!);
+          });
     return answer === undefined ? null : answer;
   }
 }
@@ -80,4 +114,20 @@ export function expectTextOrNull(channel: string, method: string, answer: unknow
   throw new TypeError(
     `The host answered ${method} on channel ${channel} with ${typeof answer}, not a text`,
   );
+}
+
+function withTimeout<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(timeout()), ms);
+    call.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -51,6 +51,15 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/**
+ * Whether every HTTP stack the module runs on carries `value` in a header unchanged: tab, space and
+ * visible ASCII only. CR or LF would split the header, and Node's fetch and OkHttp reject the others,
+ * quoting the whole value in their error.
+ */
+export function isHeaderValueCarriable(value: string): boolean {
+  return /^[\t\x20-\x7e]*$/.test(value);
+}
+
 export function lowerCaseHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;

@@ -92,8 +92,11 @@ export function encodeUtf8(text: string): Uint8Array {
 }
 
 type Decoder = { decode(bytes: Uint8Array): string };
+type DecoderClass = new (label: string, options: { fatal: boolean }) => Decoder;
+// Browsers and Node have a native decoder, Hermes may not: looked up, never assumed.
+const NativeDecoder = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder;
 const nativeUtf8: Decoder | undefined =
-  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: false }) : undefined;
+  typeof NativeDecoder === 'function' ? new NativeDecoder('utf-8', { fatal: false }) : undefined;
 
 /** Malformed sequences become U+FFFD; decoding never throws. */
 export function decodeUtf8(bytes: Uint8Array): string {

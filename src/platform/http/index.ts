@@ -4,6 +4,7 @@ export {
   HttpClientError,
   HttpClientKey,
   HttpTimeoutError,
+  isHeaderValueCarriable,
   lowerCaseHeaders,
 } from '@/platform/http/HttpClient';
 export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/HttpClient';

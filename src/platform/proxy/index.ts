@@ -7,3 +7,4 @@ export {
   setHttpOverrides,
 } from '@/platform/proxy/httpOverrides';
 export type { HttpOverrides, SecurityContext } from '@/platform/proxy/httpOverrides';
+export { createProxiedFetch } from '@/platform/proxy/proxiedFetch';

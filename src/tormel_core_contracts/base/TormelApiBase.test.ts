@@ -2,6 +2,7 @@ import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
 import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
 import { MoneyModel } from '@/tormel_core_contracts/models/shared/MoneyModel';
+import { asReleaseBuild } from '@/test_support/buildMode';
 import { jsonAnswer, type FakeAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 
@@ -56,6 +57,30 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(30_000);
     await expect(call).resolves.toMatchObject({ error: 'TimeoutException thrown' });
     expect(services.http.requests).toHaveLength(2);
+  });
+});
+
+describe('in a release build', () => {
+  asReleaseBuild();
+
+  it.each([
+    ['an error status', jsonAnswer(400, { error: 'bad', account: '1234567890' }), 400],
+    ['the time-out', 'hang' as const, 408],
+  ])('logs the size of the body for %s, never the body', async (_, answer, status) => {
+    jest.useFakeTimers();
+    try {
+      services.http.enqueue(answer);
+      const call = endpoint().executeRequest(post());
+      await jest.advanceTimersByTimeAsync(30_000);
+      const response = await call;
+      const body = JSON.stringify(response.json);
+      expect(services.log.texts('warning')).toEqual([
+        `API Response Error ${status}: [${body.length} characters]`,
+      ]);
+      expect(services.log.texts('warning').join()).not.toContain('{');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

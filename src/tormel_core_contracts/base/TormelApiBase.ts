@@ -1,4 +1,11 @@
-import { encodeUtf8, HttpClientKey, type HttpClient, type HttpResponse } from '@/platform/http';
+import {
+  encodeUtf8,
+  HttpClientKey,
+  isHeaderValueCarriable,
+  type HttpClient,
+  type HttpResponse,
+} from '@/platform/http';
+import { payloadForLog } from '@/platform/logPayload';
 import { createHttpClient } from '@/platform/proxy/httpOverrides';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
@@ -127,6 +134,14 @@ export class TormelApiBase {
       throw new TormelApiException(`API Token Service Failure: ${textOf(tokenResponse.error)}`);
     }
     const token = tokenResponse.data?.token;
+    // Whatever token service answered: a token no header can carry fails here, before anything is
+    // sent, and is never quoted (the platform's error would quote the whole header).
+    if (token !== undefined && token !== null && !isHeaderValueCarriable(token)) {
+      this.loggingService.error(
+        'The access token holds a character that an HTTP header cannot carry',
+      );
+      throw new TormelApiException('API Token Service Failure: Token Error');
+    }
     this.bearerToken = token;
     request.setHeader('authorization', `Bearer ${textOf(token)}`);
     return token;
@@ -167,7 +182,10 @@ export class TormelApiBase {
       }
       const restError = RestErrorModel.fromJson(json);
       const error = ErrorModel.fromJson(json);
-      this.loggingService.warning(`API Response Error ${status}: ${this.redact(body)}`);
+      // The body itself only in development builds; a release log carries its size.
+      this.loggingService.warning(
+        `API Response Error ${status}: ${payloadForLog(this.redact(body))}`,
+      );
       return new ApiResponse<T>({
         json,
         hasError: true,

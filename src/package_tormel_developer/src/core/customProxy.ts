@@ -23,7 +23,12 @@ export class CustomProxy {
     return new CustomProxy(parts[0]!, Number.parseInt(portText, 10));
   }
 
-  /** Makes every HTTP client created from now on go through this proxy, replacing an earlier one. */
+  /**
+   * Makes every HTTP client created from now on go through this proxy, replacing an earlier one.
+   * That holds where the module owns the HTTP stack (Node, through undici's `ProxyAgent`). On device
+   * and in the browser the platform's own stack sends the requests and applies the system proxy; the
+   * override cannot reroute them there. Certificates are checked as without a proxy.
+   */
   enable(): void {
     setHttpOverrides(new CustomProxyHttpOverride(this.toString()));
   }

@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import { type DevServer, startDevServer } from './devServer';
+import { defaultToken } from './scenario';
+
+let server: DevServer;
+const maxBodyBytes = 512 * 1024;
+
+interface Answer {
+  status: number;
+  json: any;
+}
+
+/** One request; `body` is sent as it is, in chunks of 16 KiB when it is long. */
+function call(
+  method: string,
+  path: string,
+  options: { body?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${defaultToken}`,
+    ...(options.body !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}),
+    ...options.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}${path}`, { method, headers }, res => {
+      const chunks: Buffer[] = [];
+      res.on('data', c => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, json });
+      });
+    });
+    // An early answer may close the connection while the rest is still being written.
+    req.on('error', reject);
+    const body = options.body ?? '';
+    for (let i = 0; i < body.length; i += 16384) req.write(body.slice(i, i + 16384));
+    req.end();
+  });
+}
+
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, maxBodyBytes });
+});
+afterAll(() => server.close());
+beforeEach(() => call('POST', '/__dev/reset'));
+
+describe('an oversized body', () => {
+  it.each([
+    ['an institution call', '/CUFX/api/RemoteDeposit'],
+    ['the scenario control', '/__dev/scenario'],
+  ])('gets its 413 on %s before the connection closes', async (_, path) => {
+    const answer = await call('POST', path, { body: `"${'x'.repeat(1024 * 1024)}"` });
+    expect(answer.status).toBe(413);
+    expect(JSON.stringify(answer.json)).toContain(`limited to ${maxBodyBytes} bytes`);
+  });
+
+  it('leaves the server answering the next request', async () => {
+    await call('POST', '/CUFX/api/RemoteDeposit', { body: `"${'x'.repeat(1024 * 1024)}"` });
+    expect((await call('GET', '/Pelwo/api/Settings')).status).toBe(200);
+  });
+});
+
+describe('the Host header', () => {
+  it.each(['evil.example', 'evil.example:3001', '127.0.0.1.evil.example', 'localhost.evil'])(
+    'refuses %s, also without an Origin and with the right token',
+    async host => {
+      for (const path of ['/__dev/scenario', '/Pelwo/api/Settings', '/__dev/requests']) {
+        const answer = await call('GET', path, { headers: { host } });
+        expect(answer.status).toBe(403);
+        expect(JSON.stringify(answer.json)).not.toContain(defaultToken);
+      }
+    },
+  );
+
+  it.each(['127.0.0.1:3001', 'localhost', 'LOCALHOST:5173', '[::1]:3001', '10.0.2.2:3001'])(
+    'answers the loopback name %s',
+    async host => {
+      expect((await call('GET', '/__dev/scenario', { headers: { host } })).status).toBe(200);
+    },
+  );
+});
+
+describe('scenario keys', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'answers the inherited name %s as an unknown key',
+    async key => {
+      const answer = await call('POST', '/__dev/scenario', { body: `{"${key}": "x"}` });
+      expect(answer.status).toBe(400);
+      expect(answer.json.errors).toEqual([
+        expect.stringContaining(`Unknown scenario key "${key}"`),
+      ]);
+      expect((await call('GET', '/__dev/scenario')).json).not.toHaveProperty('x');
+    },
+  );
+});
+
+describe('malformed input', () => {
+  it.each(['/__dev/assets/%E0%A4%A', '/Pelwo/api/WidgetSettings/%ZZ', '/CUFX/api/%'])(
+    'answers the malformed percent sequence in %s with 400',
+    async path => {
+      expect((await call('GET', path)).status).toBe(400);
+    },
+  );
+
+  it.each([
+    ['an institution call', '/CUFX/api/RemoteDeposit'],
+    ['the scenario control', '/__dev/scenario'],
+  ])('answers a deeply nested body on %s with 400', async (_, path) => {
+    const answer = await call('POST', path, { body: nested(100_000) });
+    expect(answer.status).toBe(400);
+  });
+});

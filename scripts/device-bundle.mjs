@@ -1,0 +1,112 @@
+// Device bundles as a host app builds them: Metro with metro.config.js, production mode, one bundle per
+// platform, and the Android bundle compiled to Hermes bytecode with the hermesc React Native ships.
+//
+//   node scripts/device-bundle.mjs android|ios|hermes [outDir]
+//
+// "hermes" bundles Android (unless outDir already holds that bundle) and compiles it. Exits non-zero on
+// any error; `npm test` runs each step as one check.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import { root } from './ensure.mjs';
+
+const require = createRequire(import.meta.url);
+
+export function bundlePath(outDir, platform) {
+  return path.join(outDir, `index.${platform}.bundle`);
+}
+
+export async function bundle(platform, outDir) {
+  const Metro = require('metro');
+  const config = await Metro.loadConfig({
+    cwd: root,
+    config: path.join(root, 'metro.config.js'),
+    // No file watcher. Metro's transform cache (in the temp folder, keyed by file content and
+    // configuration) stays on, so a second run transforms only what changed.
+    watch: false,
+  });
+  fs.mkdirSync(outDir, { recursive: true });
+  const out = bundlePath(outDir, platform);
+  // A browser-only file on device is a fault the bundle would otherwise hide until run time.
+  const webOnly = new Set();
+  const keep = config.serializer.processModuleFilter;
+  const serializer = {
+    ...config.serializer,
+    processModuleFilter(module) {
+      if (
+        /\.web\.[jt]sx?$|[/\\]node_modules[/\\](react-native-web|react-dom|lottie-web)[/\\]/.test(
+          module.path,
+        )
+      ) {
+        webOnly.add(path.relative(root, module.path));
+      }
+      return keep(module);
+    },
+  };
+  await Metro.runBuild(
+    { ...config, serializer, reporter: { update() {} } },
+    {
+      entry: path.join(root, 'index.js'),
+      platform,
+      dev: false,
+      minify: true,
+      bundleOut: out,
+      sourceMap: false,
+    },
+  );
+  if (webOnly.size > 0) {
+    throw new Error(
+      `The ${platform} bundle holds browser-only modules:\n  ${[...webOnly].join('\n  ')}`,
+    );
+  }
+  const size = fs.statSync(out).size;
+  console.log(`${platform} bundle: ${(size / 1024).toFixed(0)} KiB`);
+  return out;
+}
+
+/** The hermesc of the hermes-compiler package that react-native depends on. */
+export function hermesc() {
+  const rnRequire = createRequire(require.resolve('react-native/package.json'));
+  const pkg = path.dirname(rnRequire.resolve('hermes-compiler/package.json'));
+  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[os.platform()];
+  const exe = path.join(
+    pkg,
+    'hermesc',
+    dir ?? 'linux64-bin',
+    os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
+  if (!fs.existsSync(exe)) throw new Error(`hermesc not found at ${exe}`);
+  return exe;
+}
+
+export function compileHermes(bundleFile) {
+  const out = bundleFile.replace(/\.bundle$/, '.hbc');
+  const r = spawnSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', out, bundleFile], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`hermesc failed (exit ${r.status ?? r.signal})`);
+  console.log(`android Hermes bytecode: ${(fs.statSync(out).size / 1024).toFixed(0)} KiB`);
+  return out;
+}
+
+async function cli() {
+  const [step, dir] = process.argv.slice(2);
+  const outDir = dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tormel-device-'));
+  if (step === 'android' || step === 'ios') await bundle(step, outDir);
+  else if (step === 'hermes') {
+    const file = bundlePath(outDir, 'android');
+    compileHermes(fs.existsSync(file) ? file : await bundle('android', outDir));
+  } else throw new Error('usage: device-bundle.mjs android|ios|hermes [outDir]');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  cli().then(
+    () => process.exit(0),
+    error => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    },
+  );
+}

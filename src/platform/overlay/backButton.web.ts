@@ -1,0 +1,12 @@
+/**
+ * Subscribes to the browser's back action: the Escape key, which is what a desktop user presses to
+ * leave a sheet or a menu. The handler returns true when it consumed the press.
+ */
+export function subscribeBackButton(handler: () => boolean): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onKey = (e: KeyboardEvent): void => {
+    if (e.key === 'Escape' && handler()) e.preventDefault();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
