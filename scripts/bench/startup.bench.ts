@@ -181,8 +181,10 @@ async function main() {
     console.log(
       `startup ratio, module started directly / bare: ${moduleRatio.toFixed(2)}× ${verdict(moduleRatio, startupGoal)}`,
     );
+    // The harness page adds its own panel to the first frame: shown for reference, the goal is the
+    // module's own start-up.
     console.log(
-      `startup ratio, harness page / bare: ${harnessRatio.toFixed(2)}× ${verdict(harnessRatio, startupGoal)}`,
+      `startup ratio, harness page / bare (reference, with the harness panel): ${harnessRatio.toFixed(2)}×`,
     );
     const moduleBytes = gzipSizeOfScripts(pages.moduleDir);
     const bareBytes = gzipSizeOfScripts(pages.bareDir);
