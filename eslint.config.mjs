@@ -1,4 +1,5 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import { layerRules } from './eslint.layers.mjs';
 
 // The Flow rules in the shared config predate ESLint 9's API and crash on plain JavaScript; this is a
 // TypeScript project, so they are switched off.
@@ -60,4 +61,5 @@ export default [
       },
     },
   },
+  ...layerRules,
 ];

@@ -16,6 +16,11 @@ function resolveRequest(context, moduleName, platform) {
     return context.resolveRequest(context, path.join(srcRoot, moduleName.slice(2)), platform);
   }
   if (moduleName === 'undici') return { type: 'empty' };
+  // htmlparser2's ES module build re-exports namespaces (`export * as`), which the React Native Babel
+  // preset does not transform; its CommonJS build is the same parser.
+  if (moduleName === 'htmlparser2') {
+    return { type: 'sourceFile', filePath: require.resolve('htmlparser2') };
+  }
   return context.resolveRequest(context, moduleName, platform);
 }
 

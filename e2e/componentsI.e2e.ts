@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import { launchBrowser, openPage } from './support/browser';
+import { expectEventually } from './support/eventually';
 
 // The gallery shows the institution's branded tokens over the built-in ones.
 const branded: Record<string, string> = JSON.parse(
@@ -35,17 +36,6 @@ const inside = (demo: string, testId: string): Locator =>
 
 const style = (locator: Locator, property: string) =>
   locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
-
-/** Waits until `read` gives `expected` (animations and re-renders take a moment), then checks it. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < until) {
-    await new Promise(r => setTimeout(r, 50));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 async function boxOf(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -101,16 +91,19 @@ describe('components gallery: hover and focus', () => {
     const box = inside('button-high', 'TaviButton - Box');
     await box.scrollIntoViewIfNeeded();
     await box.hover();
-    await eventually(() => style(box, 'background-color'), rgb('colorBrandedAffordanceHover'));
+    await expectEventually(
+      () => style(box, 'background-color'),
+      rgb('colorBrandedAffordanceHover'),
+    );
 
     const key = page
       .locator('[data-testid="componentsI-number-pad"] [data-testid="NumberPadKey - Surface"]')
       .nth(4);
     await key.scrollIntoViewIfNeeded();
     await key.hover();
-    await eventually(() => style(key, 'background-color'), rgb('colorBrandedHover'));
+    await expectEventually(() => style(key, 'background-color'), rgb('colorBrandedHover'));
     await page.mouse.move(0, 0);
-    await eventually(() => style(key, 'background-color'), 'rgba(0, 0, 0, 0)');
+    await expectEventually(() => style(key, 'background-color'), 'rgba(0, 0, 0, 0)');
   });
 
   it('gives a focused text field the affordance border', async () => {
@@ -118,7 +111,7 @@ describe('components gallery: hover and focus', () => {
     await box.scrollIntoViewIfNeeded();
     expect(await style(box, 'border-top-color')).toBe('rgba(0, 0, 0, 0)');
     await page.locator('[data-testid="componentsI-textfield-memo"] input').click();
-    await eventually(() => style(box, 'border-top-color'), rgb('colorBrandedAffordance'));
+    await expectEventually(() => style(box, 'border-top-color'), rgb('colorBrandedAffordance'));
     await page.locator('[data-testid="componentsI-textfield-memo"] input').blur();
   });
 });
@@ -132,11 +125,11 @@ describe('components gallery: dollar amounts', () => {
         .first()
         .click();
     for (const digit of ['1', '2', '3', '4']) await press(digit);
-    await eventually(() => field.inputValue(), '$12.34');
+    await expectEventually(() => field.inputValue(), '$12.34');
     await press('00');
-    await eventually(() => field.inputValue(), '$1,234.00');
+    await expectEventually(() => field.inputValue(), '$1,234.00');
     await page.getByTestId('numberPadBack').click();
-    await eventually(() => field.inputValue(), '$123.40');
+    await expectEventually(() => field.inputValue(), '$123.40');
     // The field itself takes no typing.
     await field.focus();
     await page.keyboard.type('9');
@@ -149,11 +142,11 @@ describe('components gallery: dollar amounts', () => {
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.type('12.50');
-    await eventually(() => field.inputValue(), '$12.50');
+    await expectEventually(() => field.inputValue(), '$12.50');
     await field.fill('');
-    await eventually(() => field.inputValue(), '$');
+    await expectEventually(() => field.inputValue(), '$');
     await field.fill('7.5.');
-    await eventually(() => field.inputValue(), '$7.5');
+    await expectEventually(() => field.inputValue(), '$7.5');
     await page.keyboard.press('Home');
     const caret = await field.evaluate(el => (el as HTMLInputElement).selectionStart);
     expect(caret).toBe(1);
@@ -163,9 +156,9 @@ describe('components gallery: dollar amounts', () => {
     const field = page.getByTestId('componentsI-display-input');
     const size = () => field.evaluate(el => parseFloat(getComputedStyle(el).fontSize));
     await field.fill('1');
-    await eventually(size, 60);
+    await expectEventually(size, 60);
     await field.fill('123456789012345678');
-    await eventually(async () => (await size()) < 60, true);
+    await expectEventually(async () => (await size()) < 60, true);
     expect(await size()).toBeGreaterThanOrEqual(12);
     expect(await field.evaluate(el => el.scrollWidth <= el.clientWidth)).toBe(true);
   });

@@ -1,43 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
+import { iconNames } from '@/tavi/theme/iconNames';
 import { launchBrowser, openPage } from './support/browser';
 
-const iconNames = [
-  'account_balance_wallet',
-  'alternate_email',
-  'arrow_forward',
-  'available_balance',
-  'backspace',
-  'call',
-  'cancel',
-  'check',
-  'check_circle',
-  'chevron_left',
-  'chevron_right',
-  'clear',
-  'create',
-  'credit_card',
-  'delete_outline',
-  'email',
-  'error_outline',
-  'expand_more',
-  'face_id',
-  'filter_list',
-  'help_outline',
-  'info',
-  'link',
-  'lock',
-  'lock_open',
-  'message',
-  'palette',
-  'person_outline',
-  'refresh',
-  'remote_deposit_mobile',
-  'search',
-  'unfold_more',
-  'visibility',
-  'visibility_off',
-  'warning_amber',
-];
 const emphases = ['none', 'low', 'medium', 'high', 'compact'];
 
 let browser: Browser;

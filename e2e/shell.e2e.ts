@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
 import { launchBrowser, openPage } from './support/browser';
+import { eventually } from './support/eventually';
 
 const moduleReadyTestId = 'module-ready-view';
 
@@ -35,16 +36,6 @@ async function assetsServed(
     );
     if (keys.every(k => served.has(k)) || Date.now() > deadline) return served;
     await new Promise(resolve => setTimeout(resolve, 200));
-  }
-}
-
-/** `read()` once it satisfies `done`, or its last value after a few seconds (the assertion then shows it). */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise(resolve => setTimeout(resolve, 100));
   }
 }
 

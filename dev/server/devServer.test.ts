@@ -682,3 +682,32 @@ describe('sample accounts', () => {
     ]);
   });
 });
+
+describe('feature start-up scenarios', () => {
+  beforeEach(() => call('POST', '/__dev/reset', { token: null }));
+
+  // contacts | bankPhone, bankEmail in the settings (or the status)
+  it.each<[string, unknown]>([
+    ['both', ['(555) 010-4477', 'memberservices@riverbend.example']],
+    ['phone', ['(555) 010-4477', undefined]],
+    ['email', [undefined, 'memberservices@riverbend.example']],
+    ['none', [undefined, undefined]],
+    ['failing', 500],
+  ])('contacts %p', async (contacts, expected) => {
+    expect((await scenario({ contacts })).status).toBe(200);
+    const answer = await call('GET', '/Pelwo/api/Settings');
+    if (typeof expected === 'number') expect(answer.status).toBe(expected);
+    else expect([answer.json.bankPhone, answer.json.bankEmail]).toEqual(expected);
+  });
+
+  it('widget settings can fail with 500 and come back', async () => {
+    await scenario({ widgetSettingsFail: true });
+    expect((await call('GET', '/Pelwo/api/WidgetSettings/RemoteDeposit')).status).toBe(500);
+    await scenario({ widgetSettingsFail: false });
+    expect((await call('GET', '/Pelwo/api/WidgetSettings/RemoteDeposit')).status).toBe(200);
+  });
+
+  it('rejects an unknown contacts value', async () => {
+    expect((await scenario({ contacts: 'fax' })).status).toBe(400);
+  });
+});

@@ -391,6 +391,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       lang: acceptLanguage.toLowerCase().startsWith('es') ? 'es' : 'en',
     });
     if (!answer) return send(res, 404, notFoundPage(entry.path), 'text/html; charset=utf-8');
+    if (answer.drop) {
+      res.destroy();
+      return;
+    }
+    if (answer.raw) return send(res, answer.status, answer.raw.text, answer.raw.contentType);
     return send(res, answer.status, answer.body);
   }
 

@@ -11,6 +11,13 @@ import {
   settings,
   userInfo,
 } from './sampleData';
+import {
+  depositAnswer,
+  historyError,
+  shapeLimits,
+  varietyDeposits,
+  type Limits,
+} from './depositAnswers';
 import { defaultScenario, type Scenario } from './scenario';
 import {
   arr,
@@ -41,6 +48,10 @@ export interface ApiRequest {
 export interface ApiAnswer {
   status: number;
   body: unknown;
+  /** Sent as this text instead of `body` as JSON: the deposit scenarios' broken bodies. */
+  raw?: { contentType: string; text: string };
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface ChequeImages {
@@ -59,6 +70,10 @@ interface StoredDeposit {
   memo?: string;
   issues?: string[];
   images: ChequeImages;
+  /** The history answer carries no date for it (`history: "variety"`). */
+  undated?: boolean;
+  /** Its cheque images cannot be had (`history: "variety"`). */
+  noImages?: boolean;
 }
 
 interface AwaitingConfirmation {
@@ -179,7 +194,7 @@ export class Institution {
       case '/Pelwo/api/RDCImage':
         return get(() => this.rdcImage(req));
       case '/Pelwo/api/Settings':
-        return get(() => ({ status: 200, body: settings() }));
+        return get(() => this.settings());
     }
     if (req.path.startsWith('/Pelwo/api/WidgetSettings/')) {
       return get(() =>
@@ -293,9 +308,11 @@ export class Institution {
     );
   }
 
-  private limits(): { daily: number; weekly: number; monthly: number } | undefined {
+  private limits(): Limits | undefined {
     const { limits } = this.scenario;
-    return limits === 'standard' || limits === 'low' ? limitTables[limits] : undefined;
+    return limits === 'standard' || limits === 'low'
+      ? shapeLimits(limitTables[limits], this.scenario.limitPeriods)
+      : undefined;
   }
 
   /** What was deposited in the last `days` days. */
@@ -314,7 +331,11 @@ export class Institution {
       { period: 'weekly', periodEs: 'semanal', limit: limits.weekly, days: 7 },
       { period: 'monthly', periodEs: 'mensual', limit: limits.monthly, days: 30 },
     ];
-    return periods.find(p => this.rolling(p.days) + amount > p.limit + 1e-9);
+    // A period without a limit, or with a limit of 0 (which the module may read as none), is open.
+    return periods.find(
+      (p): p is typeof p & { limit: number } =>
+        p.limit !== undefined && p.limit > 0 && this.rolling(p.days) + amount > p.limit + 1e-9,
+    );
   }
 
   /** Which issues the scenario finds in a new submission (none once a flagged cheque is retaken). */
@@ -355,8 +376,9 @@ export class Institution {
       accountId: d.accountId,
       status: d.status,
       ...(d.issues ? { imageValidationIssueList: d.issues } : {}),
-      submittedDateTime: at,
-      customData: [{ name: 'ScannedDate', value: at }],
+      ...(d.undated
+        ? {}
+        : { submittedDateTime: at, customData: [{ name: 'ScannedDate', value: at }] }),
     };
   }
 
@@ -378,6 +400,8 @@ export class Institution {
       ),
     };
     const accountId = str(d.accountId, 'remoteDepositList[0].accountId');
+    const scripted = depositAnswer('CUFX', this.scenario.depositAnswer, req.lang, '');
+    if (scripted) return scripted;
     const refused = this.refuseDeposit(req, accountId, amount);
     if (refused) return refused;
 
@@ -398,9 +422,10 @@ export class Institution {
     messageContext(body.messageContext, 'messageContext');
     const filter = obj(body.remoteDepositFilter, 'remoteDepositFilter');
     if (this.scenario.coreUnavailable) return this.coreUnavailable(req);
+    if (this.scenario.history === 'error') return historyError(req.lang);
     const accounts = optArr(filter.accountIdList, 'remoteDepositFilter.accountIdList');
     const wanted = accounts ? texts(accounts, 'remoteDepositFilter.accountIdList') : undefined;
-    const deposits = this.deposits.filter(d => !wanted || wanted.includes(d.accountId));
+    const deposits = this.listed().filter(d => !wanted || wanted.includes(d.accountId));
     return { status: 200, body: this.newestFirst(deposits).map(d => this.cufxDeposit(d)) };
   }
 
@@ -418,8 +443,9 @@ export class Institution {
 
   private qdmDeposit(
     d: StoredDeposit,
-    withImages: { front: boolean; back: boolean } = { front: false, back: false },
+    wanted: { front: boolean; back: boolean } = { front: false, back: false },
   ) {
+    const withImages = d.noImages ? { front: false, back: false } : wanted;
     const imageList = [
       ...(withImages.front
         ? [{ artifact: { artifact: d.images.front }, side: 'Front', colorSpace: 'Full' }]
@@ -434,7 +460,7 @@ export class Institution {
       amount: usd(d.amount),
       accountId: d.accountId,
       status: d.status,
-      submittedDateTime: d.submittedAt.toISOString(),
+      ...(d.undated ? {} : { submittedDateTime: d.submittedAt.toISOString() }),
       vendorReferenceId: d.vendorReferenceId,
       ...(d.issues ? { imageValidationIssueList: { imageValidationIssue: d.issues } } : {}),
       ...(d.memo !== undefined
@@ -527,6 +553,9 @@ export class Institution {
       memo = (noteText as string[]).join('\n');
     }
 
+    const scripted = depositAnswer('QDM', this.scenario.depositAnswer, req.lang, appId);
+    if (scripted) return scripted;
+
     if (d.remoteDepositId !== undefined && d.remoteDepositId !== null) {
       return this.qdmConfirm(
         req,
@@ -617,11 +646,12 @@ export class Institution {
     if (this.scenario.coreUnavailable) return this.coreUnavailable(req);
     const filter = optObj(message.remoteDepositFilter, 'remoteDepositMessage.remoteDepositFilter');
     if (!filter) {
+      if (this.scenario.history === 'error') return historyError(req.lang);
       return {
         status: 200,
         body: this.qdmAnswer(
           appId,
-          this.newestFirst(this.deposits).map(d => this.qdmDeposit(d)),
+          this.newestFirst(this.listed()).map(d => this.qdmDeposit(d)),
         ),
       };
     }
@@ -634,7 +664,7 @@ export class Institution {
       front: include === 'FrontImage' || include === 'BothFrontBackImage',
       back: include === 'BackImage' || include === 'BothFrontBackImage',
     };
-    const deposits = this.deposits.filter(d => !ids || ids.includes(d.remoteDepositId));
+    const deposits = this.listed().filter(d => !ids || ids.includes(d.remoteDepositId));
     return {
       status: 200,
       body: this.qdmAnswer(
@@ -642,6 +672,37 @@ export class Institution {
         this.newestFirst(deposits).map(d => this.qdmDeposit(d, images)),
       ),
     };
+  }
+
+  // Deposit data answers -----------------------------------------------------------------------
+
+  /** The deposits the history and the image reads see, as `history` says. */
+  private listed(): StoredDeposit[] {
+    switch (this.scenario.history) {
+      case 'variety':
+        return this.variety();
+      case 'empty':
+        return [];
+      default:
+        return this.deposits;
+    }
+  }
+
+  private variety(): StoredDeposit[] {
+    const now = this.now().getTime();
+    return varietyDeposits.map(v => ({
+      remoteDepositId: v.remoteDepositId,
+      vendorReferenceId: `RCU-${v.remoteDepositId}`,
+      accountId: v.accountId,
+      amount: v.amount,
+      status: v.status,
+      // An undated deposit sorts as the newest; its answer carries no date.
+      submittedAt: new Date(now - (v.hoursAgo ?? 0) * 60 * 60 * 1000),
+      memo: v.memo,
+      images: this.sampleImages,
+      undated: v.hoursAgo === undefined,
+      noImages: v.noImages,
+    }));
   }
 
   // Pelwo --------------------------------------------------------------------------------------
@@ -652,11 +713,12 @@ export class Institution {
     if (!/^\d+$/.test(recordId) || !accountId) {
       throw new BadRequest('The query must name a numeric recordId and an accountIdentifier.');
     }
-    const deposit = this.deposits.find(
+    const deposit = this.listed().find(
       d => d.remoteDepositId === recordId && d.accountId === accountId,
     );
     if (!deposit)
       return this.notFound(req, `No cheque images for record ${recordId} of account ${accountId}.`);
+    if (deposit.noImages) return { status: 200, body: {} };
     return {
       status: 200,
       body: {
@@ -668,9 +730,24 @@ export class Institution {
     };
   }
 
+  private settings(): ApiAnswer {
+    const { contacts } = this.scenario;
+    if (contacts === 'failing') return internalError();
+    const { bankPhone, bankEmail, ...rest } = settings();
+    return {
+      status: 200,
+      body: {
+        ...rest,
+        ...(contacts === 'both' || contacts === 'phone' ? { bankPhone } : {}),
+        ...(contacts === 'both' || contacts === 'email' ? { bankEmail } : {}),
+      },
+    };
+  }
+
   private widgetSettings(req: ApiRequest, name: string): ApiAnswer {
     if (name !== 'RemoteDeposit' && name !== 'RDCV2')
       return this.notFound(req, `No widget named "${name}".`);
+    if (this.scenario.widgetSettingsFail) return internalError();
     const { notice, memoEnabled, family } = this.scenario;
     return {
       status: 200,
@@ -800,9 +877,9 @@ export class Institution {
       ...(limits
         ? {
             maxLimits: {
-              dailyMax: period(limits.daily, 1),
-              weeklyMax: period(limits.weekly, 7),
-              monthlyMax: period(limits.monthly, 30),
+              ...(limits.daily !== undefined ? { dailyMax: period(limits.daily, 1) } : {}),
+              ...(limits.weekly !== undefined ? { weeklyMax: period(limits.weekly, 7) } : {}),
+              ...(limits.monthly !== undefined ? { monthlyMax: period(limits.monthly, 30) } : {}),
             },
           }
         : {}),
@@ -858,4 +935,16 @@ export class Institution {
       : [this.remoteDepositPermission()];
     return { status: 200, body: list };
   }
+}
+
+function internalError(): ApiAnswer {
+  return {
+    status: 500,
+    body: errorBody({
+      error: 'server_error',
+      description: 'The server had an internal error.',
+      code: '500',
+      message: 'Something went wrong on our side. Please try again later.',
+    }),
+  };
 }

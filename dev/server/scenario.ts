@@ -1,3 +1,12 @@
+import {
+  depositAnswerValues,
+  historyValues,
+  limitPeriodValues,
+  type DepositAnswer,
+  type HistoryAnswer,
+  type LimitPeriods,
+} from './depositAnswers';
+
 /**
  * What the development server pretends about the institution. Switched at run time through
  * POST /__dev/scenario (a partial object is merged into the current one).
@@ -27,9 +36,29 @@ export interface Scenario {
   memoEnabled: boolean;
   /** The one bearer token the server accepts. */
   token: string;
+  // Feature start-up and the no-permission screen.
+  /** The contacts in the institution's settings: both, the phone only, the e-mail only, none, or a 500. */
+  contacts: 'both' | 'phone' | 'email' | 'none' | 'failing';
+  /** The widget settings answer 500. */
+  widgetSettingsFail: boolean;
+
+  // Deposit data answers (limits, deposits, history, cheque images) --------------------------
+  /** Which periods the limits carry when `limits` gives some: all three, one, or all three at 0. */
+  limitPeriods: LimitPeriods;
+  /** How every deposit and confirmation is answered; "normal" processes it. */
+  depositAnswer: DepositAnswer;
+  /** What the history lists: the store, a fixed variety of every kind of row, nothing, or an error. */
+  history: HistoryAnswer;
 }
 
 export const defaultToken = 'dev-token-1';
+
+/** "a", "b" or "c". */
+const quoted = (values: readonly string[]) =>
+  values
+    .map(v => `"${v}"`)
+    .join(', ')
+    .replace(/, ([^,]*)$/, ' or $1');
 
 export function defaultScenario(): Scenario {
   return {
@@ -45,6 +74,12 @@ export function defaultScenario(): Scenario {
     notice: null,
     memoEnabled: true,
     token: defaultToken,
+    contacts: 'both',
+    widgetSettingsFail: false,
+    // Deposit data answers
+    limitPeriods: 'all',
+    depositAnswer: 'normal',
+    history: 'store',
   };
 }
 
@@ -88,7 +123,26 @@ const checks: { [K in keyof Scenario]: { check: Check; expected: string } } = {
     check: value => typeof value === 'string' && value.trim().length > 0,
     expected: 'a non-empty text',
   },
+  contacts: {
+    check: oneOf('both', 'phone', 'email', 'none', 'failing'),
+    expected: '"both", "phone", "email", "none" or "failing"',
+  },
+  widgetSettingsFail: { check: isBoolean, expected: 'a boolean' },
+  // Deposit data answers
+  limitPeriods: { check: oneOf(...limitPeriodValues), expected: quoted(limitPeriodValues) },
+  depositAnswer: { check: oneOf(...depositAnswerValues), expected: quoted(depositAnswerValues) },
+  history: { check: oneOf(...historyValues), expected: quoted(historyValues) },
 };
+
+/**
+ * Notices for the `notice` key: markup the module styles, and a hostile one whose script, image and
+ * script link must neither run nor load.
+ */
+export const sampleNotices = {
+  rich: '<p>Deposits made before <b>5 p.m.</b> are <i>usually</i> available the next business day.</p><ul><li>Endorse the back: <strong>For mobile deposit only</strong></li><li>Keep the cheque for 14 days</li></ul><p>Questions? Call &amp; ask.</p>',
+  hostile:
+    '<p>Read <b>this</b> first.</p><script>window.__noticeScriptRan = true;</script><img src="/__dev/notice-image.png" onerror="window.__noticeScriptRan = true"><p><a href="javascript:window.__noticeScriptRan = true">Tap here</a></p><iframe src="/__dev/notice-frame"></iframe>',
+} as const;
 
 export type ScenarioPatch = Partial<Scenario>;
 

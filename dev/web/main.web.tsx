@@ -4,10 +4,9 @@ import './harness/applyPlatform';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
-import backImage from '../server/samples/cheque_back.base64.txt?raw';
-import frontImage from '../server/samples/cheque_front.base64.txt?raw';
 import { DevServerControl } from './harness/DevServerControl';
 import { Harness } from './harness/Harness';
+import { HostRecorders } from './harness/HostRecorders';
 import {
   harnessAddress,
   readHarnessSettings,
@@ -30,12 +29,24 @@ function savedHostState(): Partial<HostState> {
     return {};
   }
 }
-const host = new SimulatedHost(
-  { front: frontImage.trim(), back: backImage.trim() },
-  server,
-  savedHostState(),
-);
+// The sample cheque images the host's capture answers, read from the served assets rather than
+// carried inside the page's script.
+const sampleImages = new WebAssetBundle('/');
+const sampleImage = (side: 'front' | 'back'): Promise<string> =>
+  sampleImages
+    .loadString(`packages/tormel_remote_deposit/assets/${side}_image.txt`)
+    .then(text => text.trim())
+    .catch((error: unknown) => {
+      console.error(`Sample ${side} image not loaded: ${String(error)}`);
+      return '';
+    });
+const [frontImage, backImage] = await Promise.all([sampleImage('front'), sampleImage('back')]);
+const host = new SimulatedHost({ front: frontImage, back: backImage }, server, savedHostState());
 host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
+
+// Before the module starts: its analytics service takes the client when it is made.
+const recorders = new HostRecorders();
+recorders.install();
 
 const assets = new WebAssetBundle(server ? server.assetsUrl : '/');
 const start = (rootTag: HTMLElement) => startModule({ rootTag, settings, host, assets });
@@ -44,7 +55,14 @@ const restart = (next: HarnessSettings) =>
 
 function HarnessRoot(): React.JSX.Element {
   return (
-    <Harness settings={settings} host={host} server={server} start={start} restart={restart} />
+    <Harness
+      settings={settings}
+      host={host}
+      recorders={recorders}
+      server={server}
+      start={start}
+      restart={restart}
+    />
   );
 }
 

@@ -7,13 +7,11 @@ import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
 import { useLocalizations } from '@/tormel_localization/l10n/localizations';
+import { errorText } from '@/platform/errorText';
+import { decodeObject } from '@/platform/json';
 
-export const clientStringsAssetEn = 'brandedAssets/l10n/clientstrings_en.arb';
-export const clientStringsAssetEs = 'brandedAssets/l10n/clientstrings_es.arb';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+const clientStringsAssetEn = 'brandedAssets/l10n/clientstrings_en.arb';
+const clientStringsAssetEs = 'brandedAssets/l10n/clientstrings_es.arb';
 
 /** Records the locale in force and loads the institution's strings for it. */
 export async function initializeLocale(
@@ -29,11 +27,10 @@ export async function initializeLocale(
   const asset =
     locale.languageCode.toLowerCase() === 'es' ? clientStringsAssetEs : clientStringsAssetEn;
   try {
-    const decoded: unknown = JSON.parse(await getAssetBundle().loadString(asset));
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`${asset} is not a JSON object`);
-    }
-    branded.clientStrings = decoded as Record<string, unknown>;
+    branded.clientStrings = decodeObject(
+      await getAssetBundle().loadString(asset),
+      `${asset} is not a JSON object`,
+    );
   } catch (error) {
     logger.error(`Error initializing Locale: ${errorText(error)}`);
   }

@@ -23,6 +23,7 @@ import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
 import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
 import { TormelModule } from '@/native_module/TormelModule';
+import { errorText } from '@/platform/errorText';
 
 const assetsDir = path.join(__dirname, '../../assets');
 const fileAsset = (key: string): [string, string] => [
@@ -50,7 +51,7 @@ beforeEach(() => {
   lines = [];
   for (const level of ['verbose', 'debug', 'info', 'warning', 'error'] as const) {
     const record = (message: unknown): void => {
-      lines.push({ level, text: message instanceof Error ? message.toString() : String(message) });
+      lines.push({ level, text: errorText(message) });
     };
     jest.spyOn(CoreLoggingService.prototype, level).mockImplementation(record as never);
   }
@@ -85,10 +86,13 @@ async function startWith(
   await main([() => new SampleFeature()]);
 }
 
-/** Lets the module-ready view's zero-length timer and the asset loads finish. */
+/**
+ * Lets the module-ready view's zero-length timer, the asset loads and the route transitions finish,
+ * so no animation frame lands after the test, outside `act`.
+ */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 10));
+    await new Promise(resolve => setTimeout(resolve, 400));
   });
 }
 
@@ -133,6 +137,7 @@ describe('TormelModule', () => {
       '/nowhere',
       '/sample/activity',
     ]);
+    await settle();
   });
 
   it('reports every navigation to the middleware as a navigation event', async () => {

@@ -11,10 +11,12 @@ import {
 import { SessionServiceBase } from '@/tormel_core_contracts/base/services/SessionServiceBase';
 import { TokenServiceBase } from '@/tormel_core_contracts/base/services/TokenServiceBase';
 import type { UserTokenModel } from '@/tormel_core_contracts/models/oauth/UserTokenModel';
-import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
-import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
-import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { FakeHttpClient } from '@/test_support/fakeHttp';
+import {
+  MemoryCache,
+  MemoryConfiguration,
+  RecordingDispatcher,
+} from '@/test_support/memoryServices';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -101,37 +103,47 @@ export class RecordingSessionService extends SessionServiceBase {
 
 export interface RestTestServices {
   log: RecordingLoggingService;
-  configuration: CoreConfigurationService;
+  configuration: ConfigurationServiceBase;
   tokens: FakeTokenService;
   session: RecordingSessionService;
-  cache: CoreCacheService;
+  cache: CacheServiceBase;
   http: FakeHttpClient;
+}
+
+export interface RestTestOptions {
+  baseApiUrl?: string;
+  tokens?: (string | undefined)[];
+  deviceLocale?: Locale;
+  http?: FakeHttpClient | null;
+  locator?: ServiceLocator;
+  /** The configuration, cache and dispatcher to register instead of the in-memory stand-ins. */
+  core?: {
+    configuration: () => ConfigurationServiceBase;
+    cache: () => CacheServiceBase;
+    dispatcher: () => DispatcherServiceBase;
+  };
 }
 
 /**
  * Resets the locator and registers what `TormelApiBase` and `ApiCache` look up: a recording log, a
- * real configuration (with `baseApiUrl`), a fake token service, a recording session service, the real
- * cache service and a `FakeHttpClient` as "mockClient" (pass `http: null` to use the real client).
+ * configuration (with `baseApiUrl`), a fake token service, a recording session service, a cache and a
+ * `FakeHttpClient` as "mockClient" (pass `http: null` to use the real client). The configuration,
+ * cache and dispatcher are the in-memory stand-ins unless `core` gives others.
  */
-export function installRestTestServices(
-  options: {
-    baseApiUrl?: string;
-    tokens?: (string | undefined)[];
-    deviceLocale?: Locale;
-    http?: FakeHttpClient | null;
-    locator?: ServiceLocator;
-  } = {},
-): RestTestServices {
+export function installRestTestServices(options: RestTestOptions = {}): RestTestServices {
   const locator = options.locator ?? processLocator;
   locator.reset();
   const log = new RecordingLoggingService();
   locator.registerSingleton(LoggingServiceBase, log);
-  locator.registerSingleton(DispatcherServiceBase, new CoreDispatcherService());
-  const configuration = new CoreConfigurationService();
+  locator.registerSingleton(
+    DispatcherServiceBase,
+    options.core?.dispatcher() ?? new RecordingDispatcher(),
+  );
+  const configuration = options.core?.configuration() ?? new MemoryConfiguration();
   configuration.addOrUpdate('baseApiUrl', options.baseApiUrl ?? 'http://127.0.0.1:3001');
   if (options.deviceLocale) configuration.addOrUpdate('deviceLocale', options.deviceLocale);
   locator.registerSingleton(ConfigurationServiceBase, configuration);
-  const cache = new CoreCacheService();
+  const cache = options.core?.cache() ?? new MemoryCache();
   locator.registerSingleton(CacheServiceBase, cache);
   const session = new RecordingSessionService();
   locator.registerSingleton(SessionServiceBase, session);

@@ -2,6 +2,7 @@ import {
   LoggingServiceBase,
   type StackOption,
 } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { errorText } from '@/platform/errorText';
 
 export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -9,10 +10,6 @@ export interface LogLine {
   level: LogLevel;
   message: string;
   includeStack: boolean;
-}
-
-function textOf(message: unknown): string {
-  return message instanceof Error ? message.toString() : String(message);
 }
 
 /** A logging service that keeps its lines for a test to read. */
@@ -34,7 +31,7 @@ export class RecordingLogger extends LoggingServiceBase {
   error(message: unknown, options?: StackOption): void {
     this.lines.push({
       level: 'error',
-      message: textOf(message),
+      message: errorText(message),
       includeStack: options?.includeStack ?? true,
     });
   }

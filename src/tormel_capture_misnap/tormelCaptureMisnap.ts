@@ -2,12 +2,9 @@ import { captureMisnapChannel } from '@/platform/channels/channelNames';
 import { MethodChannel, expectTextOrNull } from '@/platform/channels/methodChannel';
 import type { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
+import { errorText } from '@/platform/errorText';
 
 const channel = new MethodChannel(captureMisnapChannel);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /** Cheque images from the host's MiSnap capture. Never fails: a failure is logged and yields nothing. */
 export class TormelCaptureMisnap extends CapturePlugin {

@@ -5,7 +5,13 @@ import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/Loggin
 import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
 import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
-import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
+import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
+import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
+import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
+import { ApiCache } from '@/tormel_core_contracts/mixins/ApiCache';
+import { installCoreTestServices } from '@/test_support/coreTestServices';
+import { jsonAnswer } from '@/test_support/fakeHttp';
+import { RecordingLoggingService, type RestTestServices } from '@/test_support/fakeHttpServices';
 
 let log: RecordingLoggingService;
 let config: CoreConfigurationService;
@@ -77,5 +83,40 @@ describe('CoreCacheService', () => {
   it('logs a clear by key also for an absent key', () => {
     new CoreCacheService().clearCacheByKey('nothing');
     expect(log.texts('info')).toEqual(['Cache cleared for key: nothing']);
+  });
+});
+
+describe('CoreCacheService behind an ApiCache endpoint', () => {
+  class CachedApi extends ApiCache(TormelApiBase) {}
+  const resource = 'http://127.0.0.1:3001/OAuth/UserInfo';
+  const form = 'scope=openid%20profile%20phone%20email%20address%20user';
+  let services: RestTestServices;
+
+  function call() {
+    const api = new CachedApi();
+    api.resourceEndpoint = '/OAuth/UserInfo';
+    return api.executeRequest(new ApiRequest(RequestMethod.post, { requestBody: form }));
+  }
+
+  beforeEach(() => {
+    services = installCoreTestServices();
+    services.http.respondWith(() => jsonAnswer(200, { sub: 'user-1' }));
+  });
+
+  it.each([
+    ['"60"', '60', 60_000],
+    ['"0" (no override)', '0', 300_000],
+    ['"abc" (no override)', 'abc', 300_000],
+    ['no key', undefined, 300_000],
+  ])('lets an entry live by cacheTimeOverride %s', async (_, override, lifetimeMs) => {
+    if (override !== undefined) services.configuration.addOrUpdate('cacheTimeOverride', override);
+    await call();
+    jest.advanceTimersByTime(lifetimeMs);
+    await call();
+    expect(services.http.requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await call();
+    expect(services.http.requests).toHaveLength(2);
+    expect(services.log.texts('info')).toContain(`Cache cleared for key: ${resource}${form}`);
   });
 });

@@ -1,41 +1,10 @@
 import {
+  checkedValue,
   ConfigurationServiceBase,
-  ConfigurationTypeError,
   type ValueOfType,
   type ValueType,
 } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import type { EnvironmentModel } from '@/tormel_core_contracts/models/EnvironmentModel';
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
-  if (value === null || value === undefined) return 'nothing';
-  if (typeof value === 'object') {
-    const name = Object.getPrototypeOf(value)?.constructor?.name;
-    return name && name !== 'Object' ? `a ${name}` : 'a map';
-  }
-  return `a ${typeof value}`;
-}
-
-function expectedName(type: ValueType<unknown>): string {
-  if (typeof type === 'string') return `a ${type}`;
-  if (typeof type === 'function') return type.name ? `a ${type.name}` : 'the expected type';
-  return type.is.name ? `a value passing ${type.is.name}` : 'the expected type';
-}
-
-function matches(value: unknown, type: ValueType<unknown>): boolean {
-  switch (type) {
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return typeof value === type;
-    case 'list':
-      return Array.isArray(value);
-    case 'map':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
-  }
-  if (typeof type === 'function') return value instanceof type;
-  return type.is(value);
-}
 
 /** The configuration: one string-keyed map, filled at start-up and by the first view. */
 export class CoreConfigurationService extends ConfigurationServiceBase {
@@ -48,12 +17,7 @@ export class CoreConfigurationService extends ConfigurationServiceBase {
   getValue(key: string): unknown;
   getValue<V extends ValueType<unknown>>(key: string, type: V): ValueOfType<V> | undefined;
   getValue(key: string, type?: ValueType<unknown>): unknown {
-    const value = this.values.get(key);
-    if (value === undefined || value === null) return undefined;
-    if (type !== undefined && !matches(value, type)) {
-      throw new ConfigurationTypeError(key, expectedName(type), describe(value));
-    }
-    return value;
+    return checkedValue(key, this.values.get(key), type);
   }
 
   addOrUpdate(key: string, value: unknown): void {

@@ -1,6 +1,7 @@
 import { CoreDisclosureService } from '@/tormel_core_services/CoreDisclosureService';
 import { jsonAnswer } from '@/test_support/fakeHttp';
-import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
+import { installCoreTestServices } from '@/test_support/coreTestServices';
+import type { RestTestServices } from '@/test_support/fakeHttpServices';
 
 const title = 'DisclosureRemoteDepositCapture';
 const template = {
@@ -19,7 +20,7 @@ const returned = (signatures?: unknown[]): Record<string, unknown> => ({
 
 let services: RestTestServices;
 beforeEach(() => {
-  services = installRestTestServices();
+  services = installCoreTestServices();
 });
 const body = (i: number): unknown => JSON.parse(services.http.requests[i]!.body!);
 

@@ -13,7 +13,8 @@ import type { GetDocumentsRequest } from '@/tormel_core_contracts/models/cufx/Ge
 import { clientAppId } from '@/tormel_core_contracts/models/cufx/MessageContextModel';
 import { ArtifactApi } from '@/tormel_core_api/src/core/apis/cufx/ArtifactApi';
 import { DocumentApi } from '@/tormel_core_api/src/core/apis/cufx/DocumentApi';
-import { callEndpoint, errorText } from '@/tormel_core_services/serviceCall';
+import { callEndpoint } from '@/tormel_core_services/serviceCall';
+import { errorText } from '@/platform/errorText';
 
 /** Raised when a document that must be listed is not. */
 export class NoSuchDocumentError extends Error {

@@ -2,11 +2,12 @@ import { CoreNavigationService } from '@/tormel_core_services/CoreNavigationServ
 import { CoreOAuthService } from '@/tormel_core_services/CoreOAuthService';
 import { CoreSettingsService } from '@/tormel_core_services/CoreSettingsService';
 import { jsonAnswer } from '@/test_support/fakeHttp';
-import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
+import { installCoreTestServices } from '@/test_support/coreTestServices';
+import type { RestTestServices } from '@/test_support/fakeHttpServices';
 
 let services: RestTestServices;
 beforeEach(() => {
-  services = installRestTestServices({ baseApiUrl: 'https://bank.example/api' });
+  services = installCoreTestServices({ baseApiUrl: 'https://bank.example/api' });
 });
 
 describe('navigation, settings and user-information services', () => {

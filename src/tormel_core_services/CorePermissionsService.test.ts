@@ -3,11 +3,12 @@ import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/Permis
 import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
 import { CorePermissionsService } from '@/tormel_core_services/CorePermissionsService';
 import { jsonAnswer } from '@/test_support/fakeHttp';
-import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
+import { installCoreTestServices } from '@/test_support/coreTestServices';
+import type { RestTestServices } from '@/test_support/fakeHttpServices';
 
 let services: RestTestServices;
 beforeEach(() => {
-  services = installRestTestServices();
+  services = installCoreTestServices();
 });
 
 const user = (action: string, fiUserId?: string): Record<string, unknown> => ({

@@ -1,10 +1,7 @@
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import type { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+import { errorText } from '@/platform/errorText';
 
 /**
  * The pattern of every REST-backed service operation: the endpoint's answer as a service response, its

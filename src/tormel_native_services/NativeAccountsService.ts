@@ -8,10 +8,7 @@ import { AccountModel } from '@/tormel_core_contracts/models/cufx/AccountModel';
 import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
 import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
 import { TormelAccountsService } from '@/tormel_accounts_service/tormelAccountsService';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+import { errorText } from '@/platform/errorText';
 
 type Pair = NonNullable<AccountModel['customData']>[number];
 

@@ -2,12 +2,15 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { DevServerControl } from './DevServerControl';
 import { HarnessPanel } from './HarnessPanel';
 import type { HarnessSettings } from './harnessSettings';
+import type { HostRecorders } from './HostRecorders';
 import type { SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 
 export interface HarnessProps {
   settings: HarnessSettings;
   host: SimulatedHost;
+  /** The analytics events and links the module handed to the platform. */
+  recorders: HostRecorders;
   server: DevServerControl | null;
   /** Starts the module into its frame, once. */
   start(rootTag: HTMLElement): Promise<RunningModule>;
@@ -39,6 +42,7 @@ function useWindowSize(): { width: number; height: number } {
 export function Harness({
   settings,
   host,
+  recorders,
   server,
   start,
   restart,
@@ -63,8 +67,8 @@ export function Harness({
   const module = useMemo<RunningModule | null>(
     () =>
       running && {
-        openRoute: route => {
-          running.openRoute(route);
+        openRoute: (route, args) => {
+          running.openRoute(route, args);
           setPanelOpen(false);
         },
       },
@@ -74,6 +78,7 @@ export function Harness({
     <HarnessPanel
       settings={settings}
       host={host}
+      recorders={recorders}
       server={server}
       restart={restart}
       running={module}

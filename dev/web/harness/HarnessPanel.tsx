@@ -3,13 +3,16 @@ import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
 import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
+import type { HostRecorders, Recorded } from './HostRecorders';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
+import { sampleNotices } from '../../server/scenario';
 
 export interface HarnessPanelProps {
   settings: HarnessSettings;
   host: SimulatedHost;
+  recorders: HostRecorders;
   server: DevServerControl | null;
   /** Starts the module afresh with other settings (a new page address). */
   restart(next: HarnessSettings): void;
@@ -23,6 +26,10 @@ const routes = [
   '/remoteDeposit',
   '/remoteDeposit/deposit',
   '/remoteDeposit/activity',
+  '/remoteDeposit/deposit/1001',
+  '/task/remoteDeposit',
+  '/task/remoteDeposit/deposit',
+  '/task/remoteDeposit/activity',
   '/task/remoteDeposit/deposit/1001',
   '/no/such/route',
 ];
@@ -239,6 +246,7 @@ function DeviceSection({
   running,
 }: Pick<HarnessPanelProps, 'settings' | 'restart' | 'running'>) {
   const [draft, setDraft] = useState(settings);
+  const [asSubroute, setAsSubroute] = useState(false);
   const changed =
     draft.locale !== settings.locale ||
     draft.platform !== settings.platform ||
@@ -303,10 +311,21 @@ function DeviceSection({
           data-testid="harness-open-route"
           style={s.button}
           disabled={!running || problem !== null}
-          onClick={() => running?.openRoute(draft.route)}
+          onClick={() =>
+            running?.openRoute(draft.route, asSubroute ? { isSubroute: 'true' } : null)
+          }
         >
           Open the route now
         </button>
+        <label>
+          <input
+            data-testid="harness-open-as-subroute"
+            type="checkbox"
+            checked={asSubroute}
+            onChange={e => setAsSubroute(e.target.checked)}
+          />{' '}
+          as a subroute
+        </label>
       </div>
       {problem && (
         <p data-testid="harness-route-problem" style={s.error}>
@@ -315,7 +334,9 @@ function DeviceSection({
       )}
       <p style={s.note}>
         A restart starts the module afresh on the route; opening pushes the route onto the running
-        module. Token, accounts and capture answers change at once.
+        module (a subroute carries the argument isSubroute "true", as the feature's own navigation
+        does). The last path segment of a deposit route is the account id. Token, accounts and
+        capture answers change at once.
       </p>
     </section>
   );
@@ -454,6 +475,52 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
               onChange={limits => change({ limits })}
             />
           </Row>
+          {/* Deposit data answers */}
+          <Row label="Limit periods">
+            <Select
+              testId="scenario-limit-periods"
+              value={scenario.limitPeriods}
+              choices={[
+                ['all', 'daily, weekly, monthly'],
+                ['daily', 'daily only'],
+                ['weekly', 'weekly only'],
+                ['monthly', 'monthly only'],
+                ['zero', 'all zero'],
+              ]}
+              onChange={limitPeriods => change({ limitPeriods })}
+            />
+          </Row>
+          <Row label="Deposit answer">
+            <Select
+              testId="scenario-deposit-answer"
+              value={scenario.depositAnswer}
+              choices={[
+                ['normal', 'processed'],
+                ['unexplained', 'no deposit (issue with your deposit)'],
+                ['disclosure436', 'disclosure required (436)'],
+                ['coreUnavailable', 'core unavailable'],
+                ['unmappedWithText', 'unmapped error with text'],
+                ['unmappedWithoutText', 'unmapped error without text'],
+                ['status500', '500, plain text'],
+                ['truncated', 'truncated JSON'],
+                ['connectionDropped', 'connection dropped'],
+              ]}
+              onChange={depositAnswer => change({ depositAnswer })}
+            />
+          </Row>
+          <Row label="History">
+            <Select
+              testId="scenario-history"
+              value={scenario.history}
+              choices={[
+                ['store', 'the deposits made'],
+                ['variety', 'every kind of row'],
+                ['empty', 'empty'],
+                ['error', 'error'],
+              ]}
+              onChange={history => change({ history })}
+            />
+          </Row>
           <Row label="Answer delay">
             <Select
               testId="scenario-delay"
@@ -473,6 +540,62 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
               onBlur={e => change({ notice: e.target.value === '' ? null : e.target.value })}
             />
           </Row>
+          <div style={s.row}>
+            <span style={s.label}>Notice samples</span>
+            <button
+              data-testid="scenario-notice-rich"
+              style={s.button}
+              onClick={() => change({ notice: sampleNotices.rich })}
+            >
+              rich
+            </button>
+            <button
+              data-testid="scenario-notice-hostile"
+              style={s.button}
+              onClick={() => change({ notice: sampleNotices.hostile })}
+            >
+              hostile
+            </button>
+            <button
+              data-testid="scenario-notice-empty"
+              style={s.button}
+              onClick={() => change({ notice: '' })}
+            >
+              empty
+            </button>
+            <button
+              data-testid="scenario-notice-none"
+              style={s.button}
+              onClick={() => change({ notice: null })}
+            >
+              none
+            </button>
+          </div>
+          <Row label="Contacts">
+            <Select
+              testId="scenario-contacts"
+              value={scenario.contacts}
+              choices={[
+                ['both', 'phone and e-mail'],
+                ['phone', 'phone only'],
+                ['email', 'e-mail only'],
+                ['none', 'none'],
+                ['failing', 'settings fail (500)'],
+              ]}
+              onChange={contacts => change({ contacts })}
+            />
+          </Row>
+          <div style={s.row}>
+            <label>
+              <input
+                data-testid="scenario-widget-settings-fail"
+                type="checkbox"
+                checked={scenario.widgetSettingsFail}
+                onChange={e => change({ widgetSettingsFail: e.target.checked })}
+              />{' '}
+              widget settings fail
+            </label>
+          </div>
           <div style={s.row}>
             <label>
               <input
@@ -520,10 +643,39 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
   );
 }
 
+function RecordedList({ items, testId }: { items: readonly Recorded[]; testId: string }) {
+  return (
+    <ul style={s.list} data-testid={testId}>
+      {items.map((item, i) => (
+        <li key={i} data-testid={`${testId}-item`}>
+          {item.text}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PlatformSection({ recorders }: { recorders: HostRecorders }) {
+  const subscribe = useCallback(
+    (listener: () => void) => recorders.subscribe(listener),
+    [recorders],
+  );
+  useSyncExternalStore(subscribe, () => recorders.revision);
+  return (
+    <section style={s.section}>
+      <h3 style={s.heading}>Analytics events sent</h3>
+      <RecordedList items={recorders.events} testId="harness-analytics" />
+      <h3 style={{ ...s.heading, marginTop: 12 }}>Links opened</h3>
+      <RecordedList items={recorders.links} testId="harness-links" />
+    </section>
+  );
+}
+
 /** The side panel of the simulated host: what the host answers, how it starts the module, the server. */
 export function HarnessPanel({
   settings,
   host,
+  recorders,
   server,
   restart,
   running,
@@ -532,6 +684,7 @@ export function HarnessPanel({
     <div style={s.panel} data-testid="harness-panel">
       <h2 style={{ margin: '0 0 8px', fontSize: 16 }}>Simulated host</h2>
       <HostSection host={host} />
+      <PlatformSection recorders={recorders} />
       <DeviceSection settings={settings} restart={restart} running={running} />
       {server ? (
         <ScenarioSection server={server} />

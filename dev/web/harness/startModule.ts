@@ -13,8 +13,8 @@ export interface ModuleStart {
 
 /** The running module, as the host holds it. */
 export interface RunningModule {
-  /** Opens a feature route on top of what the module shows, as the host does. */
-  openRoute(route: string): void;
+  /** Opens a feature route on top of what the module shows, as the host does (with its arguments). */
+  openRoute(route: string, args?: Readonly<Record<string, unknown>> | null): void;
 }
 
 /** Start-up timings the benchmark reads, in milliseconds since the page began loading. */
@@ -29,6 +29,8 @@ export interface StartupTimings {
 declare global {
   interface Window {
     __tormelStartup?: StartupTimings;
+    /** Opens a route as the host does (the feature-opening benchmark). */
+    __tormelOpenRoute?: (route: string) => void;
   }
 }
 
@@ -68,5 +70,6 @@ export async function startModule({
   await module.ready;
   const setupEnd = performance.now();
   window.__tormelStartup = { setupStart, setupEnd, firstFrame: await frame };
-  return { openRoute: route => module.openRoute(route) };
+  window.__tormelOpenRoute = route => module.openRoute(route);
+  return { openRoute: (route, args) => module.openRoute(route, args) };
 }

@@ -45,6 +45,8 @@ import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
 import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsService';
 import { NativeTokenService } from '@/tormel_native_services/NativeTokenService';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
+import { errorText } from '@/platform/errorText';
+import { decodeObject } from '@/platform/json';
 
 export const designTokensAsset = 'brandedAssets/theme/designTokens.json';
 export const commonConfigurationAsset = 'brandedAssets/configuration/common.json';
@@ -65,18 +67,6 @@ class Exception extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
-function decodeObject(text: string, what: string): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(text);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return decoded as Record<string, unknown>;
 }
 
 /** The text of an asset, or the error that reading it failed with (thrown when the text is taken). */
@@ -266,7 +256,7 @@ export class Orchestrator {
     try {
       const tokens = decodeObject(
         await this.asset('designTokens', designTokensAsset),
-        designTokensAsset,
+        `${designTokensAsset} is not a JSON object`,
       );
       logger.verbose(`Theme Tokens: ${JSON.stringify(tokens)}`, { includeStack: false });
       return tokens;
@@ -282,7 +272,7 @@ export class Orchestrator {
     try {
       const entries = decodeObject(
         await this.asset('commonConfiguration', commonConfigurationAsset),
-        commonConfigurationAsset,
+        `${commonConfigurationAsset} is not a JSON object`,
       );
       for (const [key, value] of Object.entries(entries)) configuration.addOrUpdate(key, value);
     } catch (error) {
@@ -296,7 +286,7 @@ export class Orchestrator {
     try {
       const json = decodeObject(
         await this.asset('environment', environmentConfigurationAsset),
-        environmentConfigurationAsset,
+        `${environmentConfigurationAsset} is not a JSON object`,
       );
       const { baseUrl, baseApiUrl, gimbalKey } = json;
       if (typeof baseUrl !== 'string')

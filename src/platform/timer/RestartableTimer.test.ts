@@ -1,8 +1,8 @@
 import { getClock, RestartableTimer, setClock, systemClock } from '@/platform/timer';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 describe('RestartableTimer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('fires once after its duration', () => {
     const fired = jest.fn();

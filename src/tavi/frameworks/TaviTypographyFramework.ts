@@ -3,20 +3,19 @@ import type { TaviTextStyle } from '@/tavi/model/TaviTextStyle';
 import { TaviResolvedTextStyle, TaviTypeface } from '@/tavi/model/TaviTypeface';
 
 /** Font size and line height of each style of the type scale, in logical pixels. */
-export const typeScale: Readonly<Record<TaviTextStyle, { fontSize: number; lineHeight: number }>> =
-  {
-    display: { fontSize: 60, lineHeight: 64 },
-    largeHeading: { fontSize: 34, lineHeight: 40 },
-    mediumHeading: { fontSize: 24, lineHeight: 28 },
-    smallHeading: { fontSize: 20, lineHeight: 24 },
-    subtitle1: { fontSize: 16, lineHeight: 24 },
-    subtitle2: { fontSize: 14, lineHeight: 20 },
-    body1: { fontSize: 16, lineHeight: 24 },
-    body2: { fontSize: 14, lineHeight: 20 },
-    caption: { fontSize: 12, lineHeight: 16 },
-    overline: { fontSize: 10, lineHeight: 12 },
-    button: { fontSize: 16, lineHeight: 16 },
-  };
+const typeScale: Readonly<Record<TaviTextStyle, { fontSize: number; lineHeight: number }>> = {
+  display: { fontSize: 60, lineHeight: 64 },
+  largeHeading: { fontSize: 34, lineHeight: 40 },
+  mediumHeading: { fontSize: 24, lineHeight: 28 },
+  smallHeading: { fontSize: 20, lineHeight: 24 },
+  subtitle1: { fontSize: 16, lineHeight: 24 },
+  subtitle2: { fontSize: 14, lineHeight: 20 },
+  body1: { fontSize: 16, lineHeight: 24 },
+  body2: { fontSize: 14, lineHeight: 20 },
+  caption: { fontSize: 12, lineHeight: 16 },
+  overline: { fontSize: 10, lineHeight: 12 },
+  button: { fontSize: 16, lineHeight: 16 },
+};
 
 /** One typeface per style of the type scale, all over the same design. */
 export class TaviTypographyFramework {

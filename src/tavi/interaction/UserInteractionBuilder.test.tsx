@@ -3,9 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { UserInteractionBuilder } from '@/tavi/interaction/UserInteractionBuilder';
 import type { TaviState } from '@/tavi/model/TaviState';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 /** Renders a builder that records the set it was given on every build. */
 function setup(onPressed?: () => void) {

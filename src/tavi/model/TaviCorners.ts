@@ -1,4 +1,4 @@
-import { TaviDesignTokenParserError } from '@/tavi/frameworks/TaviDesignTokenParserError';
+import { TaviDesignTokenParserError } from '@/tavi/model/TaviDesignTokenParserError';
 import { tryParseDouble } from '@/tavi/model/numberParsing';
 
 /** Four corner radii in logical pixels, in the order of a corners value. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { TaviDesignTokenParserError } from '@/tavi/frameworks/TaviDesignTokenParserError';
+import { TaviDesignTokenParserError } from '@/tavi/model/TaviDesignTokenParserError';
 import {
   builtInDesignTokenKinds,
   builtInDesignTokenValues,

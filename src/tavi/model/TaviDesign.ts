@@ -1,4 +1,4 @@
-import { TaviDesignTokenParserError } from '@/tavi/frameworks/TaviDesignTokenParserError';
+import { TaviDesignTokenParserError } from '@/tavi/model/TaviDesignTokenParserError';
 import {
   buildDesignDataOverBuiltIn,
   builtInDesignTokens,
@@ -11,14 +11,9 @@ import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviCorners } from '@/tavi/model/TaviCorners';
 import { TaviCubic } from '@/tavi/model/TaviCubic';
 import { debugPrint } from '@/tavi/utils/debugConsole';
+import { decodeObject } from '@/platform/json';
 
-function decodeObject(text: string): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('The design token text is not a JSON object.');
-  }
-  return decoded as Record<string, unknown>;
-}
+const notAnObject = 'The design token text is not a JSON object.';
 
 function report(title: string, subtitle: string, keys: readonly string[]): void {
   if (keys.length > 0) debugPrint([title, subtitle, ...keys].join('\n'));
@@ -110,7 +105,7 @@ export class TaviDesign {
 
   /** Decodes a JSON object text and builds the design over it. */
   static fromDesignString(text: string): TaviDesign {
-    return TaviDesign.fromDesign(decodeObject(text));
+    return TaviDesign.fromDesign(decodeObject(text, notAnObject));
   }
 
   /**

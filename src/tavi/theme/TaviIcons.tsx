@@ -2,49 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { iconData } from '@/tavi/theme/iconData';
+import { iconNames, type TaviIconName } from '@/tavi/theme/iconNames';
 import { TaviIconSvg } from '@/tavi/theme/TaviIconSvg';
-
-const iconNames = [
-  'account_balance_wallet',
-  'alternate_email',
-  'arrow_forward',
-  'available_balance',
-  'backspace',
-  'call',
-  'cancel',
-  'check',
-  'check_circle',
-  'chevron_left',
-  'chevron_right',
-  'clear',
-  'create',
-  'credit_card',
-  'delete_outline',
-  'email',
-  'error_outline',
-  'expand_more',
-  'face_id',
-  'filter_list',
-  'help_outline',
-  'info',
-  'link',
-  'lock',
-  'lock_open',
-  'message',
-  'palette',
-  'person_outline',
-  'refresh',
-  'remote_deposit_mobile',
-  'search',
-  'unfold_more',
-  'visibility',
-  'visibility_off',
-  'warning_amber',
-] as const;
-export type TaviIconName = (typeof iconNames)[number];
-
-/** The SVG asset folder of the design system's icons. */
-export const iconAssetFolder = 'assets/svg/';
 
 export interface TaviIconSize {
   size?: number;

@@ -1,5 +1,5 @@
 /** Where the design system prints its diagnostics (token notices, design reports). */
-export type DebugPrinter = (message: string) => void;
+type DebugPrinter = (message: string) => void;
 
 const consolePrinter: DebugPrinter = message => console.log(message);
 let printer: DebugPrinter = consolePrinter;

@@ -5,6 +5,7 @@ import { nextShadowFlags, ScrollShadowContainer } from '@/tavi/widgets/ScrollSha
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { scrollIdleDelay } from '@/tavi/widgets/scrollNotifications';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 describe('scroll shadow rule', () => {
   it.each([
@@ -17,8 +18,7 @@ describe('scroll shadow rule', () => {
 });
 
 describe('ScrollShadowContainer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   const scroll = (y: number) =>
     fireEvent.scroll(screen.getByTestId('list'), {

@@ -4,14 +4,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installFakeHost, tokenServiceChannel } from '@/test_support/fakeHost';
 import { Locale } from '@/platform/locale';
-import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
-import { TokenServiceBase } from '@/tormel_core_contracts/base/services/TokenServiceBase';
 import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
-import { NativeTokenService } from '@/tormel_native_services/NativeTokenService';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 
 interface Received {
@@ -29,8 +25,6 @@ const json =
     res.writeHead(status, { 'content-type': type });
     res.end(JSON.stringify(value));
   };
-
-const host = installFakeHost();
 
 describe('TormelApiBase on the wire', () => {
   let server: http.Server;
@@ -197,16 +191,6 @@ describe('TormelApiBase on the wire', () => {
       expect(everything).not.toContain('s3cr3t');
       expect(everything).not.toContain('X-Injected');
     }
-
-    it('fails as the token error when the host answers it', async () => {
-      locator.allowReassignment = true;
-      locator.registerSingleton(TokenServiceBase, new NativeTokenService(services.log));
-      locator.allowReassignment = false;
-      host.answer(tokenServiceChannel, 'getBearerToken', token);
-      const failure = endpoint().executeRequest(new ApiRequest(RequestMethod.get));
-      await expect(failure).rejects.toThrow(/^API Token Service Failure: Token Error$/);
-      expectNothingSentNorLogged();
-    });
 
     it('fails as the token error whichever token service answered it', async () => {
       services = installRestTestServices({ baseApiUrl: baseUrl, http: null, tokens: [token] });

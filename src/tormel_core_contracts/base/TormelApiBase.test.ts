@@ -5,6 +5,7 @@ import { MoneyModel } from '@/tormel_core_contracts/models/shared/MoneyModel';
 import { asReleaseBuild } from '@/test_support/buildMode';
 import { jsonAnswer, type FakeAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const base = 'http://127.0.0.1:3001';
 let services: RestTestServices;
@@ -22,8 +23,7 @@ beforeEach(() => {
 });
 
 describe('time-out', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('answers a server silent for 30 s with the 408 error response', async () => {
     services.http.enqueue('hang');

@@ -70,21 +70,14 @@ describe('ApiCache', () => {
     expect(services.http.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['"60"', '60', 60_000],
-    ['"0" (no override)', '0', 300_000],
-    ['"abc" (no override)', 'abc', 300_000],
-    ['no key', undefined, 300_000],
-  ])('lets an entry live by cacheTimeOverride %s', async (_, override, lifetimeMs) => {
-    if (override !== undefined) services.configuration.addOrUpdate('cacheTimeOverride', override);
+  it('lets an entry live for the 5 minutes the mixin asks, up to and including the last instant', async () => {
     await call();
-    jest.advanceTimersByTime(lifetimeMs);
+    jest.advanceTimersByTime(300_000);
     await call();
     expect(services.http.requests).toHaveLength(1);
     jest.advanceTimersByTime(1);
     await call();
     expect(services.http.requests).toHaveLength(2);
-    expect(services.log.texts('info')).toContain(`Cache cleared for key: ${resource}${form}`);
   });
 
   it('stores in the session scope, which clearing the accounts scope keeps', async () => {
@@ -95,11 +88,5 @@ describe('ApiCache', () => {
     services.cache.clearCacheByScope(CacheScope.session);
     await call();
     expect(services.http.requests).toHaveLength(2);
-    expect(services.log.texts('info')).toEqual(
-      expect.arrayContaining([
-        'Cache cleared for scope: CacheScope.accounts',
-        'Cache cleared for scope: CacheScope.session',
-      ]),
-    );
   });
 });

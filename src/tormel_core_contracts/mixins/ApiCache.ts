@@ -9,10 +9,10 @@ import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
 type ApiBaseClass = new (...args: any[]) => TormelApiBase;
 
 /** The lifetime the response cache asks for; the cache service may replace it by its override. */
-export const apiCacheDurationMs = 300_000;
+const apiCacheDurationMs = 300_000;
 
 /** The key of a request: resource path, URL suffix and JSON body (empty without a body), joined. */
-export function apiCacheKey(resourceEndpoint: string | undefined, request: ApiRequest): string {
+function apiCacheKey(resourceEndpoint: string | undefined, request: ApiRequest): string {
   const body = request.jsonBody;
   return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : body}`;
 }

@@ -9,7 +9,7 @@ import {
   ApplicationForegroundingEvent,
 } from '@/tormel_core_contracts/dispatch_events';
 import { useLifecycleStateObserver } from '@/tormel_core_contracts/mixins/LifecycleStateObserver';
-import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
+import { RecordingDispatcher } from '@/test_support/memoryServices';
 
 let renders = 0;
 function Covered() {
@@ -19,10 +19,10 @@ function Covered() {
 }
 
 describe('useLifecycleStateObserver', () => {
-  let dispatcher: CoreDispatcherService;
+  let dispatcher: RecordingDispatcher;
   beforeEach(() => {
     locator.reset();
-    dispatcher = new CoreDispatcherService();
+    dispatcher = new RecordingDispatcher();
     locator.registerSingleton(DispatcherServiceBase, dispatcher);
     renders = 0;
   });

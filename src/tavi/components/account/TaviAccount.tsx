@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviBody1, TaviMediumHeading } from '@/tavi/typography/TaviBaseText';
-import { TaviAvatar, type TaviAvatarProps } from '../avatar/TaviAvatar';
+import { TaviAvatar, type TaviAvatarProps } from '@/tavi/components/avatar/TaviAvatar';
 import { TaviAccountColor } from './TaviAccountColor';
 
 export const TaviAccountVariant = {

@@ -1,3 +1,5 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+
 /** Token table of the account row's colours. */
 export const TaviExternalAccountState = {
   other: 'other',
@@ -24,5 +26,8 @@ export const accountColorTable = {
     retry: 'colorBrandedAffordanceAccessible',
     error: 'colorBrandedError',
     caution: 'colorBrandedCaution',
-  } satisfies Record<TaviExternalAccountState, string>,
-} as const;
+  },
+} as const satisfies {
+  backgroundColor: readonly TaviColorTokenName[];
+  iconColor: Record<TaviExternalAccountState, TaviColorTokenName>;
+};

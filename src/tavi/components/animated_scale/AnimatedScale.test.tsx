@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AnimatedScale } from '@/tavi/components/animated_scale/AnimatedScale';
 import { TaviCubic } from '@/tavi/model/TaviCubic';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 const curve = new TaviCubic(0.5, 0, 0.2, 1);
 const ui = (pressed: boolean, duration = 100) => (

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviIcons } from '@/tavi/theme/TaviIcons';
-import { useFitFontSize } from '../display_text_field/useFitFontSize';
-import { textInputStyle } from '../text/textInputStyle';
+import { useFitFontSize } from '@/tavi/widgets/useFitFontSize';
+import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { avatarTextBySize } from './avatarShapeTable';
 import { TaviAvatarColor } from './TaviAvatarColor';
 import { TaviAvatarShape, type TaviAvatarShapeType, type TaviAvatarSize } from './TaviAvatarShape';
@@ -53,7 +53,7 @@ export function avatarCopyWith(
 }
 
 /** A ring shows only for a border colour that is not fully transparent. */
-export function hasSurfaceBorder(borderColor: TaviColor | undefined): boolean {
+function hasSurfaceBorder(borderColor: TaviColor | undefined): boolean {
   return borderColor !== undefined && borderColor.alpha !== 0;
 }
 
@@ -142,6 +142,7 @@ function AlphaNumericChild({
       <View style={styles.line} onLayout={fit.onContainerLayout}>
         {fit.measure}
         <Text
+          allowFontScaling={false}
           numberOfLines={1}
           style={[base, { fontSize: fit.fontSize, lineHeight: fit.fontSize * 1.2 }, styles.text]}
         >

@@ -1,11 +1,12 @@
 /** How a sheet behaves: fixed-height or scrolling, covering the screen or not, dismissible or not. */
-export enum BottomSheetVariant {
-  partial = 'partial',
-  static = 'static',
-  staticPersistent = 'staticPersistent',
-  fullScreen = 'fullScreen',
-  fullScreenPersistent = 'fullScreenPersistent',
-}
+export const BottomSheetVariant = {
+  partial: 'partial',
+  static: 'static',
+  staticPersistent: 'staticPersistent',
+  fullScreen: 'fullScreen',
+  fullScreenPersistent: 'fullScreenPersistent',
+} as const;
+export type BottomSheetVariant = (typeof BottomSheetVariant)[keyof typeof BottomSheetVariant];
 
 /** The groups of variants that the sheet's rules are written in. */
 export const BottomSheetVariantEnhancement = {

@@ -1,9 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import {
-  BottomSheetVariant,
-  BottomSheetVariantEnhancement as V,
-} from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import type { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   contentHeight,
   handleWithoutHeader,
@@ -133,5 +130,3 @@ export function TaviBottomSheet<T>({
     </View>
   );
 }
-
-export const isScrollingVariant = (v: BottomSheetVariant): boolean => !V.isStatic(v);

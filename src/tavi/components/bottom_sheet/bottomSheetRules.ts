@@ -2,6 +2,7 @@ import {
   BottomSheetVariant,
   BottomSheetVariantEnhancement as V,
 } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 
 /** Token names the sheets read; values come from the design when a sheet is built. */
@@ -51,19 +52,12 @@ export function dragRange(v: BottomSheetVariant, initialHeight: number): DragRan
   return { initial, min: Math.max(initial - 0.05, 0), max: 1 };
 }
 
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
 /** Padding around the content; `base` and `small` are spacingPlatformBase and spacingPlatformSmall. */
 export function contentPadding(
   v: BottomSheetVariant,
   hasHeader: boolean,
   spacing: { base: number; small: number },
-): Insets {
+): TaviInsets {
   if (sheetForm(v) === 'static') {
     return {
       top: hasHeader ? spacing.base : 0,
@@ -85,7 +79,7 @@ export function contentPadding(
 export function contentHeight(args: {
   windowHeight: number;
   topInset: number;
-  padding: Insets;
+  padding: TaviInsets;
   headerHeight: number | undefined;
 }): number {
   const h =
@@ -154,7 +148,7 @@ export const headerVariant = (v: BottomSheetVariant): BottomSheetVariant =>
   sheetForm(v) === 'static' ? BottomSheetVariant.partial : v;
 
 /** Fling speed (logical pixels per second) past which a released downward drag closes the sheet. */
-export const dismissVelocity = 700;
+const dismissVelocity = 700;
 
 /**
  * Whether a sheet dragged `pulledDown` pixels below its resting (smallest) position and released at
@@ -186,3 +180,12 @@ export function dragToSize(args: {
   if (wanted >= args.range.min) return { size: wanted, pulledDown: 0 };
   return { size: args.range.min, pulledDown: (args.range.min - wanted) * args.screenHeight };
 }
+
+/** A drag that does not close the sheet springs back over this long (milliseconds). */
+export const pullBackMs = 200;
+
+/** How assistive technology names the barrier that closes a dismissible sheet. */
+export const barrierLabel = 'Dismiss';
+
+/** How assistive technology names the header's close button: by what it does, not by its icon. */
+export const closeButtonLabel = 'Close';

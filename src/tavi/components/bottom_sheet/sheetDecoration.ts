@@ -3,13 +3,13 @@ import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVa
 import {
   bottomSheetTokens as T,
   contentPadding,
-  type Insets,
   sheetCorners,
 } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { token } from '@/tavi/model/designTokens';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import { cornersStyle } from '@/tavi/widgets/corners';
+import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 
 /** The one raised shadow of both sheet kinds. */
 export function sheetShadow(tavi: TaviToolkit): TaviBoxShadow[] {
@@ -51,14 +51,14 @@ export function sheetContentPadding(
   tavi: TaviToolkit,
   variant: BottomSheetVariant,
   hasHeader: boolean,
-): Insets {
+): TaviInsets {
   return contentPadding(variant, hasHeader, {
     base: tavi.spacing.platformBase,
     small: tavi.spacing.platformSmall,
   });
 }
 
-export const paddingStyle = (p: Insets): ViewStyle => ({
+export const paddingStyle = (p: TaviInsets): ViewStyle => ({
   paddingTop: p.top,
   paddingRight: p.right,
   paddingBottom: p.bottom,

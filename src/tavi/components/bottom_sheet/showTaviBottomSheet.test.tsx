@@ -6,6 +6,7 @@ import { BottomSheetVariant as B } from '@/tavi/components/bottom_sheet/BottomSh
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 // The header's own behaviour is under test here, not the icon button's look.
 jest.mock('@/tavi/components/quick_action_button/TaviQuickActionButton', () => {
@@ -17,8 +18,7 @@ jest.mock('@/tavi/components/quick_action_button/TaviQuickActionButton', () => {
   };
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 function setUp() {
   const stack = new OverlayStack({ width: 400, height: 1000, topInset: 40 });

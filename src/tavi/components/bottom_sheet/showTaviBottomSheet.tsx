@@ -15,11 +15,13 @@ import type { OverlayLayer, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   barrierOpacity,
+  barrierLabel,
   bottomSheetTokens as T,
   closesOnRelease,
   dragRange,
   dragToSize,
   isDismissible,
+  pullBackMs,
   sheetForm,
 } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import {
@@ -32,6 +34,7 @@ import { TaviBottomSheetStatic } from '@/tavi/components/bottom_sheet/TaviBottom
 import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
+import { useModalFocus } from '@/tavi/components/bottom_sheet/useModalFocus';
 
 export interface ShowTaviBottomSheetOptions {
   header?: React.ReactElement<TaviBottomSheetHeaderProps>;
@@ -208,20 +211,23 @@ function BottomSheetRoute<T>({
             run(
               Animated.timing(pull, {
                 toValue: 0,
-                duration: 200,
+                duration: pullBackMs,
                 easing: Easing.out(Easing.cubic),
                 useNativeDriver: false,
               }),
             );
         },
         onPanResponderTerminate: () => {
-          run(Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }));
+          run(Animated.timing(pull, { toValue: 0, duration: pullBackMs, useNativeDriver: false }));
         },
       }),
     // Fixed for the life of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog);
 
   const [slideDistance, setSlideDistance] = useState(window.height);
   const translateY = Animated.add(
@@ -256,7 +262,7 @@ function BottomSheetRoute<T>({
         <Pressable
           testID="bottomSheetBarrier"
           accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+          accessibilityLabel={dismissible ? barrierLabel : undefined}
           accessible={dismissible}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor.rgba }]}
           onPress={dismissible ? () => close(undefined) : undefined}
@@ -275,7 +281,16 @@ function BottomSheetRoute<T>({
         }}
         {...panResponder.panHandlers}
       >
-        {sheet}
+        <View
+          ref={dialog}
+          testID="bottomSheetDialog"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={header?.props.text}
+        >
+          {sheet}
+        </View>
       </Animated.View>
     </View>
   );

@@ -6,15 +6,18 @@ import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 import { AnimatedScale } from '@/tavi/components/animated_scale/AnimatedScale';
 import { type TaviDesignToken, TaviTokens } from '@/tavi/model/designTokens';
+import type { TaviColor } from '@/tavi/model/TaviColor';
 import { determineState, type TaviState } from '@/tavi/model/TaviState';
 import type { TaviTextStyle } from '@/tavi/model/TaviTextStyle';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import { ButtonSpinner } from './ButtonSpinner';
+import { buttonBox, buttonFocusRing } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
-import { useNumberTween } from './useNumberTween';
+import { useNumberTween } from '@/tavi/widgets/useTween';
 
 type ButtonType = 'normal' | 'progress';
 
@@ -64,7 +67,7 @@ TaviButton.progress = function TaviButtonProgress({
 };
 
 /** The insets of the box: Nano all round for `compact`, else Base left and right and Small top and bottom. */
-export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
+function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviInsets {
   if (emphasis === 'compact') {
     const n = tavi.spacing.platformNano;
     return { top: n, right: n, bottom: n, left: n };
@@ -74,7 +77,7 @@ export function buttonPadding(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviIn
   return { top: v, right: h, bottom: v, left: h };
 }
 
-export function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
+function buttonTextStyle(emphasis: TaviEmphasis): TaviTextStyle {
   return emphasis === 'compact' ? 'caption' : 'button';
 }
 
@@ -87,7 +90,7 @@ function hasValue(tavi: TaviToolkit, t: TaviDesignToken): boolean {
 }
 
 /** One raised shadow for the high emphasis, when the design gives the shadow colour a value. */
-export function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
+function buttonShadow(tavi: TaviToolkit, emphasis: TaviEmphasis): TaviBoxShadow[] {
   if (emphasis !== 'high' || !hasValue(tavi, TaviTokens.surfaceBrandedRaisedShadowColor)) return [];
   const color = hasValue(tavi, TaviTokens.surfacePlatformRaisedShadowOpacity)
     ? TaviButtonColor.fromTheme({ tavi }).shadowColor(emphasis)
@@ -128,6 +131,8 @@ function ButtonView({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
+      // The button draws its own ring in the brand's colour.
+      style={noBrowserOutline}
       builder={faceBuilder({ text, emphasis, loading, type, enabled: onPressed !== undefined })}
     />
   );
@@ -147,6 +152,7 @@ const faceBuilder = (face: FaceProps) => (states: ReadonlySet<TaviState>) => (
     {...face}
     state={face.loading ? 'selected' : determineState(states)}
     pressed={!face.loading && states.has('pressed')}
+    focusRing={states.has('focused')}
   />
 );
 
@@ -158,6 +164,7 @@ function ButtonFace({
   enabled,
   state,
   pressed,
+  focusRing,
 }: {
   text: string;
   emphasis: TaviEmphasis;
@@ -166,6 +173,7 @@ function ButtonFace({
   enabled: boolean;
   state: TaviState;
   pressed: boolean;
+  focusRing: boolean;
 }) {
   const theme = useTaviTheme();
   const { tavi } = theme;
@@ -191,8 +199,8 @@ function ButtonFace({
     <AnimatedScale
       curve={tavi.animation.standardCubic}
       pressed={pressed}
-      restScale={1.0}
-      pressedScale={0.98}
+      restScale={buttonBox.restScale}
+      pressedScale={buttonBox.pressedScale}
       duration={tavi.animation.extraFast}
     >
       <View
@@ -205,7 +213,7 @@ function ButtonFace({
             paddingBottom: padding.bottom,
             paddingLeft: padding.left,
             borderRadius: tavi.shape.branded,
-            borderWidth: 1,
+            borderWidth: buttonBox.borderWidth,
             borderColor: border?.rgba ?? 'transparent',
           },
           background ? { backgroundColor: background.rgba } : null,
@@ -216,8 +224,34 @@ function ButtonFace({
           {label}
           {type === 'progress' && <ProgressSlot emphasis={emphasis} loading={loading} />}
         </View>
+        {focusRing ? (
+          <FocusRing radius={tavi.shape.branded} color={colors.focusRingColor()} />
+        ) : null}
       </View>
     </AnimatedScale>
+  );
+}
+
+/** The keyboard focus ring, outside the box's border with a gap, following its corners. */
+function FocusRing({ radius, color }: { radius: number; color: TaviColor }) {
+  const { width, gap } = buttonFocusRing;
+  // The ring stands `gap` outside the box's border.
+  const out = -(buttonBox.borderWidth + gap + width);
+  return (
+    <View
+      testID="TaviButton - FocusRing"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: out,
+        right: out,
+        bottom: out,
+        left: out,
+        borderWidth: width,
+        borderColor: color.rgba,
+        borderRadius: radius > 0 ? radius - out : 0,
+      }}
+    />
   );
 }
 

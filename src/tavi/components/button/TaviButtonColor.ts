@@ -2,14 +2,19 @@ import { compositeToken, TaviTokens, token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviState } from '@/tavi/model/TaviState';
+import { EmphasisStateColors } from '@/tavi/toolkit/emphasisStateColors';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
-import { type ButtonColorProperty, buttonColorTable } from './buttonColorTable';
+import { type ButtonColorProperty, buttonColorTable, buttonFocusRing } from './buttonColorTable';
 
 export { ButtonSurface } from './buttonColorTable';
 
 /** The button's colours, read from the light-surface rows of its table; a missing cell gives none. */
 export class TaviButtonColor {
-  private constructor(private readonly toolkit: TaviToolkit) {}
+  private readonly light: EmphasisStateColors<ButtonColorProperty>;
+
+  private constructor(private readonly toolkit: TaviToolkit) {
+    this.light = new EmphasisStateColors(toolkit, () => buttonColorTable().light);
+  }
 
   /** Holds the theme's toolkit; nothing else of the theme is read. */
   static fromTheme(theme: { tavi: TaviToolkit }): TaviButtonColor {
@@ -39,8 +44,13 @@ export class TaviButtonColor {
     );
   }
 
+  /** The colour of the ring around a keyboard-focused button. */
+  focusRingColor(): TaviColor {
+    return this.toolkit.color.getColor(token(buttonFocusRing.color));
+  }
+
   _checkParams(emphasis: TaviEmphasis, state: TaviState): boolean {
-    return buttonColorTable().light?.[emphasis]?.[state] !== undefined;
+    return this.light.has(emphasis, state);
   }
 
   private lookup(
@@ -48,8 +58,6 @@ export class TaviButtonColor {
     state: TaviState,
     property: ButtonColorProperty,
   ): TaviColor | undefined {
-    if (!this._checkParams(emphasis, state)) return undefined;
-    const name = buttonColorTable().light?.[emphasis]?.[state]?.[property];
-    return name === undefined ? undefined : this.toolkit.color.getColor(token(name));
+    return this.light.color(emphasis, state, property);
   }
 }

@@ -1,3 +1,5 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+
 /**
  * Token table of the button: surface → emphasis → state → property → token name.
  * Built once, on first use, and never changed; the dark rows differ from the light ones in 17 cells.
@@ -10,7 +12,7 @@ export type ButtonColorProperty = (typeof buttonColorProperties)[number];
 
 type EmphasisName = 'high' | 'medium' | 'low' | 'none' | 'compact';
 type StateName = 'normal' | 'hovered' | 'focused' | 'pressed' | 'selected' | 'disabled';
-type Cell = Record<ButtonColorProperty, string>;
+type Cell = Record<ButtonColorProperty, TaviColorTokenName>;
 export type ButtonColorTable = Partial<
   Record<ButtonSurface, Partial<Record<EmphasisName, Partial<Record<StateName, Cell>>>>>
 >;
@@ -18,7 +20,11 @@ export type ButtonColorTable = Partial<
 const GRAY100_75 = 'colorPlatformGray100 colorPlatformAlpha75';
 const GRAY900_75 = 'colorPlatformGray900 colorPlatformAlpha75';
 
-function cell(backgroundColor: string, borderColor: string, textIconColor: string): Cell {
+function cell(
+  backgroundColor: TaviColorTokenName,
+  borderColor: TaviColorTokenName,
+  textIconColor: TaviColorTokenName,
+): Cell {
   return { backgroundColor, borderColor, textIconColor };
 }
 
@@ -96,7 +102,9 @@ function lightRows(): Record<EmphasisName, Record<StateName, Cell>> {
 }
 
 /** The dark surface's cells that differ from the light surface's. */
-const darkOverrides: ReadonlyArray<[EmphasisName, StateName, ButtonColorProperty, string]> = [
+const darkOverrides: ReadonlyArray<
+  [EmphasisName, StateName, ButtonColorProperty, TaviColorTokenName]
+> = [
   ['medium', 'normal', 'textIconColor', 'colorBrandedAffordance200'],
   ['medium', 'hovered', 'borderColor', 'colorBrandedHover'],
   ['medium', 'hovered', 'textIconColor', 'colorBrandedHover'],
@@ -128,3 +136,15 @@ export function buttonColorTable(): ButtonColorTable {
   }
   return table;
 }
+
+/** The button's box: its border width and the scale it shrinks to while pressed. */
+export const buttonBox = { borderWidth: 1, restScale: 1, pressedScale: 0.98 } as const;
+
+/** The ring a keyboard-focused button shows around its box: a brand colour that passes 3:1 on the page. */
+export const buttonFocusRing = {
+  color: 'colorBrandedAffordanceAccessible',
+  /** Pixels. */
+  width: 2,
+  /** Pixels between the box and the ring. */
+  gap: 2,
+} as const satisfies { color: TaviColorTokenName; width: number; gap: number };

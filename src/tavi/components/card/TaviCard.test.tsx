@@ -3,30 +3,18 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
-import { closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
+import {
+  cardSwipe,
+  closesOpenPage,
+  swipeRestingOffset,
+  TaviCardState,
+} from '@/tavi/components/card/cardTables';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
-const nativeMethods = jest.requireActual<{
-  default: {
-    measureInWindow: jest.Mock<void, [(x: number, y: number, w: number, h: number) => void]>;
-  };
-}>('@react-native/jest-preset/jest/MockNativeMethods').default;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  nativeMethods.measureInWindow.mockImplementation(cb => cb(24, 300, 160, 160));
-});
-afterEach(() => {
-  nativeMethods.measureInWindow.mockReset();
-  jest.useRealTimers();
-});
-
-async function flush(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+fakeTimersEachTest();
+measuredLayout({ x: 24, y: 300, width: 160, height: 160 });
 
 const shadowOf = () =>
   StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).boxShadow[0];
@@ -64,6 +52,32 @@ describe('card decoration', () => {
   });
 });
 
+describe('card swipe actions', () => {
+  // A 400-wide card: one action takes a quarter of it.
+  const one = cardSwipe.actionExtentRatio * 400;
+
+  it('gives one action a quarter of the card', () => {
+    expect(one).toBe(100);
+  });
+
+  // columns: released at x, velocity (px/s), primary extent, secondary extent, resting offset
+  it.each([
+    [16, 0, one, one, one],
+    [15, 0, one, one, 0],
+    [-40, 0, one, 2 * one, -2 * one],
+    [-20, 0, one, 0, 0],
+    [4, 2600, one, 0, one],
+    [4, -2600, one, one, 0],
+    [0, -2600, one, one, -one],
+    [40, 0, 0, one, 0],
+  ])(
+    'released at %d moving %d px/s (extents %d and %d) rests at %d',
+    (x, vx, primary, secondary, rest) => {
+      expect(swipeRestingOffset(x, vx, primary, secondary)).toBe(rest);
+    },
+  );
+});
+
 describe('TaviCard', () => {
   function renderCard() {
     const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
@@ -83,21 +97,21 @@ describe('TaviCard', () => {
     renderCard();
     const card = screen.getByRole('button', { name: 'History' });
     fireEvent(card, 'hoverIn');
-    await flush(150);
+    await advance(150);
     expect(shadowOf().blurRadius).toBe(40);
     fireEvent(card, 'hoverOut');
-    await flush(150);
+    await advance(150);
     expect(shadowOf().blurRadius).toBe(24);
     fireEvent(card, 'pressIn');
-    await flush(50);
+    await advance(50);
     expect(shadowOf().blurRadius).toBeGreaterThan(8);
-    await flush(100);
+    await advance(100);
     expect(shadowOf().blurRadius).toBe(8);
     const scale = StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style)
       .transform[0].scale;
     expect(scale).toBe(0.98);
     fireEvent(card, 'pressOut');
-    await flush(150);
+    await advance(150);
     expect(
       StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale,
     ).toBe(1);
@@ -106,12 +120,12 @@ describe('TaviCard', () => {
   it('opens its page on a tap and closes it on the back button', async () => {
     const stack = renderCard();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));
-    await flush();
+    await advance();
     expect(screen.getByText('history')).toBeTruthy();
     act(() => {
       stack.handleBack();
     });
-    await flush();
+    await advance();
     expect(screen.queryByText('history')).toBeNull();
   });
 });

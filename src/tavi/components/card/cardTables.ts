@@ -1,11 +1,12 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 /** The card's shadow state; each picks the blur of its shadow. */
-export enum TaviCardState {
-  normal = 'normal',
-  hover = 'hover',
-  active = 'active',
-  dragged = 'dragged',
-}
+export const TaviCardState = {
+  normal: 'normal',
+  hover: 'hover',
+  active: 'active',
+  dragged: 'dragged',
+} as const;
+export type TaviCardState = (typeof TaviCardState)[keyof typeof TaviCardState];
 
 export const cardBlurToken: Record<TaviCardState, TaviDesignTokenName> = {
   normal: 'surfacePlatformRaisedShadowBlurResting',
@@ -32,9 +33,38 @@ export const cardMotion = {
   openMs: 250,
   sizeGrowMs: 250,
   sizeShrinkMs: 150,
+  /** A swipe that ends runs to its open or closed stop over this long. */
+  swipeSettleMs: 200,
   /** A vertical pan on the open page closes it once one move exceeds this many pixels. */
   closeDragThreshold: 10,
 } as const;
 
 /** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
 export const closesOpenPage = (dy: number): boolean => Math.abs(dy) > cardMotion.closeDragThreshold;
+
+/** The swipe actions behind the card. */
+export const cardSwipe = {
+  /** Share of the card's width that one action takes. */
+  actionExtentRatio: 0.25,
+  /** A release past this share of the actions' whole extent leaves them all shown. */
+  showAllActionsThreshold: 0.15,
+  /** A fling faster than this (pixels per second) towards the actions shows them whatever the distance. */
+  fastThreshold: 2500,
+} as const;
+
+/**
+ * Where the card comes to rest when a swipe is released at offset `x` (positive: the primary actions
+ * side) with velocity `vx` (pixels per second): the whole extent of that side's actions, or 0.
+ */
+export function swipeRestingOffset(
+  x: number,
+  vx: number,
+  primaryExtent: number,
+  secondaryExtent: number,
+): number {
+  const side = Math.sign(x || vx);
+  const total = side >= 0 ? primaryExtent : secondaryExtent;
+  if (total <= 0) return 0;
+  const fling = Math.abs(vx) > cardSwipe.fastThreshold && Math.sign(vx) === side;
+  return Math.abs(x) > cardSwipe.showAllActionsThreshold * total || fling ? side * total : 0;
+}

@@ -7,6 +7,7 @@ import {
 } from '@/tavi/components/collapsible/TaviCollapsible';
 import { ExpandableWidget } from '@/tavi/widgets/ExpandableWidget';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const layout = (el: ReturnType<typeof screen.getByTestId>, height: number) =>
@@ -15,8 +16,7 @@ const layout = (el: ReturnType<typeof screen.getByTestId>, height: number) =>
 /** The fading, sliding wrapper of the secondary content. */
 const secondaryMotion = () => screen.getByTestId('secondaryMotion');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 function renderCollapsible(onNotification = jest.fn()) {
   renderWithToolkit(

@@ -1,10 +1,11 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import {
+  collapsibleTokens,
   secondarySlideFrom,
   toggleTimeline,
 } from '@/tavi/components/collapsible/collapsibleTimings';
-import { TaviTokens } from '@/tavi/model/designTokens';
+import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ExpandableWidget } from '@/tavi/widgets/ExpandableWidget';
 import { useAnimationController } from '@/tavi/widgets/useAnimationController';
@@ -93,11 +94,9 @@ export function TaviCollapsible({
   testID,
 }: TaviCollapsibleProps): React.JSX.Element {
   const tavi = useTavi();
-  const ms = {
-    fast: tavi.animation.fast,
-    extraFast: tavi.animation.extraFast,
-    nano: tavi.animation.getMotionTime(TaviTokens.motionTimeNano),
-  };
+  const time = (name: keyof typeof collapsibleTokens): number =>
+    tavi.animation.getMotionTime(token(collapsibleTokens[name]));
+  const ms = { fast: time('fast'), extraFast: time('extraFast'), nano: time('nano') };
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
   const [secondaryHeight, setSecondaryHeight] = useState(0);
   const secondaryController = useAnimationController({

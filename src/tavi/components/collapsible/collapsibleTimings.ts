@@ -4,7 +4,6 @@ export const collapsibleTokens = {
   fast: 'motionTimeFast',
   extraFast: 'motionTimeExtraFast',
   nano: 'motionTimeNano',
-  curve: 'motionTimingFunctionStandard',
 } as const satisfies Record<string, TaviDesignTokenName>;
 
 /** Where the secondary content starts its slide, as a fraction of its own height. */

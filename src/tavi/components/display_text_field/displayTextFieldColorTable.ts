@@ -1,3 +1,5 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+
 /** Token table of the display text field: element → state → "color" → token name. */
 export const DisplayTextFieldElement = {
   currencyPrefix: 'currencyPrefix',
@@ -20,17 +22,20 @@ export type DisplayTextFieldState =
   (typeof DisplayTextFieldState)[keyof typeof DisplayTextFieldState];
 
 export type DisplayTextFieldColorTable = Partial<
-  Record<DisplayTextFieldElement, Partial<Record<DisplayTextFieldState, { color?: string }>>>
+  Record<
+    DisplayTextFieldElement,
+    Partial<Record<DisplayTextFieldState, { color?: TaviColorTokenName }>>
+  >
 >;
 
 function row(
-  normal: string,
-  active: string,
-  error: string,
-  filled: string,
-  hover: string,
-  disabled: string,
-): Record<DisplayTextFieldState, { color: string }> {
+  normal: TaviColorTokenName,
+  active: TaviColorTokenName,
+  error: TaviColorTokenName,
+  filled: TaviColorTokenName,
+  hover: TaviColorTokenName,
+  disabled: TaviColorTokenName,
+): Record<DisplayTextFieldState, { color: TaviColorTokenName }> {
   return {
     normal: { color: normal },
     active: { color: active },

@@ -19,8 +19,8 @@ export class DropdownColor {
     private readonly kind: TaviDropdownKind = TaviDropdownKind.account,
   ) {}
 
-  static fromTheme(tavi: TaviToolkit): DropdownColor {
-    return new DropdownColor(tavi);
+  static fromTheme(tavi: TaviToolkit, kind?: TaviDropdownKind): DropdownColor {
+    return new DropdownColor(tavi, kind);
   }
 
   backgroundColor(state: DropdownState): TaviColor | undefined {

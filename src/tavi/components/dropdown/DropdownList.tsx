@@ -26,13 +26,14 @@ export interface DropdownListItemProps {
  */
 export function DropdownListItem({
   item,
+  kind,
   state,
   showCheck,
   anySelected,
   onTap,
 }: DropdownListItemProps): React.JSX.Element {
   const tavi = useTavi();
-  const colors = DropdownColor.fromTheme(tavi);
+  const colors = DropdownColor.fromTheme(tavi, kind);
   const checked = showCheck && state === DropdownState.selected;
   const hasTrailing = checked || anySelected;
   const selectedFill = colors.backgroundColor(
@@ -78,7 +79,11 @@ export interface DropdownListProps {
   showCheck?: boolean;
 }
 
-/** The rows in a vertical scroll view; rebuilt only when a new list of another length arrives. */
+/** Whether two lists hold equal entries in the same order. */
+const sameItems = (a: readonly TaviDropdownItem[], b: readonly TaviDropdownItem[]): boolean =>
+  a.length === b.length && a.every((item, i) => sameItem(item, b[i]));
+
+/** The rows in a vertical scroll view; rebuilt whenever a list with other entries arrives. */
 export function DropdownList({
   kind,
   items,
@@ -93,7 +98,7 @@ export function DropdownList({
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
   const list = items ?? [];
-  if (!rows.current || (items !== undefined && items.length !== rows.current.items.length)) {
+  if (!rows.current || (items !== undefined && !sameItems(items, rows.current.items))) {
     const anySelected = (rows.current ? chosen : selected) !== undefined;
     rows.current = {
       items: list,

@@ -6,7 +6,7 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 import { boxShadowStyle } from '@/tavi/widgets/boxShadow';
 
 /** The three tracks of the menu's animation, from start to end. */
-export const dropdownTracks = {
+const dropdownTracks = {
   opacity: [0, 1],
   position: [-4, 0],
   scale: [0.96, 1],

@@ -39,7 +39,7 @@ export function DropdownWidget({
   menuBuilder,
   onOutsideTap,
 }: DropdownWidgetProps): React.JSX.Element {
-  const [direction, setDirection] = useState(AnimationDirection.forward);
+  const [direction, setDirection] = useState<AnimationDirection>(AnimationDirection.forward);
   const [overlayShown, setOverlayShown] = useState(initiallyShown);
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
 

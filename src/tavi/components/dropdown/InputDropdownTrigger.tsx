@@ -72,7 +72,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     tapCount: 0,
     isExpanded: false,
     iconTapped: false,
-    dropdownState: DropdownState.normal,
+    dropdownState: DropdownState.normal as DropdownState,
   }).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -189,7 +189,14 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           focusNode={focusNode}
           controller={selectedItem !== undefined && !st.isEditing ? emptyController : controller}
           trailing={
-            <Pressable testID="dropdownCaretButton" accessible={false} onPress={onCaretTap}>
+            // The field beside it is the one focus stop; the caret only answers taps.
+            <Pressable
+              testID="dropdownCaretButton"
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              onPress={onCaretTap}
+            >
               <TriggerIcon
                 dropdownState={st.dropdownState}
                 caretController={props.expandController}

@@ -1,30 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
+import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
+import { DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
 import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
 import { accountItems } from '@/tavi/components/dropdown/testItems';
-import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
-type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
-const nativeMethods = jest.requireActual<{
-  default: { measureInWindow: jest.Mock<void, Parameters<Measure>> };
-}>('@react-native/jest-preset/jest/MockNativeMethods').default;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The host at the window's origin; the trigger 100 from the top of an 800-high screen.
-  nativeMethods.measureInWindow.mockImplementation(cb => cb(24, 100, 342, 56));
-});
-afterEach(() => {
-  nativeMethods.measureInWindow.mockReset();
-  jest.useRealTimers();
-});
-
-async function flush(ms = 300) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+fakeTimersEachTest();
+// The host at the window's origin; the trigger 100 from the top of an 800-high screen.
+measuredLayout({ x: 24, y: 100, width: 342, height: 56 });
 
 function renderDropdown(props: Partial<React.ComponentProps<typeof TaviInputDropdown>> = {}) {
   const onChanged = jest.fn();
@@ -50,12 +37,12 @@ function input(handler: 'onFocus' | 'onBlur' | 'onPress' | 'onSubmitEditing') {
 async function openList() {
   input('onFocus');
   input('onPress');
-  await flush();
+  await advance();
   // The menu is placed once its height is known; until then it takes no taps.
   fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
   });
-  await flush();
+  await advance();
 }
 
 describe('TaviInputDropdown', () => {
@@ -77,7 +64,7 @@ describe('TaviInputDropdown', () => {
     await openList();
     fireEvent.press(screen.getByTestId('dropdownItem-a2'));
     input('onBlur');
-    await flush();
+    await advance();
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
     expect(screen.queryByTestId('dropdownList')).toBeNull();
@@ -89,15 +76,42 @@ describe('TaviInputDropdown', () => {
     await openList();
     input('onPress');
     fireEvent.changeText(field(), 'check');
-    await flush();
+    await advance();
     expect(screen.queryByTestId('dropdownItem-a2')).toBeNull();
     expect(screen.getByTestId('dropdownItem-a3')).toBeTruthy();
     fireEvent.changeText(field(), 'Holiday Savings');
     input('onSubmitEditing');
     input('onBlur');
-    await flush();
+    await advance();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+  });
+
+  it('shows and lets the member tap only the rows that match the latest text', async () => {
+    const { onChanged } = renderDropdown();
+    await openList();
+    input('onPress');
+    fireEvent.changeText(field(), 'everyday');
+    await advance();
+    expect(screen.getByTestId('dropdownItem-a1')).toBeTruthy();
+    // As many rows match the new text as the old one: the rows are still rebuilt.
+    fireEvent.changeText(field(), 'holiday');
+    await advance();
+    expect(screen.queryByTestId('dropdownItem-a1')).toBeNull();
+    fireEvent.press(screen.getByTestId('dropdownItem-a2'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
+  });
+
+  it('colours its rows by its kind', async () => {
+    renderDropdown({ kind: TaviDropdownKind.navigation, initialIndex: 1 });
+    await openList();
+    const row = screen.getByTestId('dropdownItem-a2');
+    const fill = StyleSheet.flatten(row.props.style)?.backgroundColor;
+    const colors = (kind: TaviDropdownKind) =>
+      DropdownColor.fromTheme(makeToolkit(), kind).backgroundColor(DropdownState.selected)?.rgba;
+    expect(colors(TaviDropdownKind.navigation)).not.toBe(colors(TaviDropdownKind.account));
+    expect(fill).toBe(colors(TaviDropdownKind.navigation));
   });
 
   it('empties the field on leaving it when the typed text names no entry', async () => {
@@ -106,17 +120,17 @@ describe('TaviInputDropdown', () => {
     input('onPress');
     fireEvent.changeText(field(), 'zzz');
     input('onBlur');
-    await flush();
+    await advance();
     expect(field().props.value).toBe('');
   });
 
   it('opens and closes from the caret, which does not count as a tap on the field', async () => {
     renderDropdown();
     fireEvent.press(screen.getByTestId('dropdownCaretButton'));
-    await flush();
+    await advance();
     expect(screen.getByTestId('dropdownList')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dropdownCaretButton'));
-    await flush();
+    await advance();
     expect(screen.queryByTestId('dropdownList')).toBeNull();
     // The caret taps were not field taps: the field becomes writable only on its own second tap.
     input('onPress');

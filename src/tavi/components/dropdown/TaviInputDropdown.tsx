@@ -1,10 +1,18 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { Cubit } from '@/platform/bloc/Cubit';
+import { useBlocState } from '@/platform/bloc/react';
 import { TaviDropdownKind, TaviDropdownShape } from '@/tavi/components/dropdown/dropdownEnums';
 import { DropdownList } from '@/tavi/components/dropdown/DropdownList';
 import { DropdownWidget } from '@/tavi/components/dropdown/DropdownWidget';
-import { InputDropdownFilter } from '@/tavi/components/dropdown/inputDropdownFilter';
 import { InputDropdownFocusNode } from '@/tavi/components/dropdown/InputDropdownFocusNode';
+import {
+  fieldTextFor,
+  initialInputDropdownState,
+  type InputDropdownEvent,
+  type InputDropdownState,
+  reduceInputDropdown,
+} from '@/tavi/components/dropdown/inputDropdownState';
 import { InputDropdownTrigger } from '@/tavi/components/dropdown/InputDropdownTrigger';
 import type { TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
 import type { TaviTextFieldStyle } from '@/tavi/components/text/textFieldColorTable';
@@ -39,6 +47,13 @@ export function initialSelection(
   return items[Math.min(initialIndex, Math.max(items.length - 1, 0))];
 }
 
+/** The dropdown's state, moved on only by `reduceInputDropdown`. */
+class InputDropdownStore extends Cubit<InputDropdownState> {
+  dispatch(event: InputDropdownEvent): void {
+    this.emit(reduceInputDropdown(this.state, event));
+  }
+}
+
 /**
  * The searchable account picker: a trigger field showing the chosen account, a list anchored under
  * or over it, typing (after a second tap) filtering the list, a chosen row closing it.
@@ -59,53 +74,34 @@ export function TaviInputDropdown({
     return {
       controller: new TextEditingController(selected?.accountData.accountName ?? ''),
       focusNode: new InputDropdownFocusNode(),
-      filter: new InputDropdownFilter(kind),
-      selected,
+      store: new InputDropdownStore(initialInputDropdownState(kind, selected)),
     };
   });
-  const { controller, focusNode, filter } = setup;
+  const { controller, focusNode, store } = setup;
+  const state = useBlocState(store);
   const expandController = useAnimationController({
     initial: 0,
     duration: tavi.animation.fastDuration,
   });
-  const s = useRef({
-    selected: setup.selected,
-    visible: [] as readonly TaviDropdownItem[],
-    isExpanded: false,
-  }).current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const refresh = (): void => {
-    if (mounted.current) rebuild();
-  };
   const p = useRef({ items, onChanged, onSelected });
   p.current = { items, onChanged, onSelected };
+  const all = (): readonly TaviDropdownItem[] => p.current.items ?? [];
 
   const onEditComplete = (): void => {
-    controller.text = s.selected?.accountData.accountName ?? '';
+    controller.text = fieldTextFor(store.state);
   };
 
   useEffect(() => {
-    mounted.current = true;
     const onFocus = (): void => {
-      const all = p.current.items ?? [];
       if (focusNode.hasFocus) {
-        s.visible = all;
-        refresh();
+        store.dispatch({ type: 'focusGained', items: all() });
         return;
       }
-      if (filter.findMatchingItem(all, controller.text) === undefined) {
-        if (s.selected === undefined) controller.text = '';
-        s.visible = filter.filterItems(all, controller.text);
-        refresh();
-      }
+      store.dispatch({ type: 'focusLost', items: all(), text: controller.text });
       onEditComplete();
     };
     focusNode.addListener(onFocus);
-    return () => {
-      mounted.current = false;
-      focusNode.removeListener(onFocus);
-    };
+    return () => focusNode.removeListener(onFocus);
     // Set up once for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -122,7 +118,7 @@ export function TaviInputDropdown({
     <View testID={testID}>
       <DropdownWidget
         focusNode={focusNode}
-        initiallyShown={s.isExpanded}
+        initiallyShown={state.isExpanded}
         shape={TaviDropdownShape.rounded}
         // A builder called while rendering, not a component type.
         // eslint-disable-next-line react/no-unstable-nested-components
@@ -133,25 +129,19 @@ export function TaviInputDropdown({
             expandController={expandController}
             controller={controller}
             focusNode={focusNode}
-            selectedItem={s.selected}
+            selectedItem={state.selected}
             handleTap={handleTap}
             hideDropdown={hideDropdown}
             showDropdown={showDropdown}
             onChanged={text => {
-              const all = p.current.items ?? [];
-              s.selected = text !== '' ? filter.findMatchingItem(all, text) : undefined;
-              s.visible = filter.filterItems(all, text);
-              refresh();
+              store.dispatch({ type: 'textChanged', items: all(), text });
               expandController.forward();
             }}
             onTriggerTap={() => {
-              if (!s.isExpanded) s.visible = p.current.items ?? [];
-              refresh();
+              store.dispatch({ type: 'openRequested', items: all() });
               handleTap();
             }}
-            onExpandChanged={expanded => {
-              s.isExpanded = expanded;
-            }}
+            onExpandChanged={expanded => store.dispatch({ type: 'expandedChanged', expanded })}
             onEditComplete={onEditComplete}
           />
         )}
@@ -159,18 +149,17 @@ export function TaviInputDropdown({
         // eslint-disable-next-line react/no-unstable-nested-components
         menuBuilder={close => (
           <DropdownList
-            kind={TaviDropdownKind.account}
-            items={s.visible}
-            selected={s.selected}
+            kind={state.kind}
+            items={state.visible}
+            selected={state.selected}
             showCheck
             onSelect={item => {
-              s.selected = item;
+              store.dispatch({ type: 'rowChosen', item });
               const name = item.accountData.accountName;
               controller.value = {
                 text: name,
                 selection: { start: name.length, end: name.length },
               };
-              refresh();
               expandController.reverse();
               focusNode.unfocus();
               close();

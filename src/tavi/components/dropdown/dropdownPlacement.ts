@@ -1,5 +1,5 @@
 /** Distance the menu keeps from the top and bottom edges of the screen. */
-export const screenMargin = 10;
+const screenMargin = 10;
 
 export interface AnchorBox {
   /** Top-left corner in the overlay's coordinates. */

@@ -1,7 +1,8 @@
 /** Fixes the bar's form instead of following the scroll; `medium` is the collapsed bar. */
-export enum MobileTopBarEmphasis {
-  medium = 'medium',
-}
+export const MobileTopBarEmphasis = {
+  medium: 'medium',
+} as const;
+export type MobileTopBarEmphasis = (typeof MobileTopBarEmphasis)[keyof typeof MobileTopBarEmphasis];
 
 /** A constant (minimum, maximum) pair used to remap animation values. */
 export class ScaleRange {
@@ -10,8 +11,7 @@ export class ScaleRange {
     readonly max: number,
   ) {}
 }
-export const unitRange = new ScaleRange(0, 1);
-export const offsetRange = new ScaleRange(-0.8, 0);
+const offsetRange = new ScaleRange(-0.8, 0);
 
 /** Height of the toolbar row, logical pixels. */
 export const toolbarHeight = 56;
@@ -22,7 +22,7 @@ export function collapseFraction(barHeight: number, scrollOffset: number): numbe
   return Math.min((barHeight - scrollOffset) / barHeight, 1);
 }
 
-export function animatedOpacity(fraction: number): number {
+function animatedOpacity(fraction: number): number {
   if (fraction < 0.25) return 0;
   if (fraction > 0.75) return 1;
   return (fraction - 0.25) / 0.5;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviNumberPad } from './TaviNumberPad';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 function setup() {
   const onDigit = jest.fn();
@@ -21,8 +22,7 @@ const fill = (label: string) =>
     .find((s: { backgroundColor?: string } | null) => s?.backgroundColor)?.backgroundColor;
 
 describe('TaviNumberPad', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it.each([['7'], ['0'], ['00']])('reports the key %s once', label => {
     const { onDigit, onBackspace } = setup();

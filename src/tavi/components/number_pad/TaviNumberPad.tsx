@@ -6,7 +6,7 @@ import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
 import { UserInteractionBuilder } from '@/tavi/interaction/UserInteractionBuilder';
 import { TaviIcons } from '@/tavi/theme/TaviIcons';
-import { useColorTween } from '../quick_action_button/useColorTween';
+import { useColorTween } from '@/tavi/widgets/useTween';
 import { NumberPadColor } from './NumberPadColor';
 
 /** The kind of the key left of "0". */

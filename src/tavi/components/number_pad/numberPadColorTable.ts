@@ -1,8 +1,10 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+
 /** Token table of the number pad: element → state → token name. It has no `selected` column. */
 export type NumberPadElementName = 'digit' | 'tapTarget' | 'decimal';
 type StateName = 'normal' | 'focused' | 'hovered' | 'pressed' | 'selected' | 'disabled';
 export type NumberPadColorTable = Partial<
-  Record<NumberPadElementName, Partial<Record<StateName, string>>>
+  Record<NumberPadElementName, Partial<Record<StateName, TaviColorTokenName>>>
 >;
 
 let table: NumberPadColorTable | undefined;

@@ -9,6 +9,7 @@ import {
   TaviQuickActionButton,
   type TaviQuickActionButtonProps,
 } from './TaviQuickActionButton';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const closeButton: TaviQuickActionButtonProps = {
   placement: 'embedded',
@@ -25,8 +26,20 @@ const avatarFill = () =>
 const iconFill = () => screen.UNSAFE_getByType(TaviIcon).props.color.rgba;
 
 describe('TaviQuickActionButton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
+
+  it.each<[string, Partial<TaviQuickActionButtonProps>, string | undefined]>([
+    ['an icon button by what it does', { accessibilityLabel: 'Close' }, 'Close'],
+    ['an icon button without a label by no icon id', {}, undefined],
+    [
+      'an alphabetic button by its characters',
+      { avatar: { variant: 'alphabetic', content: 'AB', size: 'small', shape: 'rounded' } },
+      'AB',
+    ],
+  ])('names %s', (_case, props, name) => {
+    renderWithToolkit(<TaviQuickActionButton {...closeButton} {...props} />);
+    expect(screen.getByTestId('bottomSheetClose').props.accessibilityLabel).toBe(name);
+  });
 
   it('fades to the hover colours over motionTimeSlow', () => {
     renderWithToolkit(<TaviQuickActionButton {...closeButton} />);

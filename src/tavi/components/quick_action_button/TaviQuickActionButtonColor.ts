@@ -1,7 +1,7 @@
-import { token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviState } from '@/tavi/model/TaviState';
+import { EmphasisStateColors } from '@/tavi/toolkit/emphasisStateColors';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import {
   type QuickActionButtonColorProperty,
@@ -16,7 +16,11 @@ export const noTokenMessage = "There's no token for the given configuration.";
  * gives none for every property; the view then keeps the avatar's own colours.
  */
 export class TaviQuickActionButtonColor {
-  private constructor(private readonly toolkit: TaviToolkit) {}
+  private readonly embedded: EmphasisStateColors<QuickActionButtonColorProperty>;
+
+  private constructor(toolkit: TaviToolkit) {
+    this.embedded = new EmphasisStateColors(toolkit, () => quickActionButtonColorTable().embedded);
+  }
 
   static fromTheme(theme: { tavi: TaviToolkit }): TaviQuickActionButtonColor {
     return new TaviQuickActionButtonColor(theme.tavi);
@@ -39,7 +43,7 @@ export class TaviQuickActionButtonColor {
   }
 
   _checkParams(emphasis: TaviEmphasis, state: TaviState): boolean {
-    return quickActionButtonColorTable().embedded?.[emphasis]?.[state] !== undefined;
+    return this.embedded.has(emphasis, state);
   }
 
   private lookup(
@@ -47,8 +51,6 @@ export class TaviQuickActionButtonColor {
     state: TaviState,
     property: QuickActionButtonColorProperty,
   ): TaviColor | undefined {
-    if (!this._checkParams(emphasis, state)) return undefined;
-    const name = quickActionButtonColorTable().embedded?.[emphasis]?.[state]?.[property];
-    return name === undefined ? undefined : this.toolkit.color.getColor(token(name));
+    return this.embedded.color(emphasis, state, property);
   }
 }

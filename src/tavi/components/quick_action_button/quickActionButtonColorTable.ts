@@ -1,3 +1,5 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+
 /**
  * Token tables of the quick action button: placement → emphasis → state → property → token name,
  * and placement → shape property → corner-set token. Built once, on first use.
@@ -15,13 +17,19 @@ export type QuickActionButtonColorProperty = (typeof quickActionButtonColorPrope
 type PlacementName = 'inline' | 'embedded' | 'stacked';
 type EmphasisName = 'high' | 'medium' | 'low' | 'none' | 'compact';
 type StateName = 'normal' | 'focused' | 'hovered' | 'pressed' | 'selected' | 'disabled';
-type Cell = Record<QuickActionButtonColorProperty, string>;
+type Cell = Record<QuickActionButtonColorProperty, TaviColorTokenName>;
 export type QuickActionButtonColorTable = Partial<
   Record<PlacementName, Partial<Record<EmphasisName, Partial<Record<StateName, Cell>>>>>
 >;
 
 // Columns: container background, avatar background, avatar border, avatar text/icon, caption.
-type Row = [string, string, string, string, string];
+type Row = [
+  TaviColorTokenName,
+  TaviColorTokenName,
+  TaviColorTokenName,
+  TaviColorTokenName,
+  TaviColorTokenName,
+];
 function cell([c, ab, abo, ati, cap]: Row): Cell {
   return {
     containerBackgroundColor: c,

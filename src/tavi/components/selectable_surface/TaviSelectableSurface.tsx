@@ -5,7 +5,6 @@ import {
   spacingToken,
   TaviSelectableSurfaceBehavior,
   TaviSelectableSurfaceSpacing,
-  TaviSelectableSurfaceState,
   TaviSelectableSurfaceVariant,
 } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { TaviImageSurface } from '@/tavi/components/surface/TaviImageSurface';
@@ -17,6 +16,7 @@ import { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import type { Corners } from '@/tavi/widgets/corners';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 
 export interface TaviSelectableSurfaceProps {
   emphasis?: TaviEmphasis;
@@ -55,7 +55,7 @@ export function TaviSelectableSurface({
   children,
 }: TaviSelectableSurfaceProps): React.JSX.Element {
   const tavi = useTavi();
-  const [surfaceState] = useState(TaviSelectableSurfaceState.normal);
+  const [surfaceState] = useState<TaviSelectableSurfaceState>(TaviSelectableSurfaceState.normal);
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;
   // A triggering surface never changes its state; the events still arrive here.

@@ -1,12 +1,12 @@
 import {
   selectableSurfaceCell,
-  TaviSelectableSurfaceState,
   TaviSelectableSurfaceVariant,
 } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import { token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 
 /**
  * Colours of the selectable surface. Every surface of the system is a `container` of emphasis

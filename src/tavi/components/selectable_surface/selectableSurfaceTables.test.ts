@@ -1,9 +1,9 @@
 import {
   selectableSurfaceCell,
   selectableSurfaceTable,
-  TaviSelectableSurfaceState as S,
   TaviSelectableSurfaceVariant as V,
 } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import { TaviSelectableSurfaceState as S } from '@/tavi/components/surface/surfaceTables';
 
 describe('selectable surface colour table', () => {
   it('holds 64 cells and nothing for the compact emphasis', () => {

@@ -1,31 +1,33 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
-export enum TaviSelectableSurfaceVariant {
-  container = 'container',
-  error = 'error',
-}
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
+export const TaviSelectableSurfaceVariant = {
+  container: 'container',
+  error: 'error',
+} as const;
+export type TaviSelectableSurfaceVariant =
+  (typeof TaviSelectableSurfaceVariant)[keyof typeof TaviSelectableSurfaceVariant];
 
-export enum TaviSelectableSurfaceState {
-  normal = 'normal',
-  hovered = 'hovered',
-  pressed = 'pressed',
-  selected = 'selected',
-}
-
-export enum TaviSelectableSurfaceSpacing {
-  comfortable = 'comfortable',
-  cozy = 'cozy',
-  compact = 'compact',
-  fullBleed = 'fullBleed',
-}
+export const TaviSelectableSurfaceSpacing = {
+  comfortable: 'comfortable',
+  cozy: 'cozy',
+  compact: 'compact',
+  fullBleed: 'fullBleed',
+} as const;
+export type TaviSelectableSurfaceSpacing =
+  (typeof TaviSelectableSurfaceSpacing)[keyof typeof TaviSelectableSurfaceSpacing];
 
 /** A tap triggers the caller's action; the only behaviour. */
-export enum TaviSelectableSurfaceBehavior {
-  triggering = 'triggering',
-}
+export const TaviSelectableSurfaceBehavior = {
+  triggering: 'triggering',
+} as const;
+export type TaviSelectableSurfaceBehavior =
+  (typeof TaviSelectableSurfaceBehavior)[keyof typeof TaviSelectableSurfaceBehavior];
 
-export enum TaviSelectableSurfaceGroupVariant {
-  fullWidth = 'fullWidth',
-}
+export const TaviSelectableSurfaceGroupVariant = {
+  fullWidth: 'fullWidth',
+} as const;
+export type TaviSelectableSurfaceGroupVariant =
+  (typeof TaviSelectableSurfaceGroupVariant)[keyof typeof TaviSelectableSurfaceGroupVariant];
 
 type Property = 'backgroundColor' | 'borderColor';
 type T = TaviDesignTokenName;

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TaviSelectableSurfaceState } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import {
+  imageSurfaceLook,
+  TaviSelectableSurfaceState,
+} from '@/tavi/components/surface/surfaceTables';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { type Corners, cornersStyle } from '@/tavi/widgets/corners';
 
@@ -27,7 +30,7 @@ export function TaviImageSurface({
   const radii = cornersStyle(borderRadius);
   let content: React.ReactNode;
   if (state === TaviSelectableSurfaceState.hovered) {
-    content = <View style={{ opacity: 0.4 }}>{children}</View>;
+    content = <View style={{ opacity: imageSurfaceLook.hoveredOpacity }}>{children}</View>;
   } else if (state === TaviSelectableSurfaceState.pressed) {
     content = (
       <View style={[radii, styles.clip]}>
@@ -44,9 +47,17 @@ export function TaviImageSurface({
   return (
     <View
       testID="TaviImageSurface"
-      style={[radii, selected ? { borderWidth: 1, borderColor: color.rgba } : undefined]}
+      style={[
+        radii,
+        selected
+          ? { borderWidth: imageSurfaceLook.selectedBorderWidth, borderColor: color.rgba }
+          : undefined,
+      ]}
     >
-      <View testID="image_surface_padding" style={{ padding: selected ? 3 : 0 }}>
+      <View
+        testID="image_surface_padding"
+        style={{ padding: selected ? imageSurfaceLook.selectedInset : 0 }}
+      >
         {content}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { TaviSelectableSurfaceState } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
 import { TaviImageSurface } from '@/tavi/components/surface/TaviImageSurface';
 import { TaviSurface } from '@/tavi/components/surface/TaviSurface';
 import { TaviSurfaceVariant as V } from '@/tavi/components/surface/surfaceTables';

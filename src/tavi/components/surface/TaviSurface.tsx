@@ -1,7 +1,11 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { TaviSurfaceColor } from '@/tavi/components/surface/TaviSurfaceColor';
-import { TaviSurfaceEmphasis, TaviSurfaceVariant } from '@/tavi/components/surface/surfaceTables';
+import {
+  surfaceBorderWidth,
+  TaviSurfaceEmphasis,
+  TaviSurfaceVariant,
+} from '@/tavi/components/surface/surfaceTables';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -36,7 +40,7 @@ export function TaviSurface({
   const tavi = useTavi();
   const decoration: ViewStyle = { backgroundColor: color?.rgba, ...cornersStyle(borderRadius) };
   if (variant !== TaviSurfaceVariant.background && borderColor) {
-    Object.assign(decoration, { borderWidth: 1, borderColor: borderColor.rgba });
+    Object.assign(decoration, { borderWidth: surfaceBorderWidth, borderColor: borderColor.rgba });
   }
   if (variant === TaviSurfaceVariant.raised) {
     Object.assign(

@@ -4,7 +4,7 @@ import type { TextEditingValue } from '@/tavi/formatting/TextEditingValue';
 export type TextSelection = TextEditingValue['selection'];
 
 /** A selection that stands nowhere: what a text set from code carries until the field places one. */
-export const noSelection: TextSelection = Object.freeze({ start: -1, end: -1 });
+const noSelection: TextSelection = Object.freeze({ start: -1, end: -1 });
 
 export const isValidSelection = (s: TextSelection, text: string): boolean =>
   s.start >= 0 && s.end >= 0 && s.start <= text.length && s.end <= text.length;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
-import { TaviProgressIndicator } from '../progress/TaviProgressIndicator';
+import { TaviProgressIndicator } from '@/tavi/components/progress/TaviProgressIndicator';
 import { TextFieldColor } from './TextFieldColor';
 import type { TaviTextFieldStyle, TextFieldState } from './textFieldColorTable';
 import type { TaviPasswordStrength, TaviTextFieldType } from './textFieldTypes';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TaviColor } from '@/tavi/model/TaviColor';
-import { TaviAvatar, type TaviAvatarProps } from '../avatar/TaviAvatar';
+import { TaviAvatar, type TaviAvatarProps } from '@/tavi/components/avatar/TaviAvatar';
 
 function _getIcon(iconName: string, color: TaviColor | undefined): TaviAvatarProps {
   return {

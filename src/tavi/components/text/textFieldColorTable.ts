@@ -1,3 +1,6 @@
+import type { TaviColorTokenName } from '@/tavi/model/colorTokenName';
+import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
+
 /**
  * Token table of the text field: element → field state → style → property → token name (102 cells).
  * Every lookup of the system reads the `filled` style; the other styles keep their own cells.
@@ -41,7 +44,9 @@ export type TextFieldColorTable = Partial<
     Partial<
       Record<
         TextFieldState,
-        Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>
+        Partial<
+          Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, TaviColorTokenName>>>
+        >
       >
     >
   >
@@ -51,18 +56,22 @@ const styles: readonly TaviTextFieldStyle[] = ['filled', 'outline', 'underline']
 
 function sameInAllStyles(
   property: TextFieldColorProperty,
-  byState: Partial<Record<TextFieldState, string>>,
-  perStyle?: Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldState, string>>>>,
+  byState: Partial<Record<TextFieldState, TaviColorTokenName>>,
+  perStyle?: Partial<
+    Record<TaviTextFieldStyle, Partial<Record<TextFieldState, TaviColorTokenName>>>
+  >,
 ) {
   const out: Partial<
     Record<
       TextFieldState,
-      Partial<Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>>
+      Partial<
+        Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, TaviColorTokenName>>>
+      >
     >
   > = {};
-  for (const [state, token] of Object.entries(byState) as [TextFieldState, string][]) {
+  for (const [state, token] of Object.entries(byState) as [TextFieldState, TaviColorTokenName][]) {
     const cell: Partial<
-      Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, string>>>
+      Record<TaviTextFieldStyle, Partial<Record<TextFieldColorProperty, TaviColorTokenName>>>
     > = {};
     for (const style of styles) cell[style] = { [property]: perStyle?.[style]?.[state] ?? token };
     out[state] = cell;
@@ -70,7 +79,7 @@ function sameInAllStyles(
   return out;
 }
 
-const alpha75 = (token: string) => `${token} colorPlatformAlpha75`;
+const alpha75 = (token: TaviDesignTokenName) => `${token} colorPlatformAlpha75` as const;
 
 let table: TextFieldColorTable | undefined;
 
@@ -79,13 +88,14 @@ export function textFieldColorTable(): TextFieldColorTable {
   const G50 = 'colorPlatformGray50';
   const G600 = 'colorPlatformGray600';
   const G900 = 'colorPlatformGray900';
-  const outlined = {
+  type ByState = Partial<Record<TextFieldState, TaviColorTokenName>>;
+  const outlined: ByState = {
     normal: G600,
     focused: 'colorBrandedAffordance',
     error: 'colorBrandedError',
     disabled: G600,
   };
-  const transparent = { normal: 'none', focused: 'none', error: 'none', disabled: 'none' };
+  const transparent: ByState = { normal: 'none', focused: 'none', error: 'none', disabled: 'none' };
   table = {
     container: sameInAllStyles(
       'backgroundColor',

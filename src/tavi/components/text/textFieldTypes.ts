@@ -36,7 +36,7 @@ export type TaviPasswordStrength = (typeof TaviPasswordStrength)[keyof typeof Ta
 export const urlPattern =
   'https?://(www.)?[-a-zA-Z0-9@:%._+~#=]{1,256}.[a-zA-Z0-9()]{1,6}\\b([-a-zA-Z0-9()@:%_+.~#?&//=]*)';
 export const emailPattern = '^[a-zA-Z0-9_.+-]*(@([a-zA-Z0-9-]*(\\.[a-zA-Z0-9-]*)?)?)?$';
-export const passwordExtraCharacters = '!@#$%^&*()~_+-=|?';
+const passwordExtraCharacters = '!@#$%^&*()~_+-=|?';
 
 /** The keyboard a field of the type opens. */
 export function getTextInputType(type: TaviTextFieldType): KeyboardTypeOptions {

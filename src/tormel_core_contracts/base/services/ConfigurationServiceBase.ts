@@ -41,6 +41,49 @@ export class ConfigurationTypeError extends TypeError {
   }
 }
 
+function describeValue(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null || value === undefined) return 'nothing';
+  if (typeof value === 'object') {
+    const name = Object.getPrototypeOf(value)?.constructor?.name;
+    return name && name !== 'Object' ? `a ${name}` : 'a map';
+  }
+  return `a ${typeof value}`;
+}
+
+function expectedName(type: ValueType<unknown>): string {
+  if (typeof type === 'string') return `a ${type}`;
+  if (typeof type === 'function') return type.name ? `a ${type.name}` : 'the expected type';
+  return type.is.name ? `a value passing ${type.is.name}` : 'the expected type';
+}
+
+function matches(value: unknown, type: ValueType<unknown>): boolean {
+  switch (type) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return typeof value === type;
+    case 'list':
+      return Array.isArray(value);
+    case 'map':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+  if (typeof type === 'function') return value instanceof type;
+  return type.is(value);
+}
+
+/**
+ * A stored value as a look-up answers it: nothing for an absent or null value; with a `type`, the
+ * value if it is of that type, else a `ConfigurationTypeError`.
+ */
+export function checkedValue(key: string, value: unknown, type?: ValueType<unknown>): unknown {
+  if (value === undefined || value === null) return undefined;
+  if (type !== undefined && !matches(value, type)) {
+    throw new ConfigurationTypeError(key, expectedName(type), describeValue(value));
+  }
+  return value;
+}
+
 /** One string-keyed map of settings. */
 export abstract class ConfigurationServiceBase {
   /**

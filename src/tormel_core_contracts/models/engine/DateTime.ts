@@ -257,9 +257,11 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeap(year) ? 29 : 28;
-  return new Date(Date.UTC(2001, month, 0)).getUTCDate();
+  return monthDays[month - 1]!;
 }
 
 function isLeap(year: number): boolean {
@@ -276,6 +278,8 @@ function utcMs(
   second: number,
   ms: number,
 ): number {
+  // Date.UTC is exact from year 100 on; only earlier years need the slower way round.
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
   const d = new Date(Date.UTC(2000, 0, 1));
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, ms);

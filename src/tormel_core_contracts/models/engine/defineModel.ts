@@ -1,6 +1,8 @@
 import type { Field, ModelReaderWriter, Presence } from './fields';
 import { EnumValueError, ModelReadError, ModelTypeError } from './errors';
-import { isJsonObject, jsonTypeOf, ownValue, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
+
+const hasOwn = Object.prototype.hasOwnProperty;
 
 declare const modelBrand: unique symbol;
 
@@ -62,7 +64,8 @@ export function defineModel<
   });
 
   const readField = (json: JsonObject, { key, field }: CompiledField): unknown => {
-    const value = ownValue(json, key);
+    // `ownValue` inlined: this runs once per field of every object read.
+    const value = hasOwn.call(json, key) ? json[key] : undefined;
     if (value !== null && value !== undefined) return field.read(value);
     switch (field.presence) {
       case 'optional':

@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from '
  * Shrinks a one-line text to the width it is given: the text is measured once at the largest size
  * (off screen, invisibly) and the size is cut in whole steps of 1 down to `minFontSize`.
  */
-export function fitFontSize(
+function fitFontSize(
   maxFontSize: number,
   minFontSize: number,
   naturalWidth: number,
@@ -46,6 +46,7 @@ export function useFitFontSize(
     >
       <Text
         accessible={false}
+        allowFontScaling={false}
         numberOfLines={1}
         onLayout={onMeasure}
         style={[style, { fontSize: maxFontSize, lineHeight: maxFontSize }, styles.measured]}

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { TaviColor } from '@/tavi/model/TaviColor';
-import { lerpColor, useColorTween } from './useColorTween';
+import { lerpColor, useColorTween } from '@/tavi/widgets/useTween';
+import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
 const grey = (n: number) => TaviColor.fromARGB(255, n, n, n);
 
@@ -14,8 +15,7 @@ function Probe({ color, duration }: { color: TaviColor; duration: number }) {
 const red = () => Number(screen.getByTestId('probe').props.children);
 
 describe('colour tween', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   it('shows the first target at once and reaches a new target after the duration', () => {
     render(<Probe color={grey(0)} duration={100} />);

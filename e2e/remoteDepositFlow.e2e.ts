@@ -1,0 +1,315 @@
+import type { Browser, Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../dev/server/devServer';
+import type { LoggedRequest } from '../dev/server/requestLog';
+import { sampleNotices, type ScenarioPatch } from '../dev/server/scenario';
+import { launchBrowser, webUrl } from './support/browser';
+
+// This file has a development server of its own, so scenarios set here never meet another file's.
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startDevServer({ port: 0 });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+});
+
+async function scenario(patch: ScenarioPatch): Promise<void> {
+  const answer = await fetch(`${server.url}/__dev/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[];
+}
+
+interface Opened {
+  page: Page;
+  /** Every address the page asked for, in order. */
+  asked: string[];
+  errors: string[];
+}
+
+/** The harness on a window wide enough for the panel beside the phone frame. */
+async function open(route: string, locale = 'en-US'): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
+  const page = await context.newPage();
+  const asked: string[] = [];
+  const errors: string[] = [];
+  page.on('request', r => asked.push(r.url()));
+  page.on('pageerror', e => errors.push(String(e)));
+  await page.route('**/*', r => {
+    const url = new URL(r.request().url());
+    return ['127.0.0.1', 'localhost'].includes(url.hostname) ? r.continue() : r.abort();
+  });
+  const query = new URLSearchParams({ devServer: server.url, locale });
+  await page.goto(webUrl(`${route}?${query}`));
+  return { page, asked, errors };
+}
+
+/** The module's frame (the panel beside it holds texts of its own). */
+const frame = (page: Page) => page.getByTestId('harness-frame');
+
+/** The route on top of the module's navigator. */
+async function topRoute(page: Page): Promise<string> {
+  return frame(page)
+    .locator('[data-testid^="route-"]')
+    .last()
+    .evaluate(e => e.getAttribute('data-testid')!.slice('route-'.length));
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+const panelList = (page: Page, testId: string) =>
+  page.getByTestId(`${testId}-item`).allTextContents();
+
+async function openFromPanel(page: Page, route: string, asSubroute = false): Promise<void> {
+  await page.getByTestId('harness-route').fill(route);
+  if (asSubroute) await page.getByTestId('harness-open-as-subroute').check();
+  await page.getByTestId('harness-open-route').click();
+}
+
+describe('opening the feature', () => {
+  it('notice → disclosure → Accept sends the acceptance and lands on the deposit page', async () => {
+    await scenario({ notice: sampleNotices.rich, disclosure: 'pending' });
+    const { page, errors } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Notice', { exact: true }).waitFor();
+    await module.getByText('5 p.m.').waitFor();
+    expect(await module.getByText('5 p.m.').evaluate(e => getComputedStyle(e).fontWeight)).toBe(
+      '700',
+    );
+    expect(await module.getByText('usually').evaluate(e => getComputedStyle(e).fontStyle)).toBe(
+      'italic',
+    );
+    await module.getByText('Questions? Call & ask.').waitFor();
+
+    await module.getByText("Got it, let's go").click();
+    await module.getByText('Accept', { exact: true }).waitFor();
+    await module.getByText('Accept', { exact: true }).click();
+
+    const accepted = await eventually(
+      async () =>
+        (await requests()).find(
+          r => r.path === '/CUFX/api/Document' && !r.methodOverride && r.method === 'POST',
+        ),
+      found => found?.status !== undefined,
+    );
+    expect(accepted?.status).toBe(200);
+    const document = (
+      accepted!.body as { documentMessage: { documentList: Record<string, unknown>[] } }
+    ).documentMessage.documentList[0]!;
+    expect(document).toEqual(
+      expect.objectContaining({
+        documentTitle: 'DisclosureRemoteDepositCapture',
+        documentType: 'Disclosure',
+        documentStatus: 'Returned',
+      }),
+    );
+    expect(
+      await eventually(
+        () => topRoute(page),
+        r => r === '/remoteDeposit/deposit',
+      ),
+    ).toBe('/remoteDeposit/deposit');
+    expect(await panelList(page, 'harness-analytics')).toEqual(['remote_deposit_notice_shown']);
+    expect(errors).toEqual([]);
+  });
+
+  it('Decline → "Disclosure declined" → View disclosure → Accept', async () => {
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Decline', { exact: true }).click();
+    await module.getByText('Disclosure declined').waitFor();
+    await module
+      .getByText('You must accept the disclosure agreement to use this feature.')
+      .waitFor();
+    await module.getByText('View disclosure').click();
+    await module.getByText('Accept', { exact: true }).click();
+    expect(
+      await eventually(
+        () => topRoute(page),
+        r => r === '/remoteDeposit/deposit',
+      ),
+    ).toBe('/remoteDeposit/deposit');
+    // No notice configured: none was reported.
+    expect(await panelList(page, 'harness-analytics')).toEqual([]);
+  });
+
+  it('an empty notice shows its headings and moves on; opening again shows it again', async () => {
+    await scenario({ notice: '', disclosure: 'accepted' });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Notice', { exact: true }).waitFor();
+    await module.getByText("Got it, let's go").click();
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+    // The host opens the feature again: the notice step runs again.
+    await openFromPanel(page, '/remoteDeposit/activity');
+    await module
+      .getByTestId('route-/remoteDeposit/activity')
+      .getByText('Notice', { exact: true })
+      .waitFor();
+    expect(await panelList(page, 'harness-analytics')).toEqual([
+      'remote_deposit_notice_shown',
+      'remote_deposit_notice_shown',
+    ]);
+  });
+
+  it('a task route closes by its expand-more button', async () => {
+    await scenario({ disclosure: 'accepted' });
+    const { page } = await open('/task/remoteDeposit/deposit/1001');
+    expect(
+      await eventually(
+        () => topRoute(page),
+        r => r === '/task/remoteDeposit/deposit',
+      ),
+    ).toBe('/task/remoteDeposit/deposit');
+    await frame(page)
+      .getByTestId('route-/task/remoteDeposit/deposit')
+      .getByTestId('task-close')
+      .click();
+    await frame(page).getByTestId('module-ready-view').waitFor();
+    expect(
+      await eventually(
+        () => topRoute(page),
+        r => r === '/',
+      ),
+    ).toBe('/');
+  });
+
+  it('a subroute page named "Deposit" shows the generic error', async () => {
+    await scenario({ disclosure: 'accepted' });
+    const { page } = await open('/remoteDeposit');
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+    await openFromPanel(page, '/remoteDeposit/Deposit', true);
+    await frame(page).getByText('Something went wrong').waitFor();
+    expect(await topRoute(page)).toBe('/remoteDeposit/Deposit');
+  });
+});
+
+describe('screens that end the flow', () => {
+  it('no permission: the e-mail and call buttons hand mailto: and tel: links to the platform', async () => {
+    await scenario({ permission: 'denied' });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Whoops').waitFor();
+    await module
+      .getByText('You do not have the permission(s) required to access Mobile Deposit')
+      .waitFor();
+    await module.getByText('Email Member Support').click();
+    await module.getByText('Call Member Support').click();
+    expect(
+      await eventually(
+        () => panelList(page, 'harness-links'),
+        l => l.length === 2,
+      ),
+    ).toEqual(['mailto:memberservices@riverbend.example', 'tel:5550104477']);
+  });
+
+  it.each([
+    ['phone', ['Call Member Support']],
+    ['email', ['Email Member Support']],
+    ['none', []],
+    ['failing', []],
+  ] as const)('no permission with contacts %p shows %j', async (contacts, buttons) => {
+    await scenario({ permission: 'denied', contacts });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Whoops').waitFor();
+    await module.getByText(/You are not currently authorized/).waitFor();
+    const shown = await module.getByText(/Member Support$/).allTextContents();
+    expect(shown).toEqual(buttons);
+  });
+
+  it('widget settings failing → "Something went wrong" → Go Back', async () => {
+    await scenario({ widgetSettingsFail: true });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('Something went wrong').waitFor();
+    await module.getByText('Please try again in a few moments.').waitFor();
+    await module.getByText('Go Back').click();
+    await module.getByTestId('module-ready-view').waitFor();
+  });
+
+  it.each([
+    ['the widget is missing', { widget: 'none' } as ScenarioPatch, null],
+    ['the host fails the accounts', {} as ScenarioPatch, 'error'],
+  ])('%s → the generic error', async (_name, patch, accounts) => {
+    await scenario(patch);
+    const { page } = await open('/');
+    if (accounts) await page.getByTestId('harness-accounts').selectOption(accounts);
+    await openFromPanel(page, '/remoteDeposit');
+    await frame(page).getByText('Something went wrong').waitFor();
+  });
+});
+
+describe('a hostile notice', () => {
+  it('runs no script, loads nothing and leaves its link inert', async () => {
+    await scenario({ notice: sampleNotices.hostile, disclosure: 'accepted' });
+    const { page, asked, errors } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText('this', { exact: true }).waitFor();
+    await module.getByText('Tap here').click();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
+    ).toBeUndefined();
+    expect(asked.filter(u => u.includes('notice-image') || u.includes('notice-frame'))).toEqual([]);
+    expect(await module.locator('img, iframe, script').count()).toBe(0);
+    expect(await topRoute(page)).toBe('/remoteDeposit');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('Spanish', () => {
+  it('speaks Spanish on the notice, disclosure, declined, error and no-permission screens', async () => {
+    await scenario({ notice: '<p>Hola</p>' });
+    const { page } = await open('/remoteDeposit', 'es-MX');
+    const module = frame(page);
+    await module.getByText('Notificación').waitFor();
+    await module.getByText('Acerca de Mobile Deposit').waitFor();
+    await module.getByText('Entendido, sigamos adelante').click();
+    await module.getByText('Divulgación de Mobile Deposit').waitFor();
+    await module.getByText('Rechazar').click();
+    await module.getByText('Se rechazó la divulgación').waitFor();
+    await module.getByText('Ver divulgación').click();
+    await module.getByText('Aceptar', { exact: true }).click();
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+
+    await openFromPanel(page, '/remoteDeposit/Deposit', true);
+    await module.getByText('Ocurrió un error').waitFor();
+    await module.getByText('Regresar').waitFor();
+
+    await scenario({ permission: 'denied' });
+    const denied = await open('/remoteDeposit', 'es-MX');
+    await frame(denied.page).getByText('Oops').waitFor();
+    await frame(denied.page).getByText('Depósito móvil').waitFor();
+    await frame(denied.page).getByText('Llamar a la Asistencia para Miembros').waitFor();
+  });
+});

@@ -1,0 +1,195 @@
+// Opening "/remoteDeposit" in the running module (start-up checks, flow controller, route replacement)
+// to the first frame of the landing page, against the same requests sent one after another with bare
+// fetch on the same page and the same development server. Fresh page per round; medians of both.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startDevServer } from '../../dev/server/devServer';
+import type { LoggedRequest } from '../../dev/server/requestLog';
+import { defaultToken } from '../../dev/server/scenario';
+import { launchBrowser } from '../../e2e/support/browser';
+import { startStaticServer } from '../../e2e/support/staticServer';
+
+const root = path.resolve(__dirname, '../..');
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const goal = 1.3;
+const landing = '/remoteDeposit/deposit';
+
+async function buildModule(outDir: string): Promise<void> {
+  process.env.NODE_ENV = 'production';
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+interface Replayed {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The requests the module sent for the opening, as bare fetch sends them again. */
+function replayOf(logged: LoggedRequest[], serverUrl: string): Replayed[] {
+  return logged
+    .filter(r => r.kind === 'api')
+    .map(r => {
+      const headers: Record<string, string> = { authorization: `Bearer ${defaultToken}` };
+      if (r.contentType) headers['content-type'] = r.contentType;
+      if (r.methodOverride) headers['x-http-method-override'] = r.methodOverride;
+      if (r.acceptLanguage) headers['accept-language'] = r.acceptLanguage;
+      const body =
+        r.body === undefined
+          ? undefined
+          : typeof r.body === 'string'
+            ? r.body
+            : JSON.stringify(r.body);
+      return {
+        method: r.method,
+        url: `${serverUrl}${r.path}${r.query ? `?${r.query}` : ''}`,
+        headers,
+        body,
+      };
+    });
+}
+
+// The in-page parts are plain script texts: the bench runner's transpiler decorates functions with
+// helpers that do not exist in the page.
+
+/** Milliseconds from asking for the route to the first frame painted with the landing page. */
+function openFeature(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const frameRoot = document.querySelector('[data-testid="harness-frame"]');
+    const landed = () => {
+      const route = frameRoot.querySelector('[data-testid="route-${landing}"]');
+      return route !== null && route.querySelector('[data-testid="rdc-empty"]') === null;
+    };
+    const timer = setTimeout(() => reject(new Error('the landing page never showed')), 30000);
+    const start = performance.now();
+    window.__openedAt = Date.now();
+    const observer = new MutationObserver(() => {
+      if (!landed()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(frameRoot, { childList: true, subtree: true, attributes: true });
+    window.__tormelOpenRoute('/remoteDeposit');
+  })`);
+}
+
+/** The same requests with bare fetch, each awaited as the start-up awaits them, then one frame. */
+function bareFetches(page: Page, requests: Replayed[]): Promise<number> {
+  return page.evaluate(`(async list => {
+    const start = performance.now();
+    for (const r of list) {
+      const response = await fetch(r.url, { method: r.method, headers: r.headers, body: r.body });
+      await response.json();
+    }
+    await new Promise(resolve => requestAnimationFrame(resolve));
+    return performance.now() - start;
+  })(${JSON.stringify(requests)})`);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+async function round(
+  browser: Browser,
+  pageUrl: string,
+  serverUrl: string,
+  replay: Replayed[] | null,
+): Promise<{ feature: number; bare: number; requests: Replayed[] }> {
+  // A phone-sized window: the harness panel stays closed, so its views do not follow every host call.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(pageUrl);
+    await page.waitForFunction('window.__tormelOpenRoute !== undefined', undefined, {
+      timeout: 30000,
+    });
+    await page.getByTestId('module-ready-view').waitFor();
+    // The module-ready view loads the strings after its first frame; let that settle first.
+    await page.waitForTimeout(300);
+    // Whichever side goes first pays the browser's CORS preflights for the page; the sides take turns.
+    const bareFirst = replay !== null;
+    const bareBefore = bareFirst ? await bareFetches(page, replay) : 0;
+    const since = await lastSeq(serverUrl);
+    const feature = await openFeature(page);
+    const logged = await (await fetch(`${serverUrl}/__dev/requests?since=${since}`)).json();
+    const requests = replayOf(logged as LoggedRequest[], serverUrl);
+    if (process.env.BENCH_DEBUG) {
+      const openedAt = Number(await page.evaluate('window.__openedAt'));
+      for (const r of logged as LoggedRequest[]) {
+        const offset = Date.parse(r.at) - openedAt;
+        console.log(`  +${offset} ms ${r.method} ${r.path} ${r.durationMs ?? '?'} ms`);
+      }
+      console.log(`  landed at +${feature.toFixed(0)} ms`);
+    }
+    const bare = bareFirst ? bareBefore : await bareFetches(page, requests);
+    return { feature, bare, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+async function lastSeq(serverUrl: string): Promise<number> {
+  const all = (await (await fetch(`${serverUrl}/__dev/requests`)).json()) as LoggedRequest[];
+  return all.length ? all[all.length - 1]!.seq : 0;
+}
+
+async function main(): Promise<number> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tormel-feature-open-bench-'));
+  const browserPromise = launchBrowser();
+  const server = await startDevServer({ port: 0 });
+  try {
+    await buildModule(outDir);
+    const site = await startStaticServer(outDir);
+    const browser = await browserPromise;
+    try {
+      // Straight to the landing page: no notice, the disclosure already accepted.
+      await fetch(`${server.url}/__dev/scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ notice: null, disclosure: 'accepted' }),
+      });
+      const pageUrl = `${site.url}/?devServer=${encodeURIComponent(server.url)}`;
+      // A warm-up round, not counted, records the requests the opening makes.
+      const { requests } = await round(browser, pageUrl, server.url, null);
+      const runs = [];
+      for (let i = 0; i < rounds; i += 1) {
+        // Even rounds let the feature go first, odd ones the bare requests.
+        runs.push(await round(browser, pageUrl, server.url, i % 2 ? requests : null));
+      }
+      const feature = median(runs.map(r => r.feature));
+      const bare = median(runs.map(r => r.bare));
+      const ratio = feature / bare;
+      console.log(
+        `featureOpen: "/remoteDeposit" to the landing page's first frame ${feature.toFixed(1)} ms, the same ${requests.length} requests with bare fetch ${bare.toFixed(1)} ms; medians of ${rounds} fresh pages`,
+      );
+      console.log(`featureOpen ratio (feature / bare fetch): ${ratio.toFixed(2)} (goal ≤ ${goal})`);
+      return ratio <= goal ? 0 : 1;
+    } finally {
+      await browser.close();
+      await site.close();
+    }
+  } finally {
+    await server.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,190 @@
+import { locator } from '@/platform/serviceLocator';
+import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
+import { LoginSuccessEvent, NavigationEvent } from '@/tormel_core_contracts/dispatch_events';
+import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
+import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
+import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
+import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
+import {
+  decodeDisclosureText,
+  toRdcAccount,
+} from '@/tormel_remote_deposit/core/startup/accountConversion';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import {
+  RdcInitialized,
+  RdcLoadFailure,
+  RdcPermissionDenied,
+} from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
+
+export const remoteDepositWidgetName = 'RemoteDeposit';
+export const rdcV2WidgetName = 'RDCV2';
+export const disclosureDocumentName = 'DisclosureRemoteDepositCapture';
+export const landingRoute = '/remoteDeposit/deposit';
+
+const noStack = { includeStack: false };
+
+/** A failure the steps detect themselves: logged as it is, then a load failure. */
+class StartupFailure extends Error {}
+
+function fail(message: string): never {
+  throw new StartupFailure(message);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Gathers what the feature needs before its first screen and hands it to the flow controller as one
+ * event. One per process; it forgets that the feature started on a login and on an outside opening of
+ * the deposit page.
+ */
+export class Startup {
+  private static instanceValue: Startup | undefined;
+
+  private readonly logger = locator.get(LoggingServiceBase);
+  private readonly service = locator.get(RemoteDepositServiceBase);
+  private readonly navigation = locator.get(NavigationCubit);
+  private readonly accountsService = locator.get(AccountsServiceBase);
+  private readonly configuration = locator.get(ConfigurationServiceBase);
+  private readonly disclosures = locator.get(DisclosureServiceBase);
+  private readonly permissions = locator.get(PermissionsServiceBase);
+  private readonly unsubscribe: (() => void)[] = [];
+  private running: Promise<void> | null = null;
+
+  initialized = false;
+
+  private constructor() {
+    const dispatcher = locator.get(DispatcherServiceBase);
+    this.unsubscribe.push(
+      dispatcher.subscribe(LoginSuccessEvent, () => {
+        this.initialized = false;
+      }),
+      dispatcher.subscribe(NavigationEvent, event => {
+        const settings = event.route.settings;
+        const isSubroute = settings.arguments?.isSubroute;
+        const fromOutside = isSubroute === undefined || isSubroute === null || isSubroute === '';
+        const name = settings.name ?? '';
+        if (
+          fromOutside &&
+          (name.startsWith('/task/remoteDeposit/deposit') ||
+            name.startsWith('/remoteDeposit/deposit'))
+        ) {
+          this.initialized = false;
+        }
+      }),
+    );
+  }
+
+  /** The one start-up, made on first use (after the services are registered). */
+  static instance(): Startup {
+    Startup.instanceValue ??= new Startup();
+    return Startup.instanceValue;
+  }
+
+  /** Forgets the instance and its subscriptions (tests). */
+  static reset(): void {
+    Startup.instanceValue?.unsubscribe.forEach(cancel => cancel());
+    Startup.instanceValue = undefined;
+  }
+
+  /**
+   * Runs the start-up unless the feature is initialized; its outcome reaches the flow controller as
+   * exactly one event. A call while one runs joins it, so one opening never initializes twice.
+   */
+  setup(accountId: string | null): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.running ??= this.run(accountId).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(accountId: string | null): Promise<void> {
+    const bloc = locator.get(RdcBloc);
+    let event: RdcInitialized;
+    try {
+      const found = await this.gather(accountId);
+      if (found === 'denied') return;
+      event = found;
+    } catch (error) {
+      // Steps that throw instead of answering end like the failures they detect.
+      this.logger.error(
+        error instanceof StartupFailure
+          ? error.message
+          : `RDC start-up failed: ${errorText(error)}`,
+        noStack,
+      );
+      bloc.add(new RdcLoadFailure());
+      return;
+    }
+    bloc.add(event);
+    this.logger.debug('RDC experience is ready', noStack);
+    this.initialized = true;
+  }
+
+  private async gather(accountId: string | null): Promise<RdcInitialized | 'denied'> {
+    await this.navigation.loadNavigation();
+
+    const widget =
+      this.navigation.findMatchingWidget(remoteDepositWidgetName) ??
+      this.navigation.findMatchingWidget(rdcV2WidgetName) ??
+      fail('RDC widget definition could not be found.');
+
+    const permission = await this.permissions.getUserPermissionByActionType(
+      PermissionActionType.RemoteDeposit,
+    );
+    if (permission.data !== true || permission.error != null) {
+      this.logger.error('RDC Permission Denied', noStack);
+      locator.get(RdcBloc).add(new RdcPermissionDenied(widget.displayName));
+      return 'denied';
+    }
+
+    const widgetSettings =
+      (await this.service.fetchWidgetSettings(widget.name)) ??
+      fail('RDC widget settings were not loaded.');
+
+    const accounts = await this.accountsService.getAccountsForFeature(
+      AccountsFeatureFilter.remoteDeposit,
+    );
+    if (accounts.hasError || accounts.data == null) fail('RDC accounts were not loaded.');
+    const rdcAccounts = accounts.data.map(toRdcAccount);
+
+    const membership = this.configuration.getValue('isMembershipRdc');
+    const isMembershipCentric = membership === true || membership === 'true';
+
+    const status = await this.disclosures.getDocumentAcceptanceStatus(disclosureDocumentName);
+    let documentId: string | null = null;
+    let disclosureText: string | null = null;
+    if (status.needsAcceptance) {
+      const document = (await this.disclosures.getDocumentByName(disclosureDocumentName)).data;
+      if (!document) fail(`Document for ${disclosureDocumentName} was not found.`);
+      const artifact = (
+        await this.disclosures.getArtifactByDocumentId(document.documentId ?? 'no_id')
+      ).data;
+      if (!artifact) fail(`Artifact for ${disclosureDocumentName} was not found.`);
+      if (artifact.artifact == null) {
+        throw new Error(`the artifact of ${disclosureDocumentName} has no content`);
+      }
+      disclosureText = decodeDisclosureText(artifact.artifact);
+      documentId = document.documentId ?? null;
+    }
+
+    return new RdcInitialized(
+      rdcAccounts,
+      isMembershipCentric,
+      landingRoute,
+      status.needsAcceptance,
+      documentId,
+      disclosureText,
+      accountId,
+      widget,
+      widgetSettings,
+    );
+  }
+}

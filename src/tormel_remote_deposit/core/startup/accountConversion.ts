@@ -1,0 +1,44 @@
+import { decodeUtf8 } from '@/platform/http';
+import type { AccountModel } from '@/tormel_core_contracts/models/cufx/AccountModel';
+import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
+import { decodeBase64 } from '@/tormel_remote_deposit/core/startup/base64';
+
+function customValue(account: AccountModel, name: string): { found: boolean; value?: string } {
+  const pair = account.customData?.find(p => p.name === name);
+  return pair ? { found: true, value: pair.value ?? undefined } : { found: false };
+}
+
+/** A whole number as text, sign allowed, spaces around it ignored; anything else is none. */
+function parseWholeNumber(text: string): number | null {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : null;
+}
+
+/**
+ * The feature's account from the host's: the masked number and the nickname are required (an account
+ * without them is an error of the host's data), the colour index is 0 to 7.
+ */
+export function toRdcAccount(account: AccountModel): RdcAccountModel {
+  const masked = customValue(account, 'MaskedAccountNumber');
+  if (!masked.found) {
+    throw new Error(`Account ${account.accountId} has no MaskedAccountNumber`);
+  }
+  if (account.accountNickName == null) {
+    throw new Error(`Account ${account.accountId} has no accountNickName`);
+  }
+  const colour = customValue(account, 'ThemeColorIndex');
+  // A pair without a value reads as no index, like one that does not parse.
+  const index = parseWholeNumber(colour.found ? (colour.value ?? '') : '0') ?? 0;
+  return new RdcAccountModel(
+    index & 7,
+    account.accountNickName,
+    account.accountId,
+    account.availableBalance?.value ?? 0,
+    masked.value ?? '',
+    (account.relationshipId ?? '').toLowerCase() === 'linked',
+  );
+}
+
+/** The disclosure's text: Base64 of UTF-8. */
+export function decodeDisclosureText(artifact: string): string {
+  return decodeUtf8(decodeBase64(artifact));
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { locator } from '@/platform/serviceLocator';
+import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
+import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { renderInModule } from '@/test_support/renderInModule';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import {
+  RdcInitialized,
+  RdcLoadFailure,
+  RdcRoutingComplete,
+} from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
+import { RdcAvailable } from '@/tormel_remote_deposit/ui/controllers/RdcState';
+import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
+
+const widget = {
+  name: 'RemoteDeposit',
+  displayName: 'Deposits',
+  url: '/rd',
+  useNative: true,
+  iconName: 'i',
+};
+const initialized = (notice?: string) =>
+  new RdcInitialized(
+    [],
+    false,
+    '/remoteDeposit/deposit',
+    false,
+    null,
+    null,
+    null,
+    widget,
+    notice === undefined ? [] : [{ key: 'onLoadMessageText', value: notice }],
+  );
+
+let bloc: RdcBloc;
+beforeEach(() => {
+  locator.reset();
+  locator.registerSingleton(LoggingServiceBase, new RecordingLogger());
+  locator.registerSingleton(AnalyticsServiceBase, {
+    logEvent: async () => undefined,
+  } as AnalyticsServiceBase);
+  locator.registerSingleton(DisclosureServiceBase, {} as DisclosureServiceBase);
+  bloc = new RdcBloc();
+  locator.registerSingleton(RdcBloc, bloc);
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await bloc.settled();
+  });
+}
+
+function openChooser(pageName: string, routePrefix: string, routeName: string) {
+  return renderInModule(<RemoteDepositView pageName={pageName} routePrefix={routePrefix} />, {
+    routeName,
+    otherRoute: settings => (
+      <RemoteDepositView pageName={settings.name!.split('/').pop()!} routePrefix={routePrefix} />
+    ),
+  });
+}
+
+describe('RemoteDepositView', () => {
+  it('shows the progress view until the start-up reports', () => {
+    openChooser('', '', '/remoteDeposit');
+    expect(screen.getByTestId('rdc-progress')).toBeTruthy();
+  });
+
+  it.each([
+    ['', '/remoteDeposit', '/remoteDeposit/deposit'],
+    ['/task', '/task/remoteDeposit', '/task/remoteDeposit/deposit'],
+  ])(
+    'with prefix %p, completed terms replace the route by %p as a subroute, and the new route shows the page',
+    async (prefix, first, landing) => {
+      const { navigator } = openChooser('', prefix, first);
+      const replaced = navigator.current!;
+      bloc.add(initialized());
+      await settle();
+      expect(navigator.current!.settings).toEqual({
+        name: landing,
+        arguments: { isSubroute: 'true' },
+      });
+      expect(navigator.routes).not.toContain(replaced);
+      expect(bloc.state).toBeInstanceOf(RdcAvailable);
+      expect(screen.getByTestId('rdc-page-deposit')).toBeTruthy();
+      // The replaced route keeps its empty view instead of building the page.
+      expect(
+        screen.queryAllByTestId('rdc-page-deposit', { includeHiddenElements: true }),
+      ).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['Deposit', 'rdc-generic-error'],
+    ['activity', 'rdc-page-activity'],
+    ['', 'rdc-empty'],
+  ])('a subroute of page %p opened while the flow is available shows %s', async (page, testID) => {
+    bloc.add(initialized());
+    bloc.add(new RdcRoutingComplete());
+    await bloc.settled();
+    openChooser(page, '', `/remoteDeposit/${page}`);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('a route view made while the terms are completed builds the page when the flow becomes available', async () => {
+    bloc.add(initialized());
+    await bloc.settled();
+    openChooser('deposit', '', '/remoteDeposit/deposit');
+    expect(screen.getByTestId('rdc-empty')).toBeTruthy();
+    bloc.add(new RdcRoutingComplete());
+    await settle();
+    expect(screen.getByTestId('rdc-page-deposit')).toBeTruthy();
+  });
+
+  it('a start-up failure shows the generic error, whose Go Back pops the route', async () => {
+    const { navigator } = openChooser('', '', '/remoteDeposit');
+    bloc.add(new RdcLoadFailure());
+    await settle();
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(navigator.current!.name).toBe('/');
+  });
+
+  it('the notice button moves the flow on to the landing route', async () => {
+    const { navigator } = openChooser('', '', '/remoteDeposit');
+    bloc.add(initialized('<p>Read <b>this</b></p>'));
+    await settle();
+    expect(screen.getByText('this')).toBeTruthy();
+    fireEvent.press(screen.getByText("Got it, let's go"));
+    await settle();
+    expect(navigator.current!.name).toBe('/remoteDeposit/deposit');
+  });
+
+  it('only the route on top moves on when two feature routes are stacked', async () => {
+    const { navigator } = openChooser('', '', '/remoteDeposit');
+    await act(async () => {
+      navigator.pushNamed('/remoteDeposit/activity').catch(() => undefined);
+    });
+    bloc.add(initialized());
+    await settle();
+    expect(navigator.routes.map(r => r.name)).toEqual([
+      '/',
+      '/remoteDeposit',
+      '/remoteDeposit/deposit',
+    ]);
+  });
+});

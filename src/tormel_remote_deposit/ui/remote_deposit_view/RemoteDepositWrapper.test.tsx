@@ -1,0 +1,71 @@
+import React from 'react';
+import { locator } from '@/platform/serviceLocator';
+import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { renderInModule } from '@/test_support/renderInModule';
+import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { type RdcEvent, RdcReentry } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
+import { RemoteDepositWrapper } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositWrapper';
+
+let setups: (string | null)[];
+let added: RdcEvent[];
+let startup: { initialized: boolean; setup: (id: string | null) => Promise<void> };
+
+beforeEach(() => {
+  locator.reset();
+  setups = [];
+  added = [];
+  startup = {
+    initialized: false,
+    setup: async id => {
+      setups.push(id);
+    },
+  };
+  jest.spyOn(Startup, 'instance').mockReturnValue(startup as unknown as Startup);
+  locator.registerSingleton(LoggingServiceBase, new RecordingLogger());
+  locator.registerSingleton(AnalyticsServiceBase, {
+    logEvent: async () => undefined,
+  } as AnalyticsServiceBase);
+  const configuration = new CoreConfigurationService();
+  configuration.addOrUpdate('showShortcutBarRdc', false);
+  locator.registerSingleton(ConfigurationServiceBase, configuration);
+  const bloc = new RdcBloc();
+  jest.spyOn(bloc, 'add').mockImplementation(event => {
+    added.push(event);
+  });
+  locator.registerSingleton(RdcBloc, bloc);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// feature initialized | the route is a subroute | what the route view does
+it.each<[boolean, boolean, string]>([
+  [false, false, 'setup'],
+  [false, true, 'setup'],
+  [true, false, 'reentry'],
+  // A subroute opened after the terms were completed: setup, which returns at once.
+  [true, true, 'setup'],
+])(
+  'initialized %p, subroute %p: %s with the route account id',
+  (initialized, isSubroute, expected) => {
+    startup.initialized = initialized;
+    renderInModule(
+      <RemoteDepositWrapper
+        accountId="1001"
+        pageName="deposit"
+        isSubroute={isSubroute}
+        isTask={false}
+      />,
+    );
+    if (expected === 'setup') {
+      expect(setups).toEqual(['1001']);
+      expect(added).toEqual([]);
+    } else {
+      expect(setups).toEqual([]);
+      expect(added).toEqual([new RdcReentry('1001')]);
+    }
+  },
+);

@@ -1,0 +1,48 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { locator } from '@/platform/serviceLocator';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { RdcReentry } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
+import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
+import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
+
+export interface RemoteDepositWrapperProps {
+  accountId: string | null;
+  pageName: string;
+  isSubroute: boolean;
+  isTask: boolean;
+}
+
+/**
+ * The view of every feature route: when first shown it starts the feature, or re-enters it when it
+ * runs already and the route comes from outside the feature.
+ */
+export function RemoteDepositWrapper({
+  accountId,
+  pageName,
+  isSubroute,
+  isTask,
+}: RemoteDepositWrapperProps): React.JSX.Element {
+  const entered = useRef(false);
+  // Before the first paint, so the start-up's first request does not wait for a frame.
+  useLayoutEffect(() => {
+    // Once per view, also when effects run twice in development.
+    if (entered.current) return;
+    entered.current = true;
+    const startup = Startup.instance();
+    if (startup.initialized && !isSubroute) {
+      locator.get(RdcBloc).add(new RdcReentry(accountId));
+      return;
+    }
+    startup.setup(accountId).catch(error => locator.get(LoggingServiceBase).error(error));
+    // The route's values never change for one view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <CustomScaffold
+      isTask={isTask}
+      child={<RemoteDepositView pageName={pageName} routePrefix={isTask ? '/task' : ''} />}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import React, { useMemo } from 'react';
+import { PanResponder, View } from 'react-native';
+
+/** The app bar's standard height, reported as its preferred size. */
+export const appBarHeight = 56;
+
+export interface VerticalDragEnd {
+  /** Logical pixels per second along the vertical axis; positive is downwards. */
+  primaryVelocity: number;
+}
+
+/** An app bar that reports the end of a vertical drag on it. */
+export function CustomAppBar({
+  onVerticalDragEnd,
+  appBar,
+}: {
+  onVerticalDragEnd: (details: VerticalDragEnd) => void;
+  appBar: React.ReactNode;
+}): React.JSX.Element {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Taps go to the bar's buttons; only a vertical movement starts a drag.
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => onVerticalDragEnd({ primaryVelocity: g.vy * 1000 }),
+        onPanResponderTerminate: (_e, g) => onVerticalDragEnd({ primaryVelocity: g.vy * 1000 }),
+      }),
+    [onVerticalDragEnd],
+  );
+  return (
+    <View testID="custom-app-bar" style={{ height: appBarHeight }} {...responder.panHandlers}>
+      {appBar}
+    </View>
+  );
+}

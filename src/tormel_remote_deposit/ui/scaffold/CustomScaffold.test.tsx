@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, Text } from 'react-native';
+import { locator } from '@/platform/serviceLocator';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
+import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
+import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
+import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { renderInModule } from '@/test_support/renderInModule';
+import { CustomAppBar } from '@/tormel_remote_deposit/ui/scaffold/CustomAppBar';
+import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
+import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+
+let configuration: CoreConfigurationService;
+let logger: RecordingLogger;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  locator.reset();
+  logger = new RecordingLogger();
+  configuration = new CoreConfigurationService();
+  locator.registerSingleton(LoggingServiceBase, logger);
+  locator.registerSingleton(ConfigurationServiceBase, configuration);
+  locator.registerSingleton(DispatcherServiceBase, new CoreDispatcherService());
+  locator.registerSingleton(NavigationServiceBase, {
+    getNavigationInfo: async () => new ServiceResponse({ hasError: true }),
+  } as NavigationServiceBase);
+  locator.registerSingleton(NavigationCubit, new NavigationCubit());
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function Scrolling(): React.JSX.Element {
+  const scroll = useScrollNotifications();
+  return (
+    <ScrollView testID="content" {...scroll}>
+      <Text>page</Text>
+    </ScrollView>
+  );
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('content'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+describe('CustomScaffold', () => {
+  // isTask | showShortcutBarRdc (absent: not written) | the frame shown
+  it.each<[boolean, unknown, string]>([
+    [false, undefined, 'scaffold-content'],
+    [false, true, 'scaffold-content'],
+    [false, false, 'plain-scaffold'],
+    [true, false, 'task-scaffold'],
+    [true, true, 'task-scaffold'],
+  ])('task %p with showShortcutBarRdc %p shows %s', (isTask, show, testID) => {
+    if (show !== undefined) configuration.addOrUpdate('showShortcutBarRdc', show);
+    renderInModule(<CustomScaffold isTask={isTask} child={<Text>page</Text>} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('a showShortcutBarRdc that is not a boolean is logged and counts as absent', () => {
+    configuration.addOrUpdate('showShortcutBarRdc', 'false');
+    renderInModule(<CustomScaffold isTask={false} child={<Text>page</Text>} />);
+    expect(screen.getByTestId('scaffold-content')).toBeTruthy();
+    expect(logger.lines.map(l => l.level)).toContain('error');
+  });
+
+  it('the task app bar rises once the content has scrolled more than 1 pixel, and lowers at the top', () => {
+    renderInModule(<CustomScaffold isTask child={<Scrolling />} />);
+    expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
+    scrollTo(1);
+    expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
+    scrollTo(2);
+    expect(screen.getByTestId('task-app-bar-elevation-4')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
+  });
+
+  it('the expand-more button closes the task route', () => {
+    const { navigator } = renderInModule(<CustomScaffold isTask child={<Text>page</Text>} />);
+    fireEvent.press(screen.getByTestId('task-close'));
+    expect(navigator.current!.name).toBe('/');
+  });
+
+  it.each([
+    [800, '/'],
+    [-800, '/feature'],
+    [0, '/feature'],
+  ])('a drag on the app bar ending at %p px/s leaves %p on top', (primaryVelocity, expected) => {
+    const { navigator } = renderInModule(<CustomScaffold isTask child={<Text>page</Text>} />);
+    act(() => screen.UNSAFE_getByType(CustomAppBar).props.onVerticalDragEnd({ primaryVelocity }));
+    expect(navigator.current!.name).toBe(expected);
+  });
+});

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+interface Layer {
+  key: string;
+  /** What the child last showed; drawn while it fades out. */
+  element: React.ReactNode;
+  opacity: Animated.Value;
+}
+
+/**
+ * Fades from one child to the next when `childKey` changes: the new child fades in over the old one
+ * while the old fades out and then goes. The first child shows at once.
+ */
+export function CrossFade({
+  childKey,
+  durationMs,
+  children,
+}: {
+  childKey: string;
+  durationMs: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [layers, setLayers] = useState<Layer[]>(() => [
+    { key: childKey, element: children, opacity: new Animated.Value(1) },
+  ]);
+  const shown = useRef({ key: childKey, element: children });
+
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = { key: childKey, element: children };
+    if (previous.key === childKey) return;
+    setLayers(ls => [
+      ...ls
+        .filter(l => l.key !== childKey)
+        .map(l => (l.key === previous.key ? { ...l, element: previous.element } : l)),
+      { key: childKey, element: children, opacity: new Animated.Value(0) },
+    ]);
+  }, [childKey, children]);
+
+  useEffect(() => {
+    const top = layers[layers.length - 1];
+    if (!top || layers.length < 2) return;
+    const outgoing = layers.slice(0, -1);
+    const all = Animated.parallel([
+      Animated.timing(top.opacity, { toValue: 1, duration: durationMs, useNativeDriver: false }),
+      ...outgoing.map(l =>
+        Animated.timing(l.opacity, { toValue: 0, duration: durationMs, useNativeDriver: false }),
+      ),
+    ]);
+    all.start(({ finished }) => {
+      if (finished) setLayers(ls => ls.filter(l => !outgoing.includes(l)));
+    });
+    // Stopped when the child changes again or the view goes.
+    return () => all.stop();
+  }, [layers, durationMs]);
+
+  const topKey = layers[layers.length - 1]?.key;
+  return (
+    <View style={styles.fill}>
+      {layers.map(layer => (
+        <Animated.View
+          key={layer.key}
+          testID={layer.key === topKey ? undefined : 'cross-fade-outgoing'}
+          style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+          pointerEvents={layer.key === topKey ? 'auto' : 'none'}
+          importantForAccessibility={layer.key === topKey ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={layer.key !== topKey}
+        >
+          {layer.key === childKey ? children : layer.element}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+import { BlocProvider } from '@/platform/bloc';
+import { locator } from '@/platform/serviceLocator';
+import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
+import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { renderInModule } from '@/test_support/renderInModule';
+import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { RdcInitialized } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
+import {
+  RdcDisclosureRequired,
+  RdcTermsCompleted,
+  RdcTermsDenied,
+} from '@/tormel_remote_deposit/ui/controllers/RdcState';
+import { SpeedBump } from '@/tormel_remote_deposit/ui/speed_bump/SpeedBump';
+
+const widget = {
+  name: 'RemoteDeposit',
+  displayName: 'Deposits',
+  url: '/rd',
+  useNative: true,
+  iconName: 'i',
+};
+let bloc: RdcBloc;
+let accepted: string[];
+
+// The cross-fade runs on timers; fake ones let a test finish it at once.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  locator.reset();
+  BrandedLocalization.reset();
+  accepted = [];
+  locator.registerSingleton(LoggingServiceBase, new RecordingLogger());
+  locator.registerSingleton(AnalyticsServiceBase, {
+    logEvent: async () => undefined,
+  } as AnalyticsServiceBase);
+  locator.registerSingleton(DisclosureServiceBase, {
+    acceptDocument: async (id: string) => {
+      accepted.push(id);
+      return new ServiceResponse({ hasError: false, data: [] });
+    },
+  } as unknown as DisclosureServiceBase);
+  bloc = new RdcBloc();
+});
+
+async function open(notice: string | null, disclosure: string | null, locale = 'en-US') {
+  bloc.add(
+    new RdcInitialized(
+      [],
+      false,
+      '/remoteDeposit/deposit',
+      disclosure !== null,
+      'doc-1',
+      disclosure,
+      null,
+      widget,
+      notice === null ? [] : [{ key: 'onLoadMessageText', value: notice }],
+    ),
+  );
+  await bloc.settled();
+  renderInModule(
+    <BlocProvider value={bloc}>
+      <SpeedBump />
+    </BlocProvider>,
+    { locale },
+  );
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await bloc.settled();
+  });
+  act(() => jest.runAllTimers());
+}
+
+describe('SpeedBump', () => {
+  it('leads from the notice to the disclosure, through declining and back, to acceptance', async () => {
+    await open('<p>Hello <b>member</b></p><ul><li>one</li></ul>', '<p>The terms</p>');
+    expect(screen.getByText('Deposits')).toBeTruthy();
+    expect(screen.getByText('Notice')).toBeTruthy();
+    expect(screen.getByText('About Deposits')).toBeTruthy();
+    await press("Got it, let's go");
+    expect(bloc.state).toEqual(new RdcDisclosureRequired('<p>The terms</p>'));
+    expect(screen.getByText('Deposits disclosure')).toBeTruthy();
+    await press('Decline');
+    expect(bloc.state).toBeInstanceOf(RdcTermsDenied);
+    expect(screen.getByText('Disclosure declined')).toBeTruthy();
+    await press('View disclosure');
+    expect(screen.getAllByText('The terms').length).toBeGreaterThan(0);
+    await press('Accept');
+    expect(bloc.state).toBeInstanceOf(RdcTermsCompleted);
+    expect(accepted).toEqual(['doc-1']);
+  });
+
+  it('an empty notice still shows its headings and a working button', async () => {
+    await open('', null);
+    expect(screen.getByText('Notice')).toBeTruthy();
+    await press("Got it, let's go");
+    expect(bloc.state).toBeInstanceOf(RdcTermsCompleted);
+  });
+
+  it('styles bold text and renders no image or script of a hostile notice', async () => {
+    await open(
+      '<p><b>Bold</b> <i>slanted</i></p><script>globalThis.pwned = 1</script><img src="http://127.0.0.1:9/x.png"><a href="javascript:alert(1)">link</a>',
+      null,
+    );
+    expect(screen.getByText('Bold').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
+    );
+    expect(screen.getByText('slanted').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontStyle: 'italic' })]),
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.queryByText(/pwned/)).toBeNull();
+    expect(screen.getByText('link').props.onPress).toBeUndefined();
+    expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
+  });
+
+  it('speaks Spanish on a Spanish device', async () => {
+    await open('n', 'd', 'es-MX');
+    expect(screen.getByText('Notificación')).toBeTruthy();
+    expect(screen.getByText('Acerca de Deposits')).toBeTruthy();
+    await press('Entendido, sigamos adelante');
+    expect(screen.getByText('Divulgación de Deposits')).toBeTruthy();
+    expect(screen.getByText('Aceptar')).toBeTruthy();
+    await press('Rechazar');
+    expect(screen.getByText('Se rechazó la divulgación')).toBeTruthy();
+    expect(
+      screen.getByText('Debe aceptar el acuerdo de divulgación para usar esta característica'),
+    ).toBeTruthy();
+    expect(screen.getByText('Ver divulgación')).toBeTruthy();
+  });
+
+  it('shows a branded subtitle template with the feature name put back in', async () => {
+    const branded = BrandedLocalization.instance();
+    branded.defaultStrings = new Map([['About {featureName}', 'rdcDisclosureSubtitle']]);
+    branded.clientStrings = { rdcDisclosureSubtitle: 'All about {featureName}!' };
+    await open('n', null);
+    expect(screen.getByText('All about Deposits!')).toBeTruthy();
+  });
+});
