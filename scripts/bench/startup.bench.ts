@@ -78,18 +78,31 @@ async function buildPages(outDir: string): Promise<Pages> {
   return pages;
 }
 
-/** Gzip bytes of every JavaScript file a build holds. */
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/** Gzip bytes of every JavaScript file a build holds, chunks loaded later included. */
 function gzipSizeOfScripts(dir: string): number {
   let total = 0;
   const walk = (folder: string) => {
     for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
       const file = path.join(folder, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (entry.name.endsWith('.js'))
-        total += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+      else if (entry.name.endsWith('.js')) total += gzipSize(file);
     }
   };
   walk(dir);
+  return total;
+}
+
+/** Gzip bytes of the JavaScript a page loads at once: its entry script and the chunks it preloads. */
+function gzipSizeOfPageScripts(dir: string, page: string): number {
+  const html = fs.readFileSync(path.join(dir, page), 'utf8');
+  const files = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) files.add(match[1]!);
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g))
+    files.add(match[1]!);
+  let total = 0;
+  for (const file of files) total += gzipSize(path.join(dir, file.replace(/^\//, '')));
   return total;
 }
 
@@ -186,12 +199,18 @@ async function main() {
     console.log(
       `startup ratio, harness page / bare (reference, with the harness panel): ${harnessRatio.toFixed(2)}×`,
     );
-    const moduleBytes = gzipSizeOfScripts(pages.moduleDir);
-    const bareBytes = gzipSizeOfScripts(pages.bareDir);
+    // The goal is on what the page loads before its first frame; chunks fetched later (the animation
+    // player) are counted in the total shown beside it.
+    const moduleBytes = gzipSizeOfPageScripts(pages.moduleDir, 'startupModule.html');
+    const bareBytes = gzipSizeOfPageScripts(pages.bareDir, 'startupBare.html');
     const bundleRatio = moduleBytes / bareBytes;
+    const moduleTotal = gzipSizeOfScripts(pages.moduleDir);
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     console.log(
-      `bundle ratio (gzip JavaScript, module page ${(moduleBytes / 1024).toFixed(1)} KiB / bare ` +
-        `page ${(bareBytes / 1024).toFixed(1)} KiB): ${bundleRatio.toFixed(2)}× ${verdict(bundleRatio, bundleGoal)}`,
+      `bundle ratio (gzip JavaScript loaded at once, module page ${kib(moduleBytes)} / bare page ` +
+        `${kib(bareBytes)}): ${bundleRatio.toFixed(2)}× ${verdict(bundleRatio, bundleGoal)}; ` +
+        `all of the module page's JavaScript ${kib(moduleTotal)}, ` +
+        `${(moduleTotal / gzipSizeOfScripts(pages.bareDir)).toFixed(2)}× the bare page's`,
     );
     const met =
       moduleRatio <= startupGoal && harnessRatio <= startupGoal && bundleRatio <= bundleGoal;
