@@ -93,7 +93,7 @@ export function AmountEntry({
         textDirection="ltr"
         controller={controller}
         errorText={message}
-        hasError={exceeded !== undefined}
+        error={exceeded !== undefined}
         testID="AmountEntry - Amount"
       />
     </View>
