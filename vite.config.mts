@@ -4,6 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
+const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
+
+// The module's own code goes into a chunk of its own that the browser compiles whole while it loads
+// the chunk (off the main thread, as it streams in). Compiled lazily instead, the code that runs first
+// when the member opens the feature (start-up, services, models, flow controller, first screens) was
+// compiled on the main thread right then: about 10 ms of a fresh page's opening. The libraries stay
+// lazily compiled; most of their code never runs.
+const moduleChunk = 'tormel-module';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 const extensions = [
   '.web.tsx',
@@ -43,6 +52,21 @@ export default defineConfig({
       input: {
         main: path.resolve(__dirname, 'dev/web/index.html'),
         gallery: path.resolve(__dirname, 'dev/web/gallery.html'),
+      },
+      output: {
+        // Added after minification, which would drop the comment.
+        postBanner: chunk => (chunk.name === moduleChunk ? eagerCompileHint : ''),
+        // Modules run in the order of a single bundle, whichever chunk holds them.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              name: moduleChunk,
+              test: (id: string) => id.startsWith(srcDir),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },
