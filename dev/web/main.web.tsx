@@ -36,7 +36,13 @@ const host = new SimulatedHost(
   server,
   savedHostState(),
 );
-host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
+// Saved when the answers change, not on every call the module makes (the state is replaced on change).
+let savedState = host.state;
+host.subscribe(() => {
+  if (host.state === savedState) return;
+  savedState = host.state;
+  window.localStorage.setItem(storageKey, JSON.stringify(host.state));
+});
 
 // Before the module starts: its analytics service takes the client when it is made.
 const recorders = new HostRecorders();

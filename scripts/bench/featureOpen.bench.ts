@@ -15,6 +15,8 @@ const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const goal = 1.3;
 const landing = '/remoteDeposit/deposit';
+/** The pause between the two sides of a round, longer than the route transition. */
+const settleMs = 500;
 
 async function buildModule(outDir: string): Promise<void> {
   process.env.NODE_ENV = 'production';
@@ -121,6 +123,8 @@ async function round(
     // Whichever side goes first pays the browser's CORS preflights for the page; the sides take turns.
     const bareFirst = replay !== null;
     const bareBefore = bareFirst ? await bareFetches(page, replay) : 0;
+    // Neither side runs while the other's trailing work (the route transition, late effects) does.
+    if (bareFirst) await page.waitForTimeout(settleMs);
     const since = await lastSeq(serverUrl);
     const feature = await openFeature(page);
     const logged = await (await fetch(`${serverUrl}/__dev/requests?since=${since}`)).json();
@@ -133,6 +137,7 @@ async function round(
       }
       console.log(`  landed at +${feature.toFixed(0)} ms`);
     }
+    if (!bareFirst) await page.waitForTimeout(settleMs);
     const bare = bareFirst ? bareBefore : await bareFetches(page, requests);
     return { feature, bare, requests };
   } finally {
