@@ -71,7 +71,7 @@ check('ios bundle', process.execPath, [deviceBundle, 'ios', deviceOut]);
 check('android Hermes bytecode', process.execPath, [deviceBundle, 'hermes', deviceOut]);
 console.log(`device bundles took ${((Date.now() - deviceStart) / 1000).toFixed(1)} s`);
 fs.rmSync(deviceOut, { recursive: true, force: true });
-jestSuite('jest', ['--ci', '--forceExit']);
+jestSuite('jest', ['--ci']);
 
 let chromium;
 try {
@@ -84,7 +84,7 @@ if (chromium) {
   if (
     check('web build', bin('vite'), ['build', '--logLevel', 'warn'], { NODE_ENV: 'production' })
   ) {
-    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--forceExit'], {
+    jestSuite('browser', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], {
       CHROMIUM_PATH: chromium,
     });
   }

@@ -48,13 +48,20 @@ function Section({
   );
 }
 
+/**
+ * A long name with a line-break chance after each "_" and before each capitalised part or number
+ * (a zero-width space), so a narrow cell wraps it between its parts, never inside one.
+ */
+const breakHints = (name: string): string =>
+  name.replace(/_/g, '_\u200b').replace(/(?<=[a-z])(?=[A-Z0-9])/g, '\u200b');
+
 function Colours() {
   const tavi = useTavi();
   const colourTokens = builtInDesignTokenNames.filter(n => builtInDesignTokenKinds[n] === 'color');
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: tavi.spacing.platformNano }}>
       {colourTokens.map(name => (
-        <View key={name} style={{ width: 108, marginBottom: tavi.spacing.platformNano }}>
+        <View key={name} style={{ width: 104, marginBottom: tavi.spacing.platformNano }}>
           <View
             testID={`gallery-colour-${name}`}
             style={{
@@ -65,7 +72,7 @@ function Colours() {
               backgroundColor: tavi.color.getColor(TaviTokens[name]).rgba,
             }}
           />
-          <TaviCaption text={name} maxLines={2} />
+          <TaviCaption testID={`gallery-colour-label-${name}`} text={breakHints(name)} />
         </View>
       ))}
     </View>
@@ -95,12 +102,16 @@ function Icons() {
       {Object.keys(TaviIcons.icons).map(name => (
         <View
           key={name}
-          style={{ width: 88, alignItems: 'center', marginBottom: tavi.spacing.platformTiny }}
+          style={{ width: '33.3%', alignItems: 'center', marginBottom: tavi.spacing.platformTiny }}
         >
           <View testID={`gallery-icon-${name}`}>
             {TaviIcons.getIcon(name, colour, { size: 32 })}
           </View>
-          <TaviCaption text={name} textAlign="center" />
+          <TaviCaption
+            testID={`gallery-icon-label-${name}`}
+            text={breakHints(name)}
+            textAlign="center"
+          />
         </View>
       ))}
     </View>

@@ -4,8 +4,7 @@ import './harness/applyPlatform';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
-import backImage from '../server/samples/cheque_back.base64.txt?raw';
-import frontImage from '../server/samples/cheque_front.base64.txt?raw';
+import { simulatedCameraPermission } from '@/platform/cameraPermission.web';
 import { DevServerControl } from './harness/DevServerControl';
 import { Harness } from './harness/Harness';
 import { HostRecorders } from './harness/HostRecorders';
@@ -31,11 +30,19 @@ function savedHostState(): Partial<HostState> {
     return {};
   }
 }
-const host = new SimulatedHost(
-  { front: frontImage.trim(), back: backImage.trim() },
-  server,
-  savedHostState(),
-);
+// The sample cheque images the host's capture answers, read from the served assets rather than
+// carried inside the page's script.
+const sampleImages = new WebAssetBundle('/');
+const sampleImage = (side: 'front' | 'back'): Promise<string> =>
+  sampleImages
+    .loadString(`packages/tormel_remote_deposit/assets/${side}_image.txt`)
+    .then(text => text.trim())
+    .catch((error: unknown) => {
+      console.error(`Sample ${side} image not loaded: ${String(error)}`);
+      return '';
+    });
+const [frontImage, backImage] = await Promise.all([sampleImage('front'), sampleImage('back')]);
+const host = new SimulatedHost({ front: frontImage, back: backImage }, server, savedHostState());
 // Saved when the answers change, not on every call the module makes (the state is replaced on change).
 let savedState = host.state;
 host.subscribe(() => {
@@ -43,6 +50,10 @@ host.subscribe(() => {
   savedState = host.state;
   window.localStorage.setItem(storageKey, JSON.stringify(host.state));
 });
+
+// The simulated camera permission, for the panel and for browser tests that script the phone.
+(window as { __tormelCamera?: typeof simulatedCameraPermission }).__tormelCamera =
+  simulatedCameraPermission;
 
 // Before the module starts: its analytics service takes the client when it is made.
 const recorders = new HostRecorders();

@@ -23,7 +23,11 @@ export default async function globalSetup(): Promise<void> {
   const web = await startStaticServer(dist);
   process.env.E2E_WEB_URL = web.url;
   // The institution's endpoints for the module; a page reaches it through "?devServer=".
-  const devServer = await startDevServer({ port: 0 });
+  // A failure here closes the web server, since no teardown runs after a failed set-up.
+  const devServer = await startDevServer({ port: 0 }).catch(async error => {
+    await web.close();
+    throw error;
+  });
   process.env.E2E_DEV_SERVER_URL = devServer.url;
   (globalThis as Record<string, unknown>).__e2eClosers = [web.close, devServer.close];
 }

@@ -86,10 +86,13 @@ async function startWith(
   await main([() => new SampleFeature()]);
 }
 
-/** Lets the module-ready view's zero-length timer and the asset loads finish. */
+/**
+ * Lets the module-ready view's zero-length timer, the asset loads and the route transitions finish,
+ * so no animation frame lands after the test, outside `act`.
+ */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 10));
+    await new Promise(resolve => setTimeout(resolve, 400));
   });
 }
 
@@ -134,6 +137,7 @@ describe('TormelModule', () => {
       '/nowhere',
       '/sample/activity',
     ]);
+    await settle();
   });
 
   it('reports every navigation to the middleware as a navigation event', async () => {

@@ -10,14 +10,18 @@ import { TaviProgressIndicator } from '@/tavi/components/progress/TaviProgressIn
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { TaviCurrencyField, TaviTextField } from '@/tavi/components/text/TaviTextField';
+import { TextFieldAccessories } from '@/tavi/components/text/TextFieldAccessories';
+import { TextFieldBorder } from '@/tavi/components/text/TextFieldBorder';
+import { TextFieldColor } from '@/tavi/components/text/TextFieldColor';
+import { TextFieldIcons } from '@/tavi/components/text/TextFieldIcons';
 import { TextFieldWidget } from '@/tavi/components/text/TextFieldWidget';
 import type { TaviTextFieldType } from '@/tavi/components/text/textFieldTypes';
 import { usdCurrencyFormat } from '@/tavi/formatting/CurrencyInputFormatter';
 import { taviEmphases } from '@/tavi/frameworks/TaviEmphasis';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviTokens } from '@/tavi/model/designTokens';
-import { useTavi } from '@/tavi/theme/TaviTheme';
-import { TaviBody2, TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { useTavi, useTaviTheme } from '@/tavi/theme/TaviTheme';
+import { TaviBody1, TaviBody2, TaviCaption } from '@/tavi/typography/TaviBaseText';
 import type { GallerySection } from '../gallerySections';
 
 function Labelled({
@@ -117,6 +121,7 @@ function QuickActionButtons() {
               placement="embedded"
               emphasis={emphasis}
               avatar={{ variant: 'icon', content: 'expand_more', size: 'small', shape: 'rounded' }}
+              accessibilityLabel="Show more"
               onPressed={() => setTaps(n => n + 1)}
             />
           </Labelled>
@@ -128,6 +133,7 @@ function QuickActionButtons() {
             backgroundColor={TaviColor.transparent}
             iconColor={tavi.color.getColor(TaviTokens.colorPlatformGray600)}
             avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
+            accessibilityLabel="Clear"
           />
         </Labelled>
         <Labelled id="qab-large" label="large avatar, shown medium">
@@ -135,6 +141,7 @@ function QuickActionButtons() {
             placement="embedded"
             emphasis="high"
             avatar={{ variant: 'icon', content: 'chevron_left', size: 'large', shape: 'sharp' }}
+            accessibilityLabel="Back"
           />
         </Labelled>
       </Row>
@@ -307,6 +314,75 @@ function TextFields() {
           controller={readOnly}
         />
       </View>
+      <TextFieldErrorLook />
+      <PasswordStrengths />
+    </View>
+  );
+}
+
+/**
+ * A field in its error state. No field of this system reaches it by itself (none is given error
+ * texts), so the look is put together from the field's own border, error icon and accessories row.
+ */
+function TextFieldErrorLook() {
+  const theme = useTaviTheme();
+  const { tavi } = theme;
+  const border = TextFieldBorder.fromTheme(theme);
+  const box = border.getBorderDecoration(true, 'error');
+  const padding = border.getContentPadding(true);
+  const colors = TextFieldColor.fromTheme(theme);
+  return (
+    <View testID="componentsI-textfield-error">
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: box.borderRadius,
+          borderWidth: box.borderWidth,
+          borderColor: box.borderColor?.rgba,
+          backgroundColor: box.backgroundColor?.rgba,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <TaviCaption
+            text="email, in error"
+            height={1.0}
+            color={colors.textColor('label', 'error')}
+          />
+          <TaviBody1 text="member@example" />
+        </View>
+        {TextFieldIcons.errorIcon(tavi.color.getColor(TaviTokens.colorBrandedError))}
+      </View>
+      <TextFieldAccessories
+        type="email"
+        state="error"
+        passwordStrength="none"
+        hasError
+        errorText="Enter a valid e-mail address."
+      />
+    </View>
+  );
+}
+
+/** The strength row of a password field at each strength (fields of this system keep it at none). */
+function PasswordStrengths() {
+  return (
+    <View>
+      {(['weak', 'fair', 'strong'] as const).map(strength => (
+        <View key={strength} testID={`componentsI-password-strength-${strength}`}>
+          <TextFieldAccessories
+            type="password"
+            state="normal"
+            passwordStrength={strength}
+            hasError={false}
+            helperText={`Password strength: ${strength}`}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -321,14 +397,16 @@ function DisplayField() {
         <TaviDisplayTextFieldCurrency
           key={`plain-${key}`}
           controller={controller}
+          accessibilityLabel="Amount"
           testID="componentsI-display-input"
         />
       </View>
       <View testID="componentsI-display-field-error">
         <TaviDisplayTextFieldCurrency
           controller={overLimit}
-          hasError
+          error
           errorText="The amount is over your daily limit."
+          accessibilityLabel="Amount"
           testID="componentsI-display-input-error"
         />
       </View>

@@ -1,5 +1,6 @@
-import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, View } from 'react-native';
+import { WebAssetBundle } from '@/platform/assetBundle';
 import { OverlayHost, useOverlay } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
@@ -11,13 +12,13 @@ import { TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
 import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
 import { MobileTopBarEmphasis } from '@/tavi/components/mobile_top_bar/topBarGeometry';
 import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
+import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
 import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
 import { TaviSelectableSurfaceSpacing } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { TaviSurface } from '@/tavi/components/surface/TaviSurface';
 import { TaviSurfaceVariant } from '@/tavi/components/surface/surfaceTables';
 import { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
-import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import {
   TaviBody1,
@@ -45,7 +46,8 @@ function DemoScreen({
     <View
       testID={`componentsII-screen-${id}`}
       style={{
-        width: 360,
+        width: '100%',
+        maxWidth: 360,
         height,
         borderWidth: 1,
         borderColor: tavi.color.platform200.rgba,
@@ -201,7 +203,8 @@ function TopBars() {
       <View
         testID="componentsII-topbar-scrolling"
         style={{
-          width: 360,
+          width: '100%',
+          maxWidth: 360,
           height: 360,
           borderWidth: 1,
           borderColor: tavi.color.platform200.rgba,
@@ -209,6 +212,15 @@ function TopBars() {
       >
         <TaviCollapsingTopBar
           testID="topbar-scrolling"
+          leading={
+            <TaviQuickActionButton
+              placement="embedded"
+              emphasis={TaviEmphasis.none}
+              accessibilityLabel="Back"
+              avatar={{ variant: 'icon', content: 'chevron_left', size: 'small', shape: 'rounded' }}
+              onPressed={() => undefined}
+            />
+          }
           heading={<TaviSmallHeading text="Activity" />}
           controller={controller}
         />
@@ -218,7 +230,14 @@ function TopBars() {
           ))}
         </TaviScrollView>
       </View>
-      <View style={{ width: 360, borderWidth: 1, borderColor: tavi.color.platform200.rgba }}>
+      <View
+        style={{
+          width: '100%',
+          maxWidth: 360,
+          borderWidth: 1,
+          borderColor: tavi.color.platform200.rgba,
+        }}
+      >
         <TaviCollapsingTopBar
           testID="topbar-medium"
           heading={<TaviSmallHeading text="Collapsed" />}
@@ -230,20 +249,39 @@ function TopBars() {
   );
 }
 
+/** The front of the sample cheque (the served asset the harness's host also answers) as a picture. */
+function useSampleCheque(): string | undefined {
+  const [uri, setUri] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    new WebAssetBundle('/')
+      .loadString('packages/tormel_remote_deposit/assets/front_image.txt')
+      .then(text => live && setUri(`data:image/jpeg;base64,${text.trim()}`))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return uri;
+}
+
 function Surfaces() {
   const tavi = useTavi();
   const [taps, setTaps] = useState(0);
   const corners = tavi.shape.brandedLarge;
-  const picture = (
-    <View
-      style={{
-        height: 96,
-        backgroundColor: tavi.color.getColor(TaviTokens.colorBrandedAffordance300).rgba,
-      }}
+  const front = useSampleCheque();
+  const picture = front ? (
+    <Image
+      source={{ uri: front }}
+      accessibilityLabel="Front of the sample cheque"
+      style={{ width: '100%', aspectRatio: 2.2 }}
+      resizeMode="cover"
     />
+  ) : (
+    <View style={{ height: 96 }} />
   );
   return (
-    <View style={{ gap: tavi.spacing.platformSmall, width: 360 }}>
+    <View style={{ gap: tavi.spacing.platformSmall, width: '100%', maxWidth: 360 }}>
       <View style={{ flexDirection: 'row', gap: tavi.spacing.platformSmall }}>
         {[TaviSurfaceVariant.background, TaviSurfaceVariant.base, TaviSurfaceVariant.raised].map(
           variant => (
@@ -289,7 +327,7 @@ function Surfaces() {
 function Collapsibles() {
   const tavi = useTavi();
   return (
-    <View style={{ width: 360, gap: tavi.spacing.platformTiny }}>
+    <View style={{ width: '100%', maxWidth: 360, gap: tavi.spacing.platformTiny }}>
       {['Deposit of $120.00', 'Deposit of $48.25'].map((title, i) => (
         <TaviCollapsible
           key={title}

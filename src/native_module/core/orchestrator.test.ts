@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Platform } from 'react-native';
 import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
 import { PlatformException } from '@/platform/channels/methodChannel';
@@ -5,6 +7,7 @@ import { createHttpClient, setHttpOverrides, setProxySettingsSource } from '@/pl
 import { locator } from '@/platform/serviceLocator';
 import { ProxiedHttpClient } from '@/package_tormel_developer/src/core/customProxyHttpOverride';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
+import { setDebugPrinter } from '@/tavi/utils/debugConsole';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
@@ -25,6 +28,8 @@ type Line = { level: string; text: string };
 let lines: Line[];
 let writes: [string, unknown][];
 let stderr: string[];
+/** What the design system prints (its token reports); most tests here start with an empty brand. */
+let designReports: string[];
 
 const environment = JSON.stringify({
   baseUrl: 'https://cu.example',
@@ -45,6 +50,8 @@ beforeEach(() => {
   lines = [];
   writes = [];
   stderr = [];
+  designReports = [];
+  setDebugPrinter(line => designReports.push(line));
   Orchestrator.standardError = line => stderr.push(line);
   for (const level of ['verbose', 'debug', 'info', 'warning', 'error'] as const) {
     const record = (message: unknown): void => {
@@ -69,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setDebugPrinter(undefined);
   jest.restoreAllMocks();
   setProxySettingsSource(null);
   setHttpOverrides(null);
@@ -284,6 +292,27 @@ describe('Orchestrator.setup design tokens', () => {
     expect(
       locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never),
     ).toBe('206, 22, 22');
+  });
+
+  it.each([
+    ['the sample brand', 'sample', []],
+    [
+      'a brand that lacks tokens',
+      '{}',
+      ['TaviDesign.fromDesign() called with missing design tokens:'],
+    ],
+  ])('reports missing tokens for %s only', async (_name, tokens, expected) => {
+    const sample = readFileSync(
+      path.join(__dirname, '../../../assets/brandedAssets/theme/designTokens.json'),
+      'utf8',
+    );
+    assets({
+      [designTokensAsset]: tokens === 'sample' ? sample : tokens,
+      [commonConfigurationAsset]: '{}',
+      [environmentConfigurationAsset]: environment,
+    });
+    await Orchestrator.instance().setup();
+    expect(designReports.map(report => report.split('\n')[0])).toEqual(expected);
   });
 
   it('builds the toolkit from the branded tokens when they load', async () => {

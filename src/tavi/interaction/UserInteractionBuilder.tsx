@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
+import { isFocusVisible } from '@/tavi/interaction/focusVisible';
 import type { TaviState } from '@/tavi/model/TaviState';
 
 export interface UserInteractionBuilderProps extends Omit<
@@ -118,7 +119,8 @@ export function UserInteractionBuilder({
       onPressOut={enabled ? () => handleHighlightChanged(false) : undefined}
       onHoverIn={() => update('hovered', true)}
       onHoverOut={() => update('hovered', false)}
-      onFocus={() => update('focused', true)}
+      // `focused` is the keyboard's focus: a click that focuses the area in a browser is no focus look.
+      onFocus={e => update('focused', isFocusVisible(e))}
       onBlur={() => update('focused', false)}
     >
       {builder(states)}

@@ -46,6 +46,7 @@ export function useFitFontSize(
     >
       <Text
         accessible={false}
+        allowFontScaling={false}
         numberOfLines={1}
         onLayout={onMeasure}
         style={[style, { fontSize: maxFontSize, lineHeight: maxFontSize }, styles.measured]}

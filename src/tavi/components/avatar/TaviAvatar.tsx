@@ -142,6 +142,7 @@ function AlphaNumericChild({
       <View style={styles.line} onLayout={fit.onContainerLayout}>
         {fit.measure}
         <Text
+          allowFontScaling={false}
           numberOfLines={1}
           style={[base, { fontSize: fit.fontSize, lineHeight: fit.fontSize * 1.2 }, styles.text]}
         >

@@ -186,3 +186,6 @@ export const pullBackMs = 200;
 
 /** How assistive technology names the barrier that closes a dismissible sheet. */
 export const barrierLabel = 'Dismiss';
+
+/** How assistive technology names the header's close button: by what it does, not by its icon. */
+export const closeButtonLabel = 'Close';

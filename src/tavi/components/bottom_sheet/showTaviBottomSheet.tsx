@@ -34,6 +34,7 @@ import { TaviBottomSheetStatic } from '@/tavi/components/bottom_sheet/TaviBottom
 import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
+import { useModalFocus } from '@/tavi/components/bottom_sheet/useModalFocus';
 
 export interface ShowTaviBottomSheetOptions {
   header?: React.ReactElement<TaviBottomSheetHeaderProps>;
@@ -225,6 +226,9 @@ function BottomSheetRoute<T>({
     [],
   );
 
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog);
+
   const [slideDistance, setSlideDistance] = useState(window.height);
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [slideDistance, 0] }),
@@ -277,7 +281,16 @@ function BottomSheetRoute<T>({
         }}
         {...panResponder.panHandlers}
       >
-        {sheet}
+        <View
+          ref={dialog}
+          testID="bottomSheetDialog"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={header?.props.text}
+        >
+          {sheet}
+        </View>
       </Animated.View>
     </View>
   );

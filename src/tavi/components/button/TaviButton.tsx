@@ -6,14 +6,16 @@ import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 import { AnimatedScale } from '@/tavi/components/animated_scale/AnimatedScale';
 import { type TaviDesignToken, TaviTokens } from '@/tavi/model/designTokens';
+import type { TaviColor } from '@/tavi/model/TaviColor';
 import { determineState, type TaviState } from '@/tavi/model/TaviState';
 import type { TaviTextStyle } from '@/tavi/model/TaviTextStyle';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { TaviButtonText } from '@/tavi/typography/TaviBaseText';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import { ButtonSpinner } from './ButtonSpinner';
-import { buttonBox } from './buttonColorTable';
+import { buttonBox, buttonFocusRing } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
 import { useNumberTween } from '@/tavi/widgets/useTween';
 
@@ -129,6 +131,8 @@ function ButtonView({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
+      // The button draws its own ring in the brand's colour.
+      style={noBrowserOutline}
       builder={faceBuilder({ text, emphasis, loading, type, enabled: onPressed !== undefined })}
     />
   );
@@ -148,6 +152,7 @@ const faceBuilder = (face: FaceProps) => (states: ReadonlySet<TaviState>) => (
     {...face}
     state={face.loading ? 'selected' : determineState(states)}
     pressed={!face.loading && states.has('pressed')}
+    focusRing={states.has('focused')}
   />
 );
 
@@ -159,6 +164,7 @@ function ButtonFace({
   enabled,
   state,
   pressed,
+  focusRing,
 }: {
   text: string;
   emphasis: TaviEmphasis;
@@ -167,6 +173,7 @@ function ButtonFace({
   enabled: boolean;
   state: TaviState;
   pressed: boolean;
+  focusRing: boolean;
 }) {
   const theme = useTaviTheme();
   const { tavi } = theme;
@@ -217,8 +224,34 @@ function ButtonFace({
           {label}
           {type === 'progress' && <ProgressSlot emphasis={emphasis} loading={loading} />}
         </View>
+        {focusRing ? (
+          <FocusRing radius={tavi.shape.branded} color={colors.focusRingColor()} />
+        ) : null}
       </View>
     </AnimatedScale>
+  );
+}
+
+/** The keyboard focus ring, outside the box's border with a gap, following its corners. */
+function FocusRing({ radius, color }: { radius: number; color: TaviColor }) {
+  const { width, gap } = buttonFocusRing;
+  // The ring stands `gap` outside the box's border.
+  const out = -(buttonBox.borderWidth + gap + width);
+  return (
+    <View
+      testID="TaviButton - FocusRing"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        top: out,
+        right: out,
+        bottom: out,
+        left: out,
+        borderWidth: width,
+        borderColor: color.rgba,
+        borderRadius: radius > 0 ? radius - out : 0,
+      }}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
-import { compositeToken, TaviTokens } from '@/tavi/model/designTokens';
+import { compositeToken, TaviTokens, token } from '@/tavi/model/designTokens';
 import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
 import type { TaviState } from '@/tavi/model/TaviState';
 import { EmphasisStateColors } from '@/tavi/toolkit/emphasisStateColors';
 import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
-import { type ButtonColorProperty, buttonColorTable } from './buttonColorTable';
+import { type ButtonColorProperty, buttonColorTable, buttonFocusRing } from './buttonColorTable';
 
 export { ButtonSurface } from './buttonColorTable';
 
@@ -42,6 +42,11 @@ export class TaviButtonColor {
         TaviTokens.surfacePlatformRaisedShadowOpacity,
       ]),
     );
+  }
+
+  /** The colour of the ring around a keyboard-focused button. */
+  focusRingColor(): TaviColor {
+    return this.toolkit.color.getColor(token(buttonFocusRing.color));
   }
 
   _checkParams(emphasis: TaviEmphasis, state: TaviState): boolean {

@@ -139,3 +139,12 @@ export function buttonColorTable(): ButtonColorTable {
 
 /** The button's box: its border width and the scale it shrinks to while pressed. */
 export const buttonBox = { borderWidth: 1, restScale: 1, pressedScale: 0.98 } as const;
+
+/** The ring a keyboard-focused button shows around its box: a brand colour that passes 3:1 on the page. */
+export const buttonFocusRing = {
+  color: 'colorBrandedAffordanceAccessible',
+  /** Pixels. */
+  width: 2,
+  /** Pixels between the box and the ring. */
+  gap: 2,
+} as const satisfies { color: TaviColorTokenName; width: number; gap: number };

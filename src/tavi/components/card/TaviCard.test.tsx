@@ -3,7 +3,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
-import { closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
+import {
+  cardSwipe,
+  closesOpenPage,
+  swipeRestingOffset,
+  TaviCardState,
+} from '@/tavi/components/card/cardTables';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
@@ -45,6 +50,32 @@ describe('card decoration', () => {
   ])('one move of %d px closes the open page: %s', (dy, closes) => {
     expect(closesOpenPage(dy)).toBe(closes);
   });
+});
+
+describe('card swipe actions', () => {
+  // A 400-wide card: one action takes a quarter of it.
+  const one = cardSwipe.actionExtentRatio * 400;
+
+  it('gives one action a quarter of the card', () => {
+    expect(one).toBe(100);
+  });
+
+  // columns: released at x, velocity (px/s), primary extent, secondary extent, resting offset
+  it.each([
+    [16, 0, one, one, one],
+    [15, 0, one, one, 0],
+    [-40, 0, one, 2 * one, -2 * one],
+    [-20, 0, one, 0, 0],
+    [4, 2600, one, 0, one],
+    [4, -2600, one, one, 0],
+    [0, -2600, one, one, -one],
+    [40, 0, 0, one, 0],
+  ])(
+    'released at %d moving %d px/s (extents %d and %d) rests at %d',
+    (x, vx, primary, secondary, rest) => {
+      expect(swipeRestingOffset(x, vx, primary, secondary)).toBe(rest);
+    },
+  );
 });
 
 describe('TaviCard', () => {

@@ -2,7 +2,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { type OverlayLayer, useOverlay } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
-import { cardMotion, closesOpenPage, TaviCardState } from '@/tavi/components/card/cardTables';
+import {
+  cardMotion,
+  cardSwipe,
+  closesOpenPage,
+  swipeRestingOffset,
+  TaviCardState,
+} from '@/tavi/components/card/cardTables';
 import {
   TaviQuickActionButton,
   type TaviQuickActionButtonProps,
@@ -62,7 +68,7 @@ export function TaviCard({
   openContent,
   actions = [],
   secondaryActions = [],
-  actionExtentRatio = 0.15,
+  actionExtentRatio = cardSwipe.actionExtentRatio,
   accessibilityLabel,
   testID,
 }: TaviCardProps): React.JSX.Element {
@@ -306,11 +312,15 @@ function useSwipeActions(
         offset.setValue(next);
       },
       onPanResponderRelease: (_e, g) => {
-        const x = current.current;
-        const total = x >= 0 ? extent(primaryCount) : extent(secondaryCount);
-        const fling = Math.abs(g.vx * 1000) > 2500;
-        const opens = total > 0 && (Math.abs(x) > 0.25 * total || fling);
-        settle(opens ? Math.sign(x || g.vx) * total : 0);
+        // The responder's velocity is in pixels per millisecond.
+        settle(
+          swipeRestingOffset(
+            current.current,
+            g.vx * 1000,
+            extent(primaryCount),
+            extent(secondaryCount),
+          ),
+        );
       },
     });
     // The counts fix the swipe area.

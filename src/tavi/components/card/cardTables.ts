@@ -41,3 +41,30 @@ export const cardMotion = {
 
 /** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
 export const closesOpenPage = (dy: number): boolean => Math.abs(dy) > cardMotion.closeDragThreshold;
+
+/** The swipe actions behind the card. */
+export const cardSwipe = {
+  /** Share of the card's width that one action takes. */
+  actionExtentRatio: 0.25,
+  /** A release past this share of the actions' whole extent leaves them all shown. */
+  showAllActionsThreshold: 0.15,
+  /** A fling faster than this (pixels per second) towards the actions shows them whatever the distance. */
+  fastThreshold: 2500,
+} as const;
+
+/**
+ * Where the card comes to rest when a swipe is released at offset `x` (positive: the primary actions
+ * side) with velocity `vx` (pixels per second): the whole extent of that side's actions, or 0.
+ */
+export function swipeRestingOffset(
+  x: number,
+  vx: number,
+  primaryExtent: number,
+  secondaryExtent: number,
+): number {
+  const side = Math.sign(x || vx);
+  const total = side >= 0 ? primaryExtent : secondaryExtent;
+  if (total <= 0) return 0;
+  const fling = Math.abs(vx) > cardSwipe.fastThreshold && Math.sign(vx) === side;
+  return Math.abs(x) > cardSwipe.showAllActionsThreshold * total || fling ? side * total : 0;
+}

@@ -8,7 +8,7 @@ import { fakeTimersEachTest } from '@/test_support/screenTiming';
 const RED = 'rgba(206, 22, 22, 1)';
 const INK = 'rgba(26, 26, 26, 1)';
 
-function setup(props: { hasError?: boolean; errorText?: string } = {}) {
+function setup(props: { error?: boolean; errorText?: string } = {}) {
   const controller = new TextEditingController();
   const view = renderWithToolkit(
     <TaviDisplayTextFieldCurrency controller={controller} {...props} />,
@@ -67,7 +67,7 @@ describe('TaviDisplayTextFieldCurrency', () => {
   });
 
   it('shows the error caption and a red amount until an edit is completed', () => {
-    const { input, color } = setup({ hasError: true, errorText: 'Too much' });
+    const { input, color } = setup({ error: true, errorText: 'Too much' });
     expect(screen.getByText('Too much')).toBeTruthy();
     expect(color()).toBe(RED);
     expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 1 });
@@ -78,7 +78,7 @@ describe('TaviDisplayTextFieldCurrency', () => {
   });
 
   it('draws the amount red without a caption when in error without a text', () => {
-    const { color } = setup({ hasError: true });
+    const { color } = setup({ error: true });
     expect(color()).toBe(RED);
     expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 0 });
   });

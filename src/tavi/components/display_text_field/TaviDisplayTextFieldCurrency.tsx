@@ -5,6 +5,7 @@ import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import {
   isValidSelection,
   type TextEditingController,
@@ -23,11 +24,13 @@ export interface TaviDisplayTextFieldCurrencyProps {
   alignment?: TaviDisplayTextFieldAlignment;
   errorText?: string;
   /** Whether the field starts in error; read once. Give the view a new key for a fresh start. */
-  hasError?: boolean;
+  error?: boolean;
   /** Owned by the caller; read once, at the first build. */
   controller: TextEditingController;
   textDirection?: 'ltr';
   testID?: string;
+  /** The name of the amount input for assistive technology ("Amount"). */
+  accessibilityLabel?: string;
 }
 
 const MIN_FONT_SIZE = 12;
@@ -39,15 +42,16 @@ const formatters = [new CurrencyInputFormatter('ltr')];
  */
 export function TaviDisplayTextFieldCurrency({
   errorText,
-  hasError = false,
+  error: startsInError = false,
   controller: givenController,
   testID,
+  accessibilityLabel,
 }: TaviDisplayTextFieldCurrencyProps): React.JSX.Element {
   const theme = useTaviTheme();
   const { tavi, platform } = theme;
   const controller = useRef(givenController).current;
   const value = useControllerValue(controller);
-  const [error, setErrorFlag] = useState(hasError);
+  const [error, setErrorFlag] = useState(startsInError);
   const [fieldState, setFieldState] = useState<DisplayTextFieldState>('normal');
   const pendingCaret = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -126,6 +130,8 @@ export function TaviDisplayTextFieldCurrency({
         {fit.measure}
         <TextInput
           testID={testID ?? 'TaviDisplayTextFieldCurrency'}
+          accessibilityLabel={accessibilityLabel}
+          allowFontScaling={false}
           value={value.text}
           selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
           onChangeText={text => {
@@ -144,7 +150,7 @@ export function TaviDisplayTextFieldCurrency({
           autoCorrect={false}
           numberOfLines={1}
           multiline={false}
-          style={[style, styles.input]}
+          style={[style, styles.input, noBrowserOutline]}
         />
       </View>
       {error ? [errorRow, gap, helperRow] : [helperRow, gap, errorRow]}
@@ -163,6 +169,5 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     writingDirection: 'ltr',
     borderWidth: 0,
-    outlineWidth: 0,
   },
 });

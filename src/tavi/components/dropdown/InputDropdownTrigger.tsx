@@ -189,7 +189,14 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           focusNode={focusNode}
           controller={selectedItem !== undefined && !st.isEditing ? emptyController : controller}
           trailing={
-            <Pressable testID="dropdownCaretButton" accessible={false} onPress={onCaretTap}>
+            // The field beside it is the one focus stop; the caret only answers taps.
+            <Pressable
+              testID="dropdownCaretButton"
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              onPress={onCaretTap}
+            >
               <TriggerIcon
                 dropdownState={st.dropdownState}
                 caretController={props.expandController}

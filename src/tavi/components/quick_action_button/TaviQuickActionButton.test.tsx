@@ -28,6 +28,19 @@ const iconFill = () => screen.UNSAFE_getByType(TaviIcon).props.color.rgba;
 describe('TaviQuickActionButton', () => {
   fakeTimersEachTest();
 
+  it.each<[string, Partial<TaviQuickActionButtonProps>, string | undefined]>([
+    ['an icon button by what it does', { accessibilityLabel: 'Close' }, 'Close'],
+    ['an icon button without a label by no icon id', {}, undefined],
+    [
+      'an alphabetic button by its characters',
+      { avatar: { variant: 'alphabetic', content: 'AB', size: 'small', shape: 'rounded' } },
+      'AB',
+    ],
+  ])('names %s', (_case, props, name) => {
+    renderWithToolkit(<TaviQuickActionButton {...closeButton} {...props} />);
+    expect(screen.getByTestId('bottomSheetClose').props.accessibilityLabel).toBe(name);
+  });
+
   it('fades to the hover colours over motionTimeSlow', () => {
     renderWithToolkit(<TaviQuickActionButton {...closeButton} />);
     expect(avatarFill()).toBe('rgba(225, 231, 235, 1)');

@@ -36,6 +36,8 @@ export interface TaviQuickActionButtonProps {
   iconColor?: TaviColor;
   /** The button's key ("bottomSheetClose"); "Semantics-Key" when none is given. */
   testID?: string;
+  /** What a tap does ("Close"), the name assistive technology announces; never the icon's name. */
+  accessibilityLabel?: string;
 }
 
 function avatarProps(avatar: TaviQuickActionButtonProps['avatar']): TaviAvatarProps {
@@ -54,6 +56,7 @@ export function quickActionButtonCopyWith(
     emphasis: button.emphasis,
     backgroundColor: button.backgroundColor,
     iconColor: button.iconColor,
+    accessibilityLabel: button.accessibilityLabel,
   };
 }
 
@@ -71,8 +74,10 @@ export function TaviQuickActionButtonEmbedded({
  * fading between states (hover slowly, everything else fast). It is never disabled.
  */
 export function TaviQuickActionButton(props: TaviQuickActionButtonProps): React.JSX.Element {
-  const { onPressed, testID } = props;
-  const label = avatarProps(props.avatar).content;
+  const { onPressed, testID, accessibilityLabel } = props;
+  // An alphabetic avatar's characters are what a sighted member reads; an icon's id says nothing.
+  const avatar = avatarProps(props.avatar);
+  const label = accessibilityLabel ?? (avatar.variant === 'icon' ? undefined : avatar.content);
   return (
     <UserInteractionBuilder
       onPressed={() => onPressed?.()}

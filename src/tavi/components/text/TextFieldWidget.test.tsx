@@ -72,9 +72,12 @@ describe('TextFieldWidget', () => {
       }),
     );
     expect(icon()?.props.name).toBe('visibility');
+    // Announced by what it does, not by the icon it shows.
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('TextField - Visibility'));
     expect(input().props.secureTextEntry).toBe(false);
     expect(icon()?.props.name).toBe('visibility_off');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('TextField - Visibility'));
     expect(input().props.secureTextEntry).toBe(true);
   });

@@ -15,6 +15,7 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
 import { Validators } from '@/tavi/validation/Validators';
+import { noBrowserOutline } from '@/tavi/widgets/noBrowserOutline';
 import { TaviAvatarShape } from '@/tavi/components/avatar/TaviAvatarShape';
 import { useColorTween } from '@/tavi/widgets/useTween';
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
@@ -39,7 +40,7 @@ import {
 } from './textFieldTypes';
 import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { textInputTapProps } from './textInputTapProps';
-import { trailingIconKind } from './trailingIconRule';
+import { trailingButtonLabel, trailingIconKind } from './trailingIconRule';
 
 /** The keyboard's action key; `newline` makes a field take every character. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'newline';
@@ -250,6 +251,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
       iconColor={iconColor}
       avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
       testID="TextField - Clear"
+      accessibilityLabel={trailingButtonLabel.clear}
       onPressed={() => {
         controller.clear();
         after();
@@ -277,7 +279,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           <Pressable
             testID="TextField - Visibility"
             accessibilityRole="button"
-            accessibilityLabel={kind === 'visibilityOn' ? 'visibility' : 'visibility_off'}
+            accessibilityLabel={trailingButtonLabel[kind]}
             onPress={() => setObscureText(o => !o)}
           >
             {(kind === 'visibilityOn'
@@ -336,6 +338,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               ref={inputRef}
               testID={fieldKey}
               accessibilityLabel={label}
+              allowFontScaling={false}
               value={value.text}
               selection={
                 isValidSelection(value.selection, value.text) ? value.selection : undefined
@@ -381,7 +384,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               maxLength={maxLength}
               cursorColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
               selectionColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
-              style={[textStyle, styles.input]}
+              style={[textStyle, styles.input, noBrowserOutline]}
               {...textInputTapProps(onTap)}
             />
           </View>
@@ -417,6 +420,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   entry: { flex: 1 },
   // The box shows the focus; the browser's own focus ring would draw a second frame.
-  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { padding: 0, margin: 0, borderWidth: 0 },
   trailing: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -21,6 +21,13 @@ export interface TrailingIconInputs {
   obscureText: boolean;
 }
 
+/** How assistive technology names the trailing buttons: by what a tap does, not by their icons. */
+export const trailingButtonLabel = {
+  clear: 'Clear',
+  visibilityOn: 'Show password',
+  visibilityOff: 'Hide password',
+} as const;
+
 /** The first rule that applies decides. */
 export function trailingIconKind(i: TrailingIconInputs): TrailingIconKind {
   if (i.fieldState === 'error') return 'error';

@@ -15,6 +15,12 @@ import {
 import { RdcAvailable } from '@/tormel_remote_deposit/ui/controllers/RdcState';
 import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
 
+// The chooser is under test, not the deposit page: it stands in with the page's own key.
+jest.mock('@/tormel_remote_deposit/ui/deposit/DepositWrapper', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DepositWrapper: () => <View testID="rdc-page-deposit" /> };
+});
+
 const widget = {
   name: 'RemoteDeposit',
   displayName: 'Deposits',

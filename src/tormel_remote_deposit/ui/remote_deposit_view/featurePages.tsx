@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TaviBody1 } from '@/tavi/typography/TaviBaseText';
+import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
 import type { FeaturePageName } from '@/tormel_remote_deposit/ui/remote_deposit_view/remoteDepositViewRules';
 
 /** What a page of the feature is given by the screen chooser. */
@@ -31,7 +32,7 @@ function PagePlaceholder({ name }: { name: string }): React.JSX.Element {
 export const featurePages: Readonly<
   Record<FeaturePageName, (props: FeaturePageProps) => React.ReactNode>
 > = {
-  deposit: () => <PagePlaceholder name="deposit" />,
+  deposit: ({ routePrefix }) => <DepositWrapper routePrefix={routePrefix} />,
   activity: () => <PagePlaceholder name="activity" />,
 };
 

@@ -1,0 +1,76 @@
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+const script = path.join(__dirname, 'start.mjs');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs `npm start`'s script until it exits or `until` matches its output; then stops it. */
+function start(env: Record<string, string>, until?: RegExp) {
+  const child = spawn(process.execPath, [script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  // Never outlives the test, whatever it prints.
+  const guard = setTimeout(() => child.kill('SIGTERM'), 45000);
+  return new Promise<{ stdout: string; stderr: string; code: number | null }>(resolve => {
+    child.stdout.on('data', chunk => {
+      stdout += String(chunk);
+      if (until?.test(stdout)) child.kill('SIGTERM');
+    });
+    child.stderr.on('data', chunk => (stderr += String(chunk)));
+    child.on('exit', code => {
+      clearTimeout(guard);
+      resolve({ stdout, stderr, code });
+    });
+  });
+}
+
+describe('npm start', () => {
+  it('names WEB_PORT in one line when the web port is taken, and starts nothing', async () => {
+    const taken = net.createServer();
+    await new Promise<void>(resolve => taken.listen(0, '127.0.0.1', resolve));
+    const webPort = String((taken.address() as net.AddressInfo).port);
+    try {
+      const run = await start({ WEB_PORT: webPort, DEV_SERVER_PORT: String(await freePort()) });
+      expect(run.code).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(
+          new RegExp(`^Web harness: the port is taken \\(.*${webPort}.*\\)\\. Set WEB_PORT\\.$`),
+        ),
+      ]);
+    } finally {
+      taken.close();
+    }
+  });
+
+  it('prints the harness and the gallery addresses last', async () => {
+    const webPort = await freePort();
+    const serverPort = await freePort();
+    const run = await start(
+      { WEB_PORT: String(webPort), DEV_SERVER_PORT: String(serverPort) },
+      /Gallery: .*\n/,
+    );
+    const lines = run.stdout
+      .trim()
+      .split('\n')
+      .map(line => line.trim());
+    expect(lines.slice(-2)).toEqual([
+      `Harness: http://127.0.0.1:${webPort}/remoteDeposit?devServer=${encodeURIComponent(`http://127.0.0.1:${serverPort}`)}`,
+      `Gallery: http://127.0.0.1:${webPort}/gallery.html`,
+    ]);
+  }, 60000);
+});

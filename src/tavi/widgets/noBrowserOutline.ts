@@ -1,0 +1,9 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/**
+ * Takes the browser's own focus outline off an element whose component draws its focus itself (a
+ * field's branded border, a button's ring). react-native-web passes `outlineStyle` on to the element;
+ * React Native's style types do not list `none`, and devices draw no outline.
+ */
+export const noBrowserOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
