@@ -369,7 +369,6 @@ function daysSinceEpoch(year: number, month: number, day: number): number {
   return era * 146_097 + dayOfEra - 719_468;
 }
 
-
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }

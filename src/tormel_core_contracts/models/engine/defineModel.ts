@@ -67,8 +67,15 @@ export function defineModel<
   const readByKeys = compileKeyReader(compiled, readByTable) ?? readByTable;
   const fromJson = (json: unknown): M => {
     try {
-      if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      return (isPlainObject(json) ? readByKeys(json) : readByTable(json)) as M;
+      if (typeof json === 'object' && json !== null) {
+        // What JSON.parse makes; an array's prototype is not among these.
+        const prototype: unknown = Object.getPrototypeOf(json);
+        if (prototype === Object.prototype || prototype === null) {
+          return readByKeys(json as JsonObject) as M;
+        }
+        if (!Array.isArray(json)) return readByTable(json as JsonObject) as M;
+      }
+      throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
@@ -127,6 +134,22 @@ export function writeOnly<M, S extends FieldTable>(
 
 export { EnumValueError, ModelReadError, ModelTypeError };
 
+/** How many fields the key reader compares a key with before it looks the key up. */
+const lookAhead = 8;
+
+type PlainObjectMaker = new () => Record<string, unknown>;
+
+/**
+ * A maker of plain objects, the same as `{}` (their prototype is `Object.prototype`), for one model:
+ * an engine that sizes a constructor's objects by those it has made then keeps a model's fields
+ * inside the object, where a literal has room for four.
+ */
+function plainObjectMaker(): PlainObjectMaker {
+  const maker = function () {} as unknown as PlainObjectMaker;
+  maker.prototype = Object.prototype;
+  return maker;
+}
+
 const tableReaders = new WeakMap<object, (json: unknown) => unknown>();
 
 /** The reader that walks the table field by field (tests compare it with the key-driven one). */
@@ -134,11 +157,6 @@ export function tableReaderOf<M>(codec: { fromJson?(json: unknown): M }): (json:
   const reader = codec.fromJson === undefined ? undefined : tableReaders.get(codec.fromJson);
   if (reader === undefined) throw new Error('not a model reader');
   return reader as (json: unknown) => M;
-}
-
-function isPlainObject(json: JsonObject): boolean {
-  const prototype: unknown = Object.getPrototypeOf(json);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** The value of an absent (missing or null) field, or its error; `undefined` leaves it out. */
@@ -197,8 +215,11 @@ function compileKeyReader(
   const nextWithAbsentValue = new Int32Array(count + 1);
   nextWithAbsentValue[count] = count;
   for (let i = count - 1; i >= 0; i--) {
-    nextWithAbsentValue[i] = fieldList[i]!.presence === 'optional' ? nextWithAbsentValue[i + 1]! : i;
+    nextWithAbsentValue[i] =
+      fieldList[i]!.presence === 'optional' ? nextWithAbsentValue[i + 1]! : i;
   }
+
+  const Plain = plainObjectMaker();
 
   const readAbsent = (out: Record<string, unknown>, from: number, to: number): void => {
     for (let i = nextWithAbsentValue[from]!; i < to; i = nextWithAbsentValue[i + 1]!) {
@@ -227,17 +248,24 @@ function compileKeyReader(
   };
 
   return json => {
-    const out: Record<string, unknown> = {};
+    const out = new Plain();
     let next = 0;
     let inOrder = true;
     try {
       for (const key in json) {
         if (!hasOwn.call(json, key)) continue;
-        const i = indexOfKey.get(key);
-        if (i === undefined) continue;
-        if (i < next) {
-          inOrder = false;
-          break;
+        // Keys come in table order: a short look ahead finds most before the map is asked.
+        let i = next;
+        const end = next + lookAhead < count ? next + lookAhead : count;
+        while (i < end && keys[i] !== key) i++;
+        if (i === end) {
+          const found = indexOfKey.get(key);
+          if (found === undefined) continue;
+          if (found < next) {
+            inOrder = false;
+            break;
+          }
+          i = found;
         }
         if (nextWithAbsentValue[next]! < i) readAbsent(out, next, i);
         next = i + 1;
