@@ -94,6 +94,7 @@ export function AmountEntry({
         controller={controller}
         errorText={message}
         error={exceeded !== undefined}
+        accessibilityLabel={branded(s.rdcDepositAmount)}
         testID="AmountEntry - Amount"
       />
     </View>

@@ -20,6 +20,10 @@ jest.mock('@/tormel_remote_deposit/ui/deposit/DepositWrapper', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DepositWrapper: () => <View testID="rdc-page-deposit" /> };
 });
+jest.mock('@/tormel_remote_deposit/ui/activity/Activity', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Activity: () => <View testID="rdc-page-activity" /> };
+});
 
 const widget = {
   name: 'RemoteDeposit',
