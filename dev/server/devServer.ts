@@ -17,6 +17,8 @@ export interface DevServerOptions {
   now?: () => Date;
   /** The largest request body taken; a larger one is answered 413 (32 MiB unless told). */
   maxBodyBytes?: number;
+  /** The account permissions granted, per account id; the sample accounts' by default (benches). */
+  accountPermissions?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface DevServer {
@@ -177,6 +179,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const institution = new Institution(
     loadSamples(options.samplesDir ?? path.join(__dirname, 'samples')),
     options.now,
+    options.accountPermissions,
   );
   const log = new RequestLog();
   const maxBody = options.maxBodyBytes ?? defaultMaxBody;

@@ -110,6 +110,9 @@ export class Institution {
   constructor(
     private readonly sampleImages: ChequeImages,
     private readonly now: () => Date = () => new Date(),
+    private readonly accountPermissions: Readonly<
+      Record<string, readonly string[]>
+    > = sampleAccountPermissions,
   ) {
     this.reset();
   }
@@ -890,7 +893,7 @@ export class Institution {
     const filterValue = params.permissionFilter;
     if (filterValue === undefined || filterValue === null) {
       const list: object[] = granted ? [this.remoteDepositPermission()] : [];
-      for (const [accountId, actions] of Object.entries(sampleAccountPermissions)) {
+      for (const [accountId, actions] of Object.entries(this.accountPermissions)) {
         for (const action of actions)
           list.push({ actor: { fiUserId: sampleUserId }, action, resource: { accountId } });
       }

@@ -1,5 +1,6 @@
 // Building a design from a full branded token set and resolving every token, against decoding the
-// same JSON text, 1,000 times each in the same run.
+// same JSON text. Rounds alternate which side runs first, each side timing a batch of builds; the
+// ratio is that of the two sides' medians over the rounds.
 import {
   builtInDesignTokenKinds,
   builtInDesignTokenValues,
@@ -8,7 +9,9 @@ import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import { setDebugPrinter } from '@/tavi/utils/debugConsole';
 
-const rounds = 1000;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const batch = 200;
+const goal = 3;
 const text = JSON.stringify(builtInDesignTokenValues);
 setDebugPrinter(() => {});
 
@@ -41,22 +44,48 @@ function resolveAll(design: TaviDesign): number {
   return sink;
 }
 
-function time(run: () => number): { ms: number; sink: number } {
-  let sink = 0;
-  for (let i = 0; i < 50; i++) sink += run(); // warm-up
+const baseline = () => Object.keys(JSON.parse(text) as object).length;
+const measured = () =>
+  resolveAll(TaviDesign.fromDesign(JSON.parse(text) as Record<string, unknown>));
+
+let sink = 0;
+function time(run: () => number): number {
   const start = performance.now();
-  for (let i = 0; i < rounds; i++) sink += run();
-  return { ms: performance.now() - start, sink };
+  for (let i = 0; i < batch; i++) sink += run();
+  return performance.now() - start;
 }
 
-const baseline = time(() => Object.keys(JSON.parse(text) as object).length);
-const design = time(() =>
-  resolveAll(TaviDesign.fromDesign(JSON.parse(text) as Record<string, unknown>)),
-);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 
-console.log(`JSON.parse of the token text ×${rounds}: ${baseline.ms.toFixed(1)} ms`);
+for (let i = 0; i < 5; i++) {
+  time(baseline);
+  time(measured);
+}
+const baselineMs: number[] = [];
+const measuredMs: number[] = [];
+for (let round = 0; round < rounds; round++) {
+  if (round % 2 === 0) {
+    baselineMs.push(time(baseline));
+    measuredMs.push(time(measured));
+  } else {
+    measuredMs.push(time(measured));
+    baselineMs.push(time(baseline));
+  }
+}
+const base = median(baselineMs);
+const design = median(measuredMs);
+const ratio = design / base;
+const met = ratio <= goal;
+console.log(`JSON.parse of the token text ×${batch}: median ${base.toFixed(2)} ms`);
 console.log(
-  `design from the branded set + every token resolved ×${rounds}: ${design.ms.toFixed(1)} ms`,
+  `design from the branded set + every token resolved ×${batch}: median ${design.toFixed(2)} ms`,
 );
-console.log(`ratio design / JSON.parse: ${(design.ms / baseline.ms).toFixed(1)}`);
-if (!(baseline.sink > 0 && design.sink !== 0)) process.exit(1);
+console.log(
+  `design ratio (design / JSON.parse, medians of ${rounds} rounds): ${ratio.toFixed(2)}× ` +
+    `(goal ≤ ${goal}×: ${met ? 'met' : 'NOT met'})`,
+);
+process.exitCode = met && sink !== 0 ? 0 : 1;

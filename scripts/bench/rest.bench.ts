@@ -1,5 +1,6 @@
-// 2,000 requests through TormelApiBase and 2,000 through bare fetch against one loopback server, sent
-// in alternation one by one so that load elsewhere on the machine hits both alike; prints the ratio.
+// Requests through TormelApiBase and through bare fetch against one loopback server, sent in
+// alternation one by one so that load elsewhere on the machine hits both alike. Each round's ratio is
+// that of the two sides' median times; the result is the median ratio over the rounds.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -23,9 +24,10 @@ import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherServ
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';
 
-const total = 2000;
-const warmUp = 200;
-const target = 1.15;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const perRound = 400;
+const warmUp = 300;
+const goal = 1.15;
 
 /** The host answers the token at once, as a native channel does once it has one. */
 class ImmediateTokenService extends TokenServiceBase {
@@ -125,39 +127,53 @@ async function main(): Promise<void> {
     await bareFetch();
     await throughApi();
   }
-  const apiUs: number[] = [];
-  const fetchUs: number[] = [];
-  for (let i = 0; i < total; i++) {
-    // Alternate which goes first so neither always follows the other.
-    if (i % 2 === 0) {
-      fetchUs.push(await time(bareFetch));
-      apiUs.push(await time(throughApi));
-    } else {
-      apiUs.push(await time(throughApi));
-      fetchUs.push(await time(bareFetch));
+  const median = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b);
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  };
+  const ratios: number[] = [];
+  const apiMedians: number[] = [];
+  const fetchMedians: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const apiUs: number[] = [];
+    const fetchUs: number[] = [];
+    for (let i = 0; i < perRound; i++) {
+      // Alternate which goes first so neither always follows the other.
+      if ((i + round) % 2 === 0) {
+        fetchUs.push(await time(bareFetch));
+        apiUs.push(await time(throughApi));
+      } else {
+        apiUs.push(await time(throughApi));
+        fetchUs.push(await time(bareFetch));
+      }
     }
+    apiMedians.push(median(apiUs));
+    fetchMedians.push(median(fetchUs));
+    ratios.push(median(apiUs) / median(fetchUs));
   }
   // The session timer and kept-alive sockets would hold the process open.
   dispatcher.publish(new UserLogoutEvent());
   server.closeAllConnections();
   server.close();
 
-  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-  const median = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b);
-    return (sorted[total / 2 - 1] + sorted[total / 2]) / 2;
-  };
-  // Medians: a pause of the machine spoils a few requests, not the result.
-  const ratio = median(apiUs) / median(fetchUs);
-  const line = (name: string, xs: number[]) =>
-    `${name} ${total} requests, ${(sum(xs) / 1000).toFixed(0)} ms in all, median ${median(xs).toFixed(1)} µs`;
-  console.log(line('bare fetch:   ', fetchUs));
-  console.log(line('TormelApiBase:', apiUs));
+  const ratio = median(ratios);
+  const met = ratio <= goal;
   console.log(
-    `ratio TormelApiBase / bare fetch (medians): ${ratio.toFixed(3)}× ` +
-      `(target ≤ ${target}×: ${ratio <= target ? 'met' : 'NOT met'}); ratio of totals ${(sum(apiUs) / sum(fetchUs)).toFixed(3)}×`,
+    `bare fetch: median ${median(fetchMedians).toFixed(1)} µs; TormelApiBase: median ` +
+      `${median(apiMedians).toFixed(1)} µs (${rounds} rounds of ${perRound} requests each side)`,
   );
-  process.exitCode = ratio <= target ? 0 : 1;
+  console.log(
+    `round ratios: ${[...ratios]
+      .sort((a, b) => a - b)
+      .map(r => r.toFixed(3))
+      .join(', ')}`,
+  );
+  console.log(
+    `REST ratio (TormelApiBase / bare fetch, median of rounds): ${ratio.toFixed(3)}× ` +
+      `(goal ≤ ${goal}×: ${met ? 'met' : 'NOT met'})`,
+  );
+  process.exitCode = met ? 0 : 1;
 }
 
 main().catch(error => {

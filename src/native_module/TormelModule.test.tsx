@@ -162,6 +162,14 @@ describe('TormelModule', () => {
     });
   });
 
+  it('shows the module in its first render when built after start-up', async () => {
+    await startWith();
+    const after = render(<TormelModuleEntry />);
+    // No wait: the first render already holds the module.
+    expect(after.getByTestId('tormel-module-root')).toBeTruthy();
+    await settle();
+  });
+
   it('registers no route when start-up fails', async () => {
     jest.spyOn(Orchestrator.prototype, 'setup').mockRejectedValue(new Error('locator broke'));
     await expect(startWith()).rejects.toThrow('locator broke');

@@ -35,6 +35,8 @@ import { TormelModule, type TormelModuleProps } from '@/native_module/TormelModu
 export const moduleComponentName = 'TormelModule';
 
 let started: Promise<void> | undefined;
+/** Whether `main` has finished, so a root view built afterwards shows the module at once. */
+let finished = false;
 
 /**
  * The module's entry: start-up, then the module's routes and every feature's routes and services.
@@ -52,6 +54,7 @@ export function main(
       feature.registerRoutes(routing);
       feature.registerServices();
     }
+    finished = true;
   })();
   return started;
 }
@@ -59,12 +62,14 @@ export function main(
 /** Forgets that `main` ran (tests). */
 export function resetMain(): void {
   started = undefined;
+  finished = false;
 }
 
 /** The component the host starts: empty until `main` has finished, then `TormelModule`. */
 export function TormelModuleEntry(props: TormelModuleProps): React.JSX.Element {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => finished);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     main().then(
       () => live && setReady(true),
@@ -73,6 +78,7 @@ export function TormelModuleEntry(props: TormelModuleProps): React.JSX.Element {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return ready ? <TormelModule {...props} /> : <View style={styles.fill} />;
 }
@@ -112,8 +118,14 @@ export function startModule({
   setHostTransport(host);
   setAssetBundle(assetBundle);
   AppRegistry.registerComponent(moduleComponentName, () => TormelModuleEntry);
-  AppRegistry.runApplication(moduleComponentName, { rootTag, initialProps: { initialRoute } });
-  return { ready: main(), openRoute };
+  // The root view is started once start-up is over, so its first frame is the module's: the page
+  // spends no render of an empty view while the start-up's assets are on their way. A failed
+  // start-up still starts it, empty, as on device.
+  const ready = main();
+  const run = () =>
+    AppRegistry.runApplication(moduleComponentName, { rootTag, initialProps: { initialRoute } });
+  ready.then(run, run);
+  return { ready, openRoute };
 }
 
 const styles = StyleSheet.create({

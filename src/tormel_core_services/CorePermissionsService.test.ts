@@ -1,4 +1,6 @@
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
+import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
 import { CorePermissionsService } from '@/tormel_core_services/CorePermissionsService';
 import { jsonAnswer } from '@/test_support/fakeHttp';
 import { installCoreTestServices } from '@/test_support/coreTestServices';
@@ -86,6 +88,23 @@ describe('CorePermissionsService', () => {
       });
     }
     expect(services.log.texts('error')).toEqual(['No access', 'No access']);
+  });
+
+  it.each([
+    ['an error without a list', { hasError: true, error: 'down' }, true],
+    ['no list', { hasError: false }, false],
+  ])('answers both checks false when the listing brings %s', async (_, listing, hasError) => {
+    class Listing extends CorePermissionsService {
+      override async getPermissions() {
+        return new ServiceResponse<PermissionModel[]>(listing);
+      }
+    }
+    const service = new Listing();
+    const answers = [
+      await service.getUserPermissionByActionType(PermissionActionType.RemoteDeposit),
+      await service.getAccountPermissionByActionType('A', PermissionActionType.ViewAccountBalance),
+    ];
+    for (const answer of answers) expect(answer).toMatchObject({ hasError, data: false });
   });
 
   it('asks the server once for two checks within the cache lifetime', async () => {

@@ -9,12 +9,8 @@ import {
 import type { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
 import { clientAppId } from '@/tormel_core_contracts/models/cufx/MessageContextModel';
 import { PermissionsApi } from '@/tormel_core_api/src/core/apis/cufx/PermissionsApi';
+import { permissionIndexOf, type PermissionIndex } from '@/tormel_core_services/permissionIndex';
 import { callEndpoint } from '@/tormel_core_services/serviceCall';
-
-function required<T>(value: T | null | undefined, what: string): T {
-  if (value === undefined || value === null) throw new Error(`A permission has no ${what}`);
-  return value;
-}
 
 /** The member's permissions over the CUFX permission endpoint, through the response cache. */
 export class CorePermissionsService extends PermissionsServiceBase {
@@ -35,10 +31,7 @@ export class CorePermissionsService extends PermissionsServiceBase {
   getUserPermissionByActionType(
     actionType: PermissionActionType,
   ): Promise<ServiceResponse<boolean>> {
-    return this.check(
-      actionType,
-      p => required(required(p.resource, 'resource').fiUserId, 'user id') !== '',
-    );
+    return this.check(actionType, (index, action) => index.userGranted(action));
   }
 
   /** Whether the member holds the action on the account. */
@@ -46,21 +39,22 @@ export class CorePermissionsService extends PermissionsServiceBase {
     accountId: string,
     actionType: PermissionActionType,
   ): Promise<ServiceResponse<boolean>> {
-    return this.check(actionType, p => required(p.resource, 'resource').accountId === accountId);
+    return this.check(actionType, (index, action) => index.accountGranted(accountId, action));
   }
 
-  /** The first permission of the action decides; a record lacking what the check needs answers false. */
+  /**
+   * The first permission of the action decides; a record lacking what the check needs, or no list,
+   * answers false. The answer comes from the listing's index, built once per cached listing.
+   */
   private async check(
     actionType: PermissionActionType,
-    matches: (p: PermissionModel) => boolean,
+    granted: (index: PermissionIndex, action: string) => boolean,
   ): Promise<ServiceResponse<boolean>> {
     const listing = await this.getPermissions();
     let answer = false;
-    if (!listing.hasError) {
+    if (!listing.hasError && listing.data !== undefined && listing.data !== null) {
       try {
-        const action = ValueString.toValueString(actionType);
-        const permissions = required(listing.data, 'list');
-        answer = permissions.some(p => required(p.action, 'action') === action && matches(p));
+        answer = granted(permissionIndexOf(listing.data), ValueString.toValueString(actionType));
       } catch {
         answer = false;
       }

@@ -7,6 +7,10 @@ import type { HostRecorders, Recorded } from './HostRecorders';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
 import { sampleAccountsJson } from '../../server/sampleAccounts';
+import {
+  simulatedCameraPermission,
+  type SimulatedCameraState,
+} from '@/platform/cameraPermission.web';
 import { sampleNotices } from '../../server/scenario';
 
 export interface HarnessPanelProps {
@@ -237,6 +241,71 @@ function HostSection({ host }: { host: SimulatedHost }) {
         </ul>
       </section>
     </>
+  );
+}
+
+// The simulated phone's camera permission (deposit form).
+const cameraStatusChoices: Array<[SimulatedCameraState['status'], string]> = [
+  ['denied', 'denied (never asked)'],
+  ['granted', 'granted'],
+  ['limited', 'limited'],
+  ['restricted', 'restricted'],
+  ['permanentlyDenied', 'permanently denied (blocked)'],
+];
+const cameraAnswerChoices: Array<[SimulatedCameraState['requestAnswer'], string]> = [
+  ['granted', 'grants'],
+  ['denied', 'denies'],
+  ['limited', 'answers limited'],
+  ['restricted', 'answers restricted'],
+  ['permanentlyDenied', 'blocks (permanently denied)'],
+  ['none', 'answers without a camera entry'],
+];
+
+function CameraSection() {
+  const camera = simulatedCameraPermission;
+  const subscribe = useCallback((listener: () => void) => camera.subscribe(listener), [camera]);
+  useSyncExternalStore(subscribe, () => camera.revision);
+  const state = camera.current;
+  return (
+    <section style={s.section}>
+      <h3 style={s.heading}>Camera permission</h3>
+      <Row label="Status">
+        <Select
+          testId="harness-camera-status"
+          value={state.status}
+          choices={cameraStatusChoices}
+          onChange={status => camera.update({ status })}
+        />
+      </Row>
+      <Row label="A request">
+        <Select
+          testId="harness-camera-answer"
+          value={state.requestAnswer}
+          choices={cameraAnswerChoices}
+          onChange={requestAnswer => camera.update({ requestAnswer })}
+        />
+      </Row>
+      <div style={s.row}>
+        <button
+          data-testid="harness-camera-resume"
+          style={s.button}
+          onClick={() => camera.resumeApp()}
+        >
+          Return to the app
+        </button>
+      </div>
+      <ul style={s.list} data-testid="harness-camera-calls">
+        {camera.calls
+          .slice(-10)
+          .reverse()
+          .map((call, i) => (
+            <li key={i}>
+              {call.method}
+              {call.answer ? `: ${call.answer}` : ''}
+            </li>
+          ))}
+      </ul>
+    </section>
   );
 }
 
@@ -684,6 +753,7 @@ export function HarnessPanel({
     <div style={s.panel} data-testid="harness-panel">
       <h2 style={{ margin: '0 0 8px', fontSize: 16 }}>Simulated host</h2>
       <HostSection host={host} />
+      <CameraSection />
       <PlatformSection recorders={recorders} />
       <DeviceSection settings={settings} restart={restart} running={running} />
       {server ? (

@@ -183,6 +183,63 @@ describe('Orchestrator.setup configuration', () => {
     expect(config().getValue('showShortcutBarRdc', 'boolean')).toBe(true);
   });
 
+  it('asks for the three assets at once and still applies them in order when they answer out of order', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const asked: string[] = [];
+    const answers = new Map<string, (text: string) => void>();
+    setAssetBundle({
+      loadString: (key: string) => {
+        asked.push(key);
+        return new Promise<string>(resolve => answers.set(key, resolve));
+      },
+    });
+    const done = Orchestrator.instance().setup();
+    const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
+    expect(asked.sort()).toEqual(
+      [designTokensAsset, commonConfigurationAsset, environmentConfigurationAsset].sort(),
+    );
+    answers.get(environmentConfigurationAsset)!(environment);
+    answers.get(commonConfigurationAsset)!(
+      JSON.stringify({ baseApiUrl: 'https://common.example', showShortcutBarRdc: true }),
+    );
+    await settle();
+    // Nothing is written before the design tokens are in and the defaults stand.
+    expect(writes).toEqual([]);
+    answers.get(designTokensAsset)!(JSON.stringify({ spacingBranded: '4' }));
+    await done;
+    expect(writes).toEqual([
+      ['showShortcutBarRdc', false],
+      ['cacheTimeOverride', '60'],
+      ['baseApiUrl', 'https://common.example'],
+      ['showShortcutBarRdc', true],
+      ['baseUrl', 'https://cu.example'],
+      ['baseApiUrl', 'https://api.cu.example'],
+      ['gimbalKey', 'g-1'],
+    ]);
+    expect(locator.get(TaviToolkitKey).design.tokens.brandedTokens.get('spacingBranded')).toBe('4');
+    expect(asked).toHaveLength(3);
+  });
+
+  it('reports a failed read in its own step, after the steps before it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setAssetBundle({
+      loadString: async (key: string) => {
+        if (key === commonConfigurationAsset) throw new Error('no common.json');
+        return key === designTokensAsset ? '{}' : environment;
+      },
+    });
+    await Orchestrator.instance().setup();
+    expect(errors()).toEqual(['Error: no common.json']);
+    expect(writes.map(([key]) => key)).toEqual([
+      'showShortcutBarRdc',
+      'cacheTimeOverride',
+      'baseUrl',
+      'baseApiUrl',
+      'gimbalKey',
+    ]);
+  });
+
   it.each([
     ['android', developmentApiUrlAndroid],
     ['web', undefined],

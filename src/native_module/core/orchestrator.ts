@@ -69,6 +69,27 @@ class Exception extends Error {
   }
 }
 
+/** The text of an asset, or the error that reading it failed with (thrown when the text is taken). */
+class AssetRead {
+  private readonly text: Promise<string>;
+
+  constructor(key: string) {
+    let text: Promise<string>;
+    try {
+      text = getAssetBundle().loadString(key);
+    } catch (error) {
+      text = Promise.reject(error);
+    }
+    // Read ahead of its turn: a failure is answered when its turn comes, not reported unhandled now.
+    text.catch(() => undefined);
+    this.text = text;
+  }
+
+  load(): Promise<string> {
+    return this.text;
+  }
+}
+
 /** Writes a line to standard error (the console's error stream on device). */
 let writeStandardError: (line: string) => void = line => console.error(line);
 
@@ -76,6 +97,9 @@ let writeStandardError: (line: string) => void = line => console.error(line);
 export class Orchestrator {
   private static _instance: Orchestrator | undefined;
   private resolveSetupDone!: () => void;
+  /** The three assets of start-up, all requested at once; each is used in its own step. */
+  private assets:
+    { designTokens: AssetRead; commonConfiguration: AssetRead; environment: AssetRead } | undefined;
   /** Completes as the last step of `setup`. */
   readonly setupDone: Promise<void>;
 
@@ -105,6 +129,14 @@ export class Orchestrator {
    * assets. Fails only with a service locator error.
    */
   async setup(): Promise<void> {
+    // The three reads overlap each other and the proxy step (assets come from the app's bundle, not
+    // through the module's HTTP clients); their effects still come in order: the design tokens while
+    // the toolkit is built, the common configuration after the defaults, the environment last.
+    this.assets = {
+      designTokens: new AssetRead(designTokensAsset),
+      commonConfiguration: new AssetRead(commonConfigurationAsset),
+      environment: new AssetRead(environmentConfigurationAsset),
+    };
     await this.initProxy();
     this.setupDependencies();
     await _locator.allReady();
@@ -120,6 +152,7 @@ export class Orchestrator {
     if (Platform.OS === 'ios') configuration.addOrUpdate('rdcAmountEntryMinSafeScreenHeight', 668);
     await this.loadCommonConfiguration();
     await this.loadEnvironmentConfiguration();
+    this.assets = undefined;
     this.resolveSetupDone();
   }
 
@@ -209,12 +242,20 @@ export class Orchestrator {
     return TaviToolkit.withDesign(design);
   }
 
+  /** The asset read at the start of `setup`, or a read of it now when there was none. */
+  private asset(
+    name: 'designTokens' | 'commonConfiguration' | 'environment',
+    key: string,
+  ): Promise<string> {
+    return (this.assets?.[name] ?? new AssetRead(key)).load();
+  }
+
   private async loadBundledTheme(): Promise<Record<string, unknown>> {
     const logger = _locator.get(LoggingServiceBase);
     logger.debug('Loading designTokens from device assets', { includeStack: false });
     try {
       const tokens = decodeObject(
-        await getAssetBundle().loadString(designTokensAsset),
+        await this.asset('designTokens', designTokensAsset),
         `${designTokensAsset} is not a JSON object`,
       );
       logger.verbose(`Theme Tokens: ${JSON.stringify(tokens)}`, { includeStack: false });
@@ -230,7 +271,7 @@ export class Orchestrator {
     const configuration = _locator.get(ConfigurationServiceBase);
     try {
       const entries = decodeObject(
-        await getAssetBundle().loadString(commonConfigurationAsset),
+        await this.asset('commonConfiguration', commonConfigurationAsset),
         `${commonConfigurationAsset} is not a JSON object`,
       );
       for (const [key, value] of Object.entries(entries)) configuration.addOrUpdate(key, value);
@@ -244,7 +285,7 @@ export class Orchestrator {
     const configuration = _locator.get(ConfigurationServiceBase);
     try {
       const json = decodeObject(
-        await getAssetBundle().loadString(environmentConfigurationAsset),
+        await this.asset('environment', environmentConfigurationAsset),
         `${environmentConfigurationAsset} is not a JSON object`,
       );
       const { baseUrl, baseApiUrl, gimbalKey } = json;

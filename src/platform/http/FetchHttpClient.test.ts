@@ -45,6 +45,18 @@ describe('FetchHttpClient', () => {
     expect(seen.body.equals(Buffer.from('{"memo":"für €5"}', 'utf8'))).toBe(true);
   });
 
+  it('sends a lone surrogate of a text body as U+FFFD', async () => {
+    answer = res => res.end('ok');
+    await new FetchHttpClient().send({
+      method: 'PUT',
+      url: `${base}/x`,
+      headers: {},
+      body: 'a\ud800b',
+    });
+    expect(Array.from(seen.body)).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
+    expect(seen.headers['content-type']).toBe('text/plain; charset=utf-8');
+  });
+
   it('keeps the content type of a GET without body as it is', async () => {
     answer = res => res.end('ok');
     await new FetchHttpClient().send({

@@ -1,6 +1,5 @@
-import { encodeUtf8, withUtf8Charset } from '@/platform/http/charset';
+import { decodeBody, withUtf8Charset } from '@/platform/http/charset';
 import {
-  createHttpResponse,
   HttpClientError,
   HttpTimeoutError,
   type HttpClient,
@@ -21,13 +20,41 @@ function describeError(error: unknown): string {
   return text;
 }
 
+/**
+ * A response over fetch's headers: the record of lower-cased names is built only when asked for,
+ * since the REST client reads nothing but the content type; the body is decoded once, on demand.
+ */
+function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array): HttpResponse {
+  let headers: Record<string, string> | undefined;
+  let decoded: string | undefined;
+  return {
+    status,
+    get headers() {
+      if (headers === undefined) {
+        const record: Record<string, string> = {};
+        fetched.forEach((value, name) => {
+          record[name.toLowerCase()] = value;
+        });
+        headers = record;
+      }
+      return headers;
+    },
+    bodyBytes,
+    text() {
+      if (decoded === undefined)
+        decoded = decodeBody(bodyBytes, fetched.get('content-type') ?? undefined);
+      return decoded;
+    },
+  };
+}
+
 /** The default HTTP client, over the platform's fetch. Certificates are always checked by fetch. */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     let headers = request.headers;
-    let body: Uint8Array | undefined;
+    let body: string | undefined;
     if (request.body !== undefined) {
       // One pass that renames any spelling of content-type and names its charset.
       headers = {};
@@ -37,7 +64,9 @@ export class FetchHttpClient implements HttpClient {
         else headers[name] = request.headers[name];
       }
       headers['content-type'] = withUtf8Charset(contentType);
-      body = encodeUtf8(request.body);
+      // fetch sends a text body as UTF-8 (a lone surrogate as U+FFFD), the same bytes as encoding
+      // it here, without a second copy of the body.
+      body = request.body;
     }
 
     // A controller of our own only when a time-out needs one: a signal costs every request time.
@@ -58,18 +87,11 @@ export class FetchHttpClient implements HttpClient {
     }
 
     try {
-      const response = await this.fetchImpl(request.url, {
-        method: request.method,
-        headers,
-        body: body as BodyInit | undefined,
-        signal,
-      });
+      const init: RequestInit = { method: request.method, headers, body };
+      if (signal !== undefined) init.signal = signal;
+      const response = await this.fetchImpl(request.url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      const responseHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        responseHeaders[name.toLowerCase()] = value;
-      });
-      return createHttpResponse(response.status, responseHeaders, bytes);
+      return fetchedResponse(response.status, response.headers, bytes);
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError(request.timeoutMs!);
       throw new HttpClientError(describeError(error), request.url);

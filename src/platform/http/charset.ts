@@ -60,7 +60,22 @@ function isJson(mimeType: string): boolean {
  * charset is named, and another named charset is replaced so the header tells the truth.
  */
 export function withUtf8Charset(contentType: string | undefined): string {
-  if (contentType === undefined || contentType.trim() === '') return 'text/plain; charset=utf-8';
+  if (contentType === undefined) return 'text/plain; charset=utf-8';
+  // Every request asks with one of a few content types: each is worked out once.
+  let known = utf8ContentTypes.get(contentType);
+  if (known === undefined) {
+    known = utf8ContentType(contentType);
+    if (utf8ContentTypes.size >= memoLimit) utf8ContentTypes.clear();
+    utf8ContentTypes.set(contentType, known);
+  }
+  return known;
+}
+
+const memoLimit = 32;
+const utf8ContentTypes = new Map<string, string>();
+
+function utf8ContentType(contentType: string): string {
+  if (contentType.trim() === '') return 'text/plain; charset=utf-8';
   const charset = parseMediaType(contentType).parameters.charset;
   if (charset === undefined) return `${contentType}; charset=utf-8`;
   if (UTF8.has(charset.trim().toLowerCase())) return contentType;
@@ -166,13 +181,27 @@ function decodeAscii(bytes: Uint8Array): string {
  * Never throws.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const key = contentType ?? '';
+  // Servers answer with one of a few content types: each one's decoder is chosen once.
+  let decode = bodyDecoders.get(key);
+  if (decode === undefined) {
+    decode = bodyDecoder(contentType);
+    if (bodyDecoders.size >= memoLimit) bodyDecoders.clear();
+    bodyDecoders.set(key, decode);
+  }
+  return decode(bytes);
+}
+
+const bodyDecoders = new Map<string, (bytes: Uint8Array) => string>();
+
+function bodyDecoder(contentType: string | undefined): (bytes: Uint8Array) => string {
   const media = parseMediaType(contentType);
   const charset = media.parameters.charset?.trim().toLowerCase();
   if (charset === undefined || charset === '') {
-    return isJson(media.mimeType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+    return isJson(media.mimeType) ? decodeUtf8 : decodeLatin1;
   }
-  if (UTF8.has(charset)) return decodeUtf8(bytes);
-  if (LATIN1.has(charset)) return decodeLatin1(bytes);
-  if (ASCII.has(charset)) return decodeAscii(bytes);
-  return decodeLatin1(bytes);
+  if (UTF8.has(charset)) return decodeUtf8;
+  if (LATIN1.has(charset)) return decodeLatin1;
+  if (ASCII.has(charset)) return decodeAscii;
+  return decodeLatin1;
 }

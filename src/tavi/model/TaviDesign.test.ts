@@ -1,14 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { TaviDesignTokenParserError } from '@/tavi/model/TaviDesignTokenParserError';
-import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
+import {
+  builtInDesignTokenKinds,
+  builtInDesignTokenValues,
+} from '@/tavi/model/builtInDesignTokens';
 import {
   builtInDesignTokenNames,
+  compositeColorToken,
   compositeToken,
   TaviDesignToken,
+  type TaviDesignTokenName,
   TaviTokens,
 } from '@/tavi/model/designTokens';
+import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviCorners } from '@/tavi/model/TaviCorners';
 import { TaviCubic } from '@/tavi/model/TaviCubic';
-import { TaviDesign } from '@/tavi/model/TaviDesign';
+import { lowByteOfWholeNumber, TaviDesign } from '@/tavi/model/TaviDesign';
 import { setDebugPrinter } from '@/tavi/utils/debugConsole';
 
 let printed: string[];
@@ -221,5 +230,159 @@ describe('fromDesign', () => {
     expect(design.tokens.brandedTokens.size).toBe(387);
     expect(design.tokens.defaultTokens.size).toBe(387);
     expect(printed).toEqual([]);
+  });
+});
+
+describe('the memo of a built design', () => {
+  const sampleBrand = JSON.parse(
+    fs.readFileSync(
+      path.join(__dirname, '../../../assets/brandedAssets/theme/designTokens.json'),
+      'utf8',
+    ),
+  ) as Record<string, unknown>;
+
+  // What each kind of token reads, straight from the token text with no memo in between.
+  const unmemoised = (design: TaviDesign, name: TaviDesignTokenName): unknown => {
+    const value = design.tokens.get(TaviTokens[name]);
+    switch (builtInDesignTokenKinds[name]) {
+      case 'color':
+        return design.parseColor(value);
+      case 'alpha':
+      case 'number':
+        return design.parseDouble(value);
+      case 'integer':
+      case 'fontWeight':
+        return design.parseInt(value);
+      case 'corners':
+        return design.parseCorners(value);
+      default:
+        return value;
+    }
+  };
+  const memoised = (design: TaviDesign, name: TaviDesignTokenName): unknown => {
+    const t = TaviTokens[name];
+    switch (builtInDesignTokenKinds[name]) {
+      case 'color':
+        return design.getColor(t);
+      case 'alpha':
+      case 'number':
+        return design.getDouble(t);
+      case 'integer':
+      case 'fontWeight':
+        return design.getInt(t);
+      case 'corners':
+        return design.getCorners(t);
+      default:
+        return design.tokens.get(t);
+    }
+  };
+
+  it.each([
+    ['the built-in design', () => TaviDesign.fromDefaults()],
+    ['the sample brand', () => TaviDesign.fromDesign(sampleBrand)],
+  ])(
+    'answers every built-in token as its text reads, first and later uses alike: %s',
+    (_, build) => {
+      const design = build();
+      for (const name of builtInDesignTokenNames) {
+        const expected = unmemoised(design, name);
+        expect([name, memoised(design, name)]).toEqual([name, expected]);
+        expect([name, memoised(design, name)]).toEqual([name, expected]);
+      }
+      for (const name of builtInDesignTokenNames) {
+        if (builtInDesignTokenKinds[name] !== 'color') continue;
+        const composite = compositeColorToken(TaviTokens[name]);
+        const alpha = Math.min(
+          1,
+          Math.max(0, design.parseDouble(design.tokens.get(TaviTokens.colorPlatformAlpha75))),
+        );
+        const expected = design.parseColor(design.tokens.get(TaviTokens[name]), { alpha });
+        expect([name, design.getColor(composite)]).toEqual([name, expected]);
+        expect([name, design.getColor(composite)]).toEqual([name, expected]);
+      }
+      const curve = design.parseCubic(design.tokens.get(TaviTokens.motionTimingFunctionStandard));
+      expect(design.getCubic()).toEqual(curve);
+      expect(design.getCubic()).toEqual(curve);
+    },
+  );
+
+  it('keeps no answer for a missing value or a value that fails: each use prints or throws again', () => {
+    const design = branded({ spacingBranded: '', spacingPlatformBase: 'wide' });
+    printed.length = 0;
+    for (let i = 0; i < 2; i++) {
+      expect(() => design.getDouble(TaviTokens.spacingBranded)).toThrow(
+        'Could not parse double from none.',
+      );
+      expect(design.getColor(new TaviDesignToken('colorUnheardOf'))).toEqual(TaviColor.transparent);
+      expect(() => design.getDouble(TaviTokens.spacingPlatformBase)).toThrow(
+        'Could not parse double from wide.',
+      );
+    }
+    expect(printed).toEqual([
+      'No value for design token: spacingBranded',
+      'No value for design token: colorUnheardOf',
+      'No value for design token: spacingBranded',
+      'No value for design token: colorUnheardOf',
+    ]);
+  });
+
+  it("keeps one design's answers from another's", () => {
+    const plain = TaviDesign.fromDefaults();
+    const other = branded({ colorPlatformWhite: '1, 2, 3' });
+    expect(plain.getColor(TaviTokens.colorPlatformWhite).value).toBe(0xffffffff);
+    expect(argb(other.getColor(TaviTokens.colorPlatformWhite))).toEqual([255, 1, 2, 3]);
+  });
+});
+
+describe('lowByteOfWholeNumber', () => {
+  // The channel reading as a full-width integer would make it, for comparison.
+  const reference = (text: string): number => {
+    if (!/^\s*[+-]?(?:\d+|0[xX][0-9a-fA-F]+)\s*$/.test(text)) return -1;
+    const t = text.trim();
+    const body = t.replace(/^[+-]/, '');
+    const n = BigInt(body);
+    return Number(BigInt.asUintN(8, t.startsWith('-') ? -n : n));
+  };
+
+  it.each([
+    '0',
+    '7',
+    '255',
+    '256',
+    '300',
+    '-1',
+    '-256',
+    '+12',
+    ' 12 ',
+    '\t12\n',
+    '007',
+    '123456789012345678901234567890',
+    '-98765432109876543210',
+    '0x1F',
+    '0XfF',
+    '-0x101',
+    '0x',
+    '0x1g',
+    '',
+    ' ',
+    '+',
+    '-',
+    '1.5',
+    '1e3',
+    '12a',
+    'a12',
+    '٣',
+    '1 2',
+    '--1',
+    '+-1',
+    'NaN',
+    '\u00a05\u3000',
+    '\ufeff5\u2028',
+    '\u16805\u205f',
+    '\u200b5',
+    '\u00855',
+  ])('reads %j as a full-width read would', text => {
+    expect(lowByteOfWholeNumber(text)).toBe(reference(text));
+    expect(lowByteOfWholeNumber(`x,${text},y`, 2, text.length + 2)).toBe(reference(text));
   });
 });

@@ -11,7 +11,7 @@ export const builtInDesignTokenNames = Object.keys(
   builtInDesignTokenValues,
 ) as TaviDesignTokenName[];
 
-/** The built-in token set as one JSON object text; decoded afresh each time a design is built from it. */
+/** The built-in token set as one JSON object text. */
 export const builtInDesignTokensText: string = JSON.stringify(builtInDesignTokenValues);
 
 /**
@@ -97,9 +97,8 @@ export class TaviDesignTokens {
 
   /** The token's value; never empty: a missing or empty value prints a notice and gives "none". */
   get(t: TaviDesignToken): string {
-    const value = this.brandedTokens.has(t.value)
-      ? this.brandedTokens.get(t.value)
-      : this.defaultTokens.get(t.value);
+    // Values are texts, so `undefined` from the branded map means it does not hold the token.
+    const value = this.brandedTokens.get(t.value) ?? this.defaultTokens.get(t.value);
     if (value !== undefined && value.length > 0) return value;
     debugPrint(`No value for design token: ${t.value}`);
     return 'none';
@@ -134,7 +133,9 @@ function mapsEqual(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string
 
 function toTextMap(source: Readonly<Record<string, unknown>>, label: string): Map<string, string> {
   const map = new Map<string, string>();
-  for (const [key, value] of Object.entries(source)) {
+  // Keys and an index read: entries() would allocate a pair per token.
+  for (const key of Object.keys(source)) {
+    const value = source[key];
     if (typeof value !== 'string') {
       throw new TypeError(
         `Design token ${key} of the ${label} set has a ${describeJsonType(value)} value, not a text.`,
@@ -149,6 +150,34 @@ function describeJsonType(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
+}
+
+interface BuiltInTokens {
+  /** The decoded built-in text, frozen: every design shares it. */
+  values: Readonly<Record<string, string>>;
+  map: ReadonlyMap<string, string>;
+}
+let builtIn: BuiltInTokens | undefined;
+
+/** The built-in token set, decoded from its text once per process (it never changes). */
+export function builtInDesignTokens(): BuiltInTokens {
+  if (builtIn === undefined) {
+    const values = JSON.parse(builtInDesignTokensText) as Record<string, unknown>;
+    const map = toTextMap(values, 'built-in');
+    builtIn = { values: Object.freeze(values) as Readonly<Record<string, string>>, map };
+  }
+  return builtIn;
+}
+
+/**
+ * A token set over the given (branded) values and the built-in defaults decoded once. `branded`, when
+ * given, is the map of `given` already built by the caller.
+ */
+export function buildDesignDataOverBuiltIn(
+  given: Readonly<Record<string, unknown>>,
+  branded?: ReadonlyMap<string, string>,
+): TaviDesignTokens {
+  return new TaviDesignTokens(branded ?? toTextMap(given, 'branded'), builtInDesignTokens().map);
 }
 
 /**

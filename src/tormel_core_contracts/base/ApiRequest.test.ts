@@ -39,6 +39,22 @@ describe('ApiRequest', () => {
       { toJson: () => MoneyModel.toJson(money) },
       '{"value":12.5}',
     ],
+    [
+      'a model wrapper deep inside plain data',
+      { list: [{ amount: { toJson: () => MoneyModel.toJson(money) } }] },
+      '{"list":[{"amount":{"value":12.5}}]}',
+    ],
+    ['a date through its toJSON', { at: new Date(0) }, '{"at":"1970-01-01T00:00:00.000Z"}'],
+    [
+      'an absent field left out, an absent element as null',
+      { a: undefined, b: [undefined] },
+      '{"b":[null]}',
+    ],
+    [
+      'plain data nested deeper than the fast check looks',
+      JSON.parse('['.repeat(40) + '1' + ']'.repeat(40)) as unknown,
+      '['.repeat(40) + '1' + ']'.repeat(40),
+    ],
   ])('gives %s as jsonBody', (_, requestBody, text) => {
     expect(new ApiRequest(RequestMethod.post, { requestBody }).jsonBody).toBe(text);
   });
@@ -46,6 +62,16 @@ describe('ApiRequest', () => {
   it.each([
     ['a non-finite number', { amount: Number.NaN }],
     ['a big integer', { n: BigInt(1) }],
+    ['a non-finite number deep inside', { list: [{ amount: Infinity }] }],
+    ['a function in a list', [() => 1]],
+    [
+      'a cycle',
+      (() => {
+        const a: Record<string, unknown> = {};
+        a.self = { a };
+        return a;
+      })(),
+    ],
   ])('refuses to encode %s', (_, requestBody) => {
     expect(() => new ApiRequest(RequestMethod.post, { requestBody }).jsonBody).toThrow(TypeError);
   });

@@ -20,6 +20,40 @@ function encodable(_key: string, value: unknown): unknown {
   return value;
 }
 
+/**
+ * Whether `JSON.stringify` alone writes the value exactly as with `encodable`: plain data only, no
+ * `toJson`/`toJSON` method, no number that is not finite, nothing JSON cannot hold, and not so deep
+ * that it may be a cycle. The replacer costs a call per value, several times the plain encoding.
+ */
+function isPlainJson(value: unknown, depth: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (depth > 32) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!isPlainJson(value[i], depth + 1)) return false;
+    return true;
+  }
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  const object = value as Record<string, unknown>;
+  if ('toJson' in object || 'toJSON' in object) return false;
+  for (const key in object) {
+    if (!isPlainJson(object[key], depth + 1)) return false;
+  }
+  return true;
+}
+
 /** One REST request, built by an endpoint operation and then changed only by the REST client. */
 export class ApiRequest {
   /** Header names are compared exactly as written. */
@@ -58,7 +92,7 @@ export class ApiRequest {
     const body = this.requestBody;
     if (typeof body === 'string') return body;
     if (body === undefined || body === null) return 'null';
-    const text = JSON.stringify(body, encodable);
+    const text = isPlainJson(body, 0) ? JSON.stringify(body) : JSON.stringify(body, encodable);
     if (text === undefined) throw new TypeError('Converting object to an encodable object failed');
     return text;
   }

@@ -123,7 +123,8 @@ export class TormelApiBase {
   async executeRequest<T>(request: ApiRequest): Promise<ApiResponse<T>> {
     this._validateRequest(request);
     const response = await this._sendRequest(request);
-    return this.processResponse<T>(response);
+    // Awaited here: handing the promise on would cost the caller further turns of the job queue.
+    return await this.processResponse<T>(response);
   }
 
   /** Fetches the token and sets "authorization"; yields the token. The token is never logged. */

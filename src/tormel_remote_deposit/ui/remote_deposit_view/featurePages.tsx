@@ -1,21 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TaviBody1 } from '@/tavi/typography/TaviBaseText';
+import { Activity } from '@/tormel_remote_deposit/ui/activity/Activity';
+import { setActivityPageBuilder } from '@/tormel_remote_deposit/ui/deposit/activityPage';
+import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
 import type { FeaturePageName } from '@/tormel_remote_deposit/ui/remote_deposit_view/remoteDepositViewRules';
 
 /** What a page of the feature is given by the screen chooser. */
 export interface FeaturePageProps {
   /** "/task" on task routes, else the empty text. */
   routePrefix: string;
-}
-
-/** Stands in for a page until it is built. */
-function PagePlaceholder({ name }: { name: string }): React.JSX.Element {
-  return (
-    <View testID={`rdc-page-${name}`} style={styles.centre}>
-      <TaviBody1 text={name} />
-    </View>
-  );
 }
 
 /**
@@ -31,10 +23,9 @@ function PagePlaceholder({ name }: { name: string }): React.JSX.Element {
 export const featurePages: Readonly<
   Record<FeaturePageName, (props: FeaturePageProps) => React.ReactNode>
 > = {
-  deposit: () => <PagePlaceholder name="deposit" />,
-  activity: () => <PagePlaceholder name="activity" />,
+  deposit: ({ routePrefix }) => <DepositWrapper routePrefix={routePrefix} />,
+  activity: () => <Activity />,
 };
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+// The deposit form's history card opens the history for the form's account as its own page.
+setActivityPageBuilder(accountId => <Activity accountId={accountId} />);

@@ -5,7 +5,7 @@ import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
 import { ApiCache } from '@/tormel_core_contracts/mixins/ApiCache';
 import { GetPermissionsRequest } from '@/tormel_core_contracts/models/cufx/GetPermissionsRequest';
 import { PermissionModel } from '@/tormel_core_contracts/models/cufx/PermissionModel';
-import { readList } from '@/tormel_core_api/src/core/apis/cufx/readList';
+import { readSharedList } from '@/tormel_core_api/src/core/apis/cufx/readList';
 
 /** The CUFX permission resource, answered from the response cache while an identical answer lives. */
 export class PermissionsApi extends ApiCache(TormelApiBase) {
@@ -16,8 +16,10 @@ export class PermissionsApi extends ApiCache(TormelApiBase) {
     });
     request.setHeader('X-HTTP-Method-Override', 'GET');
     const response = await this.executeRequest<PermissionModel[]>(request);
-    // A cached response is shared: its data is decoded again from its json on every hit.
-    if (!response.hasError) response.data = readList(PermissionModel, response.json);
+    // A cached response is shared: its json is decoded once, and every hit gets the same frozen list.
+    if (!response.hasError) {
+      response.data = readSharedList(PermissionModel, response.json) as PermissionModel[];
+    }
     return response;
   }
 }

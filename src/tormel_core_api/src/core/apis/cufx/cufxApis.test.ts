@@ -280,14 +280,20 @@ describe('CUFX endpoints against a loopback server', () => {
   describe('permissions through the response cache', () => {
     const permissions = operations.find(op => op.name === 'PermissionsApi.getPermissions')!;
 
-    it('answers an identical request from the cache and decodes it again', async () => {
+    it('answers an identical request from the cache with the list decoded once, frozen', async () => {
       server.answerJson(200, permissions.answer);
       const first = await permissions.call();
+      const decoded = first.data as Array<{ resource?: object }>;
       first.data = undefined;
       const second = await permissions.call();
 
       expect(server.requests).toHaveLength(1);
       expect(second.data).toEqual(permissions.data);
+      expect(second.data).toBe(decoded);
+      expect(Object.isFrozen(decoded)).toBe(true);
+      expect(Object.isFrozen(decoded[0])).toBe(true);
+      expect(Object.isFrozen(decoded[0]!.resource)).toBe(true);
+      expect(() => decoded.push({})).toThrow(TypeError);
       expect(services.log.texts('info')).toContain(
         `Cache hit on cache key: ${server.baseUrl}/CUFX/api/Permission${permissions.body}. Returning cached response`,
       );

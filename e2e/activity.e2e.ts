@@ -1,0 +1,221 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LoggedRequest } from '../dev/server/requestLog';
+import { launchBrowser, webUrl } from './support/browser';
+
+function devServerUrl(): string {
+  const url = process.env.E2E_DEV_SERVER_URL;
+  if (!url)
+    throw new Error(
+      'E2E_DEV_SERVER_URL is not set: run the browser tests through jest.e2e.config.js',
+    );
+  return url;
+}
+
+const withServer = (route: string) =>
+  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
+
+async function scenario(keys: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${devServerUrl()}/__dev/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(keys),
+  });
+  if (!r.ok) throw new Error(`scenario ${JSON.stringify(keys)}: ${r.status} ${await r.text()}`);
+}
+
+async function serverRequests(since = 0): Promise<LoggedRequest[]> {
+  return (await (
+    await fetch(`${devServerUrl()}/__dev/requests?since=${since}`)
+  ).json()) as LoggedRequest[];
+}
+
+async function lastSeq(): Promise<number> {
+  const all = await serverRequests();
+  return all.length ? all[all.length - 1]!.seq : 0;
+}
+
+const monthNames = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+/** The "MMM dd, yyyy" text of the UTC day of an instant. */
+function utcDay(ms: number): string {
+  const d = new Date(ms);
+  return `${monthNames[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, '0')}, ${d.getUTCFullYear()}`;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await fetch(`${devServerUrl()}/__dev/reset`, { method: 'POST' });
+  await scenario({ disclosure: 'accepted' });
+});
+
+/**
+ * A phone-sized page in a time zone west of UTC that lets only loopback requests out; `setup` may
+ * answer some requests itself before the page loads.
+ */
+async function openPhone(
+  route: string,
+  setup?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'America/Los_Angeles',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  await page.route('**/*', r => {
+    const url = new URL(r.request().url());
+    if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.protocol === 'data:')
+      return r.continue();
+    return r.abort();
+  });
+  await setup?.(page);
+  page.on('pageerror', e => errors.push(String(e)));
+  await page.goto(webUrl(withServer(route)));
+  return { page, errors };
+}
+
+/** Starts the feature on the host's route, then opens the history as the feature's own page. */
+async function openActivity(page: Page, before?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('route-/remoteDeposit/deposit').waitFor({ state: 'attached' });
+  await before?.();
+  await page.getByTestId('harness-panel-toggle').click();
+  await page.getByTestId('harness-route').fill('/remoteDeposit/activity');
+  await page.getByTestId('harness-open-as-subroute').check();
+  await page.getByTestId('harness-open-route').click();
+}
+
+const row = (page: Page, depositId: string) => page.getByTestId(`activityRow-${depositId}`);
+const openRow = (page: Page, depositId: string) =>
+  row(page, depositId).getByTestId('primary').first().click();
+
+describe('the deposit history in the browser', () => {
+  it("opens from the deposit form's history card: the placeholder, then the groups; its back button returns to the form", async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    const card = page.getByTestId('Deposit - View activity');
+    await card.waitFor();
+    await scenario({ delayMs: 1500 });
+    await card.click();
+    await page.getByTestId('ActivitySkeleton').waitFor();
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    await scenario({ delayMs: 0 });
+    await row(page, '40001').waitFor();
+    expect(await page.getByTestId('activityList').innerText()).toContain('Past activity');
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('Activity').waitFor({ state: 'detached' });
+    await card.waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the placeholder, then the groups; a row fetches its images, a tapped image opens turned on a portrait screen and closes', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    await openActivity(page, () => scenario({ delayMs: 1500 }));
+    await page.getByTestId('ActivitySkeleton').waitFor();
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    await scenario({ delayMs: 0 });
+    expect(await page.getByTestId('ActivitySkeleton').count()).toBe(0);
+
+    const list = page.getByTestId('activityList');
+    const text = await list.innerText();
+    expect(text.indexOf('Pending')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('Pending')).toBeLessThan(text.indexOf('Past activity'));
+    expect(await row(page, '40002').innerText()).toContain('Date pending');
+    // Dates as stored: the server's UTC day, in this page's western time zone too.
+    const approved = await row(page, '40001').innerText();
+    expect(approved).toContain('$125.00');
+    expect(approved).toContain(utcDay(Date.now() - 86_400_000));
+    expect(await row(page, '40003').getByTestId('failedMark').count()).toBe(1);
+
+    const since = await lastSeq();
+    await openRow(page, '40001');
+    await row(page, '40001').getByText('Status: Approved').waitFor();
+    await row(page, '40001').getByText('Confirmation number: #40001').waitFor();
+    await row(page, '40001').getByTestId('checkImage-front').waitFor();
+    await row(page, '40001').getByTestId('checkImage-back').waitFor();
+    const images = (await serverRequests(since)).filter(r => r.path === '/Pelwo/api/RDCImage');
+    expect(images.map(r => [new URLSearchParams(r.query).get('recordId'), r.status])).toEqual([
+      ['40001', 200],
+    ]);
+
+    await row(page, '40001').getByTestId('checkImage-back').click();
+    const image = page.getByTestId('checkFullScreenImage');
+    await image.waitFor();
+    const turn = await image.evaluate(el => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+    });
+    expect(turn).toBe(90);
+    await page.getByTestId('checkFullScreen-zoom_in').click();
+    const scale = await page
+      .getByTestId('checkFullScreenZoom')
+      .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(scale).toBeCloseTo(1.5, 5);
+    await page.getByTestId('checkFullScreenClose').click();
+    await page.getByTestId('CheckFullScreenView').waitFor({ state: 'detached' });
+    await row(page, '40001').getByTestId('checkImage-front').waitFor();
+    // The page's back button pops its route, back to the deposit form's route.
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('route-/remoteDeposit/activity').waitFor({ state: 'detached' });
+    await page.getByTestId('Deposit - View activity').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "Check image is not available." for a deposit whose images the server does not have, and "Unknown" for an account the host did not deliver', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    await openActivity(page, () => scenario({ history: 'variety' }));
+    await openRow(page, '90007');
+    await row(page, '90007').getByText('Check image is not available.').waitFor();
+    expect(await row(page, '90007').getByTestId('checkImages').count()).toBe(0);
+    const unknown = page.locator('[data-testid^="activityRow-"]', { hasText: 'Unknown' });
+    expect(await unknown.count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows no image area and fetches no image when showRdcHistoryImages is "false"', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit', p =>
+      p.route('**/brandedAssets/configuration/common.json', async r => {
+        const response = await r.fetch();
+        const json = { ...(await response.json()), showRdcHistoryImages: 'false' };
+        await r.fulfill({ response, body: JSON.stringify(json) });
+      }),
+    );
+    await openActivity(page);
+    const since = await lastSeq();
+    await openRow(page, '40001');
+    await row(page, '40001').getByText('Status: Approved').waitFor();
+    await page.waitForTimeout(500);
+    for (const id of ['checkImages', 'checkImagesLoading', 'checkImageNotAvailable'])
+      expect([id, await row(page, '40001').getByTestId(id).count()]).toEqual([id, 0]);
+    expect((await serverRequests(since)).filter(r => r.path === '/Pelwo/api/RDCImage')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error view when the history fails, and the list after Retry', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    await openActivity(page, () => scenario({ serverError: true }));
+    await page.getByText('Something went wrong').waitFor();
+    await page.getByText('Please try again in a few moments.').waitFor();
+    await scenario({ serverError: false });
+    await page.getByText('Retry', { exact: true }).click();
+    await page.getByTestId('ActivityListing').waitFor();
+    await row(page, '40001').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('speaks Spanish', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit?locale=es-US');
+    await openActivity(page);
+    await page.getByTestId('ActivityListing').waitFor();
+    for (const text of ['Actividad', 'Pendiente', 'Actividad del pasado'])
+      await page.getByText(text, { exact: true }).first().waitFor();
+    expect(await row(page, '40002').innerText()).toContain('Fecha pendiente');
+    await openRow(page, '40001');
+    await row(page, '40001').getByText('Estatus: Aprobada').waitFor();
+    await row(page, '40001').getByText('Número de confirmación: #40001').waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,545 @@
+import type { Browser, Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../dev/server/devServer';
+import type { LoggedRequest } from '../dev/server/requestLog';
+import type { ScenarioPatch } from '../dev/server/scenario';
+import { launchBrowser, webUrl } from './support/browser';
+
+// The deposit form against a development server of its own, so other files' scenarios never meet it.
+let browser: Browser;
+let server: DevServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startDevServer({ port: 0 });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function requests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${server.url}/__dev/requests`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+async function setScenario(patch: ScenarioPatch): Promise<void> {
+  const response = await fetch(`${server.url}/__dev/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  if (!response.ok) throw new Error(`scenario refused: ${await response.text()}`);
+}
+
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+const depositPosts = async (path: string) =>
+  (await requests()).filter(
+    r => r.kind === 'api' && r.path === path && r.method === 'POST' && !r.methodOverride,
+  );
+
+interface OpenOptions {
+  route?: string;
+  scenario?: ScenarioPatch;
+  /** Laid over the institution's common configuration. */
+  config?: Record<string, string>;
+  /** The institution's English client strings. */
+  clientStrings?: Record<string, string>;
+  locale?: string;
+  height?: number;
+  /** Replaces the limits in the permissions answer (daily, weekly, monthly; null leaves one out). */
+  limits?: { daily?: number | null; weekly?: number | null; monthly?: number | null };
+  camera?: { status?: string; requestAnswer?: string };
+}
+
+async function open(options: OpenOptions = {}): Promise<Page> {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await setScenario({ disclosure: 'accepted', ...options.scenario });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: options.height ?? 844 },
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', m => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', e => consoleLines.push(`pageerror: ${String(e)}`));
+  if (options.config) {
+    const config = options.config;
+    await page.route('**/brandedAssets/configuration/common.json', async r => {
+      const response = await r.fetch();
+      const json = { ...(await response.json()), ...config };
+      await r.fulfill({ response, json });
+    });
+  }
+  if (options.clientStrings) {
+    const strings = options.clientStrings;
+    await page.route('**/brandedAssets/l10n/clientstrings_en.arb', r =>
+      r.fulfill({ status: 200, contentType: 'application/json', json: strings }),
+    );
+  }
+  if (options.limits) {
+    const limits = options.limits;
+    await page.route('**/CUFX/api/Permission', async r => {
+      const body = r.request().postDataJSON() as {
+        permissionMessage?: { permissionFilter?: unknown };
+      } | null;
+      const response = await r.fetch();
+      if (!body?.permissionMessage?.permissionFilter || !response.ok())
+        return r.fulfill({ response });
+      const json = (await response.json()) as Record<string, unknown>[];
+      const usd = (value: number) => ({ maxAmount: { value, currencyCode: 'USD' } });
+      for (const permission of json) {
+        const maxLimits: Record<string, unknown> = {};
+        if (limits.daily !== undefined && limits.daily !== null)
+          maxLimits.dailyMax = usd(limits.daily);
+        if (limits.weekly !== undefined && limits.weekly !== null)
+          maxLimits.weeklyMax = usd(limits.weekly);
+        if (limits.monthly !== undefined && limits.monthly !== null)
+          maxLimits.monthlyMax = usd(limits.monthly);
+        permission.maxLimits = maxLimits;
+      }
+      await r.fulfill({ response, json });
+    });
+  }
+  const query = new URLSearchParams({ devServer: server.url });
+  if (options.locale) query.set('locale', options.locale);
+  await page.goto(webUrl(`${options.route ?? '/remoteDeposit'}?${query.toString()}`));
+  if (options.camera) {
+    await page.waitForFunction(() => '__tormelCamera' in window);
+    await page.evaluate(
+      camera =>
+        (
+          window as unknown as { __tormelCamera: { update(p: unknown): void } }
+        ).__tormelCamera.update(camera),
+      options.camera,
+    );
+  }
+  await page
+    .getByTestId('Deposit')
+    .waitFor({ timeout: 15000 })
+    .catch(async error => {
+      await page.screenshot({ path: '/tmp/deposit-open-failed.png' });
+      require('fs').writeFileSync('/tmp/deposit-console.txt', consoleLines.join('\n'));
+      require('fs').writeFileSync('/tmp/deposit-dom.html', await page.content());
+      require('fs').writeFileSync('/tmp/deposit-url.txt', page.url());
+      throw error;
+    });
+  return page;
+}
+
+/** The form once its controller has initialized (the account list is offered from then on). */
+async function ready(page: Page): Promise<void> {
+  await eventually(
+    () => page.getByText('Fetching your deposit limits...').count(),
+    n => n === 0,
+  );
+  // A route that was replaced leaves while the new one comes in.
+  await eventually(
+    () => page.getByTestId('Deposit').count(),
+    n => n === 1,
+  );
+}
+
+async function pickAccount(page: Page, name = 'Everyday Checking'): Promise<void> {
+  await ready(page);
+  await page.getByTestId('Deposit - Account').click();
+  await page.getByText(name).last().click();
+}
+
+async function openAmountSheet(page: Page): Promise<void> {
+  await page.getByTestId('Deposit - Amount').click();
+  await page.getByTestId('AmountEntry - Confirm').waitFor();
+}
+
+async function typeKeys(page: Page, keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await page.getByRole('button', { name: key === '<' ? 'backspace' : key, exact: true }).click();
+  }
+}
+
+async function enterAmount(page: Page, keys: string[]): Promise<void> {
+  await openAmountSheet(page);
+  await typeKeys(page, keys);
+  await page.getByTestId('AmountEntry - Confirm').click();
+  await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+}
+
+/** Taps a tile; a camera sheet, when one opens, is answered with its button. */
+async function capture(page: Page, side: 'Front' | 'Back'): Promise<void> {
+  await page.getByTestId(`CheckImages - ${side}`).click();
+  const button = page.getByTestId('PermissionMessage - Button');
+  const image = page.getByTestId(`CheckImages - ${side} - Image`);
+  await Promise.race([button.waitFor(), image.waitFor()]);
+  if (await button.isVisible()) await button.click();
+  await image.waitFor();
+}
+
+async function captureBoth(page: Page): Promise<void> {
+  await capture(page, 'Front');
+  await capture(page, 'Back');
+}
+
+async function fillForm(page: Page, keys = ['1', '2', '3', '4', '5']): Promise<void> {
+  await pickAccount(page);
+  await enterAmount(page, keys);
+  await captureBoth(page);
+}
+
+const camera = (page: Page, patch: Record<string, string>) =>
+  page.evaluate(
+    p =>
+      (window as unknown as { __tormelCamera: { update(p: unknown): void } }).__tormelCamera.update(
+        p,
+      ),
+    patch,
+  );
+const cameraCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __tormelCamera: { calls: { method: string }[] } }
+    ).__tormelCamera.calls.map(c => c.method),
+  );
+
+const amountText = async (page: Page) => page.getByTestId('Deposit - Amount').inputValue();
+
+describe('deposit form, CUFX main road', () => {
+  it('account, caption, amount by the pad, camera, both sides, one POST with the exact body, success and another deposit', async () => {
+    const page = await open();
+    await pickAccount(page);
+    await page.getByText('Your daily deposit limit is $5,000.00').waitFor();
+    await enterAmount(page, ['1', '2', '3', '4', '5']);
+    expect(await amountText(page)).toBe('$123.45');
+    await captureBoth(page);
+    expect(await page.getByTestId('CheckImages - Front - Image').isVisible()).toBe(true);
+    expect(await page.getByTestId('CheckImages - Back - Image').isVisible()).toBe(true);
+
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositSuccess').waitFor();
+    const posts = await depositPosts('/CUFX/api/RemoteDeposit');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({
+      contentType: 'application/json; charset=utf-8',
+      acceptLanguage: 'en-US;q=1.0,*;q=0.1',
+      authorization: 'valid',
+      status: 200,
+    });
+    expect(posts[0]!.body).toEqual({
+      messageContext: { appId: 'TormelRemoteDepositMobile' },
+      remoteDepositList: [
+        {
+          amount: { value: 123.45, currencyCode: 'USD' },
+          frontImage: { artifact: '<text of 53168 characters>' },
+          backImage: { artifact: '<text of 29556 characters>' },
+          accountId: '1001',
+        },
+      ],
+    });
+
+    const confirmation = await page.getByTestId('DepositSuccess - Confirmation').textContent();
+    expect(confirmation).toMatch(/^Confirmation number: RCU-\S+$/);
+    const success = page.getByTestId('DepositSuccess');
+    await success.getByText('Everyday Checking').waitFor();
+    await success.getByText('$123.45').waitFor();
+    const today = await page.evaluate(() =>
+      new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    );
+    await success.getByText(today).waitFor();
+
+    await page.getByText('Deposit another check').click();
+    await page.getByTestId('DepositSuccess').waitFor({ state: 'detached' });
+    expect(await amountText(page)).toBe('');
+    await page.getByTestId('Deposit').getByText('Everyday Checking').waitFor();
+    await page.getByTestId('CheckImages - Front - Placeholder').waitFor();
+  });
+
+  it('a double click and a double Enter on "Submit deposit" send one POST each', async () => {
+    const page = await open({ scenario: { delayMs: 400 } });
+    await fillForm(page);
+    await page.getByTestId('SubmitButton').dblclick();
+    await page.getByTestId('DepositSuccess').waitFor();
+    expect(await depositPosts('/CUFX/api/RemoteDeposit')).toHaveLength(1);
+
+    await page.getByText('Deposit another check').click();
+    await page.getByTestId('DepositSuccess').waitFor({ state: 'detached' });
+    await enterAmount(page, ['5']);
+    await captureBoth(page);
+    await page.getByTestId('SubmitButton').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('DepositSuccess').waitFor();
+    expect(await depositPosts('/CUFX/api/RemoteDeposit')).toHaveLength(2);
+  });
+});
+
+describe('deposit form, QDM image issues', () => {
+  it('confirmable: "Submit anyway" sends the earlier deposit id and image list, then success', async () => {
+    const page = await open({ scenario: { family: 'QDM', imageIssues: 'confirmable' } });
+    await fillForm(page);
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositIssue').waitFor();
+    await page.getByText('Submit anyway').click();
+    await page.getByTestId('DepositSuccess').waitFor();
+    const posts = await depositPosts('/QDM/V1/RemoteDeposit');
+    expect(posts).toHaveLength(2);
+    type QdmBody = {
+      remoteDepositMessage: { remoteDepositList: { remoteDeposit: Record<string, unknown>[] } };
+    };
+    const [created, confirmed] = posts.map(
+      p => (p.body as QdmBody).remoteDepositMessage.remoteDepositList.remoteDeposit[0]!,
+    );
+    expect(created!.remoteDepositId).toBeUndefined();
+    const id = confirmed!.remoteDepositId as string;
+    expect(id).toMatch(/\S/);
+    // The confirmation sends back the deposit id and the image list as the server returned them.
+    expect(confirmed).toEqual({
+      remoteDepositId: id,
+      imageList: [
+        expect.objectContaining({
+          side: 'Front',
+          artifact: { artifactId: { artifactUniqueId: `${id}-front` } },
+        }),
+        expect.objectContaining({
+          side: 'Back',
+          artifact: { artifactId: { artifactUniqueId: `${id}-back` } },
+        }),
+      ],
+      amount: { value: 123.45, currencyCode: 'USD' },
+      accountId: '1001',
+    });
+  });
+
+  it('fixable: only "Try again"; a retake and a second submission succeed', async () => {
+    const page = await open({ scenario: { family: 'QDM', imageIssues: 'fixable' } });
+    await fillForm(page);
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositIssue').waitFor();
+    await page.getByTestId('DepositIssue - front row').first().waitFor();
+    expect(await page.getByText('Submit anyway').count()).toBe(0);
+    await page.getByText('Try again').click();
+    await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
+    await captureBoth(page);
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositSuccess').waitFor();
+    expect(await depositPosts('/QDM/V1/RemoteDeposit')).toHaveLength(2);
+  });
+});
+
+describe('deposit form, failures', () => {
+  async function failWith(options: OpenOptions, before?: () => Promise<void>) {
+    const page = await open(options);
+    await fillForm(page);
+    await before?.();
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositFailure - Description').waitFor();
+    return page;
+  }
+
+  it('core unavailable names the feature; "Resolve the issue" keeps amount, images and memo', async () => {
+    const page = await open();
+    await fillForm(page);
+    await page.getByLabel('Memo').fill('Rent for May');
+    await setScenario({ coreUnavailable: true });
+    await page.getByTestId('SubmitButton').click();
+    await page.getByText('Something went wrong').waitFor();
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
+      'Mobile Deposit is temporarily unavailable due to regularly scheduled maintenance. Please try again later.',
+    );
+    await page.getByText('Resolve the issue').click();
+    await page.getByTestId('DepositFailure - Description').waitFor({ state: 'detached' });
+    expect(await amountText(page)).toBe('$123.45');
+    expect(await page.getByLabel('Memo').inputValue()).toBe('Rent for May');
+    await page.getByTestId('CheckImages - Front - Image').waitFor();
+    await page.getByTestId('CheckImages - Back - Image').waitFor();
+  });
+
+  it('a pending disclosure (436) asks for it', async () => {
+    const page = await failWith({}, () => setScenario({ disclosure: 'pending' }));
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
+      'You must accept the disclosure to use this feature.',
+    );
+  });
+
+  it("an unmapped error shows the server's text as it came", async () => {
+    const page = await failWith({ limits: { daily: 100000 } }, () =>
+      setScenario({ limits: 'low' }),
+    );
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
+      'This deposit is over your daily limit of $100.00.',
+    );
+  });
+
+  it("the institution's override replaces the description", async () => {
+    const page = await failWith(
+      { clientStrings: { rdcErrorMessageOverride: 'Call us at 555.' } },
+      () => setScenario({ coreUnavailable: true }),
+    );
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
+      'Call us at 555.',
+    );
+  });
+});
+
+describe('deposit form, limits', () => {
+  it('a weekly limit of 50 blocks 75 with its message and a disabled confirm', async () => {
+    const page = await open({ limits: { daily: 100, weekly: 50 } });
+    await pickAccount(page);
+    await page.getByText('Your daily deposit limit is $100.00').waitFor();
+    await openAmountSheet(page);
+    await typeKeys(page, ['7', '5', '00']);
+    await page.getByText('The amount has exceeded your deposit limit of $50.00').waitFor();
+    await page.getByTestId('AmountEntry - Confirm').click({ force: true });
+    expect(await page.getByTestId('AmountEntry - Confirm').isVisible()).toBe(true);
+    await typeKeys(page, ['<', '<', '<', '<']);
+    await typeKeys(page, ['5', '0', '00']);
+    await page.getByTestId('AmountEntry - Confirm').click();
+    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+    expect(await amountText(page)).toBe('$50.00');
+  });
+
+  it.each([
+    ['ignored', 'false', true],
+    ['respected', 'true', false],
+  ])('a zero daily limit is %s', async (_name, respect, accepted) => {
+    const page = await open({ limits: { daily: 0 }, config: { respectZeroRdcLimits: respect } });
+    await pickAccount(page);
+    await openAmountSheet(page);
+    await typeKeys(page, ['1']);
+    const message = page.getByText('The amount has exceeded your deposit limit of $0.00');
+    if (accepted) {
+      await page.getByTestId('AmountEntry - Confirm').click();
+      await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+      expect(await amountText(page)).toBe('$0.01');
+    } else {
+      await message.waitFor();
+    }
+  });
+
+  it('unavailable limits say so and do not block the submission', async () => {
+    const page = await open({ scenario: { limits: 'unavailable' } });
+    await pickAccount(page);
+    await page.getByText('Limits are temporarily unavailable.').waitFor();
+    await enterAmount(page, ['9', '00', '00']);
+    await captureBoth(page);
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositSuccess').waitFor();
+  });
+});
+
+describe('deposit form, membership-centric institution', () => {
+  it('asks for the account in a persistent sheet, fetches its limits, and a change clears the amount', async () => {
+    const page = await open({ config: { isMembershipRdc: 'true' } });
+    await page.getByText('Select account').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 60);
+    await page.getByText('Select account').first().waitFor();
+    await page.getByTestId('AccountPrompt - 1002').click();
+    await eventually(
+      () => page.getByText('Select account').count(),
+      n => n === 0,
+    );
+    const limitRequests = await eventually(
+      async () =>
+        (await requests()).filter(
+          r =>
+            r.path === '/CUFX/api/Permission' &&
+            JSON.stringify(r.body ?? {}).includes('accountIdList'),
+        ),
+      list => list.length > 0,
+    );
+    expect(
+      (
+        limitRequests[0]!.body as {
+          permissionMessage: { permissionFilter: { resources: { accountIdList: string[] } } };
+        }
+      ).permissionMessage.permissionFilter.resources.accountIdList,
+    ).toEqual(['1002']);
+    await page.getByText(/Your daily deposit limit is/).waitFor();
+    await enterAmount(page, ['4', '2']);
+    expect(await amountText(page)).toBe('$0.42');
+    await pickAccount(page, 'Everyday Checking');
+    await eventually(
+      () => amountText(page),
+      text => text === '',
+    );
+    expect(await amountText(page)).toBe('');
+  });
+});
+
+describe('deposit form, camera permission', () => {
+  it('permanently denied opens the settings and a fresh page; back in the app the status is read again', async () => {
+    const page = await open({ camera: { status: 'permanentlyDenied' } });
+    await pickAccount(page);
+    await page.getByTestId('CheckImages - Front').click();
+    await page.getByText('Enable camera in settings').click();
+    await page.getByText('Enable camera in settings').waitFor({ state: 'detached' });
+    expect(await cameraCalls(page)).toContain('openSettings');
+    expect(await cameraCalls(page)).not.toContain('request');
+    await ready(page);
+    await camera(page, { status: 'granted' });
+    const before = (await cameraCalls(page)).filter(c => c === 'status').length;
+    await page.evaluate(() =>
+      (window as unknown as { __tormelCamera: { resumeApp(): void } }).__tormelCamera.resumeApp(),
+    );
+    await eventually(
+      async () => (await cameraCalls(page)).filter(c => c === 'status').length,
+      n => n > before,
+    );
+    await page.getByTestId('CheckImages - Front').click();
+    await page.getByTestId('CheckImages - Front - Image').waitFor();
+    expect(await page.getByTestId('PermissionMessage - Button').count()).toBe(0);
+  });
+
+  it('a denied request leaves the side without an image', async () => {
+    const page = await open({ camera: { requestAnswer: 'denied' } });
+    await page.getByTestId('CheckImages - Back').click();
+    await page.getByText('Enable camera', { exact: true }).click();
+    await page.getByTestId('PermissionMessage - Button').waitFor({ state: 'detached' });
+    await ready(page);
+    await page.getByTestId('CheckImages - Back - Placeholder').waitFor();
+  });
+});
+
+describe('deposit form, screen height', () => {
+  it.each([
+    [667, 'Compact', false],
+    [668, 'Standard', true],
+  ])('%p high under a minimum of 668: %s amount sheet', async (height, layout, titled) => {
+    const page = await open({ height, config: { rdcAmountEntryMinSafeScreenHeight: '668' } });
+    await pickAccount(page);
+    await openAmountSheet(page);
+    await page.getByTestId(`AmountEntry - ${layout}`).waitFor();
+    expect((await page.getByText('Enter deposit amount').count()) > 0).toBe(titled);
+  });
+});
+
+describe('deposit form in Spanish', () => {
+  it('reads Spanish on the form, the amount sheet and the result screens', async () => {
+    const page = await open({ locale: 'es-US' });
+    await page.getByText('Depositar un cheque').waitFor();
+    await page.getByText('Cuenta de depósito').waitFor();
+    await page.getByText('Frente del cheque').waitFor();
+    await pickAccount(page);
+    await page.getByText('Su límite de depósito diario es $5,000.00').waitFor();
+    await openAmountSheet(page);
+    await page.getByText('Introducir importe de depósito').first().waitFor();
+    await page.getByText('Confirmar importe').waitFor();
+    await typeKeys(page, ['2', '00']);
+    await page.getByTestId('AmountEntry - Confirm').click();
+    await captureBoth(page);
+    await setScenario({ coreUnavailable: true });
+    await page.getByText('Enviar deposito').click();
+    await page.getByText('Ocurrió un error').waitFor();
+    await page.getByText('Resuelve el problema').click();
+    await setScenario({ coreUnavailable: false });
+    await page.getByText('Enviar deposito').click();
+    await page.getByText('Se he enviado su cheque').waitFor();
+    await page.getByText(/^Número de confirmación: /).waitFor();
+    await page.getByText('Depositar otro cheque').waitFor();
+  });
+});

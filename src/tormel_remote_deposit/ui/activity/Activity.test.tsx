@@ -1,0 +1,374 @@
+/**
+ * @jest-environment ./src/test_support/westernTimeZoneEnvironment.js
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Locale } from '@/platform/locale';
+import { OverlayHost } from '@/platform/overlay';
+import { locator } from '@/platform/serviceLocator';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { DateTime } from '@/tormel_core_contracts/models/engine';
+import { RemoteDepositStatus as S } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
+import { LocalizationsProvider } from '@/tormel_localization';
+import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
+import {
+  RemoteDepositHistory,
+  RemoteDepositHistoryRecord,
+} from '@/tormel_remote_deposit/core/models/RemoteDepositHistory';
+import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
+import { Activity, ActivityListing } from '@/tormel_remote_deposit/ui/activity/Activity';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString(
+  'base64',
+);
+const checking = new RdcAccountModel(9, 'Everyday Checking', '1001', 50, '*1234', true);
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const historyReply = (records: RemoteDepositHistoryRecord[]) =>
+  new ServiceResponse({ hasError: false, data: new RemoteDepositHistory({ records }) });
+const imageReply = (front?: string, back?: string) =>
+  new ServiceResponse({
+    hasError: false,
+    data: new RemoteDepositHistoryRecord({ frontImage: front, backImage: back }),
+  });
+
+let service: {
+  fetchRemoteDepositHistory: jest.Mock;
+  fetchCheckImage: jest.Mock;
+};
+let analytics: { logEvent: jest.Mock };
+let configuration: Record<string, unknown>;
+let bloc: { accounts: RdcAccountModel[]; isMembershipCentric: boolean };
+
+beforeEach(() => {
+  locator.reset();
+  service = {
+    fetchRemoteDepositHistory: jest.fn(),
+    fetchCheckImage: jest.fn(() => Promise.resolve(imageReply(jpeg, jpeg))),
+  };
+  analytics = { logEvent: jest.fn(() => Promise.resolve()) };
+  configuration = {};
+  bloc = { accounts: [checking], isMembershipCentric: false };
+  locator.registerSingleton(
+    RemoteDepositServiceBase,
+    service as unknown as RemoteDepositServiceBase,
+  );
+  locator.registerSingleton(AnalyticsServiceBase, analytics as unknown as AnalyticsServiceBase);
+  locator.registerSingleton(ConfigurationServiceBase, {
+    getValue: (key: string) => configuration[key],
+  } as unknown as ConfigurationServiceBase);
+  locator.registerSingleton(LoggingServiceBase, new RecordingLogger());
+  locator.registerSingleton(RdcBloc, bloc as unknown as RdcBloc);
+});
+
+function show(ui: React.ReactElement, locale = 'en') {
+  return renderWithToolkit(
+    <LocalizationsProvider deviceLocale={new Locale(locale)}>
+      <OverlayHost>{ui}</OverlayHost>
+    </LocalizationsProvider>,
+  );
+}
+
+const settle = () => act(async () => undefined);
+const textsOf = (testID: string) =>
+  screen.getAllByTestId(testID).map(node => String(node.props.children));
+
+const rec = (fields: ConstructorParameters<typeof RemoteDepositHistoryRecord>[0]) =>
+  new RemoteDepositHistoryRecord({ accountId: '1001', amount: { value: 10 } as never, ...fields });
+
+describe('the activity screen', () => {
+  it('shows the placeholder until the history arrives, then the groups, and fetches once however often it rebuilds', async () => {
+    const reply = deferred<ServiceResponse<RemoteDepositHistory>>();
+    service.fetchRemoteDepositHistory.mockReturnValue(reply.promise);
+    const view = show(<Activity />);
+    await settle();
+    expect(screen.getByTestId('ActivitySkeleton')).toBeTruthy();
+    view.rerender(
+      <LocalizationsProvider deviceLocale={new Locale('en')}>
+        <OverlayHost>
+          <Activity />
+        </OverlayHost>
+      </LocalizationsProvider>,
+    );
+    await act(async () =>
+      reply.resolve(
+        historyReply([
+          rec({
+            status: S.Approved,
+            amount: { value: 1234.5 } as never,
+            date: DateTime.utc(2024, 3, 5),
+          }),
+          rec({ status: S.UnderReview, amount: { value: 20 } as never }),
+        ]),
+      ),
+    );
+    expect(screen.queryByTestId('ActivitySkeleton')).toBeNull();
+    const list = within(screen.getByTestId('activityList'));
+    expect(list.getByText('Pending')).toBeTruthy();
+    expect(list.getByText('Past activity')).toBeTruthy();
+    expect(textsOf('activityAmount')).toEqual(['$20.00', '$1,234.50']);
+    expect(textsOf('activityDate')).toEqual(['Date pending', 'Mar 05, 2024']);
+    expect(service.fetchRemoteDepositHistory).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent.mock.calls).toEqual([['remote_deposit_activity_shown']]);
+  });
+
+  it.each([
+    // membership-kept accounts, opened with, asked for
+    [true, '1001', '1001'],
+    [true, undefined, undefined],
+    [false, '1001', undefined],
+  ])('membership %p, opened for %p: asks for %p', async (membership, accountId, asked) => {
+    bloc.isMembershipCentric = membership;
+    service.fetchRemoteDepositHistory.mockResolvedValue(historyReply([]));
+    show(<Activity accountId={accountId} />);
+    await settle();
+    expect(service.fetchRemoteDepositHistory.mock.calls).toEqual([[asked]]);
+  });
+
+  it.each([
+    ['a failed fetch', () => Promise.reject(new Error('API Request Failure: offline'))],
+    ['an error reply', () => Promise.resolve(new ServiceResponse({ hasError: true, error: 'x' }))],
+    ['a reply without data', () => Promise.resolve(new ServiceResponse({ hasError: false }))],
+    [
+      'core unavailable',
+      () =>
+        Promise.resolve(
+          new ServiceResponse({
+            hasError: false,
+            data: new RemoteDepositHistory({ errorType: 'coreUnavailable' }),
+          }),
+        ),
+    ],
+    [
+      'a throw before any request',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])(
+    'shows the error view for %s; Retry shows the placeholder again and then the list',
+    async (_name, fails) => {
+      service.fetchRemoteDepositHistory.mockImplementationOnce(fails);
+      show(<Activity />);
+      await settle();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByText('Please try again in a few moments.')).toBeTruthy();
+
+      const retried = deferred<ServiceResponse<RemoteDepositHistory>>();
+      service.fetchRemoteDepositHistory.mockReturnValueOnce(retried.promise);
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getByTestId('ActivitySkeleton')).toBeTruthy();
+      await act(async () => retried.resolve(historyReply([])));
+      expect(screen.getByText('No history to display')).toBeTruthy();
+      expect(screen.queryByText('Pending')).toBeNull();
+      expect(service.fetchRemoteDepositHistory).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('speaks Spanish', async () => {
+    service.fetchRemoteDepositHistory.mockResolvedValueOnce(
+      historyReply([rec({ status: S.PendingReview, accountId: 'gone' })]),
+    );
+    show(<Activity />, 'es');
+    await settle();
+    for (const text of [
+      'Actividad',
+      'Pendiente',
+      'Actividad del pasado',
+      'No hay historial para mostrar',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Fecha pendiente')).toBeTruthy();
+    expect(screen.getByText('Desconocido')).toBeTruthy();
+  });
+});
+
+describe('getAccountFromList', () => {
+  const other = new RdcAccountModel(1, 'Savings', '2002', 0, '*9', false);
+  it("takes the first account with the record's id", () => {
+    const twin = new RdcAccountModel(2, 'Twin', '2002', 0, '*0', false);
+    expect(
+      ActivityListing.getAccountFromList(
+        [checking, other, twin],
+        rec({ accountId: '2002' }),
+        'Unknown',
+      ),
+    ).toBe(other);
+  });
+
+  it.each([
+    ['an account the host did not deliver', 'gone', 'gone'],
+    ['no account id', undefined, ''],
+  ])('falls back to an unresolved account for %s', (_name, accountId, id) => {
+    const account = ActivityListing.getAccountFromList(
+      [checking, other],
+      new RemoteDepositHistoryRecord({ accountId }),
+      'Desconocido',
+    );
+    expect([
+      account.accountId,
+      account.nickname,
+      account.maskedAccountNumber,
+      account.isLinked,
+    ]).toEqual([id, 'Desconocido', '', false]);
+  });
+});
+
+describe('a history row', () => {
+  const styleOf = (testID: string, index = 0) =>
+    StyleSheet.flatten(screen.getAllByTestId(testID)[index]!.props.style);
+
+  async function showRows(records: RemoteDepositHistoryRecord[]) {
+    service.fetchRemoteDepositHistory.mockResolvedValue(historyReply(records));
+    const view = show(<Activity />);
+    await settle();
+    return view;
+  }
+  // The row's opening and closing run on timers; each toggle lets them finish.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const toggle = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId(testID)).getByTestId('primary'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  };
+
+  it('sets a pending record in italics and grey, an approved one upright in the text colour', async () => {
+    const { toolkit } = await showRows([
+      rec({ status: S.UnderReview, remoteDepositId: 'p' }),
+      rec({ status: S.Approved, date: DateTime.local(2024, 3, 5), remoteDepositId: 'a' }),
+    ]);
+    const rgba = (name: 'colorPlatformGray500' | 'colorPlatformGray600' | 'colorPlatformGray900') =>
+      toolkit.color.getColor(TaviTokens[name]).rgba;
+    expect([styleOf('activityAmount', 0).fontStyle, styleOf('activityAmount', 0).color]).toEqual([
+      'italic',
+      rgba('colorPlatformGray500'),
+    ]);
+    expect([styleOf('activityDate', 0).fontStyle, styleOf('activityDate', 0).color]).toEqual([
+      'italic',
+      rgba('colorPlatformGray600'),
+    ]);
+    expect([styleOf('activityAmount', 1).fontStyle, styleOf('activityAmount', 1).color]).toEqual([
+      'normal',
+      rgba('colorPlatformGray900'),
+    ]);
+    expect(textsOf('activityDate')[1]).toBe('Mar 05, 2024');
+  });
+
+  it('marks a suspended deposit as failed and an invalid-reference one not', async () => {
+    await showRows([rec({ status: S.Suspended, remoteDepositId: 's' })]);
+    expect(within(screen.getByTestId('activityRow-s')).queryByTestId('failedMark')).toBeTruthy();
+    await showRows([rec({ status: S.InvalidReferenceId, remoteDepositId: 'i' })]);
+    expect(within(screen.getByTestId('activityRow-i')).queryByTestId('failedMark')).toBeNull();
+  });
+
+  it('shows the status and the confirmation number; a record without a status reads Unknown', async () => {
+    await showRows([
+      rec({ status: S.Approved, remoteDepositId: '77' }),
+      rec({ remoteDepositId: '78' }),
+    ]);
+    await toggle('activityRow-77');
+    await toggle('activityRow-78');
+    expect(screen.getByText('Status: Approved')).toBeTruthy();
+    expect(screen.getByText('Confirmation number: #77')).toBeTruthy();
+    expect(screen.getByText('Status: Unknown')).toBeTruthy();
+  });
+
+  it('fetches the images when the row opens, once per opening and not on rebuilds, and shows both tiles', async () => {
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    expect(service.fetchCheckImage).not.toHaveBeenCalled();
+    await toggle('activityRow-77');
+    expect(service.fetchCheckImage.mock.calls).toEqual([['77', '1001']]);
+    expect(screen.getByTestId('checkImage-front')).toBeTruthy();
+    expect(screen.getByTestId('checkImage-back')).toBeTruthy();
+    await toggle('activityRow-77');
+    await toggle('activityRow-77');
+    expect(service.fetchCheckImage).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops an image answer that arrives after the row closed', async () => {
+    const late = deferred<ServiceResponse<RemoteDepositHistoryRecord>>();
+    service.fetchCheckImage.mockReturnValueOnce(late.promise);
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    await toggle('activityRow-77');
+    await toggle('activityRow-77');
+    await act(async () => late.resolve(imageReply(jpeg, jpeg)));
+    expect(screen.queryByTestId('checkImages')).toBeNull();
+    expect(screen.getByTestId('checkImagesLoading')).toBeTruthy();
+  });
+
+  it.each([
+    ['only a front image', () => Promise.resolve(imageReply(jpeg))],
+    ['images that are not base64', () => Promise.resolve(imageReply('%%%', '%%%'))],
+    ['images that are no pictures', () => Promise.resolve(imageReply('SGVsbG8=', 'SGVsbG8='))],
+    ['an error reply', () => Promise.resolve(new ServiceResponse({ hasError: true }))],
+    ['a reply without a record', () => Promise.resolve(new ServiceResponse({ hasError: false }))],
+  ])('shows "Check image is not available." for %s', async (_name, answer) => {
+    service.fetchCheckImage.mockImplementationOnce(answer);
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    await toggle('activityRow-77');
+    expect(screen.getByText('Check image is not available.')).toBeTruthy();
+  });
+
+  it('shows the panel without a fetch and no confirmation line for a record without a deposit id', async () => {
+    await showRows([rec({ status: S.Approved })]);
+    await toggle('activityRow-past-0');
+    expect(screen.getByText('Check image is not available.')).toBeTruthy();
+    expect(screen.queryByText(/Confirmation number/)).toBeNull();
+    expect(service.fetchCheckImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, true],
+    ['TRUE', true],
+    ['false', false],
+    ['', false],
+  ])('showRdcHistoryImages %p shows the image area: %p', async (setting, shown) => {
+    if (setting !== undefined) configuration.showRdcHistoryImages = setting;
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    await toggle('activityRow-77');
+    expect(screen.queryByTestId('checkImages') !== null).toBe(shown);
+    expect(service.fetchCheckImage).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('opens a tapped image full screen, turned a quarter in portrait and not in landscape, and closes it', async () => {
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    await toggle('activityRow-77');
+    fireEvent.press(within(screen.getByTestId('checkImage-back')).getByTestId('GestureDetector'));
+    const view = screen.getByTestId('CheckFullScreenView');
+    const turn = () =>
+      StyleSheet.flatten(screen.getByTestId('checkFullScreenImage').props.style).transform;
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 390 } } });
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    fireEvent.press(screen.getByTestId('checkFullScreenClose'));
+    expect(screen.queryByTestId('CheckFullScreenView')).toBeNull();
+  });
+});

@@ -1,0 +1,228 @@
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  View,
+} from 'react-native';
+import { useOptionalOverlay } from '@/platform/overlay';
+import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
+import {
+  type CheckPicture,
+  clampPan,
+  clampZoom,
+  imageFrame,
+  isPortrait,
+  type Offset,
+  type Size,
+  zoomAfterPinch,
+  zoomAfterWheel,
+  zoomStep,
+} from '@/tormel_remote_deposit/ui/activity/checkImageRules';
+
+export interface CheckFullScreenViewProps {
+  picture: CheckPicture;
+  /** Closes the dialog (the close button). */
+  onClose: () => void;
+  /** Label read for the image. */
+  accessibilityLabel?: string;
+}
+
+interface View2D {
+  scale: number;
+  offset: Offset;
+}
+
+const touchDistance = (e: GestureResponderEvent): number | undefined => {
+  const [a, b] = e.nativeEvent.touches;
+  if (!a || !b) return undefined;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+};
+
+/**
+ * One cheque image over the whole screen with a close button: a quarter turn in portrait so the
+ * cheque fills the screen, moved with one finger (or the mouse) and zoomed by pinch, or in a browser
+ * by the wheel and the zoom buttons.
+ */
+export function CheckFullScreenView({
+  picture,
+  onClose,
+  accessibilityLabel,
+}: CheckFullScreenViewProps): React.JSX.Element {
+  const tavi = useTavi();
+  const topInset = useOptionalOverlay()?.metrics.topInset ?? 0;
+  const [screen, setScreen] = useState<Size | undefined>(undefined);
+  const [viewer, setViewer] = useState<Size>({ width: 0, height: 0 });
+  const [view, setView] = useState<View2D>({ scale: 1, offset: { x: 0, y: 0 } });
+  const live = useRef({ view, viewer });
+  live.current = { view, viewer };
+  const gesture = useRef<{ start: View2D; pinchFrom?: number; pinchScale?: number }>({
+    start: view,
+  });
+
+  const update = (next: View2D): void => {
+    const scale = clampZoom(next.scale);
+    setView({ scale, offset: clampPan(next.offset, scale, live.current.viewer) });
+  };
+  const zoomBy = (factor: number): void => {
+    const { view: v } = live.current;
+    update({ scale: v.scale * factor, offset: v.offset });
+  };
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => {
+          gesture.current = { start: live.current.view };
+        },
+        onPanResponderMove: (e, g) => {
+          const distance = touchDistance(e);
+          const current = gesture.current;
+          if (distance !== undefined) {
+            if (current.pinchFrom === undefined) {
+              current.pinchFrom = distance;
+              current.pinchScale = live.current.view.scale;
+            }
+            const scale = zoomAfterPinch(current.pinchScale ?? 1, current.pinchFrom, distance);
+            update({ scale, offset: live.current.view.offset });
+            return;
+          }
+          const { start } = current;
+          update({
+            scale: live.current.view.scale,
+            offset: { x: start.offset.x + g.dx, y: start.offset.y + g.dy },
+          });
+        },
+        onPanResponderRelease: () => {
+          gesture.current = { start: live.current.view };
+        },
+      }),
+    [],
+  );
+
+  const portrait = screen ? isPortrait(screen) : false;
+  const frame = imageFrame(viewer, portrait);
+  const web = Platform.OS === 'web';
+  // The wheel reaches views only in a browser; react-native leaves the prop alone elsewhere.
+  const wheel = web
+    ? {
+        onWheel: (e: { deltaY: number }) => {
+          const { view: v } = live.current;
+          update({ scale: zoomAfterWheel(v.scale, e.deltaY), offset: v.offset });
+        },
+      }
+    : {};
+
+  return (
+    <View
+      testID="CheckFullScreenView"
+      style={{
+        flex: 1,
+        paddingTop: topInset,
+        backgroundColor: tavi.color.getColor(TaviTokens.colorPlatformWhite).rgba,
+      }}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        setScreen({ width, height });
+      }}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
+        {web ? (
+          <>
+            <ZoomButton label="zoom_out" glyph="−" onPress={() => zoomBy(1 / zoomStep)} />
+            <View style={{ width: tavi.spacing.platformSmall }} />
+            <ZoomButton label="zoom_in" glyph="+" onPress={() => zoomBy(zoomStep)} />
+            <View style={{ width: tavi.spacing.platformSmall }} />
+          </>
+        ) : null}
+        <TaviQuickActionButton
+          testID="checkFullScreenClose"
+          placement="embedded"
+          emphasis="medium"
+          avatar={{ variant: 'icon', content: 'cancel', size: 'medium', shape: 'rounded' }}
+          onPressed={onClose}
+        />
+      </View>
+      <View
+        testID="checkFullScreenViewer"
+        style={{ flex: 1, overflow: 'hidden' }}
+        onLayout={(e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          setViewer({ width, height });
+          setView(v => ({
+            scale: v.scale,
+            offset: clampPan(v.offset, v.scale, { width, height }),
+          }));
+        }}
+        {...wheel}
+        {...pan.panHandlers}
+      >
+        <View
+          testID="checkFullScreenZoom"
+          style={{
+            width: viewer.width,
+            height: viewer.height,
+            transform: [
+              { translateX: view.offset.x },
+              { translateY: view.offset.y },
+              { scale: view.scale },
+            ],
+          }}
+        >
+          <Image
+            testID="checkFullScreenImage"
+            accessibilityLabel={accessibilityLabel}
+            source={{ uri: picture.uri }}
+            resizeMode="contain"
+            style={{
+              position: 'absolute',
+              width: frame.width,
+              height: frame.height,
+              left: (viewer.width - frame.width) / 2,
+              top: (viewer.height - frame.height) / 2,
+              transform: [{ rotate: `${frame.rotationDeg}deg` }],
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ZoomButton({
+  label,
+  glyph,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const tavi = useTavi();
+  return (
+    <Pressable
+      testID={`checkFullScreen-${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: tavi.color.getColor(TaviTokens.colorPlatformGray50).rgba,
+      }}
+    >
+      <TaviSmallHeading text={glyph} colorToken={TaviTokens.colorPlatformGray900} height={1} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
+import { renderFeatureView } from '@/test_support/renderFeatureView';
+
+function show(props: Partial<React.ComponentProps<typeof AmountEntry>> = {}, locale = 'en') {
+  const onConfirm = jest.fn();
+  const view = renderFeatureView(
+    <AmountEntry respectZeroRdcLimits={false} safeMode={false} onConfirm={onConfirm} {...props} />,
+    { locale },
+  );
+  return { onConfirm, ...view };
+}
+
+const press = (...keys: string[]) => {
+  for (const key of keys) fireEvent.press(screen.getByLabelText(key));
+};
+const shown = () => screen.getByTestId('AmountEntry - Amount').props.value as string;
+const confirmDisabled = () =>
+  screen.getByTestId('AmountEntry - Confirm').props.accessibilityState?.disabled ??
+  screen.getByTestId('AmountEntry - Confirm').props['aria-disabled'];
+
+describe('AmountEntry', () => {
+  it('types cent by cent, "00" and backspace, and confirms the dollars', () => {
+    const { onConfirm } = show();
+    press('1', '2', '3', '4');
+    expect(shown()).toBe('$12.34');
+    press('00');
+    expect(shown()).toBe('$1,234.00');
+    press('backspace');
+    expect(shown()).toBe('$123.40');
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).toHaveBeenCalledWith(123.4);
+  });
+
+  it('starts from the amount given: $1.15 then "5" is exactly 11.55', () => {
+    const { onConfirm } = show({ amount: 1.15 });
+    press('5');
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).toHaveBeenCalledWith(11.55);
+  });
+
+  it('an amount over a limit shows the message and takes no confirm until it is within again', () => {
+    const { onConfirm } = show({ limits: { dailyLimit: 100, weeklyLimit: 50 } });
+    press('7', '5', '0', '0');
+    expect(screen.getByText('The amount has exceeded your deposit limit of $50.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    press('backspace');
+    expect(screen.queryByText(/exceeded your deposit limit/)).toBeNull();
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).toHaveBeenCalledWith(7.5);
+  });
+
+  it('opening above a limit shows no message and lets the amount be confirmed until a key', () => {
+    const { onConfirm } = show({ amount: 500, limits: { dailyLimit: 100 } });
+    expect(screen.queryByText(/exceeded your deposit limit/)).toBeNull();
+    expect(confirmDisabled()).toBeFalsy();
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).toHaveBeenCalledWith(500);
+  });
+
+  it('reads Spanish and lays out compactly in safe mode', () => {
+    show({ safeMode: true, limits: { monthlyLimit: 1 } }, 'es');
+    press('5', '00');
+    expect(screen.getByTestId('AmountEntry - Compact')).toBeTruthy();
+    expect(screen.getByText('Confirmar importe')).toBeTruthy();
+    expect(screen.getByText('El importe ha superado su límite de depósito de $1.00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TaviButton } from '@/tavi/components/button';
+import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field';
+import { TaviNumberPad } from '@/tavi/components/number_pad';
+import { TextEditingController } from '@/tavi/components/text';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { useS } from '@/tormel_localization/l10n/localizations';
+import {
+  type DepositLimits,
+  exceededSpan,
+  formatDollars,
+  type LimitSpan,
+  limitOf,
+  pressBackspace,
+  pressKey,
+  toCents,
+  toDollars,
+} from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
+import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
+
+export interface AmountEntryProps {
+  /** The form's amount in dollars, the starting value. */
+  amount?: number;
+  limits?: DepositLimits;
+  /** Dollars in the form's currency format. */
+  currencyFormat?: (amount: number) => string;
+  respectZeroRdcLimits: boolean;
+  /** The entered amount in dollars. */
+  onConfirm: (amount: number) => void;
+  /** The compact layout for short screens. */
+  safeMode: boolean;
+}
+
+/** The amount sheet's content: a large display typed cent by cent on the number pad, checked against the limits. */
+export function AmountEntry({
+  amount,
+  limits,
+  currencyFormat = formatDollars,
+  respectZeroRdcLimits,
+  onConfirm,
+  safeMode,
+}: AmountEntryProps): React.JSX.Element {
+  const tavi = useTavi();
+  const s = useS();
+  const [cents, setCents] = useState(() => toCents(amount));
+  const [exceeded, setExceeded] = useState<LimitSpan | undefined>(undefined);
+  const live = useRef({ cents, limits, respectZeroRdcLimits });
+  live.current = { cents, limits, respectZeroRdcLimits };
+
+  const validateAmount = (next: number) => {
+    setExceeded(exceededSpan(next, live.current.limits, live.current.respectZeroRdcLimits));
+  };
+
+  // A different amount given while open starts the entry over from it, checked at once.
+  const givenCents = toCents(amount);
+  const lastGiven = useRef(givenCents);
+  useEffect(() => {
+    if (lastGiven.current === givenCents) return;
+    lastGiven.current = givenCents;
+    live.current.cents = givenCents;
+    setCents(givenCents);
+    validateAmount(givenCents);
+  }, [givenCents]);
+
+  const onDigit = (key: string) => {
+    const next = pressKey(live.current.cents, key);
+    if (next === undefined) return;
+    live.current.cents = next;
+    setCents(next);
+    validateAmount(next);
+  };
+  const onBackspace = () => {
+    const next = pressBackspace(live.current.cents);
+    live.current.cents = next;
+    setCents(next);
+    validateAmount(next);
+  };
+
+  const exceededLimit = exceeded ? limitOf(limits, exceeded) : undefined;
+  const limitText = exceededLimit === undefined ? '' : currencyFormat(exceededLimit);
+  const message = branded(s.rdcLimitExceeded, { limit: limitText });
+  const formatted = currencyFormat(toDollars(cents));
+  // The display is made anew for every value, so it starts from the text and the error it is given.
+  const controller = useMemo(() => new TextEditingController(formatted), [formatted]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const display = (
+    <View pointerEvents="none" testID="AmountEntry - Display">
+      <TaviDisplayTextFieldCurrency
+        key={`${cents}-${exceeded ?? ''}`}
+        alignment="left"
+        textDirection="ltr"
+        controller={controller}
+        errorText={message}
+        error={exceeded !== undefined}
+        accessibilityLabel={branded(s.rdcDepositAmount)}
+        testID="AmountEntry - Amount"
+      />
+    </View>
+  );
+  const confirm = (
+    <TaviButton
+      text={branded(s.rdcConfirmAmount)}
+      emphasis="high"
+      testID="AmountEntry - Confirm"
+      onPressed={
+        exceeded === undefined ? () => onConfirm(toDollars(live.current.cents)) : undefined
+      }
+    />
+  );
+  const pad = (
+    <TaviNumberPad onDigit={onDigit} onBackspace={onBackspace} optionalKey="doubleZero" />
+  );
+
+  if (safeMode) {
+    return (
+      <ScrollView
+        testID="AmountEntry - Compact"
+        style={{ paddingTop: tavi.spacing.platformSmall }}
+        contentContainerStyle={styles.stretch}
+      >
+        {display}
+        {pad}
+        {confirm}
+      </ScrollView>
+    );
+  }
+  return (
+    <View testID="AmountEntry - Standard" style={[styles.fill, styles.stretch]}>
+      <View style={[styles.fill, styles.centre]} pointerEvents="box-none">
+        {display}
+      </View>
+      {pad}
+      <View style={{ height: tavi.spacing.platformBig }} />
+      {confirm}
+      <View style={{ height: tavi.spacing.platformBase }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stretch: { alignItems: 'stretch' },
+  centre: { justifyContent: 'center' },
+});

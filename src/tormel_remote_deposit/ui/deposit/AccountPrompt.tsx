@@ -1,0 +1,41 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { TaviAccount } from '@/tavi/components/account';
+import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
+import type { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
+
+export interface AccountPromptProps {
+  accounts: readonly RdcAccountModel[];
+  onSelect: (accountId: string) => void;
+}
+
+/** The accounts of the "Select account" sheet, one tappable row each. */
+export function AccountPrompt({ accounts, onSelect }: AccountPromptProps): React.JSX.Element {
+  const tavi = useTavi();
+  const colors = TaviAccountColor.fromTheme({ tavi });
+  const gap = tavi.spacing.platformBase;
+  return (
+    <ConstrainedColumn>
+      {accounts.map((account, i) => (
+        <Pressable
+          key={`${account.accountId}-${i}`}
+          testID={`AccountPrompt - ${account.accountId}`}
+          accessibilityRole="button"
+          accessibilityLabel={account.nickname}
+          onPress={() => onSelect(account.accountId)}
+          style={{ paddingBottom: gap }}
+        >
+          <TaviAccount
+            variant="doubleLine"
+            color={colors.backgroundColor(account.themeColorIndex)}
+            accountName={account.nickname}
+            accountNumber={account.maskedAccountNumber}
+            balance={account.formattedBalance}
+          />
+        </Pressable>
+      ))}
+    </ConstrainedColumn>
+  );
+}

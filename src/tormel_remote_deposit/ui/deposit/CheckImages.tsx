@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TaviAvatar } from '@/tavi/components/avatar';
+import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
+import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
+import {
+  TaviSelectableSurfaceBehavior,
+  TaviSelectableSurfaceGroupVariant,
+  TaviSelectableSurfaceSpacing,
+  TaviSelectableSurfaceVariant,
+} from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
+import { TaviColor } from '@/tavi/model/TaviColor';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { TaviCaption } from '@/tavi/typography/TaviBaseText';
+import { useS } from '@/tormel_localization/l10n/localizations';
+import { CheckSide } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
+import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
+
+/** A data address for base64 picture text, its type read from the data's first bytes. */
+export function imageDataUri(base64: string): string {
+  const text = base64.trim();
+  const type = text.startsWith('iVBOR')
+    ? 'image/png'
+    : text.startsWith('R0lGOD')
+      ? 'image/gif'
+      : text.startsWith('UklGR')
+        ? 'image/webp'
+        : 'image/jpeg';
+  return `data:${type};base64,${text}`;
+}
+
+export interface CheckImagesProps {
+  frontImage?: string;
+  backImage?: string;
+  onTap: (side: CheckSide) => void;
+}
+
+/** The front and back tiles side by side: the picture once taken, else the camera placeholder. */
+export function CheckImages({ frontImage, backImage, onTap }: CheckImagesProps): React.JSX.Element {
+  return (
+    <TaviSelectableSurfaceGroup variant={TaviSelectableSurfaceGroupVariant.fullWidth}>
+      <CheckImageTile side={CheckSide.front} image={frontImage} onTap={onTap} />
+      <CheckImageTile side={CheckSide.back} image={backImage} onTap={onTap} />
+    </TaviSelectableSurfaceGroup>
+  );
+}
+
+function CheckImageTile({
+  side,
+  image,
+  onTap,
+}: {
+  side: CheckSide;
+  image?: string;
+  onTap: (side: CheckSide) => void;
+}) {
+  const tavi = useTavi();
+  const s = useS();
+  const label = branded(side === CheckSide.front ? s.rdcFrontOfCheck : s.rdcBackOfCheck);
+  // A picture that cannot be shown falls back to the placeholder, so the member can take it again.
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const shown = image !== undefined && image !== '' && broken !== image;
+  const testID = side === CheckSide.front ? 'CheckImages - Front' : 'CheckImages - Back';
+  return (
+    <View style={styles.tile}>
+      <TaviSelectableSurface
+        emphasis={TaviEmphasis.medium}
+        variant={TaviSelectableSurfaceVariant.container}
+        behavior={TaviSelectableSurfaceBehavior.triggering}
+        spacing={
+          shown ? TaviSelectableSurfaceSpacing.fullBleed : TaviSelectableSurfaceSpacing.comfortable
+        }
+        isImage={shown}
+        onTap={() => onTap(side)}
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {shown ? (
+          <Image
+            testID={`${testID} - Image`}
+            accessibilityLabel={label}
+            source={{ uri: imageDataUri(image) }}
+            resizeMode="cover"
+            style={styles.picture}
+            onError={() => setBroken(image)}
+          />
+        ) : (
+          <View style={styles.placeholder} testID={`${testID} - Placeholder`}>
+            <TaviAvatar
+              variant="icon"
+              content="remote_deposit_mobile"
+              size="medium"
+              shape="rounded"
+              backgroundColor={TaviColor.transparent}
+              textIconColor={tavi.color.getColor(TaviTokens.colorBrandedAffordanceAccessible)}
+            />
+            <TaviCaption text={label} colorToken={TaviTokens.colorPlatformGray900} />
+          </View>
+        )}
+      </TaviSelectableSurface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  placeholder: { alignItems: 'center' },
+  picture: { width: '100%', aspectRatio: 2.2 },
+});

@@ -1,0 +1,426 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/react';
+import { getCameraPermission } from '@/platform/cameraPermission';
+import {
+  CameraPermissionStatus,
+  cameraPermissionStatusText,
+} from '@/platform/cameraPermissionStatus';
+import { useNavigator } from '@/platform/navigator';
+import { useOverlay } from '@/platform/overlay';
+import { locator } from '@/platform/serviceLocator';
+import { TaviAvatar } from '@/tavi/components/avatar';
+import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
+import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
+import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
+import { TaviCard } from '@/tavi/components/card/TaviCard';
+import { TaviDropdownItem, TaviInputDropdown } from '@/tavi/components/dropdown';
+import { FocusNode, TaviCurrencyField, TextEditingController } from '@/tavi/components/text';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { TaviCaption, TaviSmallHeading, TaviSubtitle2 } from '@/tavi/typography/TaviBaseText';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { SubrouteNavigator } from '@/tormel_core_ui/navigation/SubrouteNavigator';
+import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
+import { useS } from '@/tormel_localization/l10n/localizations';
+import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
+import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
+import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
+import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
+import {
+  CheckSide,
+  type DepositViewModel,
+} from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { AccountPrompt } from '@/tormel_remote_deposit/ui/deposit/AccountPrompt';
+import {
+  activityRoute,
+  getActivityPageBuilder,
+} from '@/tormel_remote_deposit/ui/deposit/activityPage';
+import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
+import { CheckImages } from '@/tormel_remote_deposit/ui/deposit/CheckImages';
+import {
+  accountPromptVariant,
+  amountFromSheet,
+  isSafeScreenSize,
+  limitCaption,
+  opensIssueSheet,
+} from '@/tormel_remote_deposit/ui/deposit/depositRules';
+import { MemoField } from '@/tormel_remote_deposit/ui/deposit/MemoField';
+import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
+import { DepositIssue } from '@/tormel_remote_deposit/ui/deposit_issue/DepositIssue';
+import { PermissionMessage } from '@/tormel_remote_deposit/ui/permission_message/PermissionMessage';
+
+/** The amount field opens a sheet instead of a keyboard: it gives the focus straight back. */
+class NeverFocusNode extends FocusNode {
+  override setFocused(focused: boolean): void {
+    super.setFocused(focused);
+    if (focused) this.unfocus();
+  }
+}
+
+/** One dropdown entry per eligible account, in list order, keyed by the account id. */
+export function accountDropdownItems(rdcBloc: Pick<RdcBloc, 'accounts'>): TaviDropdownItem[] {
+  return rdcBloc.accounts.map(
+    account =>
+      new TaviDropdownItem({
+        key: account.accountId,
+        variant: 'doubleLine',
+        balance: account.formattedBalance,
+        balanceStyle: 'medium',
+        colorIndex: account.themeColorIndex,
+        accountName: account.nickname,
+        secondName: '',
+        accountNumber: account.maskedAccountNumber,
+      }),
+  );
+}
+
+/** Where the form's account stands among the entries; none when it has none or it is not among them. */
+export function selectedAccountIndex(
+  items: readonly TaviDropdownItem[],
+  accountId: string | undefined,
+): number | undefined {
+  if (accountId === undefined) return undefined;
+  const index = items.findIndex(item => item.accountData.key === accountId);
+  return index < 0 ? undefined : index;
+}
+
+export interface DepositProps {
+  /** "" or "/task". */
+  routePrefix: string;
+}
+
+/** The deposit form: account, amount, cheque images, memo and submit, with its four sheets. */
+export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
+  const tavi = useTavi();
+  const s = useS();
+  const cubit = useBloc(DepositCubit);
+  const vm = useBlocState(cubit);
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  const [services] = useState(() => ({
+    logger: locator.get(LoggingServiceBase),
+    capture: locator.get(CapturePlugin),
+    rdcBloc: locator.get(RdcBloc),
+    configuration: locator.get(ConfigurationServiceBase),
+  }));
+  const [focusNode] = useState(() => new NeverFocusNode());
+  const [showMemo] = useState(() => services.rdcBloc.showMemo);
+  const [items] = useState(() => accountDropdownItems(services.rdcBloc));
+  const [minSafeHeight] = useState(() =>
+    services.configuration.getValue('rdcAmountEntryMinSafeScreenHeight'),
+  );
+  const [cameraStatus, setCameraStatus] = useState<CameraPermissionStatus>(
+    CameraPermissionStatus.denied,
+  );
+  const [submitting, setSubmitting] = useState(false);
+  const [submitVisible, setSubmitVisible] = useState(() => cubit.state.isValidForm);
+  const alive = useRef(true);
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      focusNode.dispose();
+    };
+  }, [focusNode]);
+
+  const getCameraPermissionStatus = useCallback(async () => {
+    const status = await getCameraPermission().status();
+    if (!alive.current) return status;
+    setCameraStatus(status);
+    services.logger.info(`Current Camera Permission Status: ${cameraPermissionStatusText(status)}`);
+    return status;
+  }, [services]);
+
+  // Start: the camera status, read again each time the app returns to the foreground.
+  useEffect(() => {
+    const read = () => {
+      getCameraPermissionStatus().catch(error => services.logger.error(error));
+    };
+    read();
+    return getCameraPermission().onResumed(read);
+  }, [getCameraPermissionStatus, services]);
+
+  // The module's own area once the overlay has measured it, else the window.
+  const screenHeight = () =>
+    overlay.metrics.height > 0 ? overlay.metrics.height : Dimensions.get('window').height;
+  const isSafe = () => isSafeScreenSize(minSafeHeight, screenHeight());
+
+  // Account prompt, after the first frame.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!alive.current) return;
+      if (!services.rdcBloc.isMembershipCentric || cubit.state.accountId !== undefined) return;
+      const accounts = services.rdcBloc.accounts;
+      showTaviBottomSheet<string>(
+        overlay,
+        sheet => (
+          <ScrollView>
+            <AccountPrompt accounts={accounts} onSelect={id => sheet.close(id)} />
+          </ScrollView>
+        ),
+        accountPromptVariant(accounts.length),
+        { header: <TaviBottomSheetHeader text={branded(s.rdcSelectAccount)} /> },
+      ).then(id => {
+        if (id !== undefined && alive.current) cubit.changeAccount(id).catch(() => undefined);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once per showing of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submitDeposit = useCallback(
+    async (isConfirmation = false) => {
+      if (submittingRef.current) return;
+      submittingRef.current = true;
+      setSubmitting(true);
+      try {
+        await cubit.submitDeposit(isConfirmation);
+      } finally {
+        submittingRef.current = false;
+        if (alive.current) setSubmitting(false);
+      }
+    },
+    [cubit],
+  );
+
+  useBlocListener(cubit, (next: DepositViewModel, previous: DepositViewModel) => {
+    if (next.isValidForm) setSubmitVisible(true);
+    if (opensIssueSheet(previous, next) && next.result?.data) {
+      const result = next.result.data;
+      showTaviBottomSheet<'confirm'>(
+        overlay,
+        sheet => (
+          <DepositIssue
+            result={result}
+            onSubmitAnyway={() => sheet.close('confirm')}
+            onTryAgain={() => sheet.close()}
+          />
+        ),
+        BottomSheetVariant.static,
+      ).then(choice => {
+        if (choice === 'confirm' && alive.current) submitDeposit(true).catch(() => undefined);
+      });
+    }
+  });
+
+  const captureImage = async (side: CheckSide) => {
+    const image =
+      side === CheckSide.front
+        ? await services.capture.getFrontImage()
+        : await services.capture.getBackImage();
+    if (image && alive.current) cubit.setImage(image, side);
+  };
+  const capture = (side: CheckSide) => {
+    captureImage(side).catch(error => services.logger.error(error));
+  };
+
+  const onImageTap = (side: CheckSide) => {
+    if (cameraStatus === CameraPermissionStatus.granted) {
+      capture(side);
+      return;
+    }
+    const safe = isSafe();
+    showTaviBottomSheet<'granted' | 'denied'>(
+      overlay,
+      sheet => (
+        <PermissionMessage
+          status={cameraStatus}
+          onGranted={() => sheet.close('granted')}
+          onDenied={() => sheet.close('denied')}
+        />
+      ),
+      safe ? BottomSheetVariant.static : BottomSheetVariant.partial,
+      {
+        header: <TaviBottomSheetHeader text={branded(s.rdcNeedCameraAccess)} />,
+        initialHeight: 0.7,
+      },
+    ).then(answer => {
+      if (!alive.current) return;
+      if (answer === 'granted') {
+        getCameraPermissionStatus().catch(error => services.logger.error(error));
+        capture(side);
+      } else if (answer === 'denied') {
+        SubrouteNavigator.pushReplacementNamedSubroute(
+          navigator,
+          `${routePrefix}/remoteDeposit/deposit`,
+        );
+      }
+    });
+  };
+
+  const openAmountSheet = () => {
+    const safe = isSafe();
+    const current = cubit.state;
+    showTaviBottomSheet<number>(
+      overlay,
+      sheet => (
+        <AmountEntry
+          amount={current.amount}
+          limits={current.limits}
+          respectZeroRdcLimits={current.respectZeroRdcLimits}
+          currencyFormat={formatDollars}
+          safeMode={!safe}
+          onConfirm={amount => sheet.close(amount)}
+        />
+      ),
+      BottomSheetVariant.fullScreen,
+      safe ? { header: <TaviBottomSheetHeader text={branded(s.rdcEnterDepositAmount)} /> } : {},
+    ).then(amount => {
+      if (amount === undefined || !alive.current) return;
+      cubit.setDepositAmount(amountFromSheet(amount));
+    });
+  };
+
+  const amountText = vm.amount === undefined ? '' : formatDollars(vm.amount);
+  const amountController = useMemo(() => new TextEditingController(amountText), [amountText]);
+  useEffect(() => () => amountController.dispose(), [amountController]);
+  const amountLocked = vm.loadingLimits && !vm.hideRdcLimits;
+
+  const disclaimerHeading = clientOnly(s.rdcDisclaimerHeading);
+  const disclaimerBody = clientOnly(s.rdcDisclaimerBody);
+  const {
+    platformSmall: small,
+    platformBase: base,
+    platformBig: big,
+    platformTiny: tiny,
+  } = tavi.spacing;
+
+  return (
+    <ScrollView testID="Deposit" contentContainerStyle={{ padding: base }}>
+      <TaviSmallHeading text={branded(s.rdcMobileDeposit)} />
+      <View style={{ height: small }} />
+      <ConstrainedColumn>
+        <View style={styles.row}>
+          <ViewActivityCard routePrefix={routePrefix} accountId={vm.accountId} />
+        </View>
+        <View style={{ height: base }} />
+        <TaviSmallHeading text={branded(s.rdcDepositACheck)} />
+        <View style={{ height: small }} />
+        <TaviInputDropdown
+          key={`account-${vm.accountId ?? ''}-${vm.initialized}`}
+          testID="Deposit - Account"
+          label={branded(s.rdcDepositAccount)}
+          style="filled"
+          items={vm.initialized ? items : undefined}
+          initialIndex={selectedAccountIndex(items, vm.accountId)}
+          onSelected={item => {
+            cubit.changeAccount(item.accountData.key).catch(() => undefined);
+          }}
+        />
+        <View style={{ height: small }} />
+        <View pointerEvents={amountLocked ? 'none' : 'auto'} testID="Deposit - Amount area">
+          <TaviCurrencyField
+            key={`amount-${amountText}`}
+            testID="Deposit - Amount"
+            label={branded(s.rdcDepositAmount)}
+            style="filled"
+            helperText={limitCaption(vm, s, formatDollars)}
+            controller={amountController}
+            focusNode={focusNode}
+            onTap={amountLocked ? undefined : openAmountSheet}
+          />
+        </View>
+        <View style={{ height: small }} />
+        <CheckImages frontImage={vm.frontImage} backImage={vm.backImage} onTap={onImageTap} />
+        {disclaimerHeading !== '' && disclaimerBody !== '' ? (
+          <>
+            <View style={{ height: big }} />
+            <TaviSubtitle2 text={disclaimerHeading} colorToken={TaviTokens.colorPlatformGray900} />
+            <View style={{ height: tiny }} />
+            <TaviCaption text={disclaimerBody} colorToken={TaviTokens.colorPlatformGray600} />
+          </>
+        ) : null}
+        {showMemo ? (
+          <>
+            <View style={{ height: small }} />
+            <MemoField
+              memo={vm.memo}
+              onChanged={memo => cubit.setMemo(memo)}
+              // Finishing the memo puts the keyboard away.
+              onEditingComplete={() => Keyboard.dismiss()}
+            />
+          </>
+        ) : null}
+        <View style={{ height: big }} />
+        {submitVisible ? (
+          <SubmitButton
+            isValidForm={vm.isValidForm}
+            isSubmitting={submitting}
+            onSubmit={() => {
+              submitDeposit().catch(() => undefined);
+            }}
+          />
+        ) : null}
+        <View style={{ height: small }} />
+      </ConstrainedColumn>
+    </ScrollView>
+  );
+}
+
+/** The card that opens the deposit history for the form's account. */
+function ViewActivityCard({
+  routePrefix,
+  accountId,
+}: {
+  routePrefix: string;
+  accountId: string | undefined;
+}) {
+  const tavi = useTavi();
+  const s = useS();
+  const navigator = useNavigator();
+  const affordance = tavi.color.getColor(TaviTokens.colorBrandedAffordanceAccessible);
+  const content = (
+    <View style={{ padding: tavi.spacing.platformBase }}>
+      <View style={styles.activityBlock}>
+        <TaviAvatar
+          variant="icon"
+          content="refresh"
+          size="medium"
+          shape="rounded"
+          backgroundColor={tavi.color.getColor(TaviTokens.colorBrandedAffordance50)}
+          textIconColor={affordance}
+        />
+        <View style={{ height: tavi.spacing.platformSmall }} />
+        <TaviSmallHeading text={branded(s.rdcViewActivity)} color={affordance} />
+      </View>
+    </View>
+  );
+  const label = branded(s.rdcViewActivity).replace('\n', ' ');
+  const builder = getActivityPageBuilder();
+  if (builder) {
+    return (
+      <TaviCard
+        testID="Deposit - View activity"
+        accessibilityLabel={label}
+        content={content}
+        openContent={builder(accountId)}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID="Deposit - View activity"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() =>
+        SubrouteNavigator.pushReplacementNamedSubroute(
+          navigator,
+          activityRoute(routePrefix, accountId),
+        )
+      }
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  activityBlock: { width: 104, height: 104 },
+});

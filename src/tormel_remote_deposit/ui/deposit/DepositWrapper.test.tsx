@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { setCameraPermission } from '@/platform/cameraPermission';
+import { CameraPermissionStatus } from '@/platform/cameraPermissionStatus';
+import { locator } from '@/platform/serviceLocator';
+import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
+import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { OAuthServiceBase } from '@/tormel_core_contracts/base/services/OAuthServiceBase';
+import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
+import { messagesEn } from '@/tormel_localization/l10n/messages';
+import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
+import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
+import { RdcLimitsModel } from '@/tormel_remote_deposit/core/models/RdcLimitsModel';
+import { RemoteDepositResult } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
+import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
+import { RecordingLogger } from '@/test_support/recordingLogger';
+import { renderFeatureView } from '@/test_support/renderFeatureView';
+
+const accounts = [
+  new RdcAccountModel(2, 'Everyday Checking', '1001', 2543.17, '****1001', false),
+  new RdcAccountModel(3, 'Rainy Day Savings', '1002', 812, '****1002', false),
+];
+
+interface Setup {
+  accountId?: string | null;
+  membership?: boolean;
+  showMemo?: boolean;
+  config?: Record<string, unknown>;
+  clientStrings?: Record<string, string>;
+  limits?: () => Promise<ServiceResponse<RdcLimitsModel>>;
+  reply?: ServiceResponse<RemoteDepositResult>;
+  camera?: CameraPermissionStatus;
+}
+
+function setup(options: Setup = {}) {
+  locator.reset();
+  locator.allowReassignment = true;
+  const logger = new RecordingLogger();
+  const creates: unknown[][] = [];
+  locator.registerSingleton(LoggingServiceBase, logger);
+  locator.registerSingleton(AnalyticsServiceBase, { logEvent: async () => undefined });
+  locator.registerSingleton(CacheServiceBase, {
+    clearCacheByScope: () => undefined,
+  } as unknown as CacheServiceBase);
+  locator.registerSingleton(OAuthServiceBase, {
+    getUserInfo: async () => new ServiceResponse({ hasError: false, data: { sub: 'm' } }),
+  } as unknown as OAuthServiceBase);
+  locator.registerSingleton(ConfigurationServiceBase, {
+    getValue: (key: string) => options.config?.[key],
+  } as unknown as ConfigurationServiceBase);
+  locator.registerSingleton(CapturePlugin, {
+    getFrontImage: async () => '/9j/FRONT',
+    getBackImage: async () => '/9j/BACK',
+  });
+  const flow = {
+    accounts,
+    isMembershipCentric: options.membership ?? false,
+    showMemo: options.showMemo ?? false,
+    accountId: options.accountId ?? null,
+    widgetDefinition: { displayName: 'Mobile Deposit' },
+    clearAccountId() {
+      flow.accountId = null;
+    },
+  };
+  locator.registerSingleton(RdcBloc, flow as unknown as RdcBloc);
+  locator.registerSingleton(RemoteDepositServiceBase, {
+    getRdcLimits:
+      options.limits ??
+      (async () =>
+        new ServiceResponse({ hasError: false, data: new RdcLimitsModel({ dailyLimit: 500 }) })),
+    createRemoteDeposit: async (...args: unknown[]) => {
+      creates.push(args);
+      return (
+        options.reply ??
+        new ServiceResponse({
+          hasError: false,
+          data: new RemoteDepositResult({ vendorReferenceId: 'RCU-7' }),
+        })
+      );
+    },
+  } as unknown as RemoteDepositServiceBase);
+  setCameraPermission({
+    status: async () => options.camera ?? CameraPermissionStatus.granted,
+    request: async () => CameraPermissionStatus.granted,
+    openSettings: async () => undefined,
+    onResumed: () => () => undefined,
+  });
+  BrandedLocalization.reset();
+  const branded = BrandedLocalization.instance();
+  branded.defaultStrings = new Map(Object.entries(messagesEn).map(([k, v]) => [v as string, k]));
+  branded.clientStrings = options.clientStrings ?? {};
+  const view = renderFeatureView(<DepositWrapper routePrefix="" />, {
+    routeName: '/remoteDeposit/deposit',
+  });
+  return { logger, creates, flow, view };
+}
+
+// Sheets and the page switch animate; the tests move the clock on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setCameraPermission(undefined);
+});
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
+const captureBoth = async () => {
+  await act(async () => fireEvent.press(screen.getByLabelText('Front of check')));
+  await act(async () => fireEvent.press(screen.getByLabelText('Back of check')));
+};
+
+describe('deposit form', () => {
+  it('keeps the amount field and the submit button back until they are usable', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    setup({
+      accountId: '1001',
+      limits: async () => {
+        await gate;
+        return new ServiceResponse({
+          hasError: false,
+          data: new RdcLimitsModel({ weeklyLimit: 500 }),
+        });
+      },
+    });
+    await screen.findByText('Fetching your deposit limits...');
+    expect(screen.getByTestId('Deposit - Amount area').props.pointerEvents).toBe('none');
+    expect(screen.queryByText('Submit deposit')).toBeNull();
+    await act(async () => release());
+    await screen.findByText('Your weekly deposit limit is $500.00');
+    expect(screen.getByTestId('Deposit - Amount area').props.pointerEvents).toBe('auto');
+    await captureBoth();
+    expect(screen.queryByText('Submit deposit')).toBeNull();
+  });
+
+  it('reads the camera status at start and logs it; a tap while not granted opens the camera sheet', async () => {
+    const { logger } = setup({ camera: CameraPermissionStatus.permanentlyDenied });
+    await waitFor(() =>
+      expect(logger.lines.map(l => l.message)).toContain(
+        'Current Camera Permission Status: PermissionStatus.permanentlyDenied',
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Front of check')));
+    await settle();
+    expect((await screen.findAllByText('Need camera access')).length).toBeGreaterThan(0);
+    expect(screen.getByText('Enable camera in settings')).toBeTruthy();
+  });
+
+  it('opens the persistent account prompt for a membership-centric member without an account', async () => {
+    setup({ membership: true });
+    await settle();
+    expect((await screen.findAllByText('Select account')).length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByTestId('AccountPrompt - 1002')));
+    await settle();
+    await screen.findByText('Your daily deposit limit is $500.00');
+    expect(screen.queryAllByText('Select account')).toHaveLength(0);
+  });
+
+  it.each([
+    ['not membership-centric', { membership: false }],
+    ['an account already chosen', { membership: true, accountId: '1001' }],
+  ])('opens no account prompt when %s', async (_name, options) => {
+    setup(options);
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await settle();
+    expect(screen.queryAllByText('Select account')).toHaveLength(0);
+  });
+
+  it.each([
+    ['both', { rdcDisclaimerHeading: 'Heads up', rdcDisclaimerBody: 'Keep the cheque.' }, true],
+    ['the heading alone', { rdcDisclaimerHeading: 'Heads up' }, false],
+  ])('shows the disclaimer only when both texts are set (%s)', async (_name, strings, shown) => {
+    setup({ clientStrings: strings });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    expect(screen.queryByText('Heads up') !== null).toBe(shown);
+  });
+
+  it('a preselected account that is not eligible reaches the success screen without an account row', async () => {
+    const { creates } = setup({ accountId: '9999' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    await screen.findByText('Confirmation number: RCU-7');
+    expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT', undefined]]);
+    expect(screen.queryByTestId('DepositSuccess - Account')).toBeNull();
+    expect(screen.getByTestId('DepositSuccess - Amount')).toBeTruthy();
+  });
+});
+
+async function enterAmount(keys: string[]) {
+  // A read-only input takes no press events in the test renderer: its tap action is called.
+  await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+  await settle();
+  await screen.findByText('Confirm amount');
+  for (const key of keys) fireEvent.press(screen.getByLabelText(key === '<' ? 'backspace' : key));
+  await act(async () => fireEvent.press(screen.getByText('Confirm amount')));
+  await settle();
+  expect(screen.queryByText('Confirm amount')).toBeNull();
+}
+
+describe('deposit page', () => {
+  it('shows the submit button once the form is complete and keeps it, disabled, when it is not', async () => {
+    setup({ accountId: '1001' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['5']);
+    expect(screen.queryByText('Submit deposit')).toBeNull();
+    await captureBoth();
+    expect(screen.getByText('Submit deposit')).toBeTruthy();
+    await enterAmount(['<']);
+    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+    expect(screen.getByText('Submit deposit')).toBeTruthy();
+  });
+
+  it('the failure screen goes back to the form with every entry', async () => {
+    setup({
+      accountId: '1001',
+      showMemo: true,
+      reply: new ServiceResponse({ hasError: true, error: 'Ask a teller.' }),
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
+    await enterAmount(['1', '2', '5']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    await screen.findByText('Ask a teller.');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Resolve the issue')));
+    await settle();
+    expect(screen.queryByText('Ask a teller.')).toBeNull();
+    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('$1.25');
+    expect(screen.getByLabelText('Memo').props.value).toBe('Rent');
+    expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
+    expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
+  });
+
+  it('the success screen shows the memo and the account, and "Deposit another check" keeps the account', async () => {
+    const { flow } = setup({ accountId: '1001', showMemo: true });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
+    await enterAmount(['9', '9']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    await screen.findByText('Confirmation number: RCU-7');
+    expect(screen.getByTestId('DepositSuccess - Memo')).toBeTruthy();
+    expect(screen.getByTestId('DepositSuccess - Account')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Deposit another check')));
+    await settle();
+    expect(screen.queryByText('Deposit another check')).toBeNull();
+    expect(flow.accountId).toBeNull();
+    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+    expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
+  });
+});

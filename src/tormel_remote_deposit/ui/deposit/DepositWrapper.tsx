@@ -1,0 +1,117 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/react';
+import { locator } from '@/platform/serviceLocator';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
+import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { Deposit } from '@/tormel_remote_deposit/ui/deposit/Deposit';
+import { DepositFailure } from '@/tormel_remote_deposit/ui/deposit/DepositFailure';
+import { DepositSuccess } from '@/tormel_remote_deposit/ui/deposit/DepositSuccess';
+import { readSwitch } from '@/tormel_remote_deposit/ui/deposit/depositRules';
+
+/** Makes the page's controller from the flow controller and the two configuration switches. */
+export function createDepositCubit(): DepositCubit {
+  const rdcBloc = locator.get(RdcBloc);
+  const configuration = locator.get(ConfigurationServiceBase);
+  const cubit = new DepositCubit({
+    accountId: rdcBloc.accountId ?? undefined,
+    hideRdcLimits: readSwitch(configuration.getValue('hideRdcLimits')),
+    limitsPerAccount: rdcBloc.isMembershipCentric,
+    respectZeroRdcLimits: readSwitch(configuration.getValue('respectZeroRdcLimits')),
+  });
+  cubit.initialize().catch(() => undefined);
+  return cubit;
+}
+
+/** The deposit page: one controller for the page, and the form, success or failure screen by its state. */
+export function DepositWrapper({ routePrefix }: { routePrefix: string }): React.JSX.Element {
+  return (
+    <BlocProvider create={createDepositCubit}>
+      <DepositSwitch routePrefix={routePrefix} />
+    </BlocProvider>
+  );
+}
+
+/** The incoming screen slides in from the left for the form, from the right for a result. */
+export function slideFrom(state: DepositState): -1 | 1 {
+  return state === DepositState.form ? -1 : 1;
+}
+
+function screenFor(state: DepositState, routePrefix: string): React.ReactNode {
+  switch (state) {
+    case DepositState.success:
+      return <DepositSuccess />;
+    case DepositState.error:
+      return <DepositFailure />;
+    default:
+      return <Deposit routePrefix={routePrefix} />;
+  }
+}
+
+function DepositSwitch({ routePrefix }: { routePrefix: string }) {
+  const tavi = useTavi();
+  const cubit = useBloc(DepositCubit);
+  const vm = useBlocState(cubit, (previous, next) => previous.state !== next.state);
+  const { width } = useWindowDimensions();
+  const duration = tavi.animation.getMotionTime(TaviTokens.motionTimeSlow);
+  const [shown, setShown] = useState<{ state: DepositState; previous?: DepositState }>({
+    state: vm.state,
+  });
+  const offset = useRef(new Animated.Value(0)).current;
+
+  // A new state puts the incoming screen over the outgoing one ...
+  if (vm.state !== shown.state) {
+    setShown({ state: vm.state, previous: shown.state });
+  }
+  // ... and, once both are laid out, slides it in; the outgoing screen goes when the slide ends.
+  useLayoutEffect(() => {
+    if (shown.previous === undefined) return;
+    offset.setValue(slideFrom(shown.state) * width);
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setShown(current => ({ state: current.state }));
+    });
+    // A switch that is overtaken, or a page that goes, stops its slide.
+    return () => animation.stop();
+    // Each switch runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown.state, shown.previous]);
+
+  // Each screen keeps its key while it goes out, so it stays mounted under the incoming one.
+  const layers: [DepositState, boolean][] =
+    shown.previous !== undefined
+      ? [
+          [shown.previous, false],
+          [shown.state, true],
+        ]
+      : [[shown.state, true]];
+  return (
+    <View style={styles.fill} testID="DepositWrapper">
+      {layers.map(([state, incoming]) => (
+        <Animated.View
+          key={`screen-${state}`}
+          style={
+            incoming
+              ? [styles.fill, { transform: [{ translateX: offset }] }]
+              : StyleSheet.absoluteFill
+          }
+        >
+          {screenFor(state, routePrefix)}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
+import { CheckSide } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
+import { AccountPrompt } from '@/tormel_remote_deposit/ui/deposit/AccountPrompt';
+import { CheckImages, imageDataUri } from '@/tormel_remote_deposit/ui/deposit/CheckImages';
+import { MemoField } from '@/tormel_remote_deposit/ui/deposit/MemoField';
+import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
+import { renderFeatureView } from '@/test_support/renderFeatureView';
+
+describe('MemoField', () => {
+  it('shows the helper and the counter from the first character and hides them when emptied', () => {
+    const onChanged = jest.fn();
+    renderFeatureView(<MemoField onChanged={onChanged} onEditingComplete={() => undefined} />);
+    const input = screen.getByLabelText('Memo');
+    expect(screen.queryByText('Character limit')).toBeNull();
+    fireEvent.changeText(input, 'R');
+    expect(screen.getByText('Character limit')).toBeTruthy();
+    expect(screen.getByText('1/32')).toBeTruthy();
+    fireEvent.changeText(input, '');
+    expect(screen.queryByText('Character limit')).toBeNull();
+    expect(screen.queryByText('0/32')).toBeNull();
+    expect(onChanged.mock.calls).toEqual([['R'], ['']]);
+    expect(input.props.maxLength).toBe(32);
+  });
+
+  it('starts from the form memo', () => {
+    renderFeatureView(
+      <MemoField memo="Rent" onChanged={() => undefined} onEditingComplete={() => undefined} />,
+      { locale: 'es' },
+    );
+    expect(screen.getByLabelText('Memorándum').props.value).toBe('Rent');
+    expect(screen.getByText('4/32')).toBeTruthy();
+  });
+});
+
+describe('CheckImages', () => {
+  it('shows the placeholder for a missing side and the picture for a taken one; taps name the side', () => {
+    const onTap = jest.fn();
+    renderFeatureView(<CheckImages frontImage="/9j/AAAA" onTap={onTap} />);
+    expect(screen.getByTestId('CheckImages - Front - Image').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,/9j/AAAA',
+    });
+    expect(screen.getByTestId('CheckImages - Back - Placeholder')).toBeTruthy();
+    expect(screen.getByText('Back of check')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back of check'));
+    expect(onTap).toHaveBeenCalledWith(CheckSide.back);
+  });
+
+  it.each([
+    ['/9j/4AAQ', 'image/jpeg'],
+    ['iVBORw0KGgo', 'image/png'],
+    ['R0lGODlh', 'image/gif'],
+  ])('reads the picture type of %s as %s', (data, type) => {
+    expect(imageDataUri(data)).toBe(`data:${type};base64,${data}`);
+  });
+});
+
+describe('SubmitButton', () => {
+  it.each([
+    // valid, submitting, label, takes a tap
+    [true, false, 'Submit deposit', true],
+    [false, false, 'Submit deposit', false],
+    [true, true, 'Processing', false],
+  ])('valid %p, submitting %p: %s, tap taken %p', (valid, submitting, label, taken) => {
+    const onSubmit = jest.fn();
+    renderFeatureView(
+      <SubmitButton isValidForm={valid} isSubmitting={submitting} onSubmit={onSubmit} />,
+    );
+    fireEvent.press(screen.getByText(label));
+    expect(onSubmit).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+});
+
+describe('AccountPrompt', () => {
+  it('lists the accounts in order and a tap on a row chooses its id', () => {
+    const onSelect = jest.fn();
+    const accounts = [
+      new RdcAccountModel(2, 'Everyday Checking', '1001', 2543.17, '****1001', false),
+      new RdcAccountModel(9, 'Savings', '1002', 0.5, '****1002', true),
+    ];
+    renderFeatureView(<AccountPrompt accounts={accounts} onSelect={onSelect} />);
+    expect(screen.getByText('$0.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AccountPrompt - 1002'));
+    expect(onSelect).toHaveBeenCalledWith('1002');
+  });
+
+  it('shows an empty column for no accounts', () => {
+    renderFeatureView(<AccountPrompt accounts={[]} onSelect={() => undefined} />);
+    expect(screen.getByTestId('constrained-column').children).toHaveLength(0);
+  });
+});
