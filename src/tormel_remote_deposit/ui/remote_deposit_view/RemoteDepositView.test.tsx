@@ -5,7 +5,7 @@ import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/Anal
 import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import {
   RdcInitialized,
@@ -64,8 +64,9 @@ async function settle(): Promise<void> {
 }
 
 function openChooser(pageName: string, routePrefix: string, routeName: string) {
-  return renderInModule(<RemoteDepositView pageName={pageName} routePrefix={routePrefix} />, {
-    routeName,
+  return mountScreen(<RemoteDepositView pageName={pageName} routePrefix={routePrefix} />, {
+    route: routeName,
+    aboveRoot: true,
     otherRoute: settings => (
       <RemoteDepositView pageName={settings.name!.split('/').pop()!} routePrefix={routePrefix} />
     ),
