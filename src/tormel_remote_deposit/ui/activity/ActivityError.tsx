@@ -1,11 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { TaviButton } from '@/tavi/components/button/TaviButton';
+import { TaviButton } from '@/tavi/components/button';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviBody1, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
 import { defaultCallback, GenericError } from '@/tormel_core_ui/views/GenericError';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 
 /** The activity screen when the history cannot be shown: the same texts for every cause, and Retry. */
 export function ActivityError({ retry }: { retry: () => void }): React.JSX.Element {

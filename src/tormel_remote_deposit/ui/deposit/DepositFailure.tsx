@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useBloc, useBlocState } from '@/platform/bloc/react';
+import { useBloc, useBlocState } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviTokens } from '@/tavi/model/designTokens';
