@@ -1,9 +1,46 @@
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
+const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
+
+// The module's own code goes into a chunk of its own that the browser compiles whole while it loads
+// the chunk (off the main thread, as it streams in). Compiled lazily instead, the code that runs first
+// when the member opens the feature (start-up, services, models, flow controller, first screens) was
+// compiled on the main thread right then: about 10 ms of a fresh page's opening. The libraries stay
+// lazily compiled; most of their code never runs.
+const moduleChunk = 'tormel-module';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the hint on the module chunk's first line, where the browser looks for it: added last, after
+ * the bundler's own lines (the preload list of lazily loaded chunks goes first). Its source map moves
+ * down one line with it.
+ */
+function eagerCompileOfModuleChunk(): Plugin {
+  return {
+    name: 'tormel-eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || file.name !== moduleChunk) continue;
+          file.code = `${eagerCompileHint}\n${file.code}`;
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
 
 const extensions = [
   '.web.tsx',
@@ -21,7 +58,7 @@ const extensions = [
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
   publicDir: path.resolve(__dirname, 'assets'),
-  plugins: [react()],
+  plugins: [react(), eagerCompileOfModuleChunk()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
@@ -43,6 +80,19 @@ export default defineConfig({
       input: {
         main: path.resolve(__dirname, 'dev/web/index.html'),
         gallery: path.resolve(__dirname, 'dev/web/gallery.html'),
+      },
+      output: {
+        // Modules run in the order of a single bundle, whichever chunk holds them.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              name: moduleChunk,
+              test: (id: string) => id.startsWith(srcDir),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

@@ -43,7 +43,13 @@ const sampleImage = (side: 'front' | 'back'): Promise<string> =>
     });
 const [frontImage, backImage] = await Promise.all([sampleImage('front'), sampleImage('back')]);
 const host = new SimulatedHost({ front: frontImage, back: backImage }, server, savedHostState());
-host.subscribe(() => window.localStorage.setItem(storageKey, JSON.stringify(host.state)));
+// Saved when the answers change, not on every call the module makes (the state is replaced on change).
+let savedState = host.state;
+host.subscribe(() => {
+  if (host.state === savedState) return;
+  savedState = host.state;
+  window.localStorage.setItem(storageKey, JSON.stringify(host.state));
+});
 
 // The simulated camera permission, for the panel and for browser tests that script the phone.
 (window as { __tormelCamera?: typeof simulatedCameraPermission }).__tormelCamera =

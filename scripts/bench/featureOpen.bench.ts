@@ -15,6 +15,8 @@ const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const goal = 1.3;
 const landing = '/remoteDeposit/deposit';
+/** The pause between the two sides of a round, longer than the route transition. */
+const settleMs = 500;
 
 async function buildModule(outDir: string): Promise<void> {
   process.env.NODE_ENV = 'production';
@@ -60,8 +62,19 @@ function replayOf(logged: LoggedRequest[], serverUrl: string): Replayed[] {
 // The in-page parts are plain script texts: the bench runner's transpiler decorates functions with
 // helpers that do not exist in the page.
 
-/** Milliseconds from asking for the route to the first frame painted with the landing page. */
-function openFeature(page: Page): Promise<number> {
+interface Opened {
+  /** Milliseconds from asking for the route to the first frame painted with the landing page. */
+  ms: number;
+  /** How many requests to the server had been answered by then, in the order they were sent. */
+  answered: number;
+}
+
+/**
+ * Opens the feature. The landing page may start requests of its own in its first render (the deposit
+ * form asks for the user's information); the first frame does not wait for them, so the bare side
+ * does not make them either: only the requests answered before the frame count.
+ */
+function openFeature(page: Page, serverUrl: string): Promise<Opened> {
   return page.evaluate(`new Promise((resolve, reject) => {
     const frameRoot = document.querySelector('[data-testid="harness-frame"]');
     const landed = () => {
@@ -75,7 +88,14 @@ function openFeature(page: Page): Promise<number> {
       if (!landed()) return;
       observer.disconnect();
       clearTimeout(timer);
-      requestAnimationFrame(() => resolve(performance.now() - start));
+      requestAnimationFrame(() => {
+        const end = performance.now();
+        const answered = performance
+          .getEntriesByType('resource')
+          .filter(e => e.name.startsWith(${JSON.stringify(serverUrl)}) && e.startTime >= start && e.responseEnd <= end)
+          .length;
+        resolve({ ms: end - start, answered });
+      });
     });
     observer.observe(frameRoot, { childList: true, subtree: true, attributes: true });
     window.__tormelOpenRoute('/remoteDeposit');
@@ -121,10 +141,13 @@ async function round(
     // Whichever side goes first pays the browser's CORS preflights for the page; the sides take turns.
     const bareFirst = replay !== null;
     const bareBefore = bareFirst ? await bareFetches(page, replay) : 0;
+    // Neither side runs while the other's trailing work (the route transition, late effects) does.
+    if (bareFirst) await page.waitForTimeout(settleMs);
     const since = await lastSeq(serverUrl);
-    const feature = await openFeature(page);
+    const opened = await openFeature(page, serverUrl);
+    const feature = opened.ms;
     const logged = await (await fetch(`${serverUrl}/__dev/requests?since=${since}`)).json();
-    const requests = replayOf(logged as LoggedRequest[], serverUrl);
+    const requests = replayOf(logged as LoggedRequest[], serverUrl).slice(0, opened.answered);
     if (process.env.BENCH_DEBUG) {
       const openedAt = Number(await page.evaluate('window.__openedAt'));
       for (const r of logged as LoggedRequest[]) {
@@ -133,6 +156,7 @@ async function round(
       }
       console.log(`  landed at +${feature.toFixed(0)} ms`);
     }
+    if (!bareFirst) await page.waitForTimeout(settleMs);
     const bare = bareFirst ? bareBefore : await bareFetches(page, requests);
     return { feature, bare, requests };
   } finally {

@@ -63,6 +63,13 @@ describe('time-out', () => {
 describe('in a release build', () => {
   asReleaseBuild();
 
+  it('makes no debug line of a body, so no body is searched for the token', async () => {
+    services.http.enqueue(jsonAnswer(200, { echoed: 'secret-token-123' }));
+    const response = await endpoint().executeRequest(post());
+    expect(response.hasError).toBe(false);
+    expect(services.log.texts('debug')).toEqual([]);
+  });
+
   it.each([
     ['an error status', jsonAnswer(400, { error: 'bad', account: '1234567890' }), 400],
     ['the time-out', 'hang' as const, 408],

@@ -5,7 +5,7 @@ import {
   type HttpClient,
   type HttpResponse,
 } from '@/platform/http';
-import { payloadForLog } from '@/platform/logPayload';
+import { isDevelopmentBuild, payloadForLog } from '@/platform/logPayload';
 import { createHttpClient } from '@/platform/proxy/httpOverrides';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
@@ -170,9 +170,13 @@ export class TormelApiBase {
           errorDescription: notFoundDescription,
         });
       }
-      this.loggingService.debug(`API Response: Status: ${status} Body: ${this.redact(body)}`, {
-        includeStack: false,
-      });
+      // A debug line is printed in development builds only: a release build does not search a
+      // body of megabytes for the token to make a line nobody sees.
+      if (isDevelopmentBuild()) {
+        this.loggingService.debug(`API Response: Status: ${status} Body: ${this.redact(body)}`, {
+          includeStack: false,
+        });
+      }
       const json: unknown = JSON.parse(body);
       if (status < 400) {
         this.sessionService.resetTimer('API');

@@ -84,30 +84,8 @@ export class DateTime {
    * Returns nothing for text that does not parse.
    */
   static tryParse(text: string): DateTime | undefined {
-    const m = isoPattern.exec(text);
-    if (m === null) return undefined;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const fraction = m[7] === undefined ? '' : m[7].slice(0, 6).padEnd(6, '0');
-    const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
-    const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour > 23 || minute > 59 || second > 59) return undefined;
-    const zoned = m[8] !== undefined;
-    let wall = utcMs(year, month, day, hour, minute, second, millisecond);
-    if (zoned && m[9] !== undefined) {
-      const offsetHours = Number(m[10]);
-      const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-      if (offsetHours > 23 || offsetMinutes > 59) return undefined;
-      const sign = m[9] === '-' ? -1 : 1;
-      wall -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
-    }
-    if (!Number.isFinite(wall) || Math.abs(wall) > maxEpochMs) return undefined;
-    return new DateTime(wall, microsecond, zoned);
+    const common = parseCommonIso(text);
+    return common === null ? parseIso(text) : common;
   }
 
   /** As `tryParse`, throwing a `RangeError` (without the text) when it does not parse. */
@@ -252,6 +230,144 @@ const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const maxEpochMs = 8.64e15;
+
+type DateTimeConstructor = new (wallMs: number, microsecond: number, isUtc: boolean) => DateTime;
+
+/** The parsers build values with the constructor that the class keeps to itself. */
+function createDateTime(wallMs: number, microsecond: number, isUtc: boolean): DateTime {
+  return new (DateTime as unknown as DateTimeConstructor)(wallMs, microsecond, isUtc);
+}
+
+/** Every ISO-8601 shape `tryParse` takes, by the pattern. */
+export function parseIso(text: string): DateTime | undefined {
+  const m = isoPattern.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const fraction = m[7] === undefined ? '' : m[7].slice(0, 6).padEnd(6, '0');
+  const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
+  const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const zoned = m[8] !== undefined;
+  let wall = utcMs(year, month, day, hour, minute, second, millisecond);
+  if (zoned && m[9] !== undefined) {
+    const offsetHours = Number(m[10]);
+    const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+    const sign = m[9] === '-' ? -1 : 1;
+    wall -= sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+  }
+  if (!Number.isFinite(wall) || Math.abs(wall) > maxEpochMs) return undefined;
+  return createDateTime(wall, microsecond, zoned);
+}
+
+/** The value of the two digits at `at`, or -1 where either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * The shapes servers send, read character by character: "2024-05-01", or "2024-05-01T13:45" (a space
+ * for the T) with ":00" seconds, a fraction after "." or ",", and "Z", "z", "+02", "+0200" or
+ * "+02:00". The value of such a text is the one the pattern gives; `null` for any other text, which
+ * `parseIso` then decides.
+ */
+export function parseCommonIso(text: string): DateTime | undefined | null {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const century = twoDigits(text, 0);
+  const yearInCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0) return null;
+  const year = century * 100 + yearInCentury;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  let zoned = false;
+  let offsetMinutes = 0;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if ((separator !== 84 && separator !== 32) || length < 16 || text.charCodeAt(13) !== 58) {
+      return null;
+    }
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
+    if (hour < 0 || minute < 0) return null;
+    let at = 16;
+    if (at < length && text.charCodeAt(at) === 58) {
+      second = twoDigits(text, at + 1);
+      if (second < 0) return null;
+      at += 3;
+      const mark = text.charCodeAt(at);
+      if (mark === 46 || mark === 44) {
+        at += 1;
+        const from = at;
+        // Six digits make the milliseconds and microseconds; further ones are read past and dropped.
+        let sixDigits = 0;
+        for (; at < length; at++) {
+          const code = text.charCodeAt(at);
+          if (code < 48 || code > 57) break;
+          if (at - from < 6) sixDigits = sixDigits * 10 + (code - 48);
+        }
+        if (at === from) return null;
+        for (let n = at - from; n < 6; n++) sixDigits *= 10;
+        millisecond = Math.floor(sixDigits / 1000);
+        microsecond = sixDigits % 1000;
+      }
+    }
+    if (at < length) {
+      const zone = text.charCodeAt(at);
+      if (zone === 90 || zone === 122) {
+        if (at + 1 !== length) return null;
+        zoned = true;
+      } else if (zone === 43 || zone === 45) {
+        const offsetHours = twoDigits(text, at + 1);
+        if (offsetHours < 0) return null;
+        at += 3;
+        let minutesOfOffset = 0;
+        if (at < length) {
+          if (text.charCodeAt(at) === 58) at += 1;
+          minutesOfOffset = twoDigits(text, at);
+          if (minutesOfOffset < 0 || at + 2 !== length) return null;
+        }
+        if (offsetHours > 23 || minutesOfOffset > 59) return undefined;
+        zoned = true;
+        offsetMinutes = (zone === 45 ? -1 : 1) * (offsetHours * 60 + minutesOfOffset);
+      } else {
+        return null;
+      }
+    }
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const wall =
+    daysSinceEpoch(year, month, day) * 86_400_000 +
+    ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+    millisecond;
+  return createDateTime(wall, microsecond, zoned);
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (as `Date.UTC` counts, without its call). */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Years counted from March, so the leap day ends the year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

@@ -63,41 +63,33 @@ export function defineModel<
     return { name, key: field.key ?? name, field };
   });
 
-  const readField = (json: JsonObject, { key, field }: CompiledField): unknown => {
-    // `ownValue` inlined: this runs once per field of every object read.
-    const value = hasOwn.call(json, key) ? json[key] : undefined;
-    if (value !== null && value !== undefined) return field.read(value);
-    switch (field.presence) {
-      case 'optional':
-        return undefined;
-      case 'defaulted':
-        return field.whenAbsent?.();
-      case 'required':
-        if (field.enumeration !== undefined) field.enumeration.decode(value);
-        throw new ModelTypeError(field.expected, jsonTypeOf(value));
-    }
-  };
-
+  const readByTable = compileTableReader(compiled);
+  const readByKeys = compileKeyReader(compiled, readByTable) ?? readByTable;
   const fromJson = (json: unknown): M => {
     try {
-      if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      const out: Record<string, unknown> = {};
-      for (const entry of compiled) {
-        let value: unknown;
-        try {
-          value = readField(json, entry);
-        } catch (e) {
-          if (e instanceof ModelReadError) e.within(entry.key);
-          throw e;
+      if (typeof json === 'object' && json !== null) {
+        // What JSON.parse makes; an array's prototype is not among these.
+        const prototype: unknown = Object.getPrototypeOf(json);
+        if (prototype === Object.prototype || prototype === null) {
+          return readByKeys(json as JsonObject) as M;
         }
-        if (value !== undefined) out[entry.name] = value;
+        if (!Array.isArray(json)) return readByTable(json as JsonObject) as M;
       }
-      return out as M;
+      throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
     }
   };
+  tableReaders.set(fromJson, json => {
+    try {
+      if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
+      return readByTable(json);
+    } catch (e) {
+      if (e instanceof ModelReadError) e.inModel(modelName);
+      throw e;
+    }
+  });
 
   const toJson = (model: M): JsonObject => {
     const source = model as Record<string, unknown>;
@@ -141,3 +133,160 @@ export function writeOnly<M, S extends FieldTable>(
 }
 
 export { EnumValueError, ModelReadError, ModelTypeError };
+
+/** How many fields the key reader compares a key with before it looks the key up. */
+const lookAhead = 8;
+
+type PlainObjectMaker = new () => Record<string, unknown>;
+
+/**
+ * A maker of plain objects, the same as `{}` (their prototype is `Object.prototype`), for one model:
+ * an engine that sizes a constructor's objects by those it has made then keeps a model's fields
+ * inside the object, where a literal has room for four.
+ */
+function plainObjectMaker(): PlainObjectMaker {
+  const maker = function () {} as unknown as PlainObjectMaker;
+  maker.prototype = Object.prototype;
+  return maker;
+}
+
+const tableReaders = new WeakMap<object, (json: unknown) => unknown>();
+
+/** The reader that walks the table field by field (tests compare it with the key-driven one). */
+export function tableReaderOf<M>(codec: { fromJson?(json: unknown): M }): (json: unknown) => M {
+  const reader = codec.fromJson === undefined ? undefined : tableReaders.get(codec.fromJson);
+  if (reader === undefined) throw new Error('not a model reader');
+  return reader as (json: unknown) => M;
+}
+
+/** The value of an absent (missing or null) field, or its error; `undefined` leaves it out. */
+function absentValue(field: Field<unknown, Presence>, value: unknown): unknown {
+  switch (field.presence) {
+    case 'optional':
+      return undefined;
+    case 'defaulted':
+      return field.whenAbsent?.();
+    case 'required':
+      if (field.enumeration !== undefined) field.enumeration.decode(value);
+      throw new ModelTypeError(field.expected, jsonTypeOf(value));
+  }
+}
+
+function compileTableReader(compiled: readonly CompiledField[]): (json: JsonObject) => unknown {
+  return json => {
+    const out: Record<string, unknown> = {};
+    for (const { name, key, field } of compiled) {
+      let value: unknown;
+      try {
+        value = hasOwn.call(json, key) ? json[key] : undefined;
+        value =
+          value === null || value === undefined ? absentValue(field, value) : field.read(value);
+      } catch (e) {
+        if (e instanceof ModelReadError) e.within(key);
+        throw e;
+      }
+      if (value !== undefined) out[name] = value;
+    }
+    return out;
+  };
+}
+
+/**
+ * The reader that walks the object's own keys instead of the table, so an object of a few keys costs
+ * a few look-ups, however many fields its model declares. Keys that come in table order (as a server
+ * writes its model) are read as they come, absent fields handled between them, which is exactly the
+ * table walk's sequence: the same values, errors and order of the result's keys. An object whose keys
+ * come in another order is left to the table walk. Own enumerable keys are all the keys `JSON.parse`
+ * makes; objects of other prototypes go to the table walk too.
+ */
+function compileKeyReader(
+  compiled: readonly CompiledField[],
+  readByTable: (json: JsonObject) => unknown,
+): ((json: JsonObject) => unknown) | undefined {
+  const count = compiled.length;
+  const indexOfKey = new Map<string, number>();
+  compiled.forEach(({ key }, i) => indexOfKey.set(key, i));
+  // Two fields read from one key: only the table walk reads that key twice.
+  if (indexOfKey.size !== count) return undefined;
+  const names = compiled.map(c => c.name);
+  const keys = compiled.map(c => c.key);
+  const fieldList = compiled.map(c => c.field);
+  // The first field from each index on that is not simply left out when absent.
+  const nextWithAbsentValue = new Int32Array(count + 1);
+  nextWithAbsentValue[count] = count;
+  for (let i = count - 1; i >= 0; i--) {
+    nextWithAbsentValue[i] =
+      fieldList[i]!.presence === 'optional' ? nextWithAbsentValue[i + 1]! : i;
+  }
+
+  const Plain = plainObjectMaker();
+
+  const readAbsent = (out: Record<string, unknown>, from: number, to: number): void => {
+    for (let i = nextWithAbsentValue[from]!; i < to; i = nextWithAbsentValue[i + 1]!) {
+      let value: unknown;
+      try {
+        value = absentValue(fieldList[i]!, undefined);
+      } catch (e) {
+        if (e instanceof ModelReadError) e.within(keys[i]!);
+        throw e;
+      }
+      if (value !== undefined) out[names[i]!] = value;
+    }
+  };
+
+  /** Whether the object's field keys come in table order. */
+  const inTableOrder = (json: JsonObject): boolean => {
+    let last = -1;
+    for (const key in json) {
+      if (!hasOwn.call(json, key)) continue;
+      const i = indexOfKey.get(key);
+      if (i === undefined) continue;
+      if (i < last) return false;
+      last = i;
+    }
+    return true;
+  };
+
+  return json => {
+    const out = new Plain();
+    let next = 0;
+    let inOrder = true;
+    try {
+      for (const key in json) {
+        if (!hasOwn.call(json, key)) continue;
+        // Keys come in table order: a short look ahead finds most before the map is asked.
+        let i = next;
+        const end = next + lookAhead < count ? next + lookAhead : count;
+        while (i < end && keys[i] !== key) i++;
+        if (i === end) {
+          const found = indexOfKey.get(key);
+          if (found === undefined) continue;
+          if (found < next) {
+            inOrder = false;
+            break;
+          }
+          i = found;
+        }
+        if (nextWithAbsentValue[next]! < i) readAbsent(out, next, i);
+        next = i + 1;
+        let value: unknown = json[key];
+        try {
+          value =
+            value === null || value === undefined
+              ? absentValue(fieldList[i]!, value)
+              : fieldList[i]!.read(value);
+        } catch (e) {
+          if (e instanceof ModelReadError) e.within(key);
+          throw e;
+        }
+        if (value !== undefined) out[names[i]!] = value;
+      }
+      if (inOrder && nextWithAbsentValue[next]! < count) readAbsent(out, next, count);
+    } catch (e) {
+      // A field later in the table failed first: the table walk meets the earlier one first.
+      if (inTableOrder(json)) throw e;
+      inOrder = false;
+    }
+    return inOrder ? out : readByTable(json);
+  };
+}

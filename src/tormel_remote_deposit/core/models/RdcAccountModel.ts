@@ -1,12 +1,4 @@
-/** Dollars with the "$" symbol, two decimals and the en_US grouping (1234.5 reads $1,234.50). */
-function createCurrencyFormatter(): Intl.NumberFormat {
-  return new Intl.NumberFormat('en-US', {
-    style: 'currency',
-    currency: 'USD',
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
-}
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /**
  * One account the member may deposit into. Immutable; compared by identity only (no value equality).
@@ -23,7 +15,6 @@ export class RdcAccountModel {
   readonly maskedAccountNumber: string;
   /** The host marks the account's relationship as "linked". */
   readonly isLinked: boolean;
-  private readonly currencyFormatter: Intl.NumberFormat;
 
   constructor(
     themeColorIndex: number,
@@ -39,7 +30,6 @@ export class RdcAccountModel {
     this.availableBalance = availableBalance;
     this.maskedAccountNumber = maskedAccountNumber;
     this.isLinked = isLinked;
-    this.currencyFormatter = createCurrencyFormatter();
     Object.freeze(this);
   }
 
@@ -48,8 +38,12 @@ export class RdcAccountModel {
     return new RdcAccountModel(0, nickname, accountId, 0, '', false);
   }
 
-  /** The available balance as dollars ("$1,234.50"). */
+  /**
+   * The available balance as dollars with the "$" symbol, two decimals and the en_US grouping
+   * (1234.5 reads "$1,234.50"). Every account formats alike, so no account keeps a formatter of its
+   * own: building one per account made the platform load its locale data while the feature opened.
+   */
   get formattedBalance(): string {
-    return this.currencyFormatter.format(this.availableBalance);
+    return formatUsDollars(this.availableBalance);
   }
 }
