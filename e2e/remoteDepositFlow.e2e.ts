@@ -169,13 +169,10 @@ describe('opening the feature', () => {
       .getByTestId('route-/remoteDeposit/activity')
       .getByText('Notice', { exact: true })
       .waitFor();
-    // The deposit page reached in between reports its history card too; the notice is reported twice.
-    const events = await panelList(page, 'harness-analytics');
-    expect(events.filter(name => name === 'remote_deposit_notice_shown')).toEqual([
+    expect(await panelList(page, 'harness-analytics')).toEqual([
       'remote_deposit_notice_shown',
       'remote_deposit_notice_shown',
     ]);
-    expect(events[0]).toBe('remote_deposit_notice_shown');
   });
 
   it('a task route closes by its expand-more button', async () => {

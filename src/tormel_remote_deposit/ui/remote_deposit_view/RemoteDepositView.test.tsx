@@ -3,9 +3,12 @@ import React from 'react';
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { renderInModule } from '@/test_support/renderInModule';
+import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import {
   RdcInitialized,
@@ -14,15 +17,28 @@ import {
 } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { RdcAvailable } from '@/tormel_remote_deposit/ui/controllers/RdcState';
 import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
+import { RemoteDepositWrapper } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositWrapper';
 
-// The chooser is under test, not the deposit page: it stands in with the page's own key.
+// The chooser is under test, not the pages: each stands in with the page's own key and records
+// that it was built (a page built even for a moment has sent its events and started its requests).
+const mockPagesBuilt: string[] = [];
 jest.mock('@/tormel_remote_deposit/ui/deposit/DepositWrapper', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { DepositWrapper: () => <View testID="rdc-page-deposit" /> };
+  return {
+    DepositWrapper: () => {
+      mockPagesBuilt.push('deposit');
+      return <View testID="rdc-page-deposit" />;
+    },
+  };
 });
 jest.mock('@/tormel_remote_deposit/ui/activity/Activity', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Activity: () => <View testID="rdc-page-activity" /> };
+  return {
+    Activity: () => {
+      mockPagesBuilt.push('activity');
+      return <View testID="rdc-page-activity" />;
+    },
+  };
 });
 
 const widget = {
@@ -55,7 +71,9 @@ beforeEach(() => {
   locator.registerSingleton(DisclosureServiceBase, {} as DisclosureServiceBase);
   bloc = new RdcBloc();
   locator.registerSingleton(RdcBloc, bloc);
+  mockPagesBuilt.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -154,5 +172,54 @@ describe('RemoteDepositView', () => {
       '/remoteDeposit',
       '/remoteDeposit/deposit',
     ]);
+  });
+
+  describe('a route opened from outside while the flow is available', () => {
+    beforeEach(async () => {
+      const configuration = new CoreConfigurationService();
+      configuration.addOrUpdate('showShortcutBarRdc', false);
+      locator.registerSingleton(ConfigurationServiceBase, configuration);
+      const startup = { initialized: true, setup: async () => undefined };
+      jest.spyOn(Startup, 'instance').mockReturnValue(startup as unknown as Startup);
+      bloc.add(initialized());
+      bloc.add(new RdcRoutingComplete());
+      await bloc.settled();
+    });
+
+    function openRoute(pageName: string, isSubroute: boolean) {
+      return renderInModule(
+        <RemoteDepositWrapper
+          accountId={null}
+          pageName={pageName}
+          isSubroute={isSubroute}
+          isTask={false}
+        />,
+        {
+          routeName: `/remoteDeposit/${pageName}`,
+          otherRoute: settings => (
+            <RemoteDepositWrapper
+              accountId={null}
+              pageName={settings.name!.split('/').pop()!}
+              isSubroute
+              isTask={false}
+            />
+          ),
+        },
+      );
+    }
+
+    it('re-enters without building its page from the state before the re-entry', async () => {
+      const { navigator } = openRoute('activity', false);
+      expect(screen.getByTestId('rdc-empty')).toBeTruthy();
+      await settle();
+      expect(navigator.current!.name).toBe('/remoteDeposit/deposit');
+      expect(screen.getByTestId('rdc-page-deposit')).toBeTruthy();
+      expect(mockPagesBuilt).not.toContain('activity');
+    });
+
+    it('as a subroute shows its page at once', () => {
+      openRoute('activity', true);
+      expect(screen.getByTestId('rdc-page-activity')).toBeTruthy();
+    });
   });
 });

@@ -13,6 +13,7 @@ import { RdcGenericError } from '@/tormel_remote_deposit/ui/generic_error/RdcGen
 import { NoPermission } from '@/tormel_remote_deposit/ui/no_permission/NoPermission';
 import { featurePages } from '@/tormel_remote_deposit/ui/remote_deposit_view/featurePages';
 import {
+  type ChooserScreen,
   chooserRebuilds,
   chooserScreenFor,
   landingRouteName,
@@ -23,6 +24,11 @@ export interface RemoteDepositViewProps {
   pageName: string;
   /** "/task" on task routes, else the empty text. */
   routePrefix: string;
+  /**
+   * True when the route view re-enters the feature: the controller's state at the first build is the
+   * one from before the re-entry, so it is shown as the empty view until a new state arrives.
+   */
+  reentering?: boolean;
 }
 
 /**
@@ -32,6 +38,7 @@ export interface RemoteDepositViewProps {
 export function RemoteDepositView({
   pageName,
   routePrefix,
+  reentering = false,
 }: RemoteDepositViewProps): React.JSX.Element {
   const bloc = locator.get(RdcBloc);
   const navigator = useNavigator();
@@ -58,8 +65,12 @@ export function RemoteDepositView({
     return rebuild;
   }, []);
   const state = useBlocState(bloc, buildWhen);
+  // Every state the controller emits is a new object, so the stale one is known by identity.
+  const staleState = useRef<RdcState | null>(reentering ? bloc.state : null);
+  if (staleState.current !== null && state !== staleState.current) staleState.current = null;
 
-  const screen = chooserScreenFor(state, pageName);
+  const screen: ChooserScreen =
+    staleState.current !== null ? { kind: 'empty' } : chooserScreenFor(state, pageName);
   switch (screen.kind) {
     case 'progress':
       return <ProgressView />;

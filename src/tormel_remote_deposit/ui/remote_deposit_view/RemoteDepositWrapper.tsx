@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { locator } from '@/platform/serviceLocator';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
@@ -25,24 +25,34 @@ export function RemoteDepositWrapper({
   isTask,
 }: RemoteDepositWrapperProps): React.JSX.Element {
   const entered = useRef(false);
+  // Decided once, at the first build: the chooser must know before it builds that the controller's
+  // current state is about to be replaced by the re-entry's.
+  const [reenters] = useState(() => Startup.instance().initialized && !isSubroute);
   // Before the first paint, so the start-up's first request does not wait for a frame.
   useLayoutEffect(() => {
     // Once per view, also when effects run twice in development.
     if (entered.current) return;
     entered.current = true;
-    const startup = Startup.instance();
-    if (startup.initialized && !isSubroute) {
+    if (reenters) {
       locator.get(RdcBloc).add(new RdcReentry(accountId));
       return;
     }
-    startup.setup(accountId).catch(error => locator.get(LoggingServiceBase).error(error));
+    Startup.instance()
+      .setup(accountId)
+      .catch(error => locator.get(LoggingServiceBase).error(error));
     // The route's values never change for one view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <CustomScaffold
       isTask={isTask}
-      child={<RemoteDepositView pageName={pageName} routePrefix={isTask ? '/task' : ''} />}
+      child={
+        <RemoteDepositView
+          pageName={pageName}
+          routePrefix={isTask ? '/task' : ''}
+          reentering={reenters}
+        />
+      }
     />
   );
 }
