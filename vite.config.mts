@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
@@ -63,7 +64,7 @@ const extensions = [
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
   publicDir: path.resolve(__dirname, 'assets'),
-  plugins: [react(), eagerCompileOfModuleChunk()],
+  plugins: [reactNativeWebImports(__dirname), react(), eagerCompileOfModuleChunk()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
