@@ -20,6 +20,8 @@ export function reactNativeWebImports(root) {
   );
   return {
     name: 'tormel-react-native-web-imports',
+    // Chunks are a build's matter; the development server keeps the index.
+    apply: 'build',
     enforce: 'pre',
     /** @param {string} code @param {string} id */
     transform(code, id) {
