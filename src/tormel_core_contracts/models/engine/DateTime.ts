@@ -357,16 +357,19 @@ export function parseCommonIso(text: string): DateTime | undefined | null {
   return createDateTime(wall, microsecond, zoned);
 }
 
-/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (as `Date.UTC` counts, without its call). */
+/**
+ * Days from 1970-01-01 to a date of the years 0 to 9999 of the proleptic Gregorian calendar, as
+ * `Date.UTC` counts them, without its call.
+ */
 function daysSinceEpoch(year: number, month: number, day: number): number {
-  // Years counted from March, so the leap day ends the year.
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  // Years counted from March, so the leap day ends the year; 400 years (146,097 days) later, so
+  // that every quotient is of positive numbers and whole-number division does.
+  const y = (month <= 2 ? year - 1 : year) + 400;
+  const era = (y / 400) | 0;
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146_097 + dayOfEra - 719_468;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468 - 146_097;
 }
 
 function pad(n: number, width: number): string {

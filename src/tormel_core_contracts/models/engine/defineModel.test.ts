@@ -15,6 +15,7 @@ import {
   textSwitch,
   type ModelOf,
 } from '@/tormel_core_contracts/models/engine';
+import { tableReaderOf } from '@/tormel_core_contracts/models/engine/defineModel';
 
 const Colour = defineEnum('Colour', ['Red', 'Green'] as const);
 const Method = defineEnum('RequestMethod', { get: 'GET', post: 'POST' } as const);
@@ -270,5 +271,75 @@ describe('types', () => {
     // @ts-expect-error a QDM side is not a CUFX side
     const side: typeof E2.Front = E1.Front;
     expect(side).toBe('Front');
+  });
+});
+
+describe('the key walk reads as the table walk', () => {
+  const byTable = tableReaderOf(Sample);
+
+  /** A read's value with its key order, or its error's class, message and path. */
+  const outcome = (read: () => unknown) => {
+    try {
+      const value = read();
+      return { value, keys: Object.keys(value as object) };
+    } catch (e) {
+      const error = e as Error & { pathText?: string; model?: string };
+      return { error: error.constructor.name, message: error.message, path: error.pathText };
+    }
+  };
+
+  const inherited = Object.assign(Object.create({ amount: 3, legend: 'true' }) as object, {
+    id: 'own',
+  });
+  const bare = Object.assign(Object.create(null) as object, { id: 'n', amount: 1 });
+
+  it.each([
+    ['keys in table order', { id: 'a', amount: 1, on: true, colour: 'Red', legend: 'true' }],
+    ['keys in another order', { legend: 'TRUE', colour: 'Green', amount: 2, id: 'b' }],
+    ['keys the table lacks between its own', { x: 1, id: 'c', y: [], amount: 3, z: null }],
+    ['a wire key that is not the field name', { id: 'd', error_description: 'e' }],
+    ['null and missing values', { id: 'e', amount: null, leaf: null, legend: null }],
+    ['a value given as undefined', { id: 'f', amount: undefined }],
+    ['nested models and lists', { id: 'g', leaf: { size: 1, name: 'n' }, leaves: [{ name: 'm' }] }],
+    ['a date-time and a map', { id: 'h', when: '2024-02-29T23:59:59.5+01:00', extra: { b: '1' } }],
+    ['nullable list slots', { id: 'i', maybeColours: [null, 'Red'] }],
+    ['only the defaulted switch', { legend: 'false' }],
+    ['an empty object', {}],
+    ['inherited keys, which neither reads', inherited],
+    ['an object without a prototype', bare],
+    ['a missing required key after present ones', { amount: 1, on: false }],
+    ['a null required key', { id: null, amount: 1 }],
+    ['a wrong type in order', { id: 'j', amount: 'x', on: 'y' }],
+    ['two wrong types out of order', { on: 'y', amount: 'x', id: 'k' }],
+    ['a wrong type and a missing required key', { amount: 'x' }],
+    ['an unknown enum text', { id: 'l', colour: 'red', method: 'get' }],
+    ['a null element of a required-element enum list', { colours: ['Red', null], id: 'm' }],
+    ['a deep error', { id: 'n', leaves: [{ name: 'a' }, { size: 'big' }] }],
+    ['a deep error out of order', { leaves: [{ size: 'big' }], id: 5 }],
+    ['an unparsable date-time', { when: '2024-02-30', id: 'o' }],
+  ])('%s', (_, json) => {
+    expect(outcome(() => Sample.fromJson(json))).toEqual(outcome(() => byTable(json)));
+  });
+
+  it.each([null, [], 'text', 3, undefined])('rejects %p as the table walk does', json => {
+    expect(outcome(() => Sample.fromJson(json))).toEqual(outcome(() => byTable(json)));
+  });
+
+  it('reads a table whose two fields share a wire key', () => {
+    const Shared = defineModel('Shared', { a: text({ key: 'x' }), x: text() });
+    expect(Shared.fromJson({ x: 'both' })).toEqual({ a: 'both', x: 'both' });
+  });
+
+  it('reads objects of one model with different keys one after another', () => {
+    const jsons = [
+      { id: 'a', amount: 1, legend: 'true' },
+      { id: 'b', on: true },
+      { amount: 2, id: 'c' },
+      { id: 'd', amount: 3, legend: 'true' },
+      { id: 'e', tags: ['t'], amount: 4 },
+    ];
+    for (const json of jsons) {
+      expect(outcome(() => Sample.fromJson(json))).toEqual(outcome(() => byTable(json)));
+    }
   });
 });

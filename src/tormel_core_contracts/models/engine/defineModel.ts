@@ -67,15 +67,8 @@ export function defineModel<
   const readByKeys = compileKeyReader(compiled, readByTable) ?? readByTable;
   const fromJson = (json: unknown): M => {
     try {
-      if (typeof json === 'object' && json !== null) {
-        // What JSON.parse makes; an array's prototype is not among these.
-        const prototype: unknown = Object.getPrototypeOf(json);
-        if (prototype === Object.prototype || prototype === null) {
-          return readByKeys(json as JsonObject) as M;
-        }
-        if (!Array.isArray(json)) return readByTable(json as JsonObject) as M;
-      }
-      throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
+      if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
+      return readByKeys(json) as M;
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
@@ -196,8 +189,8 @@ function compileTableReader(compiled: readonly CompiledField[]): (json: JsonObje
  * a few look-ups, however many fields its model declares. Keys that come in table order (as a server
  * writes its model) are read as they come, absent fields handled between them, which is exactly the
  * table walk's sequence: the same values, errors and order of the result's keys. An object whose keys
- * come in another order is left to the table walk. Own enumerable keys are all the keys `JSON.parse`
- * makes; objects of other prototypes go to the table walk too.
+ * come in another order is left to the table walk. It walks own enumerable keys, which are all the
+ * keys `JSON.parse` and object literals make.
  */
 function compileKeyReader(
   compiled: readonly CompiledField[],
@@ -220,6 +213,10 @@ function compileKeyReader(
   }
 
   const Plain = plainObjectMaker();
+  // For each place in the table, the field whose key came there last (at first the next field).
+  const following = Int32Array.from({ length: count + 1 }, (_, i) => i);
+  // Taken from the fields once: looking `read` up on a field for every value costs more than the read.
+  const reads = fieldList.map(field => field.read);
 
   const readAbsent = (out: Record<string, unknown>, from: number, to: number): void => {
     for (let i = nextWithAbsentValue[from]!; i < to; i = nextWithAbsentValue[i + 1]!) {
@@ -238,7 +235,7 @@ function compileKeyReader(
   const inTableOrder = (json: JsonObject): boolean => {
     let last = -1;
     for (const key in json) {
-      if (!hasOwn.call(json, key)) continue;
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
       const i = indexOfKey.get(key);
       if (i === undefined) continue;
       if (i < last) return false;
@@ -253,19 +250,25 @@ function compileKeyReader(
     let inOrder = true;
     try {
       for (const key in json) {
-        if (!hasOwn.call(json, key)) continue;
-        // Keys come in table order: a short look ahead finds most before the map is asked.
-        let i = next;
-        const end = next + lookAhead < count ? next + lookAhead : count;
-        while (i < end && keys[i] !== key) i++;
-        if (i === end) {
-          const found = indexOfKey.get(key);
-          if (found === undefined) continue;
-          if (found < next) {
-            inOrder = false;
-            break;
+        // Spelt out, not `hasOwn`: the compiler then knows the call and checks the key in place.
+        if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+        // Objects of one model mostly have the same keys: the field that followed last time comes
+        // first, then a short look ahead (keys come in table order), then the map.
+        let i = following[next]!;
+        if (keys[i] !== key) {
+          i = next;
+          const end = next + lookAhead < count ? next + lookAhead : count;
+          while (i < end && keys[i] !== key) i++;
+          if (i === end) {
+            const found = indexOfKey.get(key);
+            if (found === undefined) continue;
+            if (found < next) {
+              inOrder = false;
+              break;
+            }
+            i = found;
           }
-          i = found;
+          following[next] = i;
         }
         if (nextWithAbsentValue[next]! < i) readAbsent(out, next, i);
         next = i + 1;
@@ -274,7 +277,7 @@ function compileKeyReader(
           value =
             value === null || value === undefined
               ? absentValue(fieldList[i]!, value)
-              : fieldList[i]!.read(value);
+              : reads[i]!.call(fieldList[i], value);
         } catch (e) {
           if (e instanceof ModelReadError) e.within(key);
           throw e;

@@ -660,7 +660,13 @@ function periodLimit(maximum: PermissionMaximumsModel | undefined | null): numbe
 
 /** The deposit's "ScannedDate" custom value as an ISO-8601 date or date-time, when it reads as one. */
 function scannedDate(deposit: CufxRemoteDepositModel): DateTime | undefined {
-  const entry = deposit.customData?.find(c => c.name === 'ScannedDate');
-  const value = entry?.value;
-  return value === undefined || value === null ? undefined : DateTime.tryParse(value);
+  const customData = deposit.customData;
+  if (customData === undefined || customData === null) return undefined;
+  // A loop rather than `find`: this runs once per record of a history of thousands.
+  for (let i = 0; i < customData.length; i++) {
+    if (customData[i]!.name !== 'ScannedDate') continue;
+    const value = customData[i]!.value;
+    return value === undefined || value === null ? undefined : DateTime.tryParse(value);
+  }
+  return undefined;
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { getCameraPermission } from '@/platform/cameraPermission';
 import {
   CameraPermissionStatus,
@@ -9,13 +9,16 @@ import {
 import { useNavigator } from '@/platform/navigator';
 import { useOverlay } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
-import { TaviAvatar } from '@/tavi/components/avatar';
+import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
-import { TaviDropdownItem, TaviInputDropdown } from '@/tavi/components/dropdown';
-import { FocusNode, TaviCurrencyField, TextEditingController } from '@/tavi/components/text';
+import { TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
+import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
+import { FocusNode } from '@/tavi/components/text/FocusNode';
+import { TaviCurrencyField } from '@/tavi/components/text/TaviTextField';
+import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviCaption, TaviSmallHeading, TaviSubtitle2 } from '@/tavi/typography/TaviBaseText';
