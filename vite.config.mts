@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
@@ -12,6 +13,11 @@ const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
 // compiled on the main thread right then: about 10 ms of a fresh page's opening. The libraries stay
 // lazily compiled; most of their code never runs.
 const moduleChunk = 'tormel-module';
+// The module's code that only a later `import()` brings in (the deposit screens, prefetched after the
+// first frame) goes into a chunk of its own, compiled whole in the same way while it loads.
+// Either is split further by the pages that load it (the harness, the gallery), each part named after
+// them: every chunk whose name starts with the module chunk's gets the hint.
+const laterModuleChunk = `${moduleChunk}-later`;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /**
@@ -28,7 +34,7 @@ function eagerCompileOfModuleChunk(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || file.name !== moduleChunk) continue;
+          if (file.type !== 'chunk' || !file.name.startsWith(moduleChunk)) continue;
           file.code = `${eagerCompileHint}\n${file.code}`;
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -58,7 +64,7 @@ const extensions = [
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
   publicDir: path.resolve(__dirname, 'assets'),
-  plugins: [react(), eagerCompileOfModuleChunk()],
+  plugins: [reactNativeWebImports(__dirname), react(), eagerCompileOfModuleChunk()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
@@ -88,6 +94,14 @@ export default defineConfig({
           groups: [
             {
               name: moduleChunk,
+              test: (id: string) => id.startsWith(srcDir),
+              tags: ['$initial'],
+              // The gallery's start-up needs the design system; the harness's does not.
+              entriesAware: true,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: laterModuleChunk,
               test: (id: string) => id.startsWith(srcDir),
               includeDependenciesRecursively: false,
             },

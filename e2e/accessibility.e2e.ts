@@ -1,21 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import { iconData } from '@/tavi/theme/iconData';
-import { launchBrowser, openPage } from './support/browser';
+import { galleryPage } from './support/browser';
 
-let browser: Browser;
+const gallery = galleryPage();
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, '/gallery.html'));
-  await page.getByTestId('gallery-root').waitFor();
-});
-afterAll(async () => {
-  await browser?.close();
+beforeAll(() => {
+  ({ page, errors } = gallery);
 });
 
 /** The test id of the focused element and of its nearest ancestor that has one. */

@@ -1,18 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
 import { launchBrowser, webUrl } from './support/browser';
-
-function devServerUrl(): string {
-  const url = process.env.E2E_DEV_SERVER_URL;
-  if (!url)
-    throw new Error(
-      'E2E_DEV_SERVER_URL is not set: run the browser tests through jest.e2e.config.js',
-    );
-  return url;
-}
-
-const withServer = (route: string) =>
-  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
+import { devServerUrl, withServer } from './support/devServer';
 
 async function scenario(keys: Record<string, unknown>): Promise<void> {
   const r = await fetch(`${devServerUrl()}/__dev/scenario`, {

@@ -1,44 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { type DevServer, startDevServer } from '../dev/server/devServer';
-import type { LoggedRequest } from '../dev/server/requestLog';
+import type { Page } from 'playwright-core';
 import type { ScenarioPatch } from '../dev/server/scenario';
-import { launchBrowser, webUrl } from './support/browser';
+import { webUrl } from './support/browser';
+import { ownDevServer } from './support/devServer';
+import { eventually as eventuallyWithin } from './support/eventually';
 
 // The deposit form against a development server of its own, so other files' scenarios never meet it.
-let browser: Browser;
-let server: DevServer;
+const own = ownDevServer();
+const { requests, scenario: setScenario } = own;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startDevServer({ port: 0 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function requests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${server.url}/__dev/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function setScenario(patch: ScenarioPatch): Promise<void> {
-  const response = await fetch(`${server.url}/__dev/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  if (!response.ok) throw new Error(`scenario refused: ${await response.text()}`);
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+const eventually = <T>(read: () => Promise<T>, done: (value: T) => boolean) =>
+  eventuallyWithin(read, done, 8000);
 
 const depositPosts = async (path: string) =>
   (await requests()).filter(
@@ -60,9 +31,9 @@ interface OpenOptions {
 }
 
 async function open(options: OpenOptions = {}): Promise<Page> {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await fetch(`${own.server.url}/__dev/reset`, { method: 'POST' });
   await setScenario({ disclosure: 'accepted', ...options.scenario });
-  const context = await browser.newContext({
+  const context = await own.browser.newContext({
     viewport: { width: 390, height: options.height ?? 844 },
   });
   const page = await context.newPage();
@@ -107,7 +78,7 @@ async function open(options: OpenOptions = {}): Promise<Page> {
       await r.fulfill({ response, json });
     });
   }
-  const query = new URLSearchParams({ devServer: server.url });
+  const query = new URLSearchParams({ devServer: own.server.url });
   if (options.locale) query.set('locale', options.locale);
   await page.goto(webUrl(`${options.route ?? '/remoteDeposit'}?${query.toString()}`));
   if (options.camera) {

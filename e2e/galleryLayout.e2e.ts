@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { galleryPage } from './support/browser';
 
-let browser: Browser;
+// A phone: the gallery is meant to be read on one too.
+const gallery = galleryPage();
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  // A phone: the gallery is meant to be read on one too.
-  ({ page, errors } = await openPage(browser, '/gallery.html'));
-  await page.getByTestId('gallery-root').waitFor();
-});
-afterAll(async () => {
-  await browser?.close();
+beforeAll(() => {
+  ({ page, errors } = gallery);
 });
 
 /**

@@ -1,37 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { type DevServer, startDevServer } from '../dev/server/devServer';
-import type { LoggedRequest } from '../dev/server/requestLog';
+import type { Page } from 'playwright-core';
 import { sampleNotices, type ScenarioPatch } from '../dev/server/scenario';
-import { launchBrowser, webUrl } from './support/browser';
+import { webUrl } from './support/browser';
+import { ownDevServer } from './support/devServer';
 
 // This file has a development server of its own, so scenarios set here never meet another file's.
-let server: DevServer;
-let browser: Browser;
+const own = ownDevServer();
+const { requests, scenario } = own;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startDevServer({ port: 0 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await fetch(`${own.server.url}/__dev/reset`, { method: 'POST' });
 });
-
-async function scenario(patch: ScenarioPatch): Promise<void> {
-  const answer = await fetch(`${server.url}/__dev/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
-  expect(answer.status).toBe(200);
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[];
-}
 
 interface Opened {
   page: Page;
@@ -42,7 +20,7 @@ interface Opened {
 
 /** The harness on a window wide enough for the panel beside the phone frame. */
 async function open(route: string, locale = 'en-US'): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
+  const context = await own.browser.newContext({ viewport: { width: 1000, height: 900 } });
   const page = await context.newPage();
   const asked: string[] = [];
   const errors: string[] = [];
@@ -52,7 +30,7 @@ async function open(route: string, locale = 'en-US'): Promise<Opened> {
     const url = new URL(r.request().url());
     return ['127.0.0.1', 'localhost'].includes(url.hostname) ? r.continue() : r.abort();
   });
-  const query = new URLSearchParams({ devServer: server.url, locale });
+  const query = new URLSearchParams({ devServer: own.server.url, locale });
   await page.goto(webUrl(`${route}?${query}`));
   return { page, asked, errors };
 }

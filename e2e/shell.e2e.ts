@@ -1,21 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
 import { launchBrowser, openPage } from './support/browser';
+import { devServerUrl, withServer } from './support/devServer';
 import { eventually } from './support/eventually';
 
 const moduleReadyTestId = 'module-ready-view';
-
-function devServerUrl(): string {
-  const url = process.env.E2E_DEV_SERVER_URL;
-  if (!url)
-    throw new Error(
-      'E2E_DEV_SERVER_URL is not set: run the browser tests through jest.e2e.config.js',
-    );
-  return url;
-}
-
-const withServer = (route: string) =>
-  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
 
 async function serverRequests(since = 0): Promise<LoggedRequest[]> {
   const response = await fetch(`${devServerUrl()}/__dev/requests?since=${since}`);

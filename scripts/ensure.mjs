@@ -13,6 +13,8 @@ function run(cmd, args, opts = {}) {
 
 /** Installs npm packages when node_modules is missing or older than the lock file. */
 export function ensureNodeModules() {
+  // Set by tests that run `npm start`'s script: a test must never reinstall the tree it runs from.
+  if (process.env.TORMEL_NO_INSTALL === '1') return;
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
   const stale =

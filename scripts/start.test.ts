@@ -18,7 +18,7 @@ function freePort(): Promise<number> {
 /** Runs `npm start`'s script until it exits or `until` matches its output; then stops it. */
 function start(env: Record<string, string>, until?: RegExp) {
   const child = spawn(process.execPath, [script], {
-    env: { ...process.env, ...env },
+    env: { ...process.env, TORMEL_NO_INSTALL: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stdout = '';

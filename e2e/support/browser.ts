@@ -60,3 +60,21 @@ export async function openPage(
   await page.goto(webUrl(route));
   return { page, external, errors };
 }
+
+/**
+ * The component gallery, opened once before the file's tests in a browser of the file's own (closed
+ * after them); the fields are set once the gallery shows.
+ */
+export function galleryPage(): { page: Page; external: string[]; errors: string[] } {
+  const gallery = {} as { page: Page; external: string[]; errors: string[] };
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    Object.assign(gallery, await openPage(browser, '/gallery.html'));
+    await gallery.page.getByTestId('gallery-root').waitFor();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return gallery;
+}

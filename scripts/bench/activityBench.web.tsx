@@ -18,7 +18,7 @@ import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { DateTime } from '@/tormel_core_contracts/models/engine';
 import { RemoteDepositStatus } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
-import { LocalizationsProvider } from '@/tormel_localization';
+import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations';
 import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import { RemoteDepositHistoryRecord } from '@/tormel_remote_deposit/core/models/RemoteDepositHistory';
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';

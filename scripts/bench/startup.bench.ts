@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { reactNativeWebImports } from '../vite/reactNativeWebImports.mjs';
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
@@ -28,7 +29,10 @@ const extensions = [
   '.json',
 ];
 
-/** A production build of one page of scripts/bench/, with the module's aliases and its assets. */
+/**
+ * A production build of one page of scripts/bench/, with the module's aliases, its imports of
+ * react-native-web's own modules (as vite.config.mts) and its assets.
+ */
 async function buildBenchPage(page: string, outDir: string, withAssets: boolean): Promise<void> {
   const { build } = await import('vite');
   await build({
@@ -36,7 +40,7 @@ async function buildBenchPage(page: string, outDir: string, withAssets: boolean)
     root: __dirname,
     publicDir: withAssets ? path.join(root, 'assets') : false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [reactNativeWebImports(root), react()],
     define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
     resolve: {
       extensions,

@@ -31,7 +31,11 @@ const fileAsset = (key: string): [string, string] => [
   readFileSync(path.join(assetsDir, key), 'utf8'),
 ];
 
+let prefetches = 0;
 class SampleFeature extends FeatureRegistrationBase {
+  override prefetch(): void {
+    prefetches += 1;
+  }
   registerRoutes(routing: RoutingServiceBase): void {
     routing.registerRoute(
       new Handler((_ctx, params) => <Text>{`feature ${params.pageName?.[0] ?? ''}`}</Text>),
@@ -46,6 +50,7 @@ beforeEach(() => {
   locator.reset();
   Orchestrator.reset();
   resetMain();
+  prefetches = 0;
   BrandedLocalization.reset();
   setProxySettingsSource(async () => null);
   lines = [];
@@ -168,6 +173,19 @@ describe('TormelModule', () => {
     // No wait: the first render already holds the module.
     expect(after.getByTestId('tormel-module-root')).toBeTruthy();
     await settle();
+  });
+
+  it('tells each feature to prefetch once, after the root view has shown, however often it is built', async () => {
+    await startWith();
+    const first = render(<TormelModuleEntry />);
+    // Not within the frame that shows the module.
+    expect(prefetches).toBe(0);
+    await settle();
+    expect(prefetches).toBe(1);
+    first.unmount();
+    render(<TormelModuleEntry />);
+    await settle();
+    expect(prefetches).toBe(1);
   });
 
   it('registers no route when start-up fails', async () => {

@@ -37,6 +37,9 @@ export const moduleComponentName = 'TormelModule';
 let started: Promise<void> | undefined;
 /** Whether `main` has finished, so a root view built afterwards shows the module at once. */
 let finished = false;
+/** The features `main` registered, told once after the module's first frame. */
+let registered: FeatureRegistrationBase[] = [];
+let prefetched = false;
 
 /**
  * The module's entry: start-up, then the module's routes and every feature's routes and services.
@@ -53,6 +56,7 @@ export function main(
       const feature = create();
       feature.registerRoutes(routing);
       feature.registerServices();
+      registered.push(feature);
     }
     finished = true;
   })();
@@ -63,6 +67,28 @@ export function main(
 export function resetMain(): void {
   started = undefined;
   finished = false;
+  registered = [];
+  prefetched = false;
+}
+
+/**
+ * Once per process, after the frame that shows the module: the next frame's callback runs before that
+ * frame is painted, the timer after it. Each feature then loads ahead what its routes need.
+ */
+function prefetchAfterFirstFrame(): void {
+  if (prefetched) return;
+  prefetched = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const feature of registered) {
+        try {
+          feature.prefetch();
+        } catch (error) {
+          console.error('A feature failed to prefetch', error);
+        }
+      }
+    }, 0),
+  );
 }
 
 /** The component the host starts: empty until `main` has finished, then `TormelModule`. */
@@ -80,6 +106,9 @@ export function TormelModuleEntry(props: TormelModuleProps): React.JSX.Element {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    if (ready) prefetchAfterFirstFrame();
+  }, [ready]);
   return ready ? <TormelModule {...props} /> : <View style={styles.fill} />;
 }
 

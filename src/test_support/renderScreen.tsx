@@ -12,13 +12,13 @@ import {
   Navigator,
   NavigatorState,
   PageRoute,
+  type NavigatorOptions,
   type RouteArguments,
+  type RouteSettings,
   routeGeneratorFor,
 } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlay';
 import { locator, type ServiceLocator } from '@/platform/serviceLocator';
-import { TaviDesign } from '@/tavi/model/TaviDesign';
-import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import { TaviThemeProvider } from '@/tavi/theme/TaviTheme';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
@@ -62,19 +62,31 @@ import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations'
 import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsService';
 import { FakeTokenService, RecordingLoggingService } from '@/test_support/fakeHttpServices';
 import { type RecordingServer, startRecordingServer } from '@/test_support/recordingServer';
+import { makeToolkit } from '@/test_support/renderWithToolkit';
 
 export { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
-export interface ScreenOptions {
+/** The frame around the view: its locale, its route and the pages of the routes it goes to. */
+export interface ScreenFrameOptions {
   /** The device locale as a tag ("es-MX"); "en-US" by default. */
   locale?: string;
+  /** Shows the view as the page of this route (its name and arguments); "/" by default. */
+  route?: string | { name: string; arguments?: RouteArguments | null };
+  /**
+   * Builds the page of any other route the view navigates to. By default `renderScreen` builds the
+   * module's own routes and `mountScreen` an empty page.
+   */
+  otherRoute?: (settings: RouteSettings) => React.ReactNode;
+  /** Opens the view's route above an empty "/" page, so that the view can pop back to it. */
+  aboveRoot?: boolean;
+}
+
+export interface ScreenOptions extends ScreenFrameOptions {
   /**
    * Registrations laid over the core ones, made before the first render (a fake of one service, the
    * feature's own services). Replacing a core registration is allowed here.
    */
   services?: (locator: ServiceLocator, screen: ScreenServices) => void;
-  /** Shows the view as the page of this route (its name and arguments); "/" by default. */
-  route?: string | { name: string; arguments?: RouteArguments };
   /** The institution's design tokens and client strings, laid over the built-in ones. */
   brand?: {
     tokens?: Readonly<Record<string, string>>;
@@ -97,6 +109,13 @@ export interface ScreenServices {
   /** The navigator the screen's route is on; push further routes through the routing service. */
   navigator: NavigatorState;
   locator: ServiceLocator;
+}
+
+/** What `mountScreen` hands back beside the rendered tree. */
+export interface ScreenFrame {
+  toolkit: TaviToolkit;
+  /** The navigator the view's route is on. */
+  navigator: NavigatorState;
 }
 
 const assetsDir = path.join(__dirname, '../../assets');
@@ -172,20 +191,10 @@ export async function renderScreen(
   await BrandedLocalization.instance().initializeDefaultStrings(deviceLocale);
   BrandedLocalization.instance().clientStrings = options.brand?.strings ?? {};
 
-  const toolkit = TaviToolkit.withDesign(
-    options.brand?.tokens
-      ? TaviDesign.fromDesign({ ...builtInDesignTokenValues, ...options.brand.tokens })
-      : TaviDesign.fromDefaults(),
-  );
-  const route =
-    typeof options.route === 'string' ? { name: options.route } : (options.route ?? { name: '/' });
+  const toolkit = makeToolkit({ tokens: options.brand?.tokens });
   const routes = routeGeneratorFor(locator.get(RoutingServiceBase).router);
-  const navigator = new NavigatorState({
-    onGenerateRoute: settings =>
-      settings.name === route.name
-        ? new PageRoute(settings, () => ui, 'none')
-        : routes.onGenerateRoute(settings),
-    onUnknownRoute: routes.onUnknownRoute,
+  const navigator = screenNavigator(ui, options, {
+    ...routes,
     observers: [locator.get(NavigatorMiddlewareBase)],
   });
 
@@ -205,16 +214,67 @@ export async function renderScreen(
   } finally {
     locator.allowReassignment = false;
   }
+  return Object.assign(mountFrame(navigator, toolkit, deviceLocale), services);
+}
 
+/**
+ * Renders a view in the same frame as `renderScreen` (the built-in toolkit, the strings of the
+ * locale, an overlay host and a navigator with the view as the page of `route`) over the services the
+ * test registered on the locator itself: no core services, no server, no branded strings loaded.
+ *
+ *   locator.reset();
+ *   locator.registerSingleton(LoggingServiceBase, new RecordingLogger());
+ *   const { navigator } = mountScreen(<SpeedBump />, { route: '/speedBump', aboveRoot: true });
+ */
+export function mountScreen(
+  ui: React.ReactElement,
+  options: ScreenFrameOptions = {},
+): ReturnType<typeof render> & ScreenFrame {
+  const toolkit = makeToolkit();
+  const navigator = screenNavigator(ui, options, {
+    onGenerateRoute: settings => new PageRoute(settings, () => null, 'none'),
+  });
+  const deviceLocale = Locale.parse(options.locale ?? 'en-US');
+  return Object.assign(mountFrame(navigator, toolkit, deviceLocale), { toolkit, navigator });
+}
+
+/** A navigator on the view's route; other routes come from `otherRoute`, else from `routes`. */
+function screenNavigator(
+  ui: React.ReactElement,
+  options: ScreenFrameOptions,
+  routes: NavigatorOptions,
+): NavigatorState {
+  const route =
+    typeof options.route === 'string' ? { name: options.route } : (options.route ?? { name: '/' });
+  const { otherRoute, aboveRoot } = options;
+  const navigator = new NavigatorState({
+    ...routes,
+    onGenerateRoute: settings =>
+      settings.name === route.name
+        ? new PageRoute(settings, () => ui, 'none')
+        : aboveRoot && settings.name === '/'
+          ? new PageRoute(settings, () => null, 'none')
+          : otherRoute
+            ? new PageRoute(settings, () => otherRoute(settings) ?? null, 'none')
+            : routes.onGenerateRoute(settings),
+  });
+  if (aboveRoot) navigator.pushNamed('/').catch(() => undefined);
   navigator.pushNamed(route.name, route.arguments).catch(() => undefined);
-  const rendered = render(
+  return navigator;
+}
+
+function mountFrame(
+  navigator: NavigatorState,
+  toolkit: TaviToolkit,
+  deviceLocale: Locale,
+): ReturnType<typeof render> {
+  return render(
     <TaviThemeProvider toolkit={toolkit}>
       <LocalizationsProvider deviceLocale={deviceLocale}>
         <OverlayHost topInset={0}>
-          <Navigator navigator={navigator} />
+          <Navigator navigator={navigator} transitionDurationMs={0} />
         </OverlayHost>
       </LocalizationsProvider>
     </TaviThemeProvider>,
   );
-  return Object.assign(rendered, services);
 }

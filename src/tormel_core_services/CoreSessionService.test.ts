@@ -2,11 +2,9 @@ import { locator } from '@/platform/serviceLocator';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
-import {
-  LoginSuccessEvent,
-  SessionExpiredEvent,
-  UserLogoutEvent,
-} from '@/tormel_core_contracts/dispatch_events';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { SessionExpiredEvent } from '@/tormel_core_contracts/dispatch_events/SessionExpiredEvent';
+import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';

@@ -6,14 +6,18 @@ import type { RoutingServiceBase } from '@/tormel_core_contracts/base/services/R
 import { RemoteDepositService } from '@/tormel_remote_deposit/core/service/RemoteDepositService';
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
-import { RemoteDepositWrapper } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositWrapper';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import {
+  FeatureScreens,
+  prefetchFeatureScreens,
+} from '@/tormel_remote_deposit/ui/remote_deposit_view/featureScreens';
 
 function handlerFor(isTask: boolean): HandlerFunc {
   return (context, params: RouteParams) => {
     const accountId = params.accountId?.[0] ?? null;
     const pageName = params.pageName?.[0] ?? '';
     const isSubroute = context?.settings.arguments?.isSubroute;
-    return React.createElement(RemoteDepositWrapper, {
+    return React.createElement(FeatureScreens, {
       accountId,
       pageName,
       isSubroute: typeof isSubroute === 'string' && isSubroute !== '',
@@ -41,5 +45,10 @@ export class FeatureRegistration extends FeatureRegistrationBase {
   registerServices(): void {
     locator.registerSingleton(RemoteDepositServiceBase, new RemoteDepositService());
     locator.registerSingleton(RdcBloc, new RdcBloc());
+  }
+
+  /** The screens' code, loaded while the module waits for the host to open a feature route. */
+  override prefetch(): void {
+    prefetchFeatureScreens().catch(error => locator.get(LoggingServiceBase).error(error));
   }
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
-import { TaviButton } from '@/tavi/components/button/TaviButton';
+import { TaviButton } from '@/tavi/components/button';
 import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field/TaviDisplayTextFieldCurrency';
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
 import { TaviProgressIndicator } from '@/tavi/components/progress/TaviProgressIndicator';

@@ -5,7 +5,7 @@ import { OverlayHost, useOverlay } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
-import { TaviButton } from '@/tavi/components/button/TaviButton';
+import { TaviButton } from '@/tavi/components/button';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
 import { TaviCollapsible } from '@/tavi/components/collapsible/TaviCollapsible';
 import { TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';

@@ -1,13 +1,7 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
+import { pageAnimation } from '@/platform/navigator/pageAnimation';
 import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -63,7 +57,7 @@ function RouteLayer({
       onEntered(route);
       return;
     }
-    const animation = Animated.timing(route.animation, {
+    const animation = pageAnimation.timing(route.animation, {
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
@@ -81,7 +75,7 @@ function RouteLayer({
       navigator.finishDeparture(route);
       return;
     }
-    const animation = Animated.timing(route.animation, {
+    const animation = pageAnimation.timing(route.animation, {
       toValue: 0,
       duration,
       easing: Easing.in(Easing.cubic),
@@ -108,7 +102,7 @@ function RouteLayer({
         : null;
 
   return (
-    <Animated.View
+    <pageAnimation.View
       testID={`route-${route.name ?? ''}`}
       style={[StyleSheet.absoluteFill, transitionStyle, hidden && styles.hidden]}
       pointerEvents={phase === 'top' ? 'auto' : 'none'}
@@ -116,7 +110,7 @@ function RouteLayer({
       accessibilityElementsHidden={phase !== 'top'}
     >
       <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>
-    </Animated.View>
+    </pageAnimation.View>
   );
 }
 

@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
+import { pageAnimation } from '@/platform/navigator/pageAnimation';
 
 /** Route arguments are a string-keyed map (the module's routes pass `{ isSubroute: "true" }`). */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -35,7 +36,7 @@ export class PageRoute {
     readonly build: (route: PageRoute) => React.ReactNode,
     readonly transition: RouteTransition = 'fade',
   ) {
-    this.animation = new Animated.Value(transition === 'none' ? 1 : 0);
+    this.animation = new pageAnimation.Value(transition === 'none' ? 1 : 0);
     this.popped = new Promise(resolve => {
       this.resolveResult = resolve;
     });

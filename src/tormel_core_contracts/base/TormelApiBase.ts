@@ -6,7 +6,7 @@ import {
   type HttpResponse,
 } from '@/platform/http';
 import { isDevelopmentBuild, payloadForLog } from '@/platform/logPayload';
-import { createHttpClient } from '@/platform/proxy/httpOverrides';
+import { createHttpClient } from '@/platform/proxy';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';

@@ -4,10 +4,8 @@ import { Text } from 'react-native';
 
 import { locator } from '@/platform/serviceLocator';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
-import {
-  ApplicationBackgroundingEvent,
-  ApplicationForegroundingEvent,
-} from '@/tormel_core_contracts/dispatch_events';
+import { ApplicationBackgroundingEvent } from '@/tormel_core_contracts/dispatch_events/ApplicationBackgroundingEvent';
+import { ApplicationForegroundingEvent } from '@/tormel_core_contracts/dispatch_events/ApplicationForegroundingEvent';
 import { useLifecycleStateObserver } from '@/tormel_core_contracts/mixins/LifecycleStateObserver';
 import { RecordingDispatcher } from '@/test_support/memoryServices';
 

@@ -7,10 +7,8 @@ import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
-import {
-  ApplicationBackgroundingEvent,
-  ApplicationForegroundingEvent,
-} from '@/tormel_core_contracts/dispatch_events';
+import { ApplicationBackgroundingEvent } from '@/tormel_core_contracts/dispatch_events/ApplicationBackgroundingEvent';
+import { ApplicationForegroundingEvent } from '@/tormel_core_contracts/dispatch_events/ApplicationForegroundingEvent';
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';

@@ -1,10 +1,10 @@
+import { type MessageKey } from '@/tormel_localization/l10n/messages';
+import { S } from '@/tormel_localization/l10n/S';
 import {
-  type MessageKey,
-  S,
   toBrandedString,
   toBrandedStringWithParams,
-  useS,
-} from '@/tormel_localization';
+} from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 
 export interface FeatureStrings {
   /** The message in the language in force, through the institution's override. */

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Cubit } from '@/platform/bloc/Cubit';
-import { useBlocState } from '@/platform/bloc/react';
+import { Cubit, useBlocState } from '@/platform/bloc';
 import { TaviDropdownKind, TaviDropdownShape } from '@/tavi/components/dropdown/dropdownEnums';
 import { DropdownList } from '@/tavi/components/dropdown/DropdownList';
 import { DropdownWidget } from '@/tavi/components/dropdown/DropdownWidget';
@@ -50,7 +49,8 @@ export function initialSelection(
 /** The dropdown's state, moved on only by `reduceInputDropdown`. */
 class InputDropdownStore extends Cubit<InputDropdownState> {
   dispatch(event: InputDropdownEvent): void {
-    this.emit(reduceInputDropdown(this.state, event));
+    const next = reduceInputDropdown(this.state, event);
+    if (next !== this.state) this.emit(next);
   }
 }
 

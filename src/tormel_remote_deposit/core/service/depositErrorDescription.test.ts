@@ -7,9 +7,8 @@ import {
   BrandedLocalization,
   defaultStringsAssetEn,
   defaultStringsAssetEs,
-  SEn,
-  SEs,
-} from '@/tormel_localization';
+} from '@/tormel_localization/l10n/brandedLocalizations';
+import { SEn, SEs } from '@/tormel_localization/l10n/S';
 import {
   RemoteDepositErrorType,
   RemoteDepositResult,

@@ -1,10 +1,10 @@
 import type { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { S } from '@/tormel_localization/l10n/S';
 import {
-  S,
   toBrandedString,
   toBrandedStringWithParams,
-  type MessageKey,
-} from '@/tormel_localization';
+} from '@/tormel_localization/l10n/brandedLocalizations';
+import { type MessageKey } from '@/tormel_localization/l10n/messages';
 import {
   RemoteDepositErrorType,
   type RemoteDepositResult,

@@ -8,7 +8,8 @@ import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/Dis
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
-import { LoginSuccessEvent, NavigationEvent } from '@/tormel_core_contracts/dispatch_events';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { NavigationEvent } from '@/tormel_core_contracts/dispatch_events/NavigationEvent';
 import type { AccountModel } from '@/tormel_core_contracts/models/cufx/AccountModel';
 import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
 import type { WidgetSettingModel } from '@/tormel_core_contracts/models/pelwo/WidgetSettingModel';

@@ -5,7 +5,8 @@ import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/Dis
 import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
-import { LoginSuccessEvent, NavigationEvent } from '@/tormel_core_contracts/dispatch_events';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { NavigationEvent } from '@/tormel_core_contracts/dispatch_events/NavigationEvent';
 import { PermissionActionType } from '@/tormel_core_contracts/models/cufx/PermissionActionType';
 import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';

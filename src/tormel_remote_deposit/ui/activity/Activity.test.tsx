@@ -16,7 +16,7 @@ import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { DateTime } from '@/tormel_core_contracts/models/engine';
 import { RemoteDepositStatus as S } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
-import { LocalizationsProvider } from '@/tormel_localization';
+import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations';
 import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import {
   RemoteDepositHistory,

@@ -12,7 +12,8 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviBody1, TaviSmallHeading, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 import {
   RemoteDepositEvents,
   sendRemoteDepositEvent,

@@ -1,11 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
-import { TaviButton } from '@/tavi/components/button/TaviButton';
-import { TaviTokens } from '@/tavi/model/designTokens';
+import { TaviButton } from '@/tavi/components/button';
 import { useTavi } from '@/tavi/theme/TaviTheme';
-import { TaviBody1, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
 import { defaultCallback, GenericError } from '@/tormel_core_ui/views/GenericError';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
+import { errorMessages } from '@/tormel_remote_deposit/ui/generic_error/MessageScreen';
 
 /** The activity screen when the history cannot be shown: the same texts for every cause, and Retry. */
 export function ActivityError({ retry }: { retry: () => void }): React.JSX.Element {
@@ -14,21 +13,11 @@ export function ActivityError({ retry }: { retry: () => void }): React.JSX.Eleme
   return (
     <GenericError
       onWillPop={defaultCallback}
-      messages={[
-        <TaviSubtitle1
-          key="title"
-          text={toBrandedString(s.rdcSomethingWentWrong)}
-          textAlign="center"
-          colorToken={TaviTokens.colorPlatformGray900}
-        />,
-        <View key="gap" style={{ height: tavi.spacing.platformTiny }} />,
-        <TaviBody1
-          key="body"
-          text={toBrandedString(s.rdcPleaseTryAgainInA)}
-          textAlign="center"
-          colorToken={TaviTokens.colorPlatformGray600}
-        />,
-      ]}
+      messages={errorMessages({
+        title: toBrandedString(s.rdcSomethingWentWrong),
+        body: toBrandedString(s.rdcPleaseTryAgainInA),
+        gap: tavi.spacing.platformTiny,
+      })}
       actions={[
         <TaviButton
           key="retry"

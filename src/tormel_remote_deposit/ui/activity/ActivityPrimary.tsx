@@ -5,7 +5,8 @@ import { token, TaviTokens } from '@/tavi/model/designTokens';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviCaption, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 import type { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import type { RemoteDepositHistoryRecord } from '@/tormel_remote_deposit/core/models/RemoteDepositHistory';
 import {

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviSmallHeading, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 import { ConstrainedWidth } from '@/tormel_remote_deposit/ui/activity/ConstrainedWidth';
 
 /** A placeholder row: a full-width bar over a short bar at each end. */

@@ -4,7 +4,8 @@ import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
-import { toBrandedString, useS } from '@/tormel_localization';
+import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';
+import { useS } from '@/tormel_localization/l10n/localizations';
 import { type Size, stripeGeometry } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
 
 const height = 128;

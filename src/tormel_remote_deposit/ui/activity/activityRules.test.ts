@@ -2,12 +2,12 @@
  * @jest-environment ./src/test_support/westernTimeZoneEnvironment.js
  */
 
-import { DateTime } from '@/tormel_core_contracts/models/engine/DateTime';
+import { DateTime } from '@/tormel_core_contracts/models/engine';
 import {
   RemoteDepositStatus as S,
   type RemoteDepositStatus,
 } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
-import { messagesEn, messagesEs } from '@/tormel_localization';
+import { messagesEn, messagesEs } from '@/tormel_localization/l10n/messages';
 import {
   amountColorToken,
   captionColorToken,

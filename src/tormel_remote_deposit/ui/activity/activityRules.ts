@@ -1,7 +1,7 @@
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
-import { DateTime } from '@/tormel_core_contracts/models/engine/DateTime';
+import { DateTime } from '@/tormel_core_contracts/models/engine';
 import { RemoteDepositStatus } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
-import type { MessageKey } from '@/tormel_localization';
+import type { MessageKey } from '@/tormel_localization/l10n/messages';
 
 /** What the rules read of a history record. */
 export interface HistoryRecordFacts {

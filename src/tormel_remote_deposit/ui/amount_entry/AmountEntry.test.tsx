@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
-import { renderFeatureView } from '@/test_support/renderFeatureView';
+import { mountScreen } from '@/test_support/renderScreen';
 
 function show(props: Partial<React.ComponentProps<typeof AmountEntry>> = {}, locale = 'en') {
   const onConfirm = jest.fn();
-  const view = renderFeatureView(
+  const view = mountScreen(
     <AmountEntry respectZeroRdcLimits={false} safeMode={false} onConfirm={onConfirm} {...props} />,
     { locale },
   );

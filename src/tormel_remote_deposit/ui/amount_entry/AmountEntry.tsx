@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TaviButton } from '@/tavi/components/button';
-import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field';
-import { TaviNumberPad } from '@/tavi/components/number_pad';
-import { TextEditingController } from '@/tavi/components/text';
+import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field/TaviDisplayTextFieldCurrency';
+import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
+import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import {

@@ -1,4 +1,4 @@
-import { Cubit } from '@/platform/bloc/Cubit';
+import { Cubit } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import type { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';

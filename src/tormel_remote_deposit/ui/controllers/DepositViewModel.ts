@@ -1,4 +1,4 @@
-import { equals } from '@/platform/bloc/equals';
+import { equals } from '@/platform/bloc';
 import type { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import type { RdcLimitsModel } from '@/tormel_remote_deposit/core/models/RdcLimitsModel';
 import type { RemoteDepositResult } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { TaviAccount } from '@/tavi/components/account';
+import { TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';

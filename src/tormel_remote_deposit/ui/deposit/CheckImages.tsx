@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TaviAvatar } from '@/tavi/components/avatar';
+import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
 import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
 import {

@@ -1,11 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useBloc, useBlocState } from '@/platform/bloc/react';
+import { useBloc, useBlocState } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { TaviButton } from '@/tavi/components/button';
-import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
-import { TaviBody1, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
 import { ConstrainedChild } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { GenericError } from '@/tormel_core_ui/views/GenericError';
 import { useS } from '@/tormel_localization/l10n/localizations';
@@ -14,6 +12,7 @@ import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositView
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 import { failureDescription } from '@/tormel_remote_deposit/ui/deposit/depositRules';
+import { errorMessages } from '@/tormel_remote_deposit/ui/generic_error/MessageScreen';
 
 /** A failed submission: what went wrong, and a way back to the form with everything entered. */
 export function DepositFailure(): React.JSX.Element {
@@ -33,20 +32,12 @@ export function DepositFailure(): React.JSX.Element {
         onWillPop={revise}
         messages={[
           <View key="space" style={{ height: tavi.spacing.platformBase }} />,
-          <TaviSubtitle1
-            key="title"
-            text={branded(s.rdcSomethingWentWrong)}
-            textAlign="center"
-            colorToken={TaviTokens.colorPlatformGray900}
-          />,
-          <View key="gap" style={{ height: tavi.spacing.platformTiny }} />,
-          <TaviBody1
-            key="description"
-            testID="DepositFailure - Description"
-            text={failureDescription(vm.result, s, featureName)}
-            textAlign="center"
-            colorToken={TaviTokens.colorPlatformGray600}
-          />,
+          ...errorMessages({
+            title: branded(s.rdcSomethingWentWrong),
+            body: failureDescription(vm.result, s, featureName),
+            gap: tavi.spacing.platformTiny,
+            bodyTestID: 'DepositFailure - Description',
+          }),
         ]}
         actions={[
           <TaviButton

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState } from '@/platform/bloc/react';
+import { useBloc, useBlocState } from '@/platform/bloc';
 import { useWillPop } from '@/platform/navigator';
 import { locator } from '@/platform/serviceLocator';
-import { TaviAccount } from '@/tavi/components/account';
+import { TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviTokens } from '@/tavi/model/designTokens';

@@ -19,7 +19,7 @@ import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/R
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderFeatureView } from '@/test_support/renderFeatureView';
+import { mountScreen } from '@/test_support/renderScreen';
 
 const accounts = [
   new RdcAccountModel(2, 'Everyday Checking', '1001', 2543.17, '****1001', false),
@@ -94,8 +94,8 @@ function setup(options: Setup = {}) {
   const branded = BrandedLocalization.instance();
   branded.defaultStrings = new Map(Object.entries(messagesEn).map(([k, v]) => [v as string, k]));
   branded.clientStrings = options.clientStrings ?? {};
-  const view = renderFeatureView(<DepositWrapper routePrefix="" />, {
-    routeName: '/remoteDeposit/deposit',
+  const view = mountScreen(<DepositWrapper routePrefix="" />, {
+    route: '/remoteDeposit/deposit',
   });
   return { logger, creates, flow, view };
 }

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { TaviTextField, TextEditingController } from '@/tavi/components/text';
+import { TaviTextField } from '@/tavi/components/text/TaviTextField';
+import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 

@@ -6,12 +6,12 @@ import { AccountPrompt } from '@/tormel_remote_deposit/ui/deposit/AccountPrompt'
 import { CheckImages, imageDataUri } from '@/tormel_remote_deposit/ui/deposit/CheckImages';
 import { MemoField } from '@/tormel_remote_deposit/ui/deposit/MemoField';
 import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
-import { renderFeatureView } from '@/test_support/renderFeatureView';
+import { mountScreen } from '@/test_support/renderScreen';
 
 describe('MemoField', () => {
   it('shows the helper and the counter from the first character and hides them when emptied', () => {
     const onChanged = jest.fn();
-    renderFeatureView(<MemoField onChanged={onChanged} onEditingComplete={() => undefined} />);
+    mountScreen(<MemoField onChanged={onChanged} onEditingComplete={() => undefined} />);
     const input = screen.getByLabelText('Memo');
     expect(screen.queryByText('Character limit')).toBeNull();
     fireEvent.changeText(input, 'R');
@@ -25,7 +25,7 @@ describe('MemoField', () => {
   });
 
   it('starts from the form memo', () => {
-    renderFeatureView(
+    mountScreen(
       <MemoField memo="Rent" onChanged={() => undefined} onEditingComplete={() => undefined} />,
       { locale: 'es' },
     );
@@ -37,7 +37,7 @@ describe('MemoField', () => {
 describe('CheckImages', () => {
   it('shows the placeholder for a missing side and the picture for a taken one; taps name the side', () => {
     const onTap = jest.fn();
-    renderFeatureView(<CheckImages frontImage="/9j/AAAA" onTap={onTap} />);
+    mountScreen(<CheckImages frontImage="/9j/AAAA" onTap={onTap} />);
     expect(screen.getByTestId('CheckImages - Front - Image').props.source).toEqual({
       uri: 'data:image/jpeg;base64,/9j/AAAA',
     });
@@ -64,9 +64,7 @@ describe('SubmitButton', () => {
     [true, true, 'Processing', false],
   ])('valid %p, submitting %p: %s, tap taken %p', (valid, submitting, label, taken) => {
     const onSubmit = jest.fn();
-    renderFeatureView(
-      <SubmitButton isValidForm={valid} isSubmitting={submitting} onSubmit={onSubmit} />,
-    );
+    mountScreen(<SubmitButton isValidForm={valid} isSubmitting={submitting} onSubmit={onSubmit} />);
     fireEvent.press(screen.getByText(label));
     expect(onSubmit).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
@@ -79,14 +77,14 @@ describe('AccountPrompt', () => {
       new RdcAccountModel(2, 'Everyday Checking', '1001', 2543.17, '****1001', false),
       new RdcAccountModel(9, 'Savings', '1002', 0.5, '****1002', true),
     ];
-    renderFeatureView(<AccountPrompt accounts={accounts} onSelect={onSelect} />);
+    mountScreen(<AccountPrompt accounts={accounts} onSelect={onSelect} />);
     expect(screen.getByText('$0.50')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AccountPrompt - 1002'));
     expect(onSelect).toHaveBeenCalledWith('1002');
   });
 
   it('shows an empty column for no accounts', () => {
-    renderFeatureView(<AccountPrompt accounts={[]} onSelect={() => undefined} />);
+    mountScreen(<AccountPrompt accounts={[]} onSelect={() => undefined} />);
     expect(screen.getByTestId('constrained-column').children).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ import {
   getImageError,
   issueBlocks,
 } from '@/tormel_remote_deposit/ui/deposit_issue/depositIssueRules';
-import { renderFeatureView } from '@/test_support/renderFeatureView';
+import { mountScreen } from '@/test_support/renderScreen';
 
 const en = new SEn();
 const es = new SEs();
@@ -87,7 +87,7 @@ describe('DepositIssue', () => {
   it('offers "Submit anyway" only for confirmable issues, and heads the lists in Spanish', () => {
     const onSubmitAnyway = jest.fn();
     const onTryAgain = jest.fn();
-    renderFeatureView(
+    mountScreen(
       <DepositIssue
         result={
           new RemoteDepositResult({
@@ -111,7 +111,7 @@ describe('DepositIssue', () => {
   });
 
   it('an answer without issue lists shows the heading and only "Try again"', () => {
-    renderFeatureView(
+    mountScreen(
       <DepositIssue
         result={new RemoteDepositResult({ needsFix: true })}
         onSubmitAnyway={() => undefined}

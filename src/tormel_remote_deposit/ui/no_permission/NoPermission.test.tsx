@@ -9,7 +9,7 @@ import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/Loggin
 import { SettingsServiceBase } from '@/tormel_core_contracts/base/services/SettingsServiceBase';
 import type { SettingsModel } from '@/tormel_core_contracts/models/pelwo/SettingsModel';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { RdcPermissionDenied } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { NoPermission } from '@/tormel_remote_deposit/ui/no_permission/NoPermission';
@@ -55,11 +55,11 @@ beforeEach(async () => {
 afterEach(() => setLinkOpener(undefined));
 
 async function show(locale = 'en-US') {
-  const result = renderInModule(
+  const result = mountScreen(
     <BlocProvider value={bloc}>
       <NoPermission />
     </BlocProvider>,
-    { locale },
+    { locale, route: '/feature', aboveRoot: true },
   );
   await act(async () => undefined);
   return result;

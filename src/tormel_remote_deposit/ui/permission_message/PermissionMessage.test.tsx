@@ -5,7 +5,7 @@ import { type CameraPermission, CameraPermissionStatus } from '@/platform/camera
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { PermissionMessage } from '@/tormel_remote_deposit/ui/permission_message/PermissionMessage';
-import { renderFeatureView } from '@/test_support/renderFeatureView';
+import { mountScreen } from '@/test_support/renderScreen';
 
 let events: string[];
 let calls: string[];
@@ -39,10 +39,9 @@ afterEach(() => setCameraPermission(undefined));
 function show(status: CameraPermissionStatus, locale = 'en') {
   const onGranted = jest.fn();
   const onDenied = jest.fn();
-  renderFeatureView(
-    <PermissionMessage status={status} onGranted={onGranted} onDenied={onDenied} />,
-    { locale },
-  );
+  mountScreen(<PermissionMessage status={status} onGranted={onGranted} onDenied={onDenied} />, {
+    locale,
+  });
   return { onGranted, onDenied };
 }
 

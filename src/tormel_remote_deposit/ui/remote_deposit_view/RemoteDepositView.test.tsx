@@ -7,7 +7,7 @@ import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import {
@@ -82,8 +82,9 @@ async function settle(): Promise<void> {
 }
 
 function openChooser(pageName: string, routePrefix: string, routeName: string) {
-  return renderInModule(<RemoteDepositView pageName={pageName} routePrefix={routePrefix} />, {
-    routeName,
+  return mountScreen(<RemoteDepositView pageName={pageName} routePrefix={routePrefix} />, {
+    route: routeName,
+    aboveRoot: true,
     otherRoute: settings => (
       <RemoteDepositView pageName={settings.name!.split('/').pop()!} routePrefix={routePrefix} />
     ),
@@ -187,7 +188,7 @@ describe('RemoteDepositView', () => {
     });
 
     function openRoute(pageName: string, isSubroute: boolean) {
-      return renderInModule(
+      return mountScreen(
         <RemoteDepositWrapper
           accountId={null}
           pageName={pageName}
@@ -195,7 +196,8 @@ describe('RemoteDepositView', () => {
           isTask={false}
         />,
         {
-          routeName: `/remoteDeposit/${pageName}`,
+          route: `/remoteDeposit/${pageName}`,
+          aboveRoot: true,
           otherRoute: settings => (
             <RemoteDepositWrapper
               accountId={null}

@@ -5,7 +5,7 @@ import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { Startup } from '@/tormel_remote_deposit/core/startup/Startup';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { type RdcEvent, RdcReentry } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
@@ -52,13 +52,14 @@ it.each<[boolean, boolean, string]>([
   'initialized %p, subroute %p: %s with the route account id',
   (initialized, isSubroute, expected) => {
     startup.initialized = initialized;
-    renderInModule(
+    mountScreen(
       <RemoteDepositWrapper
         accountId="1001"
         pageName="deposit"
         isSubroute={isSubroute}
         isTask={false}
       />,
+      { route: '/feature', aboveRoot: true },
     );
     if (expected === 'setup') {
       expect(setups).toEqual(['1001']);

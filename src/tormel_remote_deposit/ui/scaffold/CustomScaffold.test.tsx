@@ -11,7 +11,7 @@ import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurati
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { CustomAppBar } from '@/tormel_remote_deposit/ui/scaffold/CustomAppBar';
 import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
 import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
@@ -59,20 +59,29 @@ describe('CustomScaffold', () => {
     [true, true, 'task-scaffold'],
   ])('task %p with showShortcutBarRdc %p shows %s', (isTask, show, testID) => {
     if (show !== undefined) configuration.addOrUpdate('showShortcutBarRdc', show);
-    renderInModule(<CustomScaffold isTask={isTask} child={<Text>page</Text>} />);
+    mountScreen(<CustomScaffold isTask={isTask} child={<Text>page</Text>} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText('page')).toBeTruthy();
   });
 
   it('a showShortcutBarRdc that is not a boolean is logged and counts as absent', () => {
     configuration.addOrUpdate('showShortcutBarRdc', 'false');
-    renderInModule(<CustomScaffold isTask={false} child={<Text>page</Text>} />);
+    mountScreen(<CustomScaffold isTask={false} child={<Text>page</Text>} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
     expect(screen.getByTestId('scaffold-content')).toBeTruthy();
     expect(logger.lines.map(l => l.level)).toContain('error');
   });
 
   it('the task app bar rises once the content has scrolled more than 1 pixel, and lowers at the top', () => {
-    renderInModule(<CustomScaffold isTask child={<Scrolling />} />);
+    mountScreen(<CustomScaffold isTask child={<Scrolling />} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
     expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
     scrollTo(1);
     expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
@@ -83,7 +92,10 @@ describe('CustomScaffold', () => {
   });
 
   it('the expand-more button closes the task route', () => {
-    const { navigator } = renderInModule(<CustomScaffold isTask child={<Text>page</Text>} />);
+    const { navigator } = mountScreen(<CustomScaffold isTask child={<Text>page</Text>} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
     fireEvent.press(screen.getByTestId('task-close'));
     expect(navigator.current!.name).toBe('/');
   });
@@ -93,7 +105,10 @@ describe('CustomScaffold', () => {
     [-800, '/feature'],
     [0, '/feature'],
   ])('a drag on the app bar ending at %p px/s leaves %p on top', (primaryVelocity, expected) => {
-    const { navigator } = renderInModule(<CustomScaffold isTask child={<Text>page</Text>} />);
+    const { navigator } = mountScreen(<CustomScaffold isTask child={<Text>page</Text>} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
     act(() => screen.UNSAFE_getByType(CustomAppBar).props.onVerticalDragEnd({ primaryVelocity }));
     expect(navigator.current!.name).toBe(expected);
   });

@@ -1,29 +1,18 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc } from '@/platform/bloc';
 import { TaviButton } from '@/tavi/components/button';
-import { TaviTokens } from '@/tavi/model/designTokens';
-import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviMediumHeading, TaviSubtitle2 } from '@/tavi/typography/TaviBaseText';
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
-import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import {
   RdcDisclosureAccepted,
   RdcDisclosureDeclined,
 } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
-import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
 import { HtmlRenderer } from '@/tormel_remote_deposit/ui/html/HtmlRenderer';
-import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+import { useSpeedBumpPage } from '@/tormel_remote_deposit/ui/speed_bump/useSpeedBumpPage';
 
 /** The remote-deposit disclosure; the member scrolls through it to Accept or Decline. */
 export function Disclosure({ disclosureText }: { disclosureText: string }): React.JSX.Element {
-  const tavi = useTavi();
-  const bloc = useBloc(RdcBloc);
-  const strings = useFeatureStrings();
-  const scroll = useScrollNotifications();
-  const featureName = bloc.widgetDefinition.displayName;
-  const base = tavi.spacing.getValue(TaviTokens.spacingPlatformBase);
-  const small = tavi.spacing.getValue(TaviTokens.spacingPlatformSmall);
+  const { bloc, strings, scroll, featureName, base, small } = useSpeedBumpPage();
   return (
     <ScrollView
       testID="rdc-disclosure"

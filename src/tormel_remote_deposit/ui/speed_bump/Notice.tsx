@@ -1,27 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBloc } from '@/platform/bloc';
 import { TaviButton } from '@/tavi/components/button';
-import { TaviTokens } from '@/tavi/model/designTokens';
-import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviLargeHeading, TaviMediumHeading, TaviSubtitle2 } from '@/tavi/typography/TaviBaseText';
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
-import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { RdcNoticeAccepted } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
-import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
 import { HtmlRenderer } from '@/tormel_remote_deposit/ui/html/HtmlRenderer';
-import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+import { useSpeedBumpPage } from '@/tormel_remote_deposit/ui/speed_bump/useSpeedBumpPage';
 
 /** The institution's notice; its button stays in view while the text scrolls. */
 export function Notice({ noticeText }: { noticeText: string }): React.JSX.Element {
-  const tavi = useTavi();
-  const bloc = useBloc(RdcBloc);
-  const strings = useFeatureStrings();
-  const scroll = useScrollNotifications();
-  const featureName = bloc.widgetDefinition.displayName;
-  const base = tavi.spacing.getValue(TaviTokens.spacingPlatformBase);
-  const big = tavi.spacing.getValue(TaviTokens.spacingPlatformBig);
-  const tiny = tavi.spacing.getValue(TaviTokens.spacingPlatformTiny);
+  const { bloc, strings, scroll, featureName, base, big, tiny } = useSpeedBumpPage();
   return (
     <View
       testID="rdc-notice"

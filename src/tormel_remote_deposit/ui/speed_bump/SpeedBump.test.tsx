@@ -8,7 +8,7 @@ import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/Dis
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { renderInModule } from '@/test_support/renderInModule';
+import { mountScreen } from '@/test_support/renderScreen';
 import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { RdcInitialized } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
@@ -68,11 +68,11 @@ async function open(notice: string | null, disclosure: string | null, locale = '
     ),
   );
   await bloc.settled();
-  renderInModule(
+  mountScreen(
     <BlocProvider value={bloc}>
       <SpeedBump />
     </BlocProvider>,
-    { locale },
+    { locale, route: '/feature', aboveRoot: true },
   );
 }
 

@@ -1,2 +1,0 @@
-export * from './TaviAccount';
-export * from './TaviAccountColor';

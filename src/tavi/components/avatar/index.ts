@@ -1,3 +1,0 @@
-export * from './TaviAvatar';
-export * from './TaviAvatarColor';
-export * from './TaviAvatarShape';

@@ -1,2 +1,0 @@
-export * from './DisplayTextFieldColor';
-export * from './TaviDisplayTextFieldCurrency';

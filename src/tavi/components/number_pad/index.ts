@@ -1,2 +1,0 @@
-export * from './NumberPadColor';
-export * from './TaviNumberPad';

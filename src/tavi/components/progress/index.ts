@@ -1,2 +1,0 @@
-export * from './TaviProgressBarShape';
-export * from './TaviProgressIndicator';

@@ -1,3 +1,0 @@
-export * from './TaviQuickActionButton';
-export * from './TaviQuickActionButtonColor';
-export * from './TaviQuickActionButtonShape';

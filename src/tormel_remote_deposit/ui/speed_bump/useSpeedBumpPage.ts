@@ -1,0 +1,29 @@
+import { useBloc } from '@/platform/bloc';
+import { TaviTokens } from '@/tavi/model/designTokens';
+import { useTavi } from '@/tavi/theme/TaviTheme';
+import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
+import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+
+/**
+ * What the notice and the disclosure pages share: the flow they answer, the strings, the scroll
+ * notifications the app bar's elevation follows, the feature's display name and the spacings.
+ */
+export function useSpeedBumpPage() {
+  const tavi = useTavi();
+  const bloc = useBloc(RdcBloc);
+  const strings = useFeatureStrings();
+  const scroll = useScrollNotifications();
+  const space = (token: (typeof TaviTokens)[keyof typeof TaviTokens]) =>
+    tavi.spacing.getValue(token);
+  return {
+    bloc,
+    strings,
+    scroll,
+    featureName: bloc.widgetDefinition.displayName,
+    base: space(TaviTokens.spacingPlatformBase),
+    big: space(TaviTokens.spacingPlatformBig),
+    small: space(TaviTokens.spacingPlatformSmall),
+    tiny: space(TaviTokens.spacingPlatformTiny),
+  };
+}
