@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { TaviInsets } from '@/tavi/frameworks/TaviSpacingFramework';
 import type { TaviDesignToken } from '@/tavi/model/designTokens';
 import { TaviTokens } from '@/tavi/model/designTokens';
@@ -7,6 +7,29 @@ import type { TaviColor } from '@/tavi/model/TaviColor';
 import type { TaviTextStyle } from '@/tavi/model/TaviTextStyle';
 import { useTavi, useTaviPlatform } from '@/tavi/theme/TaviTheme';
 import { nativeTextStyle } from '@/tavi/typography/nativeTextStyle';
+
+/**
+ * The text styles already built for a toolkit, by what sets them: a text drawn again in the same look
+ * reuses one registered style instead of building and applying its style anew. Bounded, so colours
+ * that change every frame (a tween) fall back to a style of their own.
+ */
+const builtTextStyles = new WeakMap<object, Map<string, TextStyle>>();
+const maxBuiltTextStyles = 256;
+
+function builtTextStyle(toolkit: object, key: string, build: () => TextStyle): TextStyle {
+  let built = builtTextStyles.get(toolkit);
+  if (!built) {
+    built = new Map();
+    builtTextStyles.set(toolkit, built);
+  }
+  const known = built.get(key);
+  if (known) return known;
+  const style = build();
+  if (built.size >= maxBuiltTextStyles) return style;
+  const registered = StyleSheet.create({ text: style }).text;
+  built.set(key, registered);
+  return registered;
+}
 
 export type TaviTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -51,19 +74,20 @@ export function TaviBaseText({
 }: TaviBaseTextProps): React.JSX.Element {
   const tavi = useTavi();
   const platform = useTaviPlatform();
-  const resolved = tavi.typography.textStyle(style);
   const textColor = color ?? (colorToken ? tavi.color.getColor(colorToken) : undefined);
-  const base = nativeTextStyle(resolved, platform, {
-    color: textColor,
-    height,
-    fontStyle,
-    fontWeight,
-  });
-  const textStyle: TextStyle = {
-    ...base,
-    minHeight: base.lineHeight,
-    ...(textAlign ? { textAlign } : {}),
-  };
+  const textStyle = builtTextStyle(
+    tavi,
+    `${platform}|${style}|${textColor?.rgba ?? ''}|${height ?? ''}|${fontStyle ?? ''}|${fontWeight ?? ''}|${textAlign ?? ''}`,
+    () => {
+      const base = nativeTextStyle(tavi.typography.textStyle(style), platform, {
+        color: textColor,
+        height,
+        fontStyle,
+        fontWeight,
+      });
+      return { ...base, minHeight: base.lineHeight, ...(textAlign ? { textAlign } : {}) };
+    },
+  );
   const numberOfLines = maxLines ?? (softWrap === false ? 1 : undefined);
   const content = (
     <Text

@@ -34,11 +34,15 @@ export interface TaviCardProps {
 function useTweened(target: number, duration: number): number {
   const [value, setValue] = useState(target);
   const anim = useRef(new Animated.Value(target)).current;
+  // The value starts at its target: the first showing has nothing to follow.
+  const followed = useRef(target);
   useEffect(() => {
     const id = anim.addListener(({ value: v }) => setValue(v));
     return () => anim.removeListener(id);
   }, [anim]);
   useEffect(() => {
+    if (followed.current === target) return undefined;
+    followed.current = target;
     const run = Animated.timing(anim, {
       toValue: target,
       duration,

@@ -49,7 +49,8 @@ export function initialSelection(
 /** The dropdown's state, moved on only by `reduceInputDropdown`. */
 class InputDropdownStore extends Cubit<InputDropdownState> {
   dispatch(event: InputDropdownEvent): void {
-    this.emit(reduceInputDropdown(this.state, event));
+    const next = reduceInputDropdown(this.state, event);
+    if (next !== this.state) this.emit(next);
   }
 }
 

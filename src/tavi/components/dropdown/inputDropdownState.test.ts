@@ -123,3 +123,16 @@ it('puts the chosen name, or nothing, into the field once editing ends', () => {
   expect(fieldTextFor(chosen)).toBe('Holiday Savings');
   expect(fieldTextFor(open)).toBe('');
 });
+
+// The trigger reports its resting state as it mounts; an unchanged state keeps its identity, so the
+// picker is not built twice for the first frame.
+it.each<[string, InputDropdownState, boolean, boolean]>([
+  ['closed, reported closed', closed, false, true],
+  ['open, reported open', open, true, true],
+  ['closed, reported open', closed, true, false],
+  ['open, reported closed', open, false, false],
+])('%s', (_, before, expanded, same) => {
+  const after = reduceInputDropdown(before, { type: 'expandedChanged', expanded });
+  expect(after === before).toBe(same);
+  expect(after.isExpanded).toBe(expanded);
+});

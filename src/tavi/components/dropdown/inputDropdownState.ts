@@ -58,7 +58,8 @@ export function reduceInputDropdown(
     case 'rowChosen':
       return { ...state, selected: event.item };
     case 'expandedChanged':
-      return { ...state, isExpanded: event.expanded };
+      // The trigger reports its resting state when it mounts: nothing to rebuild then.
+      return state.isExpanded === event.expanded ? state : { ...state, isExpanded: event.expanded };
   }
 }
 

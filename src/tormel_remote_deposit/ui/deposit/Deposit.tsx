@@ -287,24 +287,19 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
 
   const disclaimerHeading = clientOnly(s.rdcDisclaimerHeading);
   const disclaimerBody = clientOnly(s.rdcDisclaimerBody);
-  const {
-    platformSmall: small,
-    platformBase: base,
-    platformBig: big,
-    platformTiny: tiny,
-  } = tavi.spacing;
+  const gaps = spacingStyles(tavi.spacing);
 
   return (
-    <ScrollView testID="Deposit" contentContainerStyle={{ padding: base }}>
+    <ScrollView testID="Deposit" contentContainerStyle={gaps.padded}>
       <TaviSmallHeading text={branded(s.rdcMobileDeposit)} />
-      <View style={{ height: small }} />
+      <View style={gaps.gapSmall} />
       <ConstrainedColumn>
         <View style={styles.row}>
           <ViewActivityCard routePrefix={routePrefix} accountId={vm.accountId} />
         </View>
-        <View style={{ height: base }} />
+        <View style={gaps.gapBase} />
         <TaviSmallHeading text={branded(s.rdcDepositACheck)} />
-        <View style={{ height: small }} />
+        <View style={gaps.gapSmall} />
         <TaviInputDropdown
           key={`account-${vm.accountId ?? ''}-${vm.initialized}`}
           testID="Deposit - Account"
@@ -316,7 +311,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             cubit.changeAccount(item.accountData.key).catch(() => undefined);
           }}
         />
-        <View style={{ height: small }} />
+        <View style={gaps.gapSmall} />
         <View pointerEvents={amountLocked ? 'none' : 'auto'} testID="Deposit - Amount area">
           <TaviCurrencyField
             key={`amount-${amountText}`}
@@ -329,19 +324,19 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             onTap={amountLocked ? undefined : openAmountSheet}
           />
         </View>
-        <View style={{ height: small }} />
+        <View style={gaps.gapSmall} />
         <CheckImages frontImage={vm.frontImage} backImage={vm.backImage} onTap={onImageTap} />
         {disclaimerHeading !== '' && disclaimerBody !== '' ? (
           <>
-            <View style={{ height: big }} />
+            <View style={gaps.gapBig} />
             <TaviSubtitle2 text={disclaimerHeading} colorToken={TaviTokens.colorPlatformGray900} />
-            <View style={{ height: tiny }} />
+            <View style={gaps.gapTiny} />
             <TaviCaption text={disclaimerBody} colorToken={TaviTokens.colorPlatformGray600} />
           </>
         ) : null}
         {showMemo ? (
           <>
-            <View style={{ height: small }} />
+            <View style={gaps.gapSmall} />
             <MemoField
               memo={vm.memo}
               onChanged={memo => cubit.setMemo(memo)}
@@ -350,7 +345,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             />
           </>
         ) : null}
-        <View style={{ height: big }} />
+        <View style={gaps.gapBig} />
         {submitVisible ? (
           <SubmitButton
             isValidForm={vm.isValidForm}
@@ -360,7 +355,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             }}
           />
         ) : null}
-        <View style={{ height: small }} />
+        <View style={gaps.gapSmall} />
       </ConstrainedColumn>
     </ScrollView>
   );
@@ -378,8 +373,9 @@ function ViewActivityCard({
   const s = useS();
   const navigator = useNavigator();
   const affordance = tavi.color.getColor(TaviTokens.colorBrandedAffordanceAccessible);
+  const gaps = spacingStyles(tavi.spacing);
   const content = (
-    <View style={{ padding: tavi.spacing.platformBase }}>
+    <View style={gaps.padded}>
       <View style={styles.activityBlock}>
         <TaviAvatar
           variant="icon"
@@ -389,7 +385,7 @@ function ViewActivityCard({
           backgroundColor={tavi.color.getColor(TaviTokens.colorBrandedAffordance50)}
           textIconColor={affordance}
         />
-        <View style={{ height: tavi.spacing.platformSmall }} />
+        <View style={gaps.gapSmall} />
         <TaviSmallHeading text={branded(s.rdcViewActivity)} color={affordance} />
       </View>
     </View>
@@ -421,6 +417,30 @@ function ViewActivityCard({
       {content}
     </Pressable>
   );
+}
+
+type Spacing = ReturnType<typeof useTavi>['spacing'];
+
+/** The form's paddings and gaps, registered once per toolkit's spacing rather than built per render. */
+const builtSpacing = new WeakMap<Spacing, ReturnType<typeof buildSpacingStyles>>();
+
+function buildSpacingStyles(spacing: Spacing) {
+  return StyleSheet.create({
+    padded: { padding: spacing.platformBase },
+    gapTiny: { height: spacing.platformTiny },
+    gapSmall: { height: spacing.platformSmall },
+    gapBase: { height: spacing.platformBase },
+    gapBig: { height: spacing.platformBig },
+  });
+}
+
+function spacingStyles(spacing: Spacing): ReturnType<typeof buildSpacingStyles> {
+  let built = builtSpacing.get(spacing);
+  if (!built) {
+    built = buildSpacingStyles(spacing);
+    builtSpacing.set(spacing, built);
+  }
+  return built;
 }
 
 const styles = StyleSheet.create({
