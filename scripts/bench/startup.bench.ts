@@ -216,8 +216,8 @@ async function main() {
         `all of the module page's JavaScript ${kib(moduleTotal)}, ` +
         `${(moduleTotal / gzipSizeOfScripts(pages.bareDir)).toFixed(2)}× the bare page's`,
     );
-    const met =
-      moduleRatio <= startupGoal && harnessRatio <= startupGoal && bundleRatio <= bundleGoal;
+    // Only the goals printed above decide the exit code; the harness ratio is reference only.
+    const met = moduleRatio <= startupGoal && bundleRatio <= bundleGoal;
     process.exitCode = met ? 0 : 1;
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });

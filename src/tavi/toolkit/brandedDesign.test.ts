@@ -3,6 +3,7 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import {
   brandedDesignTokensAsset,
+  findUnparsableTokens,
   loadTaviToolkit,
   resolveBrandedDesign,
 } from '@/tavi/toolkit/brandedDesign';
@@ -17,6 +18,26 @@ afterEach(() => setDebugPrinter(undefined));
 
 const asset = (values: Record<string, unknown>) =>
   JSON.stringify({ ...builtInDesignTokenValues, ...values });
+
+describe('findUnparsableTokens', () => {
+  it('finds every built-in value parsable, checked one by one', () => {
+    expect(findUnparsableTokens(TaviDesign.fromDefaults(), { skipBuiltInValues: false })).toEqual(
+      [],
+    );
+  });
+
+  it('parses a changed value even when it is the built-in value of another token', () => {
+    const design = TaviDesign.fromDesignString(
+      asset({
+        colorBrandedAffordance: builtInDesignTokenValues.spacingPlatformBase,
+        spacingPlatformBase: builtInDesignTokenValues.spacingPlatformBase,
+      }),
+    );
+    expect(findUnparsableTokens(design)).toEqual([
+      expect.stringMatching(/^colorBrandedAffordance: /) as unknown as string,
+    ]);
+  });
+});
 
 describe('resolveBrandedDesign', () => {
   it('puts a well-formed branded set in force', () => {

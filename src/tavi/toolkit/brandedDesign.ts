@@ -1,6 +1,10 @@
 import { TaviTypographyFramework } from '@/tavi/frameworks/TaviTypographyFramework';
 import { builtInDesignTokenKinds, TaviDesignTokenKind } from '@/tavi/model/builtInDesignTokens';
-import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
+import {
+  builtInDesignTokenNames,
+  builtInDesignTokens,
+  TaviTokens,
+} from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import { taviTextStyles } from '@/tavi/model/TaviTextStyle';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
@@ -17,9 +21,20 @@ function messageOf(error: unknown): string {
  * Every value of the design that its parser rejects, as "token: parser message". Run over a branded
  * design before it is put in force, so a malformed asset cannot break views one by one later.
  */
-export function findUnparsableTokens(design: TaviDesign): string[] {
+export function findUnparsableTokens(
+  design: TaviDesign,
+  { skipBuiltInValues = true }: { skipBuiltInValues?: boolean } = {},
+): string[] {
   const problems: string[] = [];
+  const builtIn = builtInDesignTokens().map;
+  const { brandedTokens, defaultTokens } = design.tokens;
   const check = (name: string, kind: TaviDesignTokenKind) => {
+    // A token whose value is the built-in one's parses as the built-in design does (a test holds
+    // every built-in value to its parser), so only the values a brand changed are parsed here.
+    if (skipBuiltInValues) {
+      const value = brandedTokens.get(name) ?? defaultTokens.get(name);
+      if (value !== undefined && value.length > 0 && value === builtIn.get(name)) return;
+    }
     const t = TaviTokens[name as keyof typeof TaviTokens];
     try {
       switch (kind) {

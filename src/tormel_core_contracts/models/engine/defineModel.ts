@@ -63,12 +63,20 @@ export function defineModel<
     return { name, key: field.key ?? name, field };
   });
 
-  const readByTable = compileTableReader(compiled);
-  const readByKeys = compileKeyReader(compiled, readByTable) ?? readByTable;
+  // The readers are compiled at the model's first read: most models a start-up defines are never
+  // read before the first frame, many never in a session.
+  let readers: { byTable: (json: JsonObject) => unknown; byKeys: (json: JsonObject) => unknown };
+  const readersOf = () => {
+    if (readers === undefined) {
+      const byTable = compileTableReader(compiled);
+      readers = { byTable, byKeys: compileKeyReader(compiled, byTable) ?? byTable };
+    }
+    return readers;
+  };
   const fromJson = (json: unknown): M => {
     try {
       if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      return readByKeys(json) as M;
+      return readersOf().byKeys(json) as M;
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
@@ -77,7 +85,7 @@ export function defineModel<
   tableReaders.set(fromJson, json => {
     try {
       if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      return readByTable(json);
+      return readersOf().byTable(json);
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;

@@ -44,17 +44,17 @@ type PresenceOf<O> = O extends { readonly required: true } ? 'required' : 'optio
 function field<T, O extends FieldOptions>(
   kind: ValueKind<T>,
   options: O | undefined,
+  ownKind = false,
 ): Field<T, PresenceOf<O>> {
-  // Descriptors rather than a spread, so a lazily resolved `expected` stays lazy.
-  const out = Object.defineProperties({}, Object.getOwnPropertyDescriptors(kind)) as Field<
-    T,
-    PresenceOf<O>
-  >;
-  return Object.assign(out, {
+  const extra = {
     key: options?.key,
     presence: (options?.required === true ? 'required' : 'optional') as PresenceOf<O>,
     writeNull: options?.writeNull === true,
-  });
+  };
+  // A kind made for this one field takes the options in place, so a lazily resolved `expected`
+  // stays lazy; a shared kind is copied (its properties are all plain values).
+  if (ownKind) return Object.assign(kind, extra) as Field<T, PresenceOf<O>>;
+  return { ...kind, ...extra };
 }
 
 function typeError(expected: string, value: unknown): ModelTypeError {
@@ -194,6 +194,7 @@ export function model<M, const O extends FieldOptions = {}>(
       write: value => resolve().toJson(value),
     },
     options,
+    true,
   );
 }
 
