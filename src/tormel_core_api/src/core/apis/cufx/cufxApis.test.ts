@@ -293,6 +293,16 @@ describe('CUFX endpoints against a loopback server', () => {
       expect(Object.isFrozen(decoded)).toBe(true);
       expect(Object.isFrozen(decoded[0])).toBe(true);
       expect(Object.isFrozen(decoded[0]!.resource)).toBe(true);
+      // Every object and list below, to the limits' amounts, is frozen too.
+      const unfrozen: string[] = [];
+      const walk = (value: unknown, at: string): void => {
+        if (typeof value !== 'object' || value === null) return;
+        if (!Object.isFrozen(value)) unfrozen.push(at);
+        for (const [key, item] of Object.entries(value)) walk(item, `${at}.${key}`);
+      };
+      walk(decoded, 'data');
+      expect(unfrozen).toEqual([]);
+      expect(JSON.stringify(decoded)).toContain('maxAmount');
       expect(() => decoded.push({})).toThrow(TypeError);
       expect(services.log.texts('info')).toContain(
         `Cache hit on cache key: ${server.baseUrl}/CUFX/api/Permission${permissions.body}. Returning cached response`,

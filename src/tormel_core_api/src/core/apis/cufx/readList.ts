@@ -9,14 +9,37 @@ export function readList<M>(element: ModelReaderWriter<M>, json: unknown): M[] {
   return list(model(element)).read(json) as M[];
 }
 
-/** Freezes plain objects and arrays all the way down; instances of classes are left as they are. */
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Freezes plain objects and arrays all the way down; instances of classes are left as they are.
+ * It runs over every decoded answer, so it walks keys in place (no array of values per object) and
+ * only descends into values that are objects.
+ */
 function deepFreeze<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  const prototype = Object.getPrototypeOf(value) as unknown;
-  if (!Array.isArray(value) && prototype !== Object.prototype && prototype !== null) return value;
-  Object.freeze(value);
-  for (const item of Object.values(value)) deepFreeze(item);
+  if (typeof value === 'object' && value !== null) freezeObject(value);
   return value;
+}
+
+function freezeObject(value: object): void {
+  if (Object.isFrozen(value)) return;
+  if (Array.isArray(value)) {
+    Object.freeze(value);
+    // The reader's lists hold elements only, no holes and no other keys.
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' && item !== null) freezeObject(item);
+    }
+    return;
+  }
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return;
+  Object.freeze(value);
+  for (const key in value) {
+    if (!hasOwn.call(value, key)) continue;
+    const item = (value as Record<string, unknown>)[key];
+    if (typeof item === 'object' && item !== null) freezeObject(item);
+  }
 }
 
 const frozenLists = new WeakMap<object, readonly unknown[]>();
