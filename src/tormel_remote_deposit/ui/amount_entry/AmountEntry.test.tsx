@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
-import { mountScreen } from '@/test_support/renderScreen';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 
 function show(props: Partial<React.ComponentProps<typeof AmountEntry>> = {}, locale = 'en') {
   const onConfirm = jest.fn();
@@ -21,6 +21,9 @@ const confirmDisabled = () =>
   screen.getByTestId('AmountEntry - Confirm').props['aria-disabled'];
 
 describe('AmountEntry', () => {
+  // Presses start timed animations; a fake clock keeps them from updating the view after a test.
+  fakeTimersEachTest();
+
   it('types cent by cent, "00" and backspace, and confirms the dollars', () => {
     const { onConfirm } = show();
     press('1', '2', '3', '4');

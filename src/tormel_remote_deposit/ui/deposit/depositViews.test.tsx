@@ -6,7 +6,10 @@ import { AccountPrompt } from '@/tormel_remote_deposit/ui/deposit/AccountPrompt'
 import { CheckImages, imageDataUri } from '@/tormel_remote_deposit/ui/deposit/CheckImages';
 import { MemoField } from '@/tormel_remote_deposit/ui/deposit/MemoField';
 import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
-import { mountScreen } from '@/test_support/renderScreen';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
+
+// Taps start timed animations; a fake clock keeps them from updating the view after a test.
+fakeTimersEachTest();
 
 describe('MemoField', () => {
   it('shows the helper and the counter from the first character and hides them when emptied', () => {

@@ -11,7 +11,7 @@ import {
   getImageError,
   issueBlocks,
 } from '@/tormel_remote_deposit/ui/deposit_issue/depositIssueRules';
-import { mountScreen } from '@/test_support/renderScreen';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 
 const en = new SEn();
 const es = new SEs();
@@ -84,6 +84,9 @@ describe('issue blocks', () => {
 });
 
 describe('DepositIssue', () => {
+  // Presses start timed animations; a fake clock keeps them from updating the view after a test.
+  fakeTimersEachTest();
+
   it('offers "Submit anyway" only for confirmable issues, and heads the lists in Spanish', () => {
     const onSubmitAnyway = jest.fn();
     const onTryAgain = jest.fn();

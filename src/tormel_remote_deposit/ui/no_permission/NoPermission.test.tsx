@@ -9,7 +9,7 @@ import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/Loggin
 import { SettingsServiceBase } from '@/tormel_core_contracts/base/services/SettingsServiceBase';
 import type { SettingsModel } from '@/tormel_core_contracts/models/pelwo/SettingsModel';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { mountScreen } from '@/test_support/renderScreen';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { RdcPermissionDenied } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { NoPermission } from '@/tormel_remote_deposit/ui/no_permission/NoPermission';
@@ -66,6 +66,9 @@ async function show(locale = 'en-US') {
 }
 
 describe('NoPermission', () => {
+  // Presses start timed animations; a fake clock keeps them from updating the view after a test.
+  fakeTimersEachTest();
+
   it('explains with the feature name and opens the mail and phone links', async () => {
     await show();
     expect(screen.getByText('Whoops')).toBeTruthy();

@@ -5,7 +5,7 @@ import { type CameraPermission, CameraPermissionStatus } from '@/platform/camera
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { PermissionMessage } from '@/tormel_remote_deposit/ui/permission_message/PermissionMessage';
-import { mountScreen } from '@/test_support/renderScreen';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 
 let events: string[];
 let calls: string[];
@@ -46,6 +46,9 @@ function show(status: CameraPermissionStatus, locale = 'en') {
 }
 
 describe('PermissionMessage', () => {
+  // Presses start timed animations; a fake clock keeps them from updating the view after a test.
+  fakeTimersEachTest();
+
   it('permanently denied: opens the settings without a request and hands back as not granted', async () => {
     const { onGranted, onDenied } = show(CameraPermissionStatus.permanentlyDenied);
     expect(
