@@ -61,13 +61,17 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', e => errors.push(String(e)));
+    // A page that fails to start stops the bench at once instead of leaving it waiting.
+    const failed = new Promise<never>((_, reject) => {
+      page.on('pageerror', e => reject(new Error(`the page failed: ${String(e)}`)));
+    });
+    failed.catch(() => undefined);
     await page.goto(url);
-    await page.waitForFunction(() => window.__activityBench !== undefined);
-    const run = await page.evaluate(() => window.__activityBench!.run());
-    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return run;
+    await Promise.race([
+      page.waitForFunction(() => window.__activityBench !== undefined, null, { timeout: 60000 }),
+      failed,
+    ]);
+    return await Promise.race([page.evaluate(() => window.__activityBench!.run()), failed]);
   } finally {
     await context.close();
   }
