@@ -29,6 +29,7 @@ import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsSe
 import { NativeTokenService } from '@/tormel_native_services/NativeTokenService';
 import { startDevServer, type DevServer } from '../../dev/server/devServer';
 import { defaultToken } from '../../dev/server/scenario';
+import { median } from './median';
 
 const sizes = [50, 500, 5000] as const;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -64,12 +65,6 @@ async function members(size: number): Promise<Members> {
   const server = await startDevServer({ port: 0, accountPermissions: permissions });
   return { server, accountsText: JSON.stringify(accounts), expectedKept };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 async function main(): Promise<void> {
   // The services as start-up registers them, in a release build (debug lines off).

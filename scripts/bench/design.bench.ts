@@ -8,6 +8,7 @@ import {
 import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import { setDebugPrinter } from '@/tavi/utils/debugConsole';
+import { median } from './median';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const batch = 200;
@@ -54,12 +55,6 @@ function time(run: () => number): number {
   for (let i = 0; i < batch; i++) sink += run();
   return performance.now() - start;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 for (let i = 0; i < 5; i++) {
   time(baseline);

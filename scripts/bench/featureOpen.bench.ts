@@ -10,6 +10,7 @@ import type { LoggedRequest } from '../../dev/server/requestLog';
 import { defaultToken } from '../../dev/server/scenario';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { median } from './median';
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -114,12 +115,6 @@ function bareFetches(page: Page, requests: Replayed[]): Promise<number> {
     return performance.now() - start;
   })(${JSON.stringify(requests)})`);
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 async function round(
   browser: Browser,

@@ -7,16 +7,11 @@ import path from 'node:path';
 import { startDevServer } from '../../dev/server/devServer';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { median } from './median';
 
 const root = path.resolve(__dirname, '../..');
 const presses = Number(process.env.BENCH_PRESSES ?? 200);
 const goalMs = 16;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 async function main() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tormel-numberpad-bench-'));

@@ -25,6 +25,7 @@ import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherServ
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { RemoteDepositService } from '@/tormel_remote_deposit/core/service/RemoteDepositService';
 import { startRecordingServer } from '@/test_support/recordingServer';
+import { median } from './median';
 
 const historySize = 5000;
 const accountCount = 500;
@@ -177,11 +178,6 @@ async function main(): Promise<void> {
     const start = process.hrtime.bigint();
     await fn();
     return Number(process.hrtime.bigint() - start) / 1e6;
-  };
-  const median = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b);
-    const mid = Math.floor(sorted.length / 2);
-    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   };
 
   for (let i = 0; i < warmUp; i++) {

@@ -23,6 +23,7 @@ import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurati
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';
+import { median } from './median';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const perRound = 400;
@@ -127,11 +128,6 @@ async function main(): Promise<void> {
     await bareFetch();
     await throughApi();
   }
-  const median = (xs: number[]) => {
-    const sorted = [...xs].sort((a, b) => a - b);
-    const mid = Math.floor(sorted.length / 2);
-    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  };
   const ratios: number[] = [];
   const apiMedians: number[] = [];
   const fetchMedians: number[] = [];

@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { reactNativeWebImports } from '../vite/reactNativeWebImports.mjs';
+import { median } from './median';
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
@@ -129,12 +130,6 @@ async function measure(browser: Browser, url: string, probe: string): Promise<Ti
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 async function main() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tormel-startup-bench-'));
