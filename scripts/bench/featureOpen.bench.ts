@@ -121,6 +121,7 @@ async function round(
   pageUrl: string,
   serverUrl: string,
   replay: Replayed[] | null,
+  turn = 0,
 ): Promise<{ feature: number; bare: number; requests: Replayed[] }> {
   // A phone-sized window: the harness panel stays closed, so its views do not follow every host call.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -133,8 +134,13 @@ async function round(
     await page.getByTestId('module-ready-view').waitFor();
     // The module-ready view loads the strings after its first frame; let that settle first.
     await page.waitForTimeout(300);
-    // Whichever side goes first pays the browser's CORS preflights for the page; the sides take turns.
-    const bareFirst = replay !== null;
+    // The browser sends a CORS preflight before the first of each kind of request on a fresh page,
+    // and whichever side went first would pay for them all. A device sends none, so one untimed
+    // pass of the same requests fills the preflight cache for both sides before either is timed.
+    // (The warm-up round has no list yet, and is not counted.)
+    if (replay !== null) await bareFetches(page, replay);
+    // The sides still take turns going first.
+    const bareFirst = replay !== null && turn % 2 === 1;
     const bareBefore = bareFirst ? await bareFetches(page, replay) : 0;
     // Neither side runs while the other's trailing work (the route transition, late effects) does.
     if (bareFirst) await page.waitForTimeout(settleMs);
@@ -152,7 +158,7 @@ async function round(
       console.log(`  landed at +${feature.toFixed(0)} ms`);
     }
     if (!bareFirst) await page.waitForTimeout(settleMs);
-    const bare = bareFirst ? bareBefore : await bareFetches(page, requests);
+    const bare = bareFirst ? bareBefore : await bareFetches(page, replay ?? requests);
     return { feature, bare, requests };
   } finally {
     await context.close();
@@ -185,7 +191,7 @@ async function main(): Promise<number> {
       const runs = [];
       for (let i = 0; i < rounds; i += 1) {
         // Even rounds let the feature go first, odd ones the bare requests.
-        runs.push(await round(browser, pageUrl, server.url, i % 2 ? requests : null));
+        runs.push(await round(browser, pageUrl, server.url, requests, i));
       }
       const feature = median(runs.map(r => r.feature));
       const bare = median(runs.map(r => r.bare));

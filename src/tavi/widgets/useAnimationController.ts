@@ -40,6 +40,13 @@ export function useAnimationController(options: {
       const length = to === 1 ? duration * (1 - current) : (reverseDuration ?? duration) * current;
       target = to;
       for (const l of [...directionListeners]) l(to === 1 ? 'forward' : 'reverse');
+      if (running === undefined && current === to) {
+        // Already there: the run ends at once, as a zero-length one would, without starting one
+        // (a trigger drawn closed asks for this on every mount).
+        target = undefined;
+        opts.current.onStatus?.(to === 1 ? 'completed' : 'dismissed');
+        return;
+      }
       const animation = Animated.timing(value, {
         toValue: to,
         duration: Math.max(length, 0),

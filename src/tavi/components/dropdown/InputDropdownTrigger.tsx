@@ -29,6 +29,18 @@ export interface InputDropdownTriggerProps {
   testID?: string;
 }
 
+/** Each caret's turn, made once per controller rather than on every build of the trigger. */
+const caretTurns = new WeakMap<Animated.Value, Animated.AnimatedInterpolation<string>>();
+
+function caretTurn(value: Animated.Value): Animated.AnimatedInterpolation<string> {
+  let turn = caretTurns.get(value);
+  if (!turn) {
+    turn = value.interpolate({ inputRange: [0, 1], outputRange: ['0rad', `${Math.PI}rad`] });
+    caretTurns.set(value, turn);
+  }
+  return turn;
+}
+
 /** The caret: the expand-more glyph in the trigger's icon colour, turned by pi while the list is open. */
 export function TriggerIcon({
   dropdownState,
@@ -42,10 +54,7 @@ export function TriggerIcon({
     DropdownElement.labelAndIconTrigger,
     dropdownState,
   );
-  const rotate = caretController.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0rad', `${Math.PI}rad`],
-  });
+  const rotate = caretTurn(caretController.value);
   return (
     <Animated.View
       testID="dropdownCaret"
