@@ -149,7 +149,7 @@ export function TaviCard({
           close={swipe.close}
         />
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+      <SwipeArea swipe={swipe}>
         <Animated.View
           testID="decorationContainer"
           style={[
@@ -179,8 +179,24 @@ export function TaviCard({
             {content}
           </Pressable>
         </Animated.View>
-      </Animated.View>
+      </SwipeArea>
     </View>
+  );
+}
+
+/** The part that slides under a swipe; a card without actions does not slide, so it is a plain view. */
+function SwipeArea({
+  swipe,
+  children,
+}: {
+  swipe: ReturnType<typeof useSwipeActions>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (!swipe.enabled) return <View>{children}</View>;
+  return (
+    <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+      {children}
+    </Animated.View>
   );
 }
 
