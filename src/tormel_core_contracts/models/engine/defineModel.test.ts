@@ -13,6 +13,7 @@ import {
   number,
   text,
   textSwitch,
+  writeOnly,
   type ModelOf,
 } from '@/tormel_core_contracts/models/engine';
 import { tableReaderOf } from '@/tormel_core_contracts/models/engine/defineModel';
@@ -379,6 +380,19 @@ describe("nested models read in place read as through the model's fromJson", () 
     // A list read on its own, as an endpoint reads a list answer, names the element's model.
     expect(outcome(() => list(model(Leaf)).read(json))).toEqual(
       outcome(() => list(model(ViaFromJson)).read(json)),
+    );
+  });
+
+  it.each([
+    ['a field', { one: {} }, 'one'],
+    ['a list', { many: [{}] }, 'many[0]'],
+  ])('rejects an object in %s of a model that is only ever sent', (_, json, path) => {
+    const Holder = defineModel('Holder', {
+      one: model(writeOnly(Leaf)),
+      many: list(model(writeOnly(Leaf))),
+    });
+    expect(() => Holder.fromJson(json)).toThrow(
+      `Cannot read Holder at ${path}: expected nothing (Leaf is only ever sent), found object`,
     );
   });
 
