@@ -44,7 +44,7 @@ export function objectReaderOf(codec: {
   return codec.fromJson === undefined ? undefined : objectReaders.get(codec.fromJson);
 }
 
-/** Whether a value is a JSON object, as `isJsonObject` asks, for a value already known not null. */
+/** Whether a value is a JSON object (neither null nor an array), as `isJsonObject` asks. */
 export function isObjectValue(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
