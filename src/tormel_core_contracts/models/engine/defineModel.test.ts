@@ -13,6 +13,7 @@ import {
   number,
   text,
   textSwitch,
+  writeOnly,
   type ModelOf,
 } from '@/tormel_core_contracts/models/engine';
 import { tableReaderOf } from '@/tormel_core_contracts/models/engine/defineModel';
@@ -341,5 +342,66 @@ describe('the key walk reads as the table walk', () => {
     for (const json of jsons) {
       expect(outcome(() => Sample.fromJson(json))).toEqual(outcome(() => byTable(json)));
     }
+  });
+});
+
+describe("nested models read in place read as through the model's fromJson", () => {
+  // The same model behind a codec of its own: the engine knows nothing of it but its fromJson.
+  const ViaFromJson = { modelName: 'Leaf', fromJson: Leaf.fromJson, toJson: Leaf.toJson };
+  const Direct = defineModel('Outer', { leaf: model(Leaf), leaves: list(model(Leaf)) });
+  const Indirect = defineModel('Outer', {
+    leaf: model(ViaFromJson),
+    leaves: list(model(ViaFromJson)),
+  });
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      const error = e as Error & { pathText?: string; model?: string };
+      return { error: error.constructor.name, message: error.message, path: error.pathText };
+    }
+  };
+
+  it.each([
+    ['objects', [{ name: 'a' }, { size: 2, name: 'b' }]],
+    ['an empty list', []],
+    ['a wrong type in a later element', [{ name: 'a' }, { size: 'big' }]],
+    ['a null after objects', [{ name: 'a' }, null]],
+    ['an array element', [{ name: 'a' }, []]],
+    ['a text element', ['leaf']],
+    ['not a list', { name: 'a' }],
+  ])('%s', (_, json) => {
+    expect(outcome(() => Direct.fromJson({ leaves: json }))).toEqual(
+      outcome(() => Indirect.fromJson({ leaves: json })),
+    );
+    expect(outcome(() => Direct.fromJson({ leaf: json }))).toEqual(
+      outcome(() => Indirect.fromJson({ leaf: json })),
+    );
+    // A list read on its own, as an endpoint reads a list answer, names the element's model.
+    expect(outcome(() => list(model(Leaf)).read(json))).toEqual(
+      outcome(() => list(model(ViaFromJson)).read(json)),
+    );
+  });
+
+  it.each([
+    ['a field', { one: {} }, 'one'],
+    ['a list', { many: [{}] }, 'many[0]'],
+  ])('rejects an object in %s of a model that is only ever sent', (_, json, path) => {
+    const Holder = defineModel('Holder', {
+      one: model(writeOnly(Leaf)),
+      many: list(model(writeOnly(Leaf))),
+    });
+    expect(() => Holder.fromJson(json)).toThrow(
+      `Cannot read Holder at ${path}: expected nothing (Leaf is only ever sent), found object`,
+    );
+  });
+
+  it('names the element model and its place when a list read on its own fails', () => {
+    const error = outcome(() => list(model(Leaf)).read([{}, { name: 3 }]));
+    expect(error).toEqual({
+      error: 'ModelTypeError',
+      message: 'Cannot read Leaf at [1].name: expected text, found number',
+      path: '[1].name',
+    });
   });
 });

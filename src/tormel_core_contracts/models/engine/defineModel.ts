@@ -1,6 +1,16 @@
+import { DateTime } from './DateTime';
 import type { Field, ModelReaderWriter, Presence } from './fields';
 import { EnumValueError, ModelReadError, ModelTypeError } from './errors';
 import { isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
+import {
+  isObjectValue,
+  objectReaderOf,
+  readObject,
+  readPlanOf,
+  setObjectReader,
+  type ObjectReader,
+  type ReadPlan,
+} from './readPlans';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -65,27 +75,28 @@ export function defineModel<
 
   // The readers are compiled at the model's first read: most models a start-up defines are never
   // read before the first frame, many never in a session.
-  let readers: { byTable: (json: JsonObject) => unknown; byKeys: (json: JsonObject) => unknown };
-  const readersOf = () => {
-    if (readers === undefined) {
-      const byTable = compileTableReader(compiled);
-      readers = { byTable, byKeys: compileKeyReader(compiled, byTable) ?? byTable };
-    }
-    return readers;
+  let byTable: ((json: JsonObject) => unknown) | undefined;
+  const objectReader: ObjectReader = {
+    modelName,
+    read: undefined,
+    compile() {
+      byTable = compileTableReader(compiled);
+      objectReader.read = compileKeyReader(compiled, byTable) ?? byTable;
+      return objectReader.read;
+    },
   };
   const fromJson = (json: unknown): M => {
-    try {
-      if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      return readersOf().byKeys(json) as M;
-    } catch (e) {
-      if (e instanceof ModelReadError) e.inModel(modelName);
-      throw e;
+    if (!isJsonObject(json)) {
+      throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json)).inModel(modelName);
     }
+    return readObject(objectReader, json) as M;
   };
+  setObjectReader(fromJson, objectReader);
   tableReaders.set(fromJson, json => {
     try {
       if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      return readersOf().byTable(json);
+      if (byTable === undefined) objectReader.compile();
+      return byTable!(json);
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
@@ -134,6 +145,32 @@ export function writeOnly<M, S extends FieldTable>(
 }
 
 export { EnumValueError, ModelReadError, ModelTypeError };
+
+const textPlan = 1;
+const flagPlan = 2;
+const numberPlan = 3;
+const dateTimePlan = 4;
+const enumPlan = 5;
+const modelPlan = 6;
+
+function planCode(plan: ReadPlan | undefined): number {
+  switch (plan?.as) {
+    case 'text':
+      return textPlan;
+    case 'flag':
+      return flagPlan;
+    case 'number':
+      return numberPlan;
+    case 'date-time':
+      return dateTimePlan;
+    case 'enum':
+      return enumPlan;
+    case 'model':
+      return modelPlan;
+    default:
+      return 0;
+  }
+}
 
 /** How many fields the key reader compares a key with before it looks the key up. */
 const lookAhead = 8;
@@ -225,6 +262,48 @@ function compileKeyReader(
   const following = Int32Array.from({ length: count + 1 }, (_, i) => i);
   // Taken from the fields once: looking `read` up on a field for every value costs more than the read.
   const reads = fieldList.map(field => field.read);
+  // The engine's own kinds are read in place (see `ReadPlan`); 0 calls the field's `read`.
+  const plans = Uint8Array.from(fieldList, field => planCode(readPlanOf(field.read)));
+  const decodes = fieldList.map(field => {
+    const plan = readPlanOf(field.read);
+    return plan?.as === 'enum' ? plan.decode : undefined;
+  });
+  const targets = fieldList.map(field => {
+    const plan = readPlanOf(field.read);
+    return plan?.as === 'model' ? plan.target : undefined;
+  });
+  // A nested model's object reader once looked up; null where its model has none.
+  const nested: (ObjectReader | null | undefined)[] = fieldList.map(() => undefined);
+
+  /** The value of field `i` that is neither missing nor null. */
+  const readValue = (i: number, value: unknown): unknown => {
+    switch (plans[i]) {
+      case textPlan:
+        if (typeof value === 'string') return value;
+        break;
+      case flagPlan:
+        if (typeof value === 'boolean') return value;
+        break;
+      case numberPlan:
+        if (typeof value === 'number') return value;
+        break;
+      case dateTimePlan:
+        if (typeof value === 'string') {
+          const parsed = DateTime.tryParse(value);
+          if (parsed !== undefined) return parsed;
+        }
+        break;
+      case enumPlan:
+        return decodes[i]!(value);
+      case modelPlan: {
+        let reader = nested[i];
+        if (reader === undefined) reader = nested[i] = objectReaderOf(targets[i]!()) ?? null;
+        if (reader !== null && isObjectValue(value)) return readObject(reader, value);
+        break;
+      }
+    }
+    return reads[i]!.call(fieldList[i], value);
+  };
 
   const readAbsent = (out: Record<string, unknown>, from: number, to: number): void => {
     for (let i = nextWithAbsentValue[from]!; i < to; i = nextWithAbsentValue[i + 1]!) {
@@ -285,7 +364,7 @@ function compileKeyReader(
           value =
             value === null || value === undefined
               ? absentValue(fieldList[i]!, value)
-              : reads[i]!.call(fieldList[i], value);
+              : readValue(i, value);
         } catch (e) {
           if (e instanceof ModelReadError) e.within(key);
           throw e;

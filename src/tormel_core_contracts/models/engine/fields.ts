@@ -2,6 +2,15 @@ import { DateTime } from './DateTime';
 import type { EnumHelpers, EnumMember } from './enums';
 import { ModelReadError, ModelTypeError } from './errors';
 import { isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
+import {
+  isObjectValue,
+  objectReaderOf,
+  readObject,
+  readObjectList,
+  readPlanOf,
+  setReadPlan,
+  type ObjectReader,
+} from './readPlans';
 
 /** How a field stands when its key is missing or null. */
 export type Presence = 'optional' | 'required' | 'defaulted';
@@ -70,6 +79,7 @@ const textKind: ValueKind<string> = {
   },
   write: value => value,
 };
+setReadPlan(textKind.read, { as: 'text' });
 
 /** A JSON string. */
 export function text<const O extends FieldOptions = {}>(options?: O): Field<string, PresenceOf<O>> {
@@ -85,6 +95,7 @@ const boolKind: ValueKind<boolean> = {
   },
   write: value => value,
 };
+setReadPlan(boolKind.read, { as: 'flag' });
 
 /** A JSON boolean; "true" as text fails. */
 export function flag<const O extends FieldOptions = {}>(
@@ -106,18 +117,20 @@ export function number<const O extends NumberOptions = {}>(
 ): Field<number, PresenceOf<O>> {
   const acceptText = options?.acceptText === true;
   const expected = acceptText ? 'number or numeric text' : 'number';
+  const read = (value: unknown): number => {
+    if (typeof value === 'number') return value;
+    if (acceptText && typeof value === 'string' && decimalText.test(value)) {
+      const parsed = Number(value);
+      if (Number.isFinite(parsed)) return parsed;
+    }
+    throw typeError(expected, value);
+  };
+  setReadPlan(read, { as: 'number' });
   return field<number, O>(
     {
       kind: 'number',
       expected,
-      read(value) {
-        if (typeof value === 'number') return value;
-        if (acceptText && typeof value === 'string' && decimalText.test(value)) {
-          const parsed = Number(value);
-          if (Number.isFinite(parsed)) return parsed;
-        }
-        throw typeError(expected, value);
-      },
+      read,
       // JSON has no NaN or infinity; such a value built in code is written as null, never a failure.
       write: value => (Number.isFinite(value) ? value : null),
     },
@@ -137,6 +150,7 @@ const dateTimeKind: ValueKind<DateTime> = {
   },
   write: value => value.toIso8601String(),
 };
+setReadPlan(dateTimeKind.read, { as: 'date-time' });
 
 /** An ISO-8601 text, held as a `DateTime` that keeps UTC versus local and microseconds. */
 export function dateTime<const O extends FieldOptions = {}>(
@@ -150,12 +164,14 @@ export function enumOf<E extends string, M extends string, const O extends Field
   enumeration: EnumHelpers<E, M>,
   options?: O,
 ): Field<EnumMember<E, M>, PresenceOf<O>> {
+  const read = (value: unknown): EnumMember<E, M> => enumeration.decode(value);
+  setReadPlan(read, { as: 'enum', decode: enumeration.decode });
   return field<EnumMember<E, M>, O>(
     {
       kind: 'enum',
       expected: enumeration.enumName,
       enumeration: enumeration as unknown as EnumHelpers<string, string>,
-      read: value => enumeration.decode(value),
+      read,
       write: value => enumeration.jsonTextOf(value),
     },
     options,
@@ -178,19 +194,25 @@ export function model<M, const O extends FieldOptions = {}>(
   options?: O,
 ): Field<M, PresenceOf<O>> {
   const resolve = typeof target === 'function' ? target : () => target;
+  let reader: ObjectReader | null | undefined;
+  const read = (value: unknown): M => {
+    // A model made by `defineModel` is read by its object reader, which is what its `fromJson` does.
+    if (reader === undefined) reader = objectReaderOf(resolve()) ?? null;
+    if (reader !== null && isObjectValue(value)) return readObject(reader, value) as M;
+    const m = resolve();
+    if (m.fromJson === undefined)
+      throw typeError(`nothing (${m.modelName} is only ever sent)`, value);
+    if (!isJsonObject(value)) throw typeError(`object of ${m.modelName}`, value);
+    return m.fromJson(value);
+  };
+  setReadPlan(read, { as: 'model', target: resolve });
   return field<M, O>(
     {
       kind: 'model',
       get expected() {
         return `object of ${resolve().modelName}`;
       },
-      read(value) {
-        const m = resolve();
-        if (m.fromJson === undefined)
-          throw typeError(`nothing (${m.modelName} is only ever sent)`, value);
-        if (!isJsonObject(value)) throw typeError(`object of ${m.modelName}`, value);
-        return m.fromJson(value);
-      },
+      read,
       write: value => resolve().toJson(value),
     },
     options,
@@ -222,12 +244,21 @@ export function list<T, const O extends ListOptions = {}>(
 ): Field<ListOf<T, O>, PresenceOf<O>> {
   const nullable = options?.nullableElements === true;
   const expected = `array of ${element.expected}`;
+  // Objects of one model, none of them null: each is read by the model's object reader directly.
+  const elementPlan = nullable ? undefined : readPlanOf(element.read);
+  const models = elementPlan?.as === 'model' ? elementPlan.target : undefined;
+  let reader: ObjectReader | null | undefined;
   return field<ListOf<T, O>, O>(
     {
       kind: 'list',
       expected,
       read(value) {
         if (!Array.isArray(value)) throw typeError(expected, value);
+        if (models !== undefined) {
+          if (reader === undefined) reader = objectReaderOf(models()) ?? null;
+          const read = reader === null ? undefined : readObjectList(reader, value);
+          if (read !== undefined) return read as unknown as ListOf<T, O>;
+        }
         const out: (T | null)[] = new Array(value.length);
         for (let i = 0; i < value.length; i++) {
           const item: unknown = value[i];
