@@ -1,8 +1,10 @@
 // Start-up in Chromium, all pages built for production in this run: the module started directly (as
 // a host starts it: page load, Orchestrator.setup, first frame of the root view), the web harness
-// (the same module inside its panel), and a bare react-native-web page rendering one view. Rounds
-// rotate which page loads first; each figure is the median over the rounds of fresh loads. Also the
-// gzip size of the JavaScript the direct page and the bare page load.
+// (the same module inside its panel), and a bare react-native-web page rendering one view. The
+// module's two pages are built by the module's own web build (vite.config.mts: its chunks and their
+// compile hint), the bare page by plain production settings. Rounds rotate which page loads first;
+// each figure is the median over the rounds of fresh loads. Also the gzip size of the JavaScript the
+// direct page and the bare page load.
 import react from '@vitejs/plugin-react';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,15 +33,15 @@ const extensions = [
 ];
 
 /**
- * A production build of one page of scripts/bench/, with the module's aliases, its imports of
- * react-native-web's own modules (as vite.config.mts) and its assets.
+ * A plain production build of one page of scripts/bench/, with the module's aliases and its imports
+ * of react-native-web's own modules (as vite.config.mts), without assets.
  */
-async function buildBenchPage(page: string, outDir: string, withAssets: boolean): Promise<void> {
+async function buildBenchPage(page: string, outDir: string): Promise<void> {
   const { build } = await import('vite');
   await build({
     configFile: false,
     root: __dirname,
-    publicDir: withAssets ? path.join(root, 'assets') : false,
+    publicDir: false,
     logLevel: 'warn',
     plugins: [reactNativeWebImports(root), react()],
     define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
@@ -78,8 +80,19 @@ async function buildPages(outDir: string): Promise<Pages> {
     logLevel: 'warn',
     build: { outDir: pages.harnessDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
-  await buildBenchPage('startupModule.html', pages.moduleDir, true);
-  await buildBenchPage('startupBare.html', pages.bareDir, false);
+  // The direct page is the harness's build with this folder's page as its only input.
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    root: __dirname,
+    logLevel: 'warn',
+    build: {
+      outDir: pages.moduleDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 10_000,
+      rollupOptions: { input: path.join(__dirname, 'startupModule.html') },
+    },
+  });
+  await buildBenchPage('startupBare.html', pages.bareDir);
   return pages;
 }
 

@@ -47,13 +47,20 @@ export function ModuleReadyView(): React.JSX.Element {
 
   useEffect(() => {
     if (!locale) return;
-    // After the first frame, when the localizations are in place.
-    const timer = setTimeout(() => {
-      initializeLocale(locale, services.logger, services.configuration).catch(error =>
-        services.logger.error(error),
-      );
-    }, 0);
-    return () => clearTimeout(timer);
+    // After the first frame, when the localizations are in place: the next frame's callback runs
+    // before that frame is painted, the timer after it (a timer alone ran before the paint).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        initializeLocale(locale, services.logger, services.configuration).catch(error =>
+          services.logger.error(error),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
     // Once per showing of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -229,7 +229,7 @@ export class Orchestrator {
 
   private async setupTavi(): Promise<TaviToolkit> {
     const logger = _locator.get(LoggingServiceBase);
-    let design = TaviDesign.fromDefaults();
+    let design: TaviDesign;
     try {
       const branded = TaviDesign.fromDesign(await this.loadBundledTheme());
       // A value its parser rejects would break every view that reads it: keep the built-in design.
@@ -238,6 +238,8 @@ export class Orchestrator {
       design = branded;
     } catch (error) {
       logger.error(`Failed to load design tokens and derive theme: ${errorText(error)}`);
+      // Built only when it is the one in force.
+      design = TaviDesign.fromDefaults();
     }
     return TaviToolkit.withDesign(design);
   }

@@ -40,9 +40,16 @@ export class TaviDesignToken {
 }
 
 /** One constant token per built-in name: `TaviTokens.colorBrandedAffordance`. */
-export const TaviTokens = Object.freeze(
-  Object.fromEntries(builtInDesignTokenNames.map(name => [name, new TaviDesignToken(name)])),
-) as Readonly<Record<TaviDesignTokenName, TaviDesignToken>>;
+export const TaviTokens = constantTokens();
+
+function constantTokens(): Readonly<Record<TaviDesignTokenName, TaviDesignToken>> {
+  const tokens: Record<string, TaviDesignToken> = {};
+  for (let i = 0; i < builtInDesignTokenNames.length; i += 1) {
+    const name = builtInDesignTokenNames[i]!;
+    tokens[name] = new TaviDesignToken(name);
+  }
+  return Object.freeze(tokens) as Readonly<Record<TaviDesignTokenName, TaviDesignToken>>;
+}
 
 /** The token of a name, typed for built-in names; any text is accepted for run-time names. */
 export function token(name: TaviDesignTokenName | (string & {})): TaviDesignToken {
