@@ -25,6 +25,17 @@ describe('CoreLoggingService', () => {
     expect(lines).toEqual(['[D] without']);
   });
 
+  it("starts the frames at the caller, without the logger's own", () => {
+    const { lines, log } = logger();
+    function placesTheLogLine() {
+      log.error('e');
+    }
+    placesTheLogLine();
+    // The first frame is the call in this file; none is in the logger's own file.
+    expect(lines[1]).toMatch(/^\[E\] {3}#0 at .*CoreLoggingService\.test\.ts:/);
+    expect(lines.some(l => l.includes('CoreLoggingService.ts:'))).toBe(false);
+  });
+
   it('never prints frames for info and warning', () => {
     const { lines, log } = logger();
     log.info('i');

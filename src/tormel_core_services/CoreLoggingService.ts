@@ -50,14 +50,19 @@ function textForm(message: unknown): string {
   return String(message);
 }
 
+/**
+ * The logger's own frames on top of every stack it takes: this function, `print` and the level's
+ * method. They are skipped by count, not by name, since a minified build renames them.
+ */
+const ownFrames = 3;
+
 function callerFrames(): string[] {
   const stack = new Error().stack ?? '';
   return stack
     .split('\n')
-    .slice(1)
     .map(line => line.trim())
-    .filter(line => line !== '' && !line.includes('CoreLoggingService'))
-    .slice(0, stackFrames);
+    .filter(line => line.startsWith('at ') || line.includes('@'))
+    .slice(ownFrames, ownFrames + stackFrames);
 }
 
 export interface CoreLoggingServiceOptions {
