@@ -8,51 +8,11 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
+import { buildBenchPage } from './benchPage';
 import { median } from './median';
 
-const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const goal = 2;
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
-
-async function buildPage(outDir: string): Promise<void> {
-  process.env.NODE_ENV = 'production';
-  const { build } = await import('vite');
-  await build({
-    configFile: false,
-    root: __dirname,
-    publicDir: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
-    resolve: {
-      extensions,
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
-      ],
-    },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: {
-        shimMissingExports: true,
-        input: path.join(__dirname, 'activityBench.html'),
-      },
-    },
-  });
-}
-
 interface Run {
   renderMs: number;
   toggleMs: number;
@@ -83,7 +43,7 @@ async function main() {
   const browserPromise = launchBrowser();
   let ratio = Number.POSITIVE_INFINITY;
   try {
-    await buildPage(outDir);
+    await buildBenchPage('activityBench.html', outDir, [react()]);
     const site = await startStaticServer(outDir);
     const browser = await browserPromise;
     const url = (mode: string) => `${site.url}/activityBench.html?mode=${mode}`;

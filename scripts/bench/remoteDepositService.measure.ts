@@ -26,6 +26,7 @@ import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { RemoteDepositService } from '@/tormel_remote_deposit/core/service/RemoteDepositService';
 import { startRecordingServer } from '@/test_support/recordingServer';
 import { median } from './median';
+import { sideBySide } from './sideBySide';
 
 const historySize = 5000;
 const accountCount = 500;
@@ -174,40 +175,21 @@ async function main(): Promise<void> {
       throw new Error('bare fetch did not read the answers whole');
     }
   };
-  const time = async (fn: () => Promise<void>): Promise<number> => {
-    const start = process.hrtime.bigint();
-    await fn();
-    return Number(process.hrtime.bigint() - start) / 1e6;
-  };
-
-  for (let i = 0; i < warmUp; i++) {
-    await viaFetch();
-    await viaService();
-  }
-  const ratios: number[] = [];
-  const serviceMs: number[] = [];
-  const fetchMs: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const s: number[] = [];
-    const f: number[] = [];
-    for (let i = 0; i < perRound; i++) {
-      // Alternate which side goes first, so neither always follows the other.
-      if ((round * perRound + i) % 2 === 0) {
-        f.push(await time(viaFetch));
-        s.push(await time(viaService));
-      } else {
-        s.push(await time(viaService));
-        f.push(await time(viaFetch));
-      }
-      server.clear();
-    }
-    serviceMs.push(median(s));
-    fetchMs.push(median(f));
-    ratios.push(median(s) / median(f));
+  const {
+    measured: serviceMs,
+    baseline: fetchMs,
+    ratios,
+  } = await sideBySide(viaService, viaFetch, {
+    rounds,
+    perRound,
+    warmUp,
+    afterPair: () => server.clear(),
+  });
+  ratios.forEach((r, round) =>
     console.log(
-      `round ${round + 1}: service ${median(s).toFixed(1)} ms, bare fetch ${median(f).toFixed(1)} ms, ratio ${(median(s) / median(f)).toFixed(3)}×`,
-    );
-  }
+      `round ${round + 1}: service ${serviceMs[round]!.toFixed(1)} ms, bare fetch ${fetchMs[round]!.toFixed(1)} ms, ratio ${r.toFixed(3)}×`,
+    ),
+  );
   await server.close();
 
   const ratio = median(ratios);

@@ -24,6 +24,7 @@ import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherServ
 import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';
 import { median } from './median';
+import { sideBySide } from './sideBySide';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const perRound = 400;
@@ -118,36 +119,10 @@ async function main(): Promise<void> {
     JSON.parse(await response.text());
   };
 
-  const time = async (fn: () => Promise<void>): Promise<number> => {
-    const start = process.hrtime.bigint();
-    await fn();
-    return Number(process.hrtime.bigint() - start) / 1e3;
-  };
-
-  for (let i = 0; i < warmUp; i++) {
-    await bareFetch();
-    await throughApi();
-  }
-  const ratios: number[] = [];
-  const apiMedians: number[] = [];
-  const fetchMedians: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const apiUs: number[] = [];
-    const fetchUs: number[] = [];
-    for (let i = 0; i < perRound; i++) {
-      // Alternate which goes first so neither always follows the other.
-      if ((i + round) % 2 === 0) {
-        fetchUs.push(await time(bareFetch));
-        apiUs.push(await time(throughApi));
-      } else {
-        apiUs.push(await time(throughApi));
-        fetchUs.push(await time(bareFetch));
-      }
-    }
-    apiMedians.push(median(apiUs));
-    fetchMedians.push(median(fetchUs));
-    ratios.push(median(apiUs) / median(fetchUs));
-  }
+  const timed = await sideBySide(throughApi, bareFetch, { rounds, perRound, warmUp });
+  const ratios = timed.ratios;
+  const apiMedians = timed.measured.map(ms => ms * 1e3);
+  const fetchMedians = timed.baseline.map(ms => ms * 1e3);
   // The session timer and kept-alive sockets would hold the process open.
   dispatcher.publish(new UserLogoutEvent());
   server.closeAllConnections();

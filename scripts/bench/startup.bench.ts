@@ -14,53 +14,13 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/support/browser';
 import { startStaticServer } from '../../e2e/support/staticServer';
 import { reactNativeWebImports } from '../vite/reactNativeWebImports.mjs';
+import { buildBenchPage } from './benchPage';
 import { median } from './median';
 
 const root = path.resolve(__dirname, '../..');
 const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
 const startupGoal = 1.5;
 const bundleGoal = 3;
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
-
-/**
- * A plain production build of one page of scripts/bench/, with the module's aliases and its imports
- * of react-native-web's own modules (as vite.config.mts), without assets.
- */
-async function buildBenchPage(page: string, outDir: string): Promise<void> {
-  const { build } = await import('vite');
-  await build({
-    configFile: false,
-    root: __dirname,
-    publicDir: false,
-    logLevel: 'warn',
-    plugins: [reactNativeWebImports(root), react()],
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
-    resolve: {
-      extensions,
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
-      ],
-    },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 10_000,
-      rollupOptions: { input: path.join(__dirname, page), shimMissingExports: true },
-    },
-  });
-}
-
 interface Pages {
   harnessDir: string;
   moduleDir: string;
@@ -92,7 +52,7 @@ async function buildPages(outDir: string): Promise<Pages> {
       rollupOptions: { input: path.join(__dirname, 'startupModule.html') },
     },
   });
-  await buildBenchPage('startupBare.html', pages.bareDir);
+  await buildBenchPage('startupBare.html', pages.bareDir, [reactNativeWebImports(root), react()]);
   return pages;
 }
 
