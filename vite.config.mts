@@ -19,11 +19,15 @@ const moduleChunk = 'tormel-module';
 // them: every chunk whose name starts with the module chunk's gets the hint.
 const laterModuleChunk = `${moduleChunk}-later`;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+const galleryEntry = 'gallery';
 
 /**
- * Puts the hint on the module chunk's first line, where the browser looks for it: added last, after
- * the bundler's own lines (the preload list of lazily loaded chunks goes first). Its source map moves
- * down one line with it.
+ * Puts the hint on the first line of the module's chunks, where the browser looks for it: added last,
+ * after the bundler's own lines (the preload list of lazily loaded chunks goes first). Its source map
+ * moves down one line with it. The libraries that only the later chunk brings in (react-native-web's
+ * inputs, scroll views and touchables, the SVG views, the HTML parser) get it too: they load after the
+ * first frame like the deposit screens that run them, so compiling them whole costs the first frame
+ * nothing, and opening the feature no longer compiles them function by function on the main thread.
  */
 function eagerCompileOfModuleChunk(): Plugin {
   return {
@@ -33,8 +37,31 @@ function eagerCompileOfModuleChunk(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.name.startsWith(moduleChunk)) continue;
+        const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
+        const byFileName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        /** The chunks a page's static imports reach from the given ones, themselves included. */
+        const reached = (from: typeof chunks): Set<string> => {
+          const seen = new Set<string>();
+          const visit = (fileName: string): void => {
+            if (seen.has(fileName)) return;
+            seen.add(fileName);
+            byFileName.get(fileName)?.imports.forEach(visit);
+          };
+          from.forEach(chunk => visit(chunk.fileName));
+          return seen;
+        };
+        // The design gallery, a development page, loads most of these libraries at once; what counts is
+        // what the module's own pages load first.
+        const atFirstLoad = reached(
+          chunks.filter(chunk => chunk.isEntry && chunk.name !== galleryEntry),
+        );
+        const bySomeLaterChunk = reached(
+          chunks.filter(chunk => chunk.name.startsWith(laterModuleChunk)),
+        );
+        for (const file of chunks) {
+          const laterLibrary =
+            bySomeLaterChunk.has(file.fileName) && !atFirstLoad.has(file.fileName);
+          if (!file.name.startsWith(moduleChunk) && !laterLibrary) continue;
           file.code = `${eagerCompileHint}\n${file.code}`;
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -85,7 +112,7 @@ export default defineConfig({
       shimMissingExports: true,
       input: {
         main: path.resolve(__dirname, 'dev/web/index.html'),
-        gallery: path.resolve(__dirname, 'dev/web/gallery.html'),
+        [galleryEntry]: path.resolve(__dirname, 'dev/web/gallery.html'),
       },
       output: {
         // Modules run in the order of a single bundle, whichever chunk holds them.
