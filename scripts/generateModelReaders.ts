@@ -65,6 +65,8 @@ const identifier = /^[A-Za-z_$][\w$]*$/;
 
 const quote = (text: string): string => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
+const propertyName = (key: string): string => (identifier.test(key) ? key : quote(key));
+
 /** `json.key` where the key is a plain name, else `json['key']`. */
 const member = (object: string, key: string): string =>
   identifier.test(key) && key !== '__proto__' ? `${object}.${key}` : `${object}[${quote(key)}]`;
@@ -75,12 +77,12 @@ const typeofChecks: { readonly [plan: string]: string } = {
   number: 'number',
 };
 
-/** The body of one model's reader: field by field, in table order. */
+/** One model's reader: field by field, in table order. */
 function renderReader(functionName: string, codec: ModelCodec<unknown>): string[] {
   const table = tableOf(codec.fields as { readonly [name: string]: AnyField });
   const setup: string[] = [];
   const body: string[] = [];
-  const usedFields = new Set<number>();
+  let dates = false;
   table.forEach(({ name, key, field }, i) => {
     const f = `f${i}`;
     const own = `hasOwn.call(json, ${quote(key)})`;
@@ -88,7 +90,6 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
     const store = member('out', name);
     // Statements that read `v` (present: neither missing, null nor inherited) into the result.
     const present: string[] = [];
-    usedFields.add(i);
     switch (plan?.as) {
       case 'text':
       case 'flag':
@@ -96,8 +97,10 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
         present.push(`${store} = typeof v === '${typeofChecks[plan.as]}' ? v : ${f}.read(v);`);
         break;
       case 'date-time':
+        dates = true;
         present.push(
-          `${store} = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? ${f}.read(v);`,
+          "d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;",
+          `${store} = d ?? ${f}.read(v);`,
         );
         break;
       case 'enum':
@@ -105,21 +108,26 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
         present.push(`${store} = d${i}(v);`);
         break;
       case 'model':
-        setup.push(`let n${i}: ObjectRead | null | undefined;`);
+        setup.push(`let n${i}: ObjectRead | undefined;`);
         present.push(
-          `if (n${i} === undefined) n${i} = nestedReader(${f});`,
-          `v =`,
-          `  n${i} !== null && typeof v === 'object' && !Array.isArray(v)`,
-          `    ? n${i}(v as JsonObject)`,
-          `    : ${f}.read(v);`,
+          "if (typeof v === 'object' && !Array.isArray(v)) {",
+          `  if (n${i} === undefined) n${i} = nestedReader(${f});`,
+          `  v = n${i}(v as JsonObject);`,
+          '} else {',
+          `  v = ${f}.read(v);`,
+          '}',
           `if (v !== undefined) ${store} = v;`,
         );
         break;
       case 'model-list':
-        setup.push(`let n${i}: ObjectRead | null | undefined;`);
+        setup.push(`let n${i}: ((array: readonly unknown[]) => unknown) | undefined;`);
         present.push(
-          `if (n${i} === undefined) n${i} = nestedReader(${f});`,
-          `v = (n${i} !== null && Array.isArray(v) ? readModelList(n${i}, v) : undefined) ?? ${f}.read(v);`,
+          'if (Array.isArray(v)) {',
+          `  if (n${i} === undefined) n${i} = nestedListReader(${f});`,
+          `  v = n${i}(v);`,
+          '} else {',
+          `  v = ${f}.read(v);`,
+          '}',
           `if (v !== undefined) ${store} = v;`,
         );
         break;
@@ -128,10 +136,10 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
     }
     body.push(`v = ${member('json', key)};`);
     if (field.presence === 'optional') {
-      body.push(`if (v != null && ${own}) {`, `  at = ${quote(key)};`);
+      body.push(`if (v != null && ${own}) {`, `  at = ${i};`);
       body.push(...present.map(line => `  ${line}`), '}');
     } else {
-      body.push(`at = ${quote(key)};`, `if (v == null || !${own}) {`);
+      body.push(`at = ${i};`, `if (v == null || !${own}) {`);
       if (field.presence === 'required') {
         body.push(`  absentValue(${f}, ${own} ? v : undefined);`);
       } else {
@@ -141,20 +149,21 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
       body.push('} else {', ...present.map(line => `  ${line}`), '}');
     }
   });
-  const fields = [...usedFields].map(i => `const f${i} = f[${i}]!;`);
+  const fields = table.map((_, i) => `const f${i} = table[${i}]!.field;`);
   return [
     `/** ${codec.family === '' ? '' : `${codec.family} `}${codec.modelName} */`,
-    `function ${functionName}(f: readonly AnyField[]): ObjectRead {`,
+    `function ${functionName}(table: readonly TableField[]): ObjectRead {`,
     ...[...fields, ...setup].map(line => `  ${line}`),
     '  const Out = plainObjectMaker();',
     '  return json => {',
     '    const out = new Out();',
-    "    let at = '';",
+    '    let at = 0;',
     '    let v: unknown;',
+    ...(dates ? ['    let d: DateTime | undefined;'] : []),
     '    try {',
     ...body.map(line => `      ${line}`),
     '    } catch (e) {',
-    '      if (e instanceof ModelReadError) e.within(at);',
+    '      if (e instanceof ModelReadError) e.within(table[at]!.key);',
     '      throw e;',
     '    }',
     '    return out;',
@@ -175,9 +184,8 @@ export function renderReaders(models: readonly ModelCodec<unknown>[]): string {
     readers.push('', ...renderReader(functionName, codec));
     const table = tableOf(codec.fields as { readonly [name: string]: AnyField });
     entries.push(
-      `  ${quote(generatedReaderKey(codec.family, codec.modelName))}: {`,
-      `    signature:`,
-      `      ${quote(readerSignature(table))},`,
+      `  ${propertyName(generatedReaderKey(codec.family, codec.modelName))}: {`,
+      `    signature: ${quote(readerSignature(table))},`,
       `    make: ${functionName},`,
       '  },',
     );
@@ -191,12 +199,12 @@ export function renderReaders(models: readonly ModelCodec<unknown>[]): string {
     'import {',
     '  absentValue,',
     '  enumDecoder,',
+    '  nestedListReader,',
     '  nestedReader,',
     '  plainObjectMaker,',
-    '  readModelList,',
-    '  type AnyField,',
     '  type GeneratedReader,',
     '  type ObjectRead,',
+    '  type TableField,',
     "} from './generatedReaderSupport';",
     "import type { JsonObject } from './json';",
     '',

@@ -162,7 +162,7 @@ function generatedReaderOf(
   if (!hasOwn.call(generatedReaders, key)) return undefined;
   const generated = generatedReaders[key]!;
   if (generated.signature !== readerSignature(table)) return undefined;
-  return generated.make(table.map(({ field }) => field));
+  return generated.make(table);
 }
 
 /** A model that is only ever sent: the codec without its reader. It can still be nested with `model`. */

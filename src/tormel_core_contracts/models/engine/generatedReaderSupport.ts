@@ -19,8 +19,8 @@ export type ObjectRead = (json: JsonObject) => unknown;
 export interface GeneratedReader {
   /** `readerSignature` of the table the reader was generated from. */
   readonly signature: string;
-  /** The reader over the table's fields, in table order. */
-  make(fields: readonly AnyField[]): ObjectRead;
+  /** The reader of the table it was generated from. */
+  make(table: readonly TableField[]): ObjectRead;
 }
 
 /** A table field as the engine reads it. */
@@ -60,13 +60,28 @@ export function tableOf(fields: { readonly [name: string]: AnyField }): TableFie
 }
 
 /** Names, wire keys, presence and kinds of a table, in table order. */
-export function readerSignature(table: readonly TableField[]): string {
+export function tableDescription(table: readonly TableField[]): string {
   return table
     .map(({ name, key, field }) => {
       const wire = key === name ? name : `${name}=${key}`;
       return `${wire}:${field.presence}:${fieldKindToken(field)}`;
     })
     .join(' ');
+}
+
+/** A short digest of `tableDescription` (53 bits, as hex): what a generated reader is matched by. */
+export function readerSignature(table: readonly TableField[]): string {
+  const text = tableDescription(table);
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
 /** The value of an absent (missing or null) field, or its error; `undefined` leaves it out. */
@@ -102,34 +117,44 @@ export function enumDecoder(field: AnyField): (value: unknown) => unknown {
   return plan.decode;
 }
 
-/**
- * The object reader of a nested model field or of a list of models, compiled; null when the nested
- * model has none (a send-only model), which leaves the value to the field's own `read`.
- */
-export function nestedReader(field: AnyField): ObjectRead | null {
+/** The reader of a nested model, compiled; `undefined` when the model has none (a send-only model). */
+function compiledReaderOf(field: AnyField): ObjectRead | undefined {
   const plan = readPlanOf(field.read);
   if (plan?.as !== 'model' && plan?.as !== 'model-list') {
     throw new Error(`${field.kind} is not a nested model`);
   }
   const reader = objectReaderOf(plan.target());
-  return reader === undefined ? null : (reader.read ?? reader.compile());
+  return reader === undefined ? undefined : (reader.read ?? reader.compile());
 }
 
 /**
- * A list of objects read by one model's reader, as the list kind reads it; nothing when an element
- * is not an object (the list kind then reads the list and gives the element's error).
+ * What a nested model field reads an object with: its model's compiled reader, or the field's own
+ * `read` where the model has none.
  */
-export function readModelList(read: ObjectRead, array: readonly unknown[]): unknown[] | undefined {
-  const out: unknown[] = new Array(array.length);
-  for (let i = 0; i < array.length; i++) {
-    const item: unknown = array[i];
-    if (!isObjectValue(item)) return undefined;
-    try {
-      out[i] = read(item);
-    } catch (e) {
-      if (e instanceof ModelReadError) e.within(i);
-      throw e;
+export function nestedReader(field: AnyField): ObjectRead {
+  return compiledReaderOf(field) ?? (json => field.read(json));
+}
+
+/**
+ * What a list-of-models field reads an array with, as the list kind reads it: each element by its
+ * model's compiled reader, and the list by the field's own `read` when an element is not an object
+ * (which then gives the element's error) or the model has no reader.
+ */
+export function nestedListReader(field: AnyField): (array: readonly unknown[]) => unknown {
+  const read = compiledReaderOf(field);
+  if (read === undefined) return array => field.read(array);
+  return array => {
+    const out: unknown[] = new Array(array.length);
+    for (let i = 0; i < array.length; i++) {
+      const item: unknown = array[i];
+      if (!isObjectValue(item)) return field.read(array);
+      try {
+        out[i] = read(item);
+      } catch (e) {
+        if (e instanceof ModelReadError) e.within(i);
+        throw e;
+      }
     }
-  }
-  return out;
+    return out;
+  };
 }

@@ -6,68 +6,69 @@ import { ModelReadError } from './errors';
 import {
   absentValue,
   enumDecoder,
+  nestedListReader,
   nestedReader,
   plainObjectMaker,
-  readModelList,
-  type AnyField,
   type GeneratedReader,
   type ObjectRead,
+  type TableField,
 } from './generatedReaderSupport';
 import type { JsonObject } from './json';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /** AccountModel */
-function readAccountModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
-  const f24 = f[24]!;
-  const f25 = f[25]!;
-  const f26 = f[26]!;
-  const f27 = f[27]!;
-  const f28 = f[28]!;
-  const f29 = f[29]!;
-  const f30 = f[30]!;
+function readAccountModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
+  const f24 = table[24]!.field;
+  const f25 = table[25]!.field;
+  const f26 = table[26]!.field;
+  const f27 = table[27]!.field;
+  const f28 = table[28]!.field;
+  const f29 = table[29]!.field;
+  const f30 = table[30]!.field;
   const d1 = enumDecoder(f1);
   const d3 = enumDecoder(f3);
-  let n10: ObjectRead | null | undefined;
-  let n11: ObjectRead | null | undefined;
-  let n12: ObjectRead | null | undefined;
-  let n14: ObjectRead | null | undefined;
+  let n10: ObjectRead | undefined;
+  let n11: ObjectRead | undefined;
+  let n12: ObjectRead | undefined;
+  let n14: ObjectRead | undefined;
   const d24 = enumDecoder(f24);
-  let n28: ObjectRead | null | undefined;
-  let n29: ObjectRead | null | undefined;
-  let n30: ObjectRead | null | undefined;
+  let n28: ((array: readonly unknown[]) => unknown) | undefined;
+  let n29: ObjectRead | undefined;
+  let n30: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.accountId;
-      at = 'accountId';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'accountId')) {
         absentValue(f0, hasOwn.call(json, 'accountId') ? v : undefined);
       } else {
@@ -75,186 +76,201 @@ function readAccountModel(f: readonly AnyField[]): ObjectRead {
       }
       v = json.idType;
       if (v != null && hasOwn.call(json, 'idType')) {
-        at = 'idType';
+        at = 1;
         out.idType = d1(v);
       }
       v = json.description;
       if (v != null && hasOwn.call(json, 'description')) {
-        at = 'description';
+        at = 2;
         out.description = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.type;
       if (v != null && hasOwn.call(json, 'type')) {
-        at = 'type';
+        at = 3;
         out.type = d3(v);
       }
       v = json.subType;
       if (v != null && hasOwn.call(json, 'subType')) {
-        at = 'subType';
+        at = 4;
         out.subType = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.openDate;
       if (v != null && hasOwn.call(json, 'openDate')) {
-        at = 'openDate';
-        out.openDate = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f5.read(v);
+        at = 5;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.openDate = d ?? f5.read(v);
       }
       v = json.closeDate;
       if (v != null && hasOwn.call(json, 'closeDate')) {
-        at = 'closeDate';
-        out.closeDate = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f6.read(v);
+        at = 6;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.closeDate = d ?? f6.read(v);
       }
       v = json.accountNickName;
       if (v != null && hasOwn.call(json, 'accountNickName')) {
-        at = 'accountNickName';
+        at = 7;
         out.accountNickName = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.micrAccountNumber;
       if (v != null && hasOwn.call(json, 'micrAccountNumber')) {
-        at = 'micrAccountNumber';
+        at = 8;
         out.micrAccountNumber = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.branch;
       if (v != null && hasOwn.call(json, 'branch')) {
-        at = 'branch';
+        at = 9;
         out.branch = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.actualBalance;
       if (v != null && hasOwn.call(json, 'actualBalance')) {
-        at = 'actualBalance';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.actualBalance = v;
       }
       v = json.availableBalance;
       if (v != null && hasOwn.call(json, 'availableBalance')) {
-        at = 'availableBalance';
-        if (n11 === undefined) n11 = nestedReader(f11);
-        v =
-          n11 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n11(v as JsonObject)
-            : f11.read(v);
+        at = 11;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n11 === undefined) n11 = nestedReader(f11);
+          v = n11(v as JsonObject);
+        } else {
+          v = f11.read(v);
+        }
         if (v !== undefined) out.availableBalance = v;
       }
       v = json.minimumBalance;
       if (v != null && hasOwn.call(json, 'minimumBalance')) {
-        at = 'minimumBalance';
-        if (n12 === undefined) n12 = nestedReader(f12);
-        v =
-          n12 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n12(v as JsonObject)
-            : f12.read(v);
+        at = 12;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n12 === undefined) n12 = nestedReader(f12);
+          v = n12(v as JsonObject);
+        } else {
+          v = f12.read(v);
+        }
         if (v !== undefined) out.minimumBalance = v;
       }
       v = json.routingNumber;
       if (v != null && hasOwn.call(json, 'routingNumber')) {
-        at = 'routingNumber';
+        at = 13;
         out.routingNumber = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.externalAccountBankAddress;
       if (v != null && hasOwn.call(json, 'externalAccountBankAddress')) {
-        at = 'externalAccountBankAddress';
-        if (n14 === undefined) n14 = nestedReader(f14);
-        v =
-          n14 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n14(v as JsonObject)
-            : f14.read(v);
+        at = 14;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n14 === undefined) n14 = nestedReader(f14);
+          v = n14(v as JsonObject);
+        } else {
+          v = f14.read(v);
+        }
         if (v !== undefined) out.externalAccountBankAddress = v;
       }
       v = json.externalAccountSWIFTCode;
       if (v != null && hasOwn.call(json, 'externalAccountSWIFTCode')) {
-        at = 'externalAccountSWIFTCode';
+        at = 15;
         out.externalAccountSWIFTCode = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.externalAccountIBANCode;
       if (v != null && hasOwn.call(json, 'externalAccountIBANCode')) {
-        at = 'externalAccountIBANCode';
+        at = 16;
         out.externalAccountIBANCode = typeof v === 'string' ? v : f16.read(v);
       }
       v = json.externalAccountBankCode;
       if (v != null && hasOwn.call(json, 'externalAccountBankCode')) {
-        at = 'externalAccountBankCode';
+        at = 17;
         out.externalAccountBankCode = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.externalAccountFlag;
       if (v != null && hasOwn.call(json, 'externalAccountFlag')) {
-        at = 'externalAccountFlag';
+        at = 18;
         out.externalAccountFlag = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.externalAccountVerified;
       if (v != null && hasOwn.call(json, 'externalAccountVerified')) {
-        at = 'externalAccountVerified';
+        at = 19;
         out.externalAccountVerified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.externalTransferFrom;
       if (v != null && hasOwn.call(json, 'externalTransferFrom')) {
-        at = 'externalTransferFrom';
+        at = 20;
         out.externalTransferFrom = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.externalTransferTo;
       if (v != null && hasOwn.call(json, 'externalTransferTo')) {
-        at = 'externalTransferTo';
+        at = 21;
         out.externalTransferTo = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.transferFrom;
       if (v != null && hasOwn.call(json, 'transferFrom')) {
-        at = 'transferFrom';
+        at = 22;
         out.transferFrom = typeof v === 'boolean' ? v : f22.read(v);
       }
       v = json.transferTo;
       if (v != null && hasOwn.call(json, 'transferTo')) {
-        at = 'transferTo';
+        at = 23;
         out.transferTo = typeof v === 'boolean' ? v : f23.read(v);
       }
       v = json.rateType;
       if (v != null && hasOwn.call(json, 'rateType')) {
-        at = 'rateType';
+        at = 24;
         out.rateType = d24(v);
       }
       v = json.sourceCode;
       if (v != null && hasOwn.call(json, 'sourceCode')) {
-        at = 'sourceCode';
+        at = 25;
         out.sourceCode = typeof v === 'string' ? v : f25.read(v);
       }
       v = json.partyIdList;
       if (v != null && hasOwn.call(json, 'partyIdList')) {
-        at = 'partyIdList';
+        at = 26;
         v = f26.read(v);
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.relationshipId;
       if (v != null && hasOwn.call(json, 'relationshipId')) {
-        at = 'relationshipId';
+        at = 27;
         out.relationshipId = typeof v === 'string' ? v : f27.read(v);
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n28 === undefined) n28 = nestedReader(f28);
-        v = (n28 !== null && Array.isArray(v) ? readModelList(n28, v) : undefined) ?? f28.read(v);
+        at = 28;
+        if (Array.isArray(v)) {
+          if (n28 === undefined) n28 = nestedListReader(f28);
+          v = n28(v);
+        } else {
+          v = f28.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
       v = json.meta;
       if (v != null && hasOwn.call(json, 'meta')) {
-        at = 'meta';
-        if (n29 === undefined) n29 = nestedReader(f29);
-        v =
-          n29 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n29(v as JsonObject)
-            : f29.read(v);
+        at = 29;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n29 === undefined) n29 = nestedReader(f29);
+          v = n29(v as JsonObject);
+        } else {
+          v = f29.read(v);
+        }
         if (v !== undefined) out.meta = v;
       }
       v = json.transactionList;
       if (v != null && hasOwn.call(json, 'transactionList')) {
-        at = 'transactionList';
-        if (n30 === undefined) n30 = nestedReader(f30);
-        v = (n30 !== null && Array.isArray(v) ? readModelList(n30, v) : undefined) ?? f30.read(v);
+        at = 30;
+        if (Array.isArray(v)) {
+          if (n30 === undefined) n30 = nestedListReader(f30);
+          v = n30(v);
+        } else {
+          v = f30.read(v);
+        }
         if (v !== undefined) out.transactionList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -262,39 +278,39 @@ function readAccountModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** ActorModel */
-function readActorModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
+function readActorModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.fiUserId;
       if (v != null && hasOwn.call(json, 'fiUserId')) {
-        at = 'fiUserId';
+        at = 0;
         out.fiUserId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.userId;
       if (v != null && hasOwn.call(json, 'userId')) {
-        at = 'userId';
+        at = 1;
         out.userId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.partyId;
       if (v != null && hasOwn.call(json, 'partyId')) {
-        at = 'partyId';
+        at = 2;
         out.partyId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.relationshipId;
       if (v != null && hasOwn.call(json, 'relationshipId')) {
-        at = 'relationshipId';
+        at = 3;
         out.relationshipId = typeof v === 'string' ? v : f3.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -302,124 +318,125 @@ function readActorModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** AddressModel */
-function readAddressModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
+function readAddressModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
   const d13 = enumDecoder(f13);
-  let n16: ObjectRead | null | undefined;
+  let n16: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.line1;
       if (v != null && hasOwn.call(json, 'line1')) {
-        at = 'line1';
+        at = 0;
         out.line1 = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.line2;
       if (v != null && hasOwn.call(json, 'line2')) {
-        at = 'line2';
+        at = 1;
         out.line2 = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.line3;
       if (v != null && hasOwn.call(json, 'line3')) {
-        at = 'line3';
+        at = 2;
         out.line3 = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.line4;
       if (v != null && hasOwn.call(json, 'line4')) {
-        at = 'line4';
+        at = 3;
         out.line4 = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.line5;
       if (v != null && hasOwn.call(json, 'line5')) {
-        at = 'line5';
+        at = 4;
         out.line5 = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.line6;
       if (v != null && hasOwn.call(json, 'line6')) {
-        at = 'line6';
+        at = 5;
         out.line6 = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.line7;
       if (v != null && hasOwn.call(json, 'line7')) {
-        at = 'line7';
+        at = 6;
         out.line7 = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.line8;
       if (v != null && hasOwn.call(json, 'line8')) {
-        at = 'line8';
+        at = 7;
         out.line8 = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.line9;
       if (v != null && hasOwn.call(json, 'line9')) {
-        at = 'line9';
+        at = 8;
         out.line9 = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.line10;
       if (v != null && hasOwn.call(json, 'line10')) {
-        at = 'line10';
+        at = 9;
         out.line10 = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.city;
       if (v != null && hasOwn.call(json, 'city')) {
-        at = 'city';
+        at = 10;
         out.city = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.stateProvince;
       if (v != null && hasOwn.call(json, 'stateProvince')) {
-        at = 'stateProvince';
+        at = 11;
         out.stateProvince = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.postalCode;
       if (v != null && hasOwn.call(json, 'postalCode')) {
-        at = 'postalCode';
+        at = 12;
         out.postalCode = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.countryCode;
       if (v != null && hasOwn.call(json, 'countryCode')) {
-        at = 'countryCode';
+        at = 13;
         out.countryCode = d13(v);
       }
       v = json.countryCodeSpecified;
       if (v != null && hasOwn.call(json, 'countryCodeSpecified')) {
-        at = 'countryCodeSpecified';
+        at = 14;
         out.countryCodeSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.country;
       if (v != null && hasOwn.call(json, 'country')) {
-        at = 'country';
+        at = 15;
         out.country = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.coordinate;
       if (v != null && hasOwn.call(json, 'coordinate')) {
-        at = 'coordinate';
-        if (n16 === undefined) n16 = nestedReader(f16);
-        v =
-          n16 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n16(v as JsonObject)
-            : f16.read(v);
+        at = 16;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n16 === undefined) n16 = nestedReader(f16);
+          v = n16(v as JsonObject);
+        } else {
+          v = f16.read(v);
+        }
         if (v !== undefined) out.coordinate = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -427,24 +444,28 @@ function readAddressModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** ArtifactFilterModel */
-function readArtifactFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readArtifactFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.artifactIdList;
       if (v != null && hasOwn.call(json, 'artifactIdList')) {
-        at = 'artifactIdList';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.artifactIdList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -452,51 +473,51 @@ function readArtifactFilterModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CheckImageSetModel */
-function readCheckImageSetModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
+function readCheckImageSetModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.frontContentType;
       if (v != null && hasOwn.call(json, 'frontContentType')) {
-        at = 'frontContentType';
+        at = 0;
         out.frontContentType = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.frontUrl;
       if (v != null && hasOwn.call(json, 'frontUrl')) {
-        at = 'frontUrl';
+        at = 1;
         out.frontUrl = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.frontBytes;
       if (v != null && hasOwn.call(json, 'frontBytes')) {
-        at = 'frontBytes';
+        at = 2;
         out.frontBytes = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.backContentType;
       if (v != null && hasOwn.call(json, 'backContentType')) {
-        at = 'backContentType';
+        at = 3;
         out.backContentType = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.backUrl;
       if (v != null && hasOwn.call(json, 'backUrl')) {
-        at = 'backUrl';
+        at = 4;
         out.backUrl = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.backBytes;
       if (v != null && hasOwn.call(json, 'backBytes')) {
-        at = 'backBytes';
+        at = 5;
         out.backBytes = typeof v === 'string' ? v : f5.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -504,187 +525,195 @@ function readCheckImageSetModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CheckingSavingsMetaModel */
-function readCheckingSavingsMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  let n4: ObjectRead | null | undefined;
-  let n5: ObjectRead | null | undefined;
-  let n6: ObjectRead | null | undefined;
-  let n7: ObjectRead | null | undefined;
-  let n8: ObjectRead | null | undefined;
-  let n11: ObjectRead | null | undefined;
-  let n20: ObjectRead | null | undefined;
+function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  let n4: ObjectRead | undefined;
+  let n5: ObjectRead | undefined;
+  let n6: ObjectRead | undefined;
+  let n7: ObjectRead | undefined;
+  let n8: ObjectRead | undefined;
+  let n11: ObjectRead | undefined;
+  let n20: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.annualPercentageYield;
       if (v != null && hasOwn.call(json, 'annualPercentageYield')) {
-        at = 'annualPercentageYield';
+        at = 0;
         out.annualPercentageYield = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.annualPercentageYieldSpecified;
       if (v != null && hasOwn.call(json, 'annualPercentageYieldSpecified')) {
-        at = 'annualPercentageYieldSpecified';
+        at = 1;
         out.annualPercentageYieldSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.overDraftProtectionEnabled;
       if (v != null && hasOwn.call(json, 'overDraftProtectionEnabled')) {
-        at = 'overDraftProtectionEnabled';
+        at = 2;
         out.overDraftProtectionEnabled = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.overDraftProtectionEnabledSpecified;
       if (v != null && hasOwn.call(json, 'overDraftProtectionEnabledSpecified')) {
-        at = 'overDraftProtectionEnabledSpecified';
+        at = 3;
         out.overDraftProtectionEnabledSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.overDraftFeesYtd;
       if (v != null && hasOwn.call(json, 'overDraftFeesYtd')) {
-        at = 'overDraftFeesYtd';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v =
-          n4 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n4(v as JsonObject)
-            : f4.read(v);
+        at = 4;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedReader(f4);
+          v = n4(v as JsonObject);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.overDraftFeesYtd = v;
       }
       v = json.ytdInsufficientFundsFees;
       if (v != null && hasOwn.call(json, 'ytdInsufficientFundsFees')) {
-        at = 'ytdInsufficientFundsFees';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v =
-          n5 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n5(v as JsonObject)
-            : f5.read(v);
+        at = 5;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedReader(f5);
+          v = n5(v as JsonObject);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.ytdInsufficientFundsFees = v;
       }
       v = json.mtdInsufficientFundsFees;
       if (v != null && hasOwn.call(json, 'mtdInsufficientFundsFees')) {
-        at = 'mtdInsufficientFundsFees';
-        if (n6 === undefined) n6 = nestedReader(f6);
-        v =
-          n6 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n6(v as JsonObject)
-            : f6.read(v);
+        at = 6;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n6 === undefined) n6 = nestedReader(f6);
+          v = n6(v as JsonObject);
+        } else {
+          v = f6.read(v);
+        }
         if (v !== undefined) out.mtdInsufficientFundsFees = v;
       }
       v = json.ytdInterestEarned;
       if (v != null && hasOwn.call(json, 'ytdInterestEarned')) {
-        at = 'ytdInterestEarned';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.ytdInterestEarned = v;
       }
       v = json.previousYtdInterestEarned;
       if (v != null && hasOwn.call(json, 'previousYtdInterestEarned')) {
-        at = 'previousYtdInterestEarned';
-        if (n8 === undefined) n8 = nestedReader(f8);
-        v =
-          n8 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n8(v as JsonObject)
-            : f8.read(v);
+        at = 8;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n8 === undefined) n8 = nestedReader(f8);
+          v = n8(v as JsonObject);
+        } else {
+          v = f8.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestEarned = v;
       }
       v = json.lastInterestEarnedDate;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedDate')) {
-        at = 'lastInterestEarnedDate';
-        out.lastInterestEarnedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f9.read(v);
+        at = 9;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastInterestEarnedDate = d ?? f9.read(v);
       }
       v = json.lastInterestEarnedDateSpecified;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedDateSpecified')) {
-        at = 'lastInterestEarnedDateSpecified';
+        at = 10;
         out.lastInterestEarnedDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.lastInterestEarnedAmount;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedAmount')) {
-        at = 'lastInterestEarnedAmount';
-        if (n11 === undefined) n11 = nestedReader(f11);
-        v =
-          n11 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n11(v as JsonObject)
-            : f11.read(v);
+        at = 11;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n11 === undefined) n11 = nestedReader(f11);
+          v = n11(v as JsonObject);
+        } else {
+          v = f11.read(v);
+        }
         if (v !== undefined) out.lastInterestEarnedAmount = v;
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f12.read(v);
+        at = 12;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f12.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 13;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f13.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f14.read(v);
+        at = 14;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f14.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 15;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f15.read(v);
       }
       v = json.lastTransactionDate;
       if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
-        at = 'lastTransactionDate';
-        out.lastTransactionDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f16.read(v);
+        at = 16;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastTransactionDate = d ?? f16.read(v);
       }
       v = json.lastTransactionDateSpecified;
       if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
-        at = 'lastTransactionDateSpecified';
+        at = 17;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 18;
         out.interestRate = typeof v === 'number' ? v : f18.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 19;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.originalBalance;
       if (v != null && hasOwn.call(json, 'originalBalance')) {
-        at = 'originalBalance';
-        if (n20 === undefined) n20 = nestedReader(f20);
-        v =
-          n20 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n20(v as JsonObject)
-            : f20.read(v);
+        at = 20;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n20 === undefined) n20 = nestedReader(f20);
+          v = n20(v as JsonObject);
+        } else {
+          v = f20.read(v);
+        }
         if (v !== undefined) out.originalBalance = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -692,27 +721,27 @@ function readCheckingSavingsMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CoordinateModel */
-function readCoordinateModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readCoordinateModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.latitude;
       if (v != null && hasOwn.call(json, 'latitude')) {
-        at = 'latitude';
+        at = 0;
         out.latitude = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.longitude;
       if (v != null && hasOwn.call(json, 'longitude')) {
-        at = 'longitude';
+        at = 1;
         out.longitude = typeof v === 'number' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -720,52 +749,58 @@ function readCoordinateModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CreateDocumentsParameters */
-function readCreateDocumentsParameters(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readCreateDocumentsParameters(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ((array: readonly unknown[]) => unknown) | undefined;
+  let n2: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      at = 'messageContext';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'messageContext')) {
         absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.documentList;
       if (v != null && hasOwn.call(json, 'documentList')) {
-        at = 'documentList';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v = (n1 !== null && Array.isArray(v) ? readModelList(n1, v) : undefined) ?? f1.read(v);
+        at = 1;
+        if (Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedListReader(f1);
+          v = n1(v);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.documentList = v;
       }
       v = json.documentFilter;
-      at = 'documentFilter';
+      at = 2;
       if (v == null || !hasOwn.call(json, 'documentFilter')) {
         absentValue(f2, hasOwn.call(json, 'documentFilter') ? v : undefined);
       } else {
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.documentFilter = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -773,29 +808,30 @@ function readCreateDocumentsParameters(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CreateDocumentsRequest */
-function readCreateDocumentsRequest(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readCreateDocumentsRequest(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.documentMessage;
-      at = 'documentMessage';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'documentMessage')) {
         absentValue(f0, hasOwn.call(json, 'documentMessage') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.documentMessage = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -803,218 +839,228 @@ function readCreateDocumentsRequest(f: readonly AnyField[]): ObjectRead {
 }
 
 /** CreditCardMetaModel */
-function readCreditCardMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
-  let n9: ObjectRead | null | undefined;
-  let n10: ObjectRead | null | undefined;
-  let n13: ObjectRead | null | undefined;
-  let n14: ObjectRead | null | undefined;
-  let n17: ObjectRead | null | undefined;
-  let n18: ObjectRead | null | undefined;
-  let n23: ObjectRead | null | undefined;
+function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
+  let n1: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
+  let n9: ObjectRead | undefined;
+  let n10: ObjectRead | undefined;
+  let n13: ObjectRead | undefined;
+  let n14: ObjectRead | undefined;
+  let n17: ObjectRead | undefined;
+  let n18: ObjectRead | undefined;
+  let n23: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.brand;
       if (v != null && hasOwn.call(json, 'brand')) {
-        at = 'brand';
+        at = 0;
         out.brand = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.creditLimit;
       if (v != null && hasOwn.call(json, 'creditLimit')) {
-        at = 'creditLimit';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.minimumPayment;
       if (v != null && hasOwn.call(json, 'minimumPayment')) {
-        at = 'minimumPayment';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
       if (v != null && hasOwn.call(json, 'currentDueDate')) {
-        at = 'currentDueDate';
-        out.currentDueDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f3.read(v);
+        at = 3;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.currentDueDate = d ?? f3.read(v);
       }
       v = json.currentDueDateSpecified;
       if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
-        at = 'currentDueDateSpecified';
+        at = 4;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f5.read(v);
+        at = 5;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f5.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 6;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f7.read(v);
+        at = 7;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f7.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 8;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.latePaymentFee;
       if (v != null && hasOwn.call(json, 'latePaymentFee')) {
-        at = 'latePaymentFee';
-        if (n9 === undefined) n9 = nestedReader(f9);
-        v =
-          n9 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n9(v as JsonObject)
-            : f9.read(v);
+        at = 9;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n9 === undefined) n9 = nestedReader(f9);
+          v = n9(v as JsonObject);
+        } else {
+          v = f9.read(v);
+        }
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
       if (v != null && hasOwn.call(json, 'pastDueAmount')) {
-        at = 'pastDueAmount';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastPaymentDate;
       if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
-        at = 'lastPaymentDate';
-        out.lastPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastPaymentDate = d ?? f11.read(v);
       }
       v = json.lastPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
-        at = 'lastPaymentDateSpecified';
+        at = 12;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.lastPaymentAmount;
       if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
-        at = 'lastPaymentAmount';
-        if (n13 === undefined) n13 = nestedReader(f13);
-        v =
-          n13 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n13(v as JsonObject)
-            : f13.read(v);
+        at = 13;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n13 === undefined) n13 = nestedReader(f13);
+          v = n13(v as JsonObject);
+        } else {
+          v = f13.read(v);
+        }
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.lastStatementBalance;
       if (v != null && hasOwn.call(json, 'lastStatementBalance')) {
-        at = 'lastStatementBalance';
-        if (n14 === undefined) n14 = nestedReader(f14);
-        v =
-          n14 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n14(v as JsonObject)
-            : f14.read(v);
+        at = 14;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n14 === undefined) n14 = nestedReader(f14);
+          v = n14(v as JsonObject);
+        } else {
+          v = f14.read(v);
+        }
         if (v !== undefined) out.lastStatementBalance = v;
       }
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 15;
         out.interestRate = typeof v === 'number' ? v : f15.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 16;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.ytdInterestPaid;
       if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
-        at = 'ytdInterestPaid';
-        if (n17 === undefined) n17 = nestedReader(f17);
-        v =
-          n17 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n17(v as JsonObject)
-            : f17.read(v);
+        at = 17;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n17 === undefined) n17 = nestedReader(f17);
+          v = n17(v as JsonObject);
+        } else {
+          v = f17.read(v);
+        }
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
       if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
-        at = 'previousYtdInterestPaid';
-        if (n18 === undefined) n18 = nestedReader(f18);
-        v =
-          n18 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n18(v as JsonObject)
-            : f18.read(v);
+        at = 18;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n18 === undefined) n18 = nestedReader(f18);
+          v = n18(v as JsonObject);
+        } else {
+          v = f18.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.lastTransactionDate;
       if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
-        at = 'lastTransactionDate';
-        out.lastTransactionDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f19.read(v);
+        at = 19;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastTransactionDate = d ?? f19.read(v);
       }
       v = json.lastTransactionDateSpecified;
       if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
-        at = 'lastTransactionDateSpecified';
+        at = 20;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.annualPercentageRate;
       if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
-        at = 'annualPercentageRate';
+        at = 21;
         out.annualPercentageRate = typeof v === 'number' ? v : f21.read(v);
       }
       v = json.annualPercentageRateSpecified;
       if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
-        at = 'annualPercentageRateSpecified';
+        at = 22;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f22.read(v);
       }
       v = json.interestDue;
       if (v != null && hasOwn.call(json, 'interestDue')) {
-        at = 'interestDue';
-        if (n23 === undefined) n23 = nestedReader(f23);
-        v =
-          n23 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n23(v as JsonObject)
-            : f23.read(v);
+        at = 23;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n23 === undefined) n23 = nestedReader(f23);
+          v = n23(v as JsonObject);
+        } else {
+          v = f23.read(v);
+        }
         if (v !== undefined) out.interestDue = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1022,36 +1068,37 @@ function readCreditCardMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** DocumentAcceptanceStatusModel */
-function readDocumentAcceptanceStatusModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
+function readDocumentAcceptanceStatusModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.documentId;
       if (v != null && hasOwn.call(json, 'documentId')) {
-        at = 'documentId';
+        at = 0;
         out.documentId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.latestAcceptanceDate;
       if (v != null && hasOwn.call(json, 'latestAcceptanceDate')) {
-        at = 'latestAcceptanceDate';
-        out.latestAcceptanceDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f1.read(v);
+        at = 1;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.latestAcceptanceDate = d ?? f1.read(v);
       }
       v = json.needsAcceptance;
-      at = 'needsAcceptance';
+      at = 2;
       if (v == null || !hasOwn.call(json, 'needsAcceptance')) {
         absentValue(f2, hasOwn.call(json, 'needsAcceptance') ? v : undefined);
       } else {
         out.needsAcceptance = typeof v === 'boolean' ? v : f2.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1059,29 +1106,29 @@ function readDocumentAcceptanceStatusModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** DocumentFilterModel */
-function readDocumentFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readDocumentFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.documentTypeList;
       if (v != null && hasOwn.call(json, 'documentTypeList')) {
-        at = 'documentTypeList';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.documentTypeList = v;
       }
       v = json.documentStatusList;
       if (v != null && hasOwn.call(json, 'documentStatusList')) {
-        at = 'documentStatusList';
+        at = 1;
         v = f1.read(v);
         if (v !== undefined) out.documentStatusList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1089,180 +1136,201 @@ function readDocumentFilterModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** DocumentModel */
-function readDocumentModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
+function readDocumentModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
   const d2 = enumDecoder(f2);
-  let n5: ObjectRead | null | undefined;
+  let n5: ((array: readonly unknown[]) => unknown) | undefined;
   const d6 = enumDecoder(f6);
-  let n13: ObjectRead | null | undefined;
-  let n21: ObjectRead | null | undefined;
-  let n22: ObjectRead | null | undefined;
-  let n23: ObjectRead | null | undefined;
+  let n13: ((array: readonly unknown[]) => unknown) | undefined;
+  let n21: ((array: readonly unknown[]) => unknown) | undefined;
+  let n22: ((array: readonly unknown[]) => unknown) | undefined;
+  let n23: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.documentId;
       if (v != null && hasOwn.call(json, 'documentId')) {
-        at = 'documentId';
+        at = 0;
         out.documentId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.documentTitle;
       if (v != null && hasOwn.call(json, 'documentTitle')) {
-        at = 'documentTitle';
+        at = 1;
         out.documentTitle = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.documentType;
       if (v != null && hasOwn.call(json, 'documentType')) {
-        at = 'documentType';
+        at = 2;
         out.documentType = d2(v);
       }
       v = json.documentTypeSpecified;
       if (v != null && hasOwn.call(json, 'documentTypeSpecified')) {
-        at = 'documentTypeSpecified';
+        at = 3;
         out.documentTypeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.documentSubType;
       if (v != null && hasOwn.call(json, 'documentSubType')) {
-        at = 'documentSubType';
+        at = 4;
         out.documentSubType = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.appliesTo;
       if (v != null && hasOwn.call(json, 'appliesTo')) {
-        at = 'appliesTo';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v = (n5 !== null && Array.isArray(v) ? readModelList(n5, v) : undefined) ?? f5.read(v);
+        at = 5;
+        if (Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedListReader(f5);
+          v = n5(v);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.appliesTo = v;
       }
       v = json.documentStatus;
       if (v != null && hasOwn.call(json, 'documentStatus')) {
-        at = 'documentStatus';
+        at = 6;
         out.documentStatus = d6(v);
       }
       v = json.documentStatusSpecified;
       if (v != null && hasOwn.call(json, 'documentStatusSpecified')) {
-        at = 'documentStatusSpecified';
+        at = 7;
         out.documentStatusSpecified = typeof v === 'boolean' ? v : f7.read(v);
       }
       v = json.documentVersion;
       if (v != null && hasOwn.call(json, 'documentVersion')) {
-        at = 'documentVersion';
+        at = 8;
         out.documentVersion = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.effectiveDateTime;
       if (v != null && hasOwn.call(json, 'effectiveDateTime')) {
-        at = 'effectiveDateTime';
-        out.effectiveDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f9.read(v);
+        at = 9;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.effectiveDateTime = d ?? f9.read(v);
       }
       v = json.effectiveDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'effectiveDateTimeSpecified')) {
-        at = 'effectiveDateTimeSpecified';
+        at = 10;
         out.effectiveDateTimeSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.expirationDateTime;
       if (v != null && hasOwn.call(json, 'expirationDateTime')) {
-        at = 'expirationDateTime';
-        out.expirationDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.expirationDateTime = d ?? f11.read(v);
       }
       v = json.expirationDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'expirationDateTimeSpecified')) {
-        at = 'expirationDateTimeSpecified';
+        at = 12;
         out.expirationDateTimeSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.documentArtifactIdList;
       if (v != null && hasOwn.call(json, 'documentArtifactIdList')) {
-        at = 'documentArtifactIdList';
-        if (n13 === undefined) n13 = nestedReader(f13);
-        v = (n13 !== null && Array.isArray(v) ? readModelList(n13, v) : undefined) ?? f13.read(v);
+        at = 13;
+        if (Array.isArray(v)) {
+          if (n13 === undefined) n13 = nestedListReader(f13);
+          v = n13(v);
+        } else {
+          v = f13.read(v);
+        }
         if (v !== undefined) out.documentArtifactIdList = v;
       }
       v = json.partyIdList;
       if (v != null && hasOwn.call(json, 'partyIdList')) {
-        at = 'partyIdList';
+        at = 14;
         v = f14.read(v);
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.relationshipId;
       if (v != null && hasOwn.call(json, 'relationshipId')) {
-        at = 'relationshipId';
+        at = 15;
         out.relationshipId = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.accountIdList;
       if (v != null && hasOwn.call(json, 'accountIdList')) {
-        at = 'accountIdList';
+        at = 16;
         v = f16.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.prefillable;
       if (v != null && hasOwn.call(json, 'prefillable')) {
-        at = 'prefillable';
+        at = 17;
         out.prefillable = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.prefillableSpecified;
       if (v != null && hasOwn.call(json, 'prefillableSpecified')) {
-        at = 'prefillableSpecified';
+        at = 18;
         out.prefillableSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.prefilled;
       if (v != null && hasOwn.call(json, 'prefilled')) {
-        at = 'prefilled';
+        at = 19;
         out.prefilled = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.prefilledSpecified;
       if (v != null && hasOwn.call(json, 'prefilledSpecified')) {
-        at = 'prefilledSpecified';
+        at = 20;
         out.prefilledSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.documentSignatureList;
       if (v != null && hasOwn.call(json, 'documentSignatureList')) {
-        at = 'documentSignatureList';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v = (n21 !== null && Array.isArray(v) ? readModelList(n21, v) : undefined) ?? f21.read(v);
+        at = 21;
+        if (Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedListReader(f21);
+          v = n21(v);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.documentSignatureList = v;
       }
       v = json.witnessList;
       if (v != null && hasOwn.call(json, 'witnessList')) {
-        at = 'witnessList';
-        if (n22 === undefined) n22 = nestedReader(f22);
-        v = (n22 !== null && Array.isArray(v) ? readModelList(n22, v) : undefined) ?? f22.read(v);
+        at = 22;
+        if (Array.isArray(v)) {
+          if (n22 === undefined) n22 = nestedListReader(f22);
+          v = n22(v);
+        } else {
+          v = f22.read(v);
+        }
         if (v !== undefined) out.witnessList = v;
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n23 === undefined) n23 = nestedReader(f23);
-        v = (n23 !== null && Array.isArray(v) ? readModelList(n23, v) : undefined) ?? f23.read(v);
+        at = 23;
+        if (Array.isArray(v)) {
+          if (n23 === undefined) n23 = nestedListReader(f23);
+          v = n23(v);
+        } else {
+          v = f23.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1270,114 +1338,116 @@ function readDocumentModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** DocumentSignatureModel */
-function readDocumentSignatureModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
+function readDocumentSignatureModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
   const d0 = enumDecoder(f0);
-  let n3: ObjectRead | null | undefined;
+  let n3: ObjectRead | undefined;
   const d13 = enumDecoder(f13);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.documentSignatureType;
       if (v != null && hasOwn.call(json, 'documentSignatureType')) {
-        at = 'documentSignatureType';
+        at = 0;
         out.documentSignatureType = d0(v);
       }
       v = json.documentSignatureTypeSpecified;
       if (v != null && hasOwn.call(json, 'documentSignatureTypeSpecified')) {
-        at = 'documentSignatureTypeSpecified';
+        at = 1;
         out.documentSignatureTypeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.signaturePurpose;
       if (v != null && hasOwn.call(json, 'signaturePurpose')) {
-        at = 'signaturePurpose';
+        at = 2;
         out.signaturePurpose = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.signatureArtifactId;
       if (v != null && hasOwn.call(json, 'signatureArtifactId')) {
-        at = 'signatureArtifactId';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.signatureArtifactId = v;
       }
       v = json.documentSignedDateTime;
       if (v != null && hasOwn.call(json, 'documentSignedDateTime')) {
-        at = 'documentSignedDateTime';
-        out.documentSignedDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f4.read(v);
+        at = 4;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.documentSignedDateTime = d ?? f4.read(v);
       }
       v = json.documentSignedDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'documentSignedDateTimeSpecified')) {
-        at = 'documentSignedDateTimeSpecified';
+        at = 5;
         out.documentSignedDateTimeSpecified = typeof v === 'boolean' ? v : f5.read(v);
       }
       v = json.signaturePartyId;
       if (v != null && hasOwn.call(json, 'signaturePartyId')) {
-        at = 'signaturePartyId';
+        at = 6;
         out.signaturePartyId = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.signedWithIpAddress;
       if (v != null && hasOwn.call(json, 'signedWithIpAddress')) {
-        at = 'signedWithIpAddress';
+        at = 7;
         out.signedWithIpAddress = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.documentDigitalFingerprint;
       if (v != null && hasOwn.call(json, 'documentDigitalFingerprint')) {
-        at = 'documentDigitalFingerprint';
+        at = 8;
         out.documentDigitalFingerprint = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.documentDigitalAlgorithm;
       if (v != null && hasOwn.call(json, 'documentDigitalAlgorithm')) {
-        at = 'documentDigitalAlgorithm';
+        at = 9;
         out.documentDigitalAlgorithm = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.documentDigitalCertificate;
       if (v != null && hasOwn.call(json, 'documentDigitalCertificate')) {
-        at = 'documentDigitalCertificate';
+        at = 10;
         out.documentDigitalCertificate = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.usersPublicKey;
       if (v != null && hasOwn.call(json, 'usersPublicKey')) {
-        at = 'usersPublicKey';
+        at = 11;
         out.usersPublicKey = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.viewedConfirmationValue;
       if (v != null && hasOwn.call(json, 'viewedConfirmationValue')) {
-        at = 'viewedConfirmationValue';
+        at = 12;
         out.viewedConfirmationValue = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.viewedConfirmationStatus;
       if (v != null && hasOwn.call(json, 'viewedConfirmationStatus')) {
-        at = 'viewedConfirmationStatus';
+        at = 13;
         out.viewedConfirmationStatus = d13(v);
       }
       v = json.viewedConfirmationStatusSpecified;
       if (v != null && hasOwn.call(json, 'viewedConfirmationStatusSpecified')) {
-        at = 'viewedConfirmationStatusSpecified';
+        at = 14;
         out.viewedConfirmationStatusSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1385,25 +1455,25 @@ function readDocumentSignatureModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** EnvironmentModel */
-function readEnvironmentModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
+function readEnvironmentModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.baseUrl;
-      at = 'baseUrl';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'baseUrl')) {
         absentValue(f0, hasOwn.call(json, 'baseUrl') ? v : undefined);
       } else {
         out.baseUrl = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.baseApiUrl;
-      at = 'baseApiUrl';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'baseApiUrl')) {
         absentValue(f1, hasOwn.call(json, 'baseApiUrl') ? v : undefined);
       } else {
@@ -1411,11 +1481,11 @@ function readEnvironmentModel(f: readonly AnyField[]): ObjectRead {
       }
       v = json.gimbalKey;
       if (v != null && hasOwn.call(json, 'gimbalKey')) {
-        at = 'gimbalKey';
+        at = 2;
         out.gimbalKey = typeof v === 'string' ? v : f2.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1423,48 +1493,52 @@ function readEnvironmentModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** ErrorModel */
-function readErrorModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  let n4: ObjectRead | null | undefined;
+function readErrorModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  let n4: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.code;
       if (v != null && hasOwn.call(json, 'code')) {
-        at = 'code';
+        at = 0;
         out.code = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.type;
       if (v != null && hasOwn.call(json, 'type')) {
-        at = 'type';
+        at = 1;
         out.type = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.subCode;
       if (v != null && hasOwn.call(json, 'subCode')) {
-        at = 'subCode';
+        at = 2;
         out.subCode = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.message;
       if (v != null && hasOwn.call(json, 'message')) {
-        at = 'message';
+        at = 3;
         out.message = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.substitutionList;
       if (v != null && hasOwn.call(json, 'substitutionList')) {
-        at = 'substitutionList';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v = (n4 !== null && Array.isArray(v) ? readModelList(n4, v) : undefined) ?? f4.read(v);
+        at = 4;
+        if (Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedListReader(f4);
+          v = n4(v);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.substitutionList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1472,43 +1546,45 @@ function readErrorModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetArtifactsParameters */
-function readGetArtifactsParameters(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
+function readGetArtifactsParameters(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      at = 'messageContext';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'messageContext')) {
         absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.artifactFilter;
-      at = 'artifactFilter';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'artifactFilter')) {
         absentValue(f1, hasOwn.call(json, 'artifactFilter') ? v : undefined);
       } else {
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.artifactFilter = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1516,29 +1592,30 @@ function readGetArtifactsParameters(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetArtifactsRequest */
-function readGetArtifactsRequest(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readGetArtifactsRequest(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.artifactMessage;
-      at = 'artifactMessage';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'artifactMessage')) {
         absentValue(f0, hasOwn.call(json, 'artifactMessage') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.artifactMessage = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1546,43 +1623,45 @@ function readGetArtifactsRequest(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetDocumentsParameters */
-function readGetDocumentsParameters(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
+function readGetDocumentsParameters(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      at = 'messageContext';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'messageContext')) {
         absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.documentFilter;
-      at = 'documentFilter';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'documentFilter')) {
         absentValue(f1, hasOwn.call(json, 'documentFilter') ? v : undefined);
       } else {
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.documentFilter = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1590,29 +1669,30 @@ function readGetDocumentsParameters(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetDocumentsRequest */
-function readGetDocumentsRequest(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readGetDocumentsRequest(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.documentMessage;
-      at = 'documentMessage';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'documentMessage')) {
         absentValue(f0, hasOwn.call(json, 'documentMessage') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.documentMessage = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1620,41 +1700,43 @@ function readGetDocumentsRequest(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetPermissionsParameters */
-function readGetPermissionsParameters(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
+function readGetPermissionsParameters(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      at = 'messageContext';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'messageContext')) {
         absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.permissionFilter;
       if (v != null && hasOwn.call(json, 'permissionFilter')) {
-        at = 'permissionFilter';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.permissionFilter = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1662,29 +1744,30 @@ function readGetPermissionsParameters(f: readonly AnyField[]): ObjectRead {
 }
 
 /** GetPermissionsRequest */
-function readGetPermissionsRequest(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readGetPermissionsRequest(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.permissionMessage;
-      at = 'permissionMessage';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'permissionMessage')) {
         absentValue(f0, hasOwn.call(json, 'permissionMessage') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.permissionMessage = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1692,157 +1775,163 @@ function readGetPermissionsRequest(f: readonly AnyField[]): ObjectRead {
 }
 
 /** InvestmentMetaModel */
-function readInvestmentMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  let n0: ObjectRead | null | undefined;
-  let n6: ObjectRead | null | undefined;
-  let n7: ObjectRead | null | undefined;
-  let n10: ObjectRead | null | undefined;
+function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  let n0: ObjectRead | undefined;
+  let n6: ObjectRead | undefined;
+  let n7: ObjectRead | undefined;
+  let n10: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.startingBalance;
       if (v != null && hasOwn.call(json, 'startingBalance')) {
-        at = 'startingBalance';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.startingBalance = v;
       }
       v = json.maturityDate;
       if (v != null && hasOwn.call(json, 'maturityDate')) {
-        at = 'maturityDate';
-        out.maturityDate = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f1.read(v);
+        at = 1;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.maturityDate = d ?? f1.read(v);
       }
       v = json.maturityDateSpecified;
       if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
-        at = 'maturityDateSpecified';
+        at = 2;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 3;
         out.interestRate = typeof v === 'number' ? v : f3.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 4;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.compoundingFrequency;
       if (v != null && hasOwn.call(json, 'compoundingFrequency')) {
-        at = 'compoundingFrequency';
+        at = 5;
         out.compoundingFrequency = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.ytdInterestEarned;
       if (v != null && hasOwn.call(json, 'ytdInterestEarned')) {
-        at = 'ytdInterestEarned';
-        if (n6 === undefined) n6 = nestedReader(f6);
-        v =
-          n6 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n6(v as JsonObject)
-            : f6.read(v);
+        at = 6;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n6 === undefined) n6 = nestedReader(f6);
+          v = n6(v as JsonObject);
+        } else {
+          v = f6.read(v);
+        }
         if (v !== undefined) out.ytdInterestEarned = v;
       }
       v = json.previousYtdInterestEarned;
       if (v != null && hasOwn.call(json, 'previousYtdInterestEarned')) {
-        at = 'previousYtdInterestEarned';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestEarned = v;
       }
       v = json.lastInterestEarnedDate;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedDate')) {
-        at = 'lastInterestEarnedDate';
-        out.lastInterestEarnedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f8.read(v);
+        at = 8;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastInterestEarnedDate = d ?? f8.read(v);
       }
       v = json.lastInterestEarnedDateSpecified;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedDateSpecified')) {
-        at = 'lastInterestEarnedDateSpecified';
+        at = 9;
         out.lastInterestEarnedDateSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.lastInterestEarnedAmount;
       if (v != null && hasOwn.call(json, 'lastInterestEarnedAmount')) {
-        at = 'lastInterestEarnedAmount';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.lastInterestEarnedAmount = v;
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f11.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 12;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f13.read(v);
+        at = 13;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f13.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 14;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.lastTransactionDate;
       if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
-        at = 'lastTransactionDate';
-        out.lastTransactionDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f15.read(v);
+        at = 15;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastTransactionDate = d ?? f15.read(v);
       }
       v = json.lastTransactionDateSpecified;
       if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
-        at = 'lastTransactionDateSpecified';
+        at = 16;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.annualPercentageYield;
       if (v != null && hasOwn.call(json, 'annualPercentageYield')) {
-        at = 'annualPercentageYield';
+        at = 17;
         out.annualPercentageYield = typeof v === 'number' ? v : f17.read(v);
       }
       v = json.annualPercentageYieldSpecified;
       if (v != null && hasOwn.call(json, 'annualPercentageYieldSpecified')) {
-        at = 'annualPercentageYieldSpecified';
+        at = 18;
         out.annualPercentageYieldSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -1850,262 +1939,274 @@ function readInvestmentMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** LineOfCreditMetaModel */
-function readLineOfCreditMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
-  const f24 = f[24]!;
-  const f25 = f[25]!;
-  const f26 = f[26]!;
-  const f27 = f[27]!;
-  const f28 = f[28]!;
-  let n2: ObjectRead | null | undefined;
-  let n3: ObjectRead | null | undefined;
-  let n4: ObjectRead | null | undefined;
-  let n7: ObjectRead | null | undefined;
-  let n8: ObjectRead | null | undefined;
-  let n9: ObjectRead | null | undefined;
-  let n10: ObjectRead | null | undefined;
-  let n11: ObjectRead | null | undefined;
-  let n12: ObjectRead | null | undefined;
-  let n15: ObjectRead | null | undefined;
+function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
+  const f24 = table[24]!.field;
+  const f25 = table[25]!.field;
+  const f26 = table[26]!.field;
+  const f27 = table[27]!.field;
+  const f28 = table[28]!.field;
+  let n2: ObjectRead | undefined;
+  let n3: ObjectRead | undefined;
+  let n4: ObjectRead | undefined;
+  let n7: ObjectRead | undefined;
+  let n8: ObjectRead | undefined;
+  let n9: ObjectRead | undefined;
+  let n10: ObjectRead | undefined;
+  let n11: ObjectRead | undefined;
+  let n12: ObjectRead | undefined;
+  let n15: ObjectRead | undefined;
   const d16 = enumDecoder(f16);
-  let n28: ObjectRead | null | undefined;
+  let n28: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.originalBalance;
       if (v != null && hasOwn.call(json, 'originalBalance')) {
-        at = 'originalBalance';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.creditLimit;
       if (v != null && hasOwn.call(json, 'creditLimit')) {
-        at = 'creditLimit';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.minimumPayment;
       if (v != null && hasOwn.call(json, 'minimumPayment')) {
-        at = 'minimumPayment';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v =
-          n4 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n4(v as JsonObject)
-            : f4.read(v);
+        at = 4;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedReader(f4);
+          v = n4(v as JsonObject);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
       if (v != null && hasOwn.call(json, 'currentDueDate')) {
-        at = 'currentDueDate';
-        out.currentDueDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f5.read(v);
+        at = 5;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.currentDueDate = d ?? f5.read(v);
       }
       v = json.currentDueDateSpecified;
       if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
-        at = 'currentDueDateSpecified';
+        at = 6;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.currentPayoffBalance;
       if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
-        at = 'currentPayoffBalance';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.latePaymentFee;
       if (v != null && hasOwn.call(json, 'latePaymentFee')) {
-        at = 'latePaymentFee';
-        if (n8 === undefined) n8 = nestedReader(f8);
-        v =
-          n8 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n8(v as JsonObject)
-            : f8.read(v);
+        at = 8;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n8 === undefined) n8 = nestedReader(f8);
+          v = n8(v as JsonObject);
+        } else {
+          v = f8.read(v);
+        }
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.interestDue;
       if (v != null && hasOwn.call(json, 'interestDue')) {
-        at = 'interestDue';
-        if (n9 === undefined) n9 = nestedReader(f9);
-        v =
-          n9 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n9(v as JsonObject)
-            : f9.read(v);
+        at = 9;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n9 === undefined) n9 = nestedReader(f9);
+          v = n9(v as JsonObject);
+        } else {
+          v = f9.read(v);
+        }
         if (v !== undefined) out.interestDue = v;
       }
       v = json.pastDueAmount;
       if (v != null && hasOwn.call(json, 'pastDueAmount')) {
-        at = 'pastDueAmount';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.ytdInterestPaid;
       if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
-        at = 'ytdInterestPaid';
-        if (n11 === undefined) n11 = nestedReader(f11);
-        v =
-          n11 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n11(v as JsonObject)
-            : f11.read(v);
+        at = 11;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n11 === undefined) n11 = nestedReader(f11);
+          v = n11(v as JsonObject);
+        } else {
+          v = f11.read(v);
+        }
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
       if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
-        at = 'previousYtdInterestPaid';
-        if (n12 === undefined) n12 = nestedReader(f12);
-        v =
-          n12 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n12(v as JsonObject)
-            : f12.read(v);
+        at = 12;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n12 === undefined) n12 = nestedReader(f12);
+          v = n12(v as JsonObject);
+        } else {
+          v = f12.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.lastPaymentDate;
       if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
-        at = 'lastPaymentDate';
-        out.lastPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f13.read(v);
+        at = 13;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastPaymentDate = d ?? f13.read(v);
       }
       v = json.lastPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
-        at = 'lastPaymentDateSpecified';
+        at = 14;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.lastPaymentAmount;
       if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
-        at = 'lastPaymentAmount';
-        if (n15 === undefined) n15 = nestedReader(f15);
-        v =
-          n15 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n15(v as JsonObject)
-            : f15.read(v);
+        at = 15;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n15 === undefined) n15 = nestedReader(f15);
+          v = n15(v as JsonObject);
+        } else {
+          v = f15.read(v);
+        }
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.paymentFrequencyType;
       if (v != null && hasOwn.call(json, 'paymentFrequencyType')) {
-        at = 'paymentFrequencyType';
+        at = 16;
         out.paymentFrequencyType = d16(v);
       }
       v = json.paymentFrequencyTypeSpecified;
       if (v != null && hasOwn.call(json, 'paymentFrequencyTypeSpecified')) {
-        at = 'paymentFrequencyTypeSpecified';
+        at = 17;
         out.paymentFrequencyTypeSpecified = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f18.read(v);
+        at = 18;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f18.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 19;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f20.read(v);
+        at = 20;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f20.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 21;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.lastTransactionDate;
       if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
-        at = 'lastTransactionDate';
-        out.lastTransactionDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f22.read(v);
+        at = 22;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastTransactionDate = d ?? f22.read(v);
       }
       v = json.lastTransactionDateSpecified;
       if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
-        at = 'lastTransactionDateSpecified';
+        at = 23;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f23.read(v);
       }
       v = json.annualPercentageRate;
       if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
-        at = 'annualPercentageRate';
+        at = 24;
         out.annualPercentageRate = typeof v === 'number' ? v : f24.read(v);
       }
       v = json.annualPercentageRateSpecified;
       if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
-        at = 'annualPercentageRateSpecified';
+        at = 25;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f25.read(v);
       }
       v = json.nextPaymentDate;
       if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
-        at = 'nextPaymentDate';
-        out.nextPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f26.read(v);
+        at = 26;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.nextPaymentDate = d ?? f26.read(v);
       }
       v = json.nextPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
-        at = 'nextPaymentDateSpecified';
+        at = 27;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f27.read(v);
       }
       v = json.nextPaymentAmount;
       if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
-        at = 'nextPaymentAmount';
-        if (n28 === undefined) n28 = nestedReader(f28);
-        v =
-          n28 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n28(v as JsonObject)
-            : f28.read(v);
+        at = 28;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n28 === undefined) n28 = nestedReader(f28);
+          v = n28(v as JsonObject);
+        } else {
+          v = f28.read(v);
+        }
         if (v !== undefined) out.nextPaymentAmount = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2113,285 +2214,299 @@ function readLineOfCreditMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** LoanMetaModel */
-function readLoanMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
-  const f24 = f[24]!;
-  const f25 = f[25]!;
-  const f26 = f[26]!;
-  const f27 = f[27]!;
-  const f28 = f[28]!;
-  const f29 = f[29]!;
-  const f30 = f[30]!;
-  const f31 = f[31]!;
-  let n2: ObjectRead | null | undefined;
-  let n7: ObjectRead | null | undefined;
-  let n10: ObjectRead | null | undefined;
-  let n13: ObjectRead | null | undefined;
-  let n14: ObjectRead | null | undefined;
+function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
+  const f24 = table[24]!.field;
+  const f25 = table[25]!.field;
+  const f26 = table[26]!.field;
+  const f27 = table[27]!.field;
+  const f28 = table[28]!.field;
+  const f29 = table[29]!.field;
+  const f30 = table[30]!.field;
+  const f31 = table[31]!.field;
+  let n2: ObjectRead | undefined;
+  let n7: ObjectRead | undefined;
+  let n10: ObjectRead | undefined;
+  let n13: ObjectRead | undefined;
+  let n14: ObjectRead | undefined;
   const d15 = enumDecoder(f15);
-  let n19: ObjectRead | null | undefined;
-  let n20: ObjectRead | null | undefined;
-  let n21: ObjectRead | null | undefined;
-  let n22: ObjectRead | null | undefined;
-  let n23: ObjectRead | null | undefined;
-  let n28: ObjectRead | null | undefined;
-  let n31: ObjectRead | null | undefined;
+  let n19: ObjectRead | undefined;
+  let n20: ObjectRead | undefined;
+  let n21: ObjectRead | undefined;
+  let n22: ObjectRead | undefined;
+  let n23: ObjectRead | undefined;
+  let n28: ObjectRead | undefined;
+  let n31: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.creditLimit;
       if (v != null && hasOwn.call(json, 'creditLimit')) {
-        at = 'creditLimit';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.annualPercentageRate;
       if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
-        at = 'annualPercentageRate';
+        at = 3;
         out.annualPercentageRate = typeof v === 'number' ? v : f3.read(v);
       }
       v = json.annualPercentageRateSpecified;
       if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
-        at = 'annualPercentageRateSpecified';
+        at = 4;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.rate;
       if (v != null && hasOwn.call(json, 'rate')) {
-        at = 'rate';
+        at = 5;
         out.rate = typeof v === 'number' ? v : f5.read(v);
       }
       v = json.rateSpecified;
       if (v != null && hasOwn.call(json, 'rateSpecified')) {
-        at = 'rateSpecified';
+        at = 6;
         out.rateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.minimumPayment;
       if (v != null && hasOwn.call(json, 'minimumPayment')) {
-        at = 'minimumPayment';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.maturityDate;
       if (v != null && hasOwn.call(json, 'maturityDate')) {
-        at = 'maturityDate';
-        out.maturityDate = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f8.read(v);
+        at = 8;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.maturityDate = d ?? f8.read(v);
       }
       v = json.maturityDateSpecified;
       if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
-        at = 'maturityDateSpecified';
+        at = 9;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.originalBalance;
       if (v != null && hasOwn.call(json, 'originalBalance')) {
-        at = 'originalBalance';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.currentDueDate;
       if (v != null && hasOwn.call(json, 'currentDueDate')) {
-        at = 'currentDueDate';
-        out.currentDueDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.currentDueDate = d ?? f11.read(v);
       }
       v = json.currentDueDateSpecified;
       if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
-        at = 'currentDueDateSpecified';
+        at = 12;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.currentPayoffBalance;
       if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
-        at = 'currentPayoffBalance';
-        if (n13 === undefined) n13 = nestedReader(f13);
-        v =
-          n13 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n13(v as JsonObject)
-            : f13.read(v);
+        at = 13;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n13 === undefined) n13 = nestedReader(f13);
+          v = n13(v as JsonObject);
+        } else {
+          v = f13.read(v);
+        }
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.interestDue;
       if (v != null && hasOwn.call(json, 'interestDue')) {
-        at = 'interestDue';
-        if (n14 === undefined) n14 = nestedReader(f14);
-        v =
-          n14 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n14(v as JsonObject)
-            : f14.read(v);
+        at = 14;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n14 === undefined) n14 = nestedReader(f14);
+          v = n14(v as JsonObject);
+        } else {
+          v = f14.read(v);
+        }
         if (v !== undefined) out.interestDue = v;
       }
       v = json.paymentFrequencyType;
       if (v != null && hasOwn.call(json, 'paymentFrequencyType')) {
-        at = 'paymentFrequencyType';
+        at = 15;
         out.paymentFrequencyType = d15(v);
       }
       v = json.paymentFrequencyTypeSpecified;
       if (v != null && hasOwn.call(json, 'paymentFrequencyTypeSpecified')) {
-        at = 'paymentFrequencyTypeSpecified';
+        at = 16;
         out.paymentFrequencyTypeSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.lastPaymentDate;
       if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
-        at = 'lastPaymentDate';
-        out.lastPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f17.read(v);
+        at = 17;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastPaymentDate = d ?? f17.read(v);
       }
       v = json.lastPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
-        at = 'lastPaymentDateSpecified';
+        at = 18;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.lastPaymentAmount;
       if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
-        at = 'lastPaymentAmount';
-        if (n19 === undefined) n19 = nestedReader(f19);
-        v =
-          n19 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n19(v as JsonObject)
-            : f19.read(v);
+        at = 19;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n19 === undefined) n19 = nestedReader(f19);
+          v = n19(v as JsonObject);
+        } else {
+          v = f19.read(v);
+        }
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.ytdInterestPaid;
       if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
-        at = 'ytdInterestPaid';
-        if (n20 === undefined) n20 = nestedReader(f20);
-        v =
-          n20 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n20(v as JsonObject)
-            : f20.read(v);
+        at = 20;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n20 === undefined) n20 = nestedReader(f20);
+          v = n20(v as JsonObject);
+        } else {
+          v = f20.read(v);
+        }
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
       if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
-        at = 'previousYtdInterestPaid';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v =
-          n21 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n21(v as JsonObject)
-            : f21.read(v);
+        at = 21;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedReader(f21);
+          v = n21(v as JsonObject);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.latePaymentFee;
       if (v != null && hasOwn.call(json, 'latePaymentFee')) {
-        at = 'latePaymentFee';
-        if (n22 === undefined) n22 = nestedReader(f22);
-        v =
-          n22 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n22(v as JsonObject)
-            : f22.read(v);
+        at = 22;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n22 === undefined) n22 = nestedReader(f22);
+          v = n22(v as JsonObject);
+        } else {
+          v = f22.read(v);
+        }
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
       if (v != null && hasOwn.call(json, 'pastDueAmount')) {
-        at = 'pastDueAmount';
-        if (n23 === undefined) n23 = nestedReader(f23);
-        v =
-          n23 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n23(v as JsonObject)
-            : f23.read(v);
+        at = 23;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n23 === undefined) n23 = nestedReader(f23);
+          v = n23(v as JsonObject);
+        } else {
+          v = f23.read(v);
+        }
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f24.read(v);
+        at = 24;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f24.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 25;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f25.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f26.read(v);
+        at = 26;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f26.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 27;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f27.read(v);
       }
       v = json.lastStatemntBalance;
       if (v != null && hasOwn.call(json, 'lastStatemntBalance')) {
-        at = 'lastStatemntBalance';
-        if (n28 === undefined) n28 = nestedReader(f28);
-        v =
-          n28 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n28(v as JsonObject)
-            : f28.read(v);
+        at = 28;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n28 === undefined) n28 = nestedReader(f28);
+          v = n28(v as JsonObject);
+        } else {
+          v = f28.read(v);
+        }
         if (v !== undefined) out.lastStatemntBalance = v;
       }
       v = json.nextPaymentDate;
       if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
-        at = 'nextPaymentDate';
-        out.nextPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f29.read(v);
+        at = 29;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.nextPaymentDate = d ?? f29.read(v);
       }
       v = json.nextPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
-        at = 'nextPaymentDateSpecified';
+        at = 30;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f30.read(v);
       }
       v = json.nextPaymentAmount;
       if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
-        at = 'nextPaymentAmount';
-        if (n31 === undefined) n31 = nestedReader(f31);
-        v =
-          n31 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n31(v as JsonObject)
-            : f31.read(v);
+        at = 31;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n31 === undefined) n31 = nestedReader(f31);
+          v = n31(v as JsonObject);
+        } else {
+          v = f31.read(v);
+        }
         if (v !== undefined) out.nextPaymentAmount = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2399,51 +2514,54 @@ function readLoanMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** MaxLimitsModel */
-function readMaxLimitsModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readMaxLimitsModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.dailyMax;
       if (v != null && hasOwn.call(json, 'dailyMax')) {
-        at = 'dailyMax';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.dailyMax = v;
       }
       v = json.weeklyMax;
       if (v != null && hasOwn.call(json, 'weeklyMax')) {
-        at = 'weeklyMax';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.weeklyMax = v;
       }
       v = json.monthlyMax;
       if (v != null && hasOwn.call(json, 'monthlyMax')) {
-        at = 'monthlyMax';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.monthlyMax = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2451,33 +2569,33 @@ function readMaxLimitsModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** MenuItemModel */
-function readMenuItemModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
+function readMenuItemModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.title;
       if (v != null && hasOwn.call(json, 'title')) {
-        at = 'title';
+        at = 0;
         out.title = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.url;
       if (v != null && hasOwn.call(json, 'url')) {
-        at = 'url';
+        at = 1;
         out.url = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.icon;
       if (v != null && hasOwn.call(json, 'icon')) {
-        at = 'icon';
+        at = 2;
         out.icon = typeof v === 'string' ? v : f2.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2485,87 +2603,93 @@ function readMenuItemModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** MetaModel */
-function readMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
-  let n3: ObjectRead | null | undefined;
-  let n4: ObjectRead | null | undefined;
-  let n5: ObjectRead | null | undefined;
+function readMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
+  let n3: ObjectRead | undefined;
+  let n4: ObjectRead | undefined;
+  let n5: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.loanMeta;
       if (v != null && hasOwn.call(json, 'loanMeta')) {
-        at = 'loanMeta';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.loanMeta = v;
       }
       v = json.checkingSavingsMeta;
       if (v != null && hasOwn.call(json, 'checkingSavingsMeta')) {
-        at = 'checkingSavingsMeta';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.checkingSavingsMeta = v;
       }
       v = json.creditCardMeta;
       if (v != null && hasOwn.call(json, 'creditCardMeta')) {
-        at = 'creditCardMeta';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.creditCardMeta = v;
       }
       v = json.investmentMeta;
       if (v != null && hasOwn.call(json, 'investmentMeta')) {
-        at = 'investmentMeta';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.investmentMeta = v;
       }
       v = json.lineOfCreditMeta;
       if (v != null && hasOwn.call(json, 'lineOfCreditMeta')) {
-        at = 'lineOfCreditMeta';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v =
-          n4 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n4(v as JsonObject)
-            : f4.read(v);
+        at = 4;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedReader(f4);
+          v = n4(v as JsonObject);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.lineOfCreditMeta = v;
       }
       v = json.mortgageMeta;
       if (v != null && hasOwn.call(json, 'mortgageMeta')) {
-        at = 'mortgageMeta';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v =
-          n5 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n5(v as JsonObject)
-            : f5.read(v);
+        at = 5;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedReader(f5);
+          v = n5(v as JsonObject);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.mortgageMeta = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2573,40 +2697,40 @@ function readMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** MoneyModel */
-function readMoneyModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
+function readMoneyModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
   const d1 = enumDecoder(f1);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.value;
       if (v != null && hasOwn.call(json, 'value')) {
-        at = 'value';
+        at = 0;
         out.value = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.currencyCode;
       if (v != null && hasOwn.call(json, 'currencyCode')) {
-        at = 'currencyCode';
+        at = 1;
         out.currencyCode = d1(v);
       }
       v = json.exchangeRate;
       if (v != null && hasOwn.call(json, 'exchangeRate')) {
-        at = 'exchangeRate';
+        at = 2;
         out.exchangeRate = typeof v === 'number' ? v : f2.read(v);
       }
       v = json.exchangeRateSpecified;
       if (v != null && hasOwn.call(json, 'exchangeRateSpecified')) {
-        at = 'exchangeRateSpecified';
+        at = 3;
         out.exchangeRateSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2614,211 +2738,223 @@ function readMoneyModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** MortgageMetaModel */
-function readMortgageMetaModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  let n2: ObjectRead | null | undefined;
-  let n5: ObjectRead | null | undefined;
-  let n6: ObjectRead | null | undefined;
-  let n9: ObjectRead | null | undefined;
-  let n10: ObjectRead | null | undefined;
-  let n11: ObjectRead | null | undefined;
-  let n12: ObjectRead | null | undefined;
-  let n13: ObjectRead | null | undefined;
-  let n14: ObjectRead | null | undefined;
-  let n21: ObjectRead | null | undefined;
+function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  let n2: ObjectRead | undefined;
+  let n5: ObjectRead | undefined;
+  let n6: ObjectRead | undefined;
+  let n9: ObjectRead | undefined;
+  let n10: ObjectRead | undefined;
+  let n11: ObjectRead | undefined;
+  let n12: ObjectRead | undefined;
+  let n13: ObjectRead | undefined;
+  let n14: ObjectRead | undefined;
+  let n21: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.interestRate;
       if (v != null && hasOwn.call(json, 'interestRate')) {
-        at = 'interestRate';
+        at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
       if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
-        at = 'interestRateSpecified';
+        at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.originalBalance;
       if (v != null && hasOwn.call(json, 'originalBalance')) {
-        at = 'originalBalance';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.maturityDate;
       if (v != null && hasOwn.call(json, 'maturityDate')) {
-        at = 'maturityDate';
-        out.maturityDate = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f3.read(v);
+        at = 3;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.maturityDate = d ?? f3.read(v);
       }
       v = json.maturityDateSpecified;
       if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
-        at = 'maturityDateSpecified';
+        at = 4;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.escrowBalance;
       if (v != null && hasOwn.call(json, 'escrowBalance')) {
-        at = 'escrowBalance';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v =
-          n5 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n5(v as JsonObject)
-            : f5.read(v);
+        at = 5;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedReader(f5);
+          v = n5(v as JsonObject);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.escrowBalance = v;
       }
       v = json.minimumPayment;
       if (v != null && hasOwn.call(json, 'minimumPayment')) {
-        at = 'minimumPayment';
-        if (n6 === undefined) n6 = nestedReader(f6);
-        v =
-          n6 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n6(v as JsonObject)
-            : f6.read(v);
+        at = 6;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n6 === undefined) n6 = nestedReader(f6);
+          v = n6(v as JsonObject);
+        } else {
+          v = f6.read(v);
+        }
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
       if (v != null && hasOwn.call(json, 'currentDueDate')) {
-        at = 'currentDueDate';
-        out.currentDueDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f7.read(v);
+        at = 7;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.currentDueDate = d ?? f7.read(v);
       }
       v = json.currentDueDateSpecified;
       if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
-        at = 'currentDueDateSpecified';
+        at = 8;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.currentPayoffBalance;
       if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
-        at = 'currentPayoffBalance';
-        if (n9 === undefined) n9 = nestedReader(f9);
-        v =
-          n9 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n9(v as JsonObject)
-            : f9.read(v);
+        at = 9;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n9 === undefined) n9 = nestedReader(f9);
+          v = n9(v as JsonObject);
+        } else {
+          v = f9.read(v);
+        }
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.ytdTaxesPaid;
       if (v != null && hasOwn.call(json, 'ytdTaxesPaid')) {
-        at = 'ytdTaxesPaid';
-        if (n10 === undefined) n10 = nestedReader(f10);
-        v =
-          n10 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n10(v as JsonObject)
-            : f10.read(v);
+        at = 10;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n10 === undefined) n10 = nestedReader(f10);
+          v = n10(v as JsonObject);
+        } else {
+          v = f10.read(v);
+        }
         if (v !== undefined) out.ytdTaxesPaid = v;
       }
       v = json.ytdInterestPaid;
       if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
-        at = 'ytdInterestPaid';
-        if (n11 === undefined) n11 = nestedReader(f11);
-        v =
-          n11 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n11(v as JsonObject)
-            : f11.read(v);
+        at = 11;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n11 === undefined) n11 = nestedReader(f11);
+          v = n11(v as JsonObject);
+        } else {
+          v = f11.read(v);
+        }
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
       if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
-        at = 'previousYtdInterestPaid';
-        if (n12 === undefined) n12 = nestedReader(f12);
-        v =
-          n12 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n12(v as JsonObject)
-            : f12.read(v);
+        at = 12;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n12 === undefined) n12 = nestedReader(f12);
+          v = n12(v as JsonObject);
+        } else {
+          v = f12.read(v);
+        }
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.latePaymentFee;
       if (v != null && hasOwn.call(json, 'latePaymentFee')) {
-        at = 'latePaymentFee';
-        if (n13 === undefined) n13 = nestedReader(f13);
-        v =
-          n13 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n13(v as JsonObject)
-            : f13.read(v);
+        at = 13;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n13 === undefined) n13 = nestedReader(f13);
+          v = n13(v as JsonObject);
+        } else {
+          v = f13.read(v);
+        }
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
       if (v != null && hasOwn.call(json, 'pastDueAmount')) {
-        at = 'pastDueAmount';
-        if (n14 === undefined) n14 = nestedReader(f14);
-        v =
-          n14 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n14(v as JsonObject)
-            : f14.read(v);
+        at = 14;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n14 === undefined) n14 = nestedReader(f14);
+          v = n14(v as JsonObject);
+        } else {
+          v = f14.read(v);
+        }
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastStatementDate;
       if (v != null && hasOwn.call(json, 'lastStatementDate')) {
-        at = 'lastStatementDate';
-        out.lastStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f15.read(v);
+        at = 15;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastStatementDate = d ?? f15.read(v);
       }
       v = json.lastStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
-        at = 'lastStatementDateSpecified';
+        at = 16;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.previousStatementDate;
       if (v != null && hasOwn.call(json, 'previousStatementDate')) {
-        at = 'previousStatementDate';
-        out.previousStatementDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f17.read(v);
+        at = 17;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.previousStatementDate = d ?? f17.read(v);
       }
       v = json.previousStatementDateSpecified;
       if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
-        at = 'previousStatementDateSpecified';
+        at = 18;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.nextPaymentDate;
       if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
-        at = 'nextPaymentDate';
-        out.nextPaymentDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f19.read(v);
+        at = 19;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.nextPaymentDate = d ?? f19.read(v);
       }
       v = json.nextPaymentDateSpecified;
       if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
-        at = 'nextPaymentDateSpecified';
+        at = 20;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.nextPaymentAmount;
       if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
-        at = 'nextPaymentAmount';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v =
-          n21 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n21(v as JsonObject)
-            : f21.read(v);
+        at = 21;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedReader(f21);
+          v = n21(v as JsonObject);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.nextPaymentAmount = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2826,65 +2962,65 @@ function readMortgageMetaModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** NativeUserModel */
-function readNativeUserModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
+function readNativeUserModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.userIdentifier;
-      at = 'userIdentifier';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'userIdentifier')) {
         absentValue(f0, hasOwn.call(json, 'userIdentifier') ? v : undefined);
       } else {
         out.userIdentifier = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.username;
-      at = 'username';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'username')) {
         absentValue(f1, hasOwn.call(json, 'username') ? v : undefined);
       } else {
         out.username = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.firstName;
-      at = 'firstName';
+      at = 2;
       if (v == null || !hasOwn.call(json, 'firstName')) {
         absentValue(f2, hasOwn.call(json, 'firstName') ? v : undefined);
       } else {
         out.firstName = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.lastName;
-      at = 'lastName';
+      at = 3;
       if (v == null || !hasOwn.call(json, 'lastName')) {
         absentValue(f3, hasOwn.call(json, 'lastName') ? v : undefined);
       } else {
         out.lastName = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.name;
-      at = 'name';
+      at = 4;
       if (v == null || !hasOwn.call(json, 'name')) {
         absentValue(f4, hasOwn.call(json, 'name') ? v : undefined);
       } else {
         out.name = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.defaultWidget;
-      at = 'defaultWidget';
+      at = 5;
       if (v == null || !hasOwn.call(json, 'defaultWidget')) {
         absentValue(f5, hasOwn.call(json, 'defaultWidget') ? v : undefined);
       } else {
         out.defaultWidget = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.lastLoggedIn;
-      at = 'lastLoggedIn';
+      at = 6;
       if (v == null || !hasOwn.call(json, 'lastLoggedIn')) {
         absentValue(f6, hasOwn.call(json, 'lastLoggedIn') ? v : undefined);
       } else {
@@ -2892,11 +3028,11 @@ function readNativeUserModel(f: readonly AnyField[]): ObjectRead {
       }
       v = json.profileImageUrl;
       if (v != null && hasOwn.call(json, 'profileImageUrl')) {
-        at = 'profileImageUrl';
+        at = 7;
         out.profileImageUrl = typeof v === 'string' ? v : f7.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2904,66 +3040,79 @@ function readNativeUserModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** NavigationModel */
-function readNavigationModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  let n2: ObjectRead | null | undefined;
-  let n3: ObjectRead | null | undefined;
-  let n4: ObjectRead | null | undefined;
-  let n5: ObjectRead | null | undefined;
+function readNavigationModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  let n2: ObjectRead | undefined;
+  let n3: ((array: readonly unknown[]) => unknown) | undefined;
+  let n4: ((array: readonly unknown[]) => unknown) | undefined;
+  let n5: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.bankName;
       if (v != null && hasOwn.call(json, 'bankName')) {
-        at = 'bankName';
+        at = 0;
         out.bankName = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.systemAlert;
       if (v != null && hasOwn.call(json, 'systemAlert')) {
-        at = 'systemAlert';
+        at = 1;
         out.systemAlert = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.user;
       if (v != null && hasOwn.call(json, 'user')) {
-        at = 'user';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.user = v;
       }
       v = json.favoriteWidgets;
       if (v != null && hasOwn.call(json, 'favoriteWidgets')) {
-        at = 'favoriteWidgets';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v = (n3 !== null && Array.isArray(v) ? readModelList(n3, v) : undefined) ?? f3.read(v);
+        at = 3;
+        if (Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedListReader(f3);
+          v = n3(v);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.favoriteWidgets = v;
       }
       v = json.otherWidgets;
       if (v != null && hasOwn.call(json, 'otherWidgets')) {
-        at = 'otherWidgets';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v = (n4 !== null && Array.isArray(v) ? readModelList(n4, v) : undefined) ?? f4.read(v);
+        at = 4;
+        if (Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedListReader(f4);
+          v = n4(v);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.otherWidgets = v;
       }
       v = json.links;
       if (v != null && hasOwn.call(json, 'links')) {
-        at = 'links';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v = (n5 !== null && Array.isArray(v) ? readModelList(n5, v) : undefined) ?? f5.read(v);
+        at = 5;
+        if (Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedListReader(f5);
+          v = n5(v);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.links = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -2971,37 +3120,38 @@ function readNavigationModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** PermissionFilterModel */
-function readPermissionFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n1: ObjectRead | null | undefined;
+function readPermissionFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n1: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.actionList;
-      at = 'actionList';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'actionList')) {
         absentValue(f0, hasOwn.call(json, 'actionList') ? v : undefined);
       } else {
         out.actionList = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.resources;
-      at = 'resources';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'resources')) {
         absentValue(f1, hasOwn.call(json, 'resources') ? v : undefined);
       } else {
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.resources = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3009,23 +3159,23 @@ function readPermissionFilterModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** PermissionListResourceFilterModel */
-function readPermissionListResourceFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readPermissionListResourceFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountIdList;
       if (v != null && hasOwn.call(json, 'accountIdList')) {
-        at = 'accountIdList';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.fiUserIdList;
-      at = 'fiUserIdList';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'fiUserIdList')) {
         absentValue(f1, hasOwn.call(json, 'fiUserIdList') ? v : undefined);
       } else {
@@ -3033,7 +3183,7 @@ function readPermissionListResourceFilterModel(f: readonly AnyField[]): ObjectRe
         if (v !== undefined) out.fiUserIdList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3041,51 +3191,53 @@ function readPermissionListResourceFilterModel(f: readonly AnyField[]): ObjectRe
 }
 
 /** PermissionMaximumsModel */
-function readPermissionMaximumsModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  let n0: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readPermissionMaximumsModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  let n0: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.maxAmount;
       if (v != null && hasOwn.call(json, 'maxAmount')) {
-        at = 'maxAmount';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.maxAmount = v;
       }
       v = json.maxNumber;
       if (v != null && hasOwn.call(json, 'maxNumber')) {
-        at = 'maxNumber';
+        at = 1;
         out.maxNumber = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.rollingAmount;
       if (v != null && hasOwn.call(json, 'rollingAmount')) {
-        at = 'rollingAmount';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.rollingAmount = v;
       }
       v = json.rollingNumber;
       if (v != null && hasOwn.call(json, 'rollingNumber')) {
-        at = 'rollingNumber';
+        at = 3;
         out.rollingNumber = typeof v === 'string' ? v : f3.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3093,57 +3245,60 @@ function readPermissionMaximumsModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** PermissionModel */
-function readPermissionModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  let n0: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
-  let n3: ObjectRead | null | undefined;
+function readPermissionModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  let n0: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
+  let n3: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.actor;
       if (v != null && hasOwn.call(json, 'actor')) {
-        at = 'actor';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.actor = v;
       }
       v = json.action;
       if (v != null && hasOwn.call(json, 'action')) {
-        at = 'action';
+        at = 1;
         out.action = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.resource;
       if (v != null && hasOwn.call(json, 'resource')) {
-        at = 'resource';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.resource = v;
       }
       v = json.maxLimits;
       if (v != null && hasOwn.call(json, 'maxLimits')) {
-        at = 'maxLimits';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.maxLimits = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3151,22 +3306,22 @@ function readPermissionModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM AccountIdListModel */
-function readQDMAccountIdListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMAccountIdListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountId = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3174,24 +3329,28 @@ function readQDMAccountIdListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM AccountStatusListModel */
-function readQDMAccountStatusListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMAccountStatusListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountStatusPair;
       if (v != null && hasOwn.call(json, 'accountStatusPair')) {
-        at = 'accountStatusPair';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.accountStatusPair = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3199,54 +3358,54 @@ function readQDMAccountStatusListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM AccountStatusModel */
-function readQDMAccountStatusModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
+function readQDMAccountStatusModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
   const d0 = enumDecoder(f0);
   const d2 = enumDecoder(f2);
   const d4 = enumDecoder(f4);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.depositAccountStatus;
       if (v != null && hasOwn.call(json, 'depositAccountStatus')) {
-        at = 'depositAccountStatus';
+        at = 0;
         out.depositAccountStatus = d0(v);
       }
       v = json.depositAccountStatusSpecified;
       if (v != null && hasOwn.call(json, 'depositAccountStatusSpecified')) {
-        at = 'depositAccountStatusSpecified';
+        at = 1;
         out.depositAccountStatusSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.investmentStatus;
       if (v != null && hasOwn.call(json, 'investmentStatus')) {
-        at = 'investmentStatus';
+        at = 2;
         out.investmentStatus = d2(v);
       }
       v = json.investmentStatusSpecified;
       if (v != null && hasOwn.call(json, 'investmentStatusSpecified')) {
-        at = 'investmentStatusSpecified';
+        at = 3;
         out.investmentStatusSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.loanAccountStatus;
       if (v != null && hasOwn.call(json, 'loanAccountStatus')) {
-        at = 'loanAccountStatus';
+        at = 4;
         out.loanAccountStatus = d4(v);
       }
       v = json.loanAccountStatusSpecified;
       if (v != null && hasOwn.call(json, 'loanAccountStatusSpecified')) {
-        at = 'loanAccountStatusSpecified';
+        at = 5;
         out.loanAccountStatusSpecified = typeof v === 'boolean' ? v : f5.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3254,33 +3413,34 @@ function readQDMAccountStatusModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM AccountStatusPairModel */
-function readQDMAccountStatusPairModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMAccountStatusPairModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountStatus;
       if (v != null && hasOwn.call(json, 'accountStatus')) {
-        at = 'accountStatus';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.accountStatus = v;
       }
       v = json.accountSubStatus;
       if (v != null && hasOwn.call(json, 'accountSubStatus')) {
-        at = 'accountSubStatus';
+        at = 1;
         out.accountSubStatus = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3288,33 +3448,34 @@ function readQDMAccountStatusPairModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM ArtifactIdModel */
-function readQDMArtifactIdModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n1: ObjectRead | null | undefined;
+function readQDMArtifactIdModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n1: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.artifactUniqueId;
       if (v != null && hasOwn.call(json, 'artifactUniqueId')) {
-        at = 'artifactUniqueId';
+        at = 0;
         out.artifactUniqueId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.artifactIdKeyValueList;
       if (v != null && hasOwn.call(json, 'artifactIdKeyValueList')) {
-        at = 'artifactIdKeyValueList';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.artifactIdKeyValueList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3322,163 +3483,166 @@ function readQDMArtifactIdModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM ArtifactModel */
-function readQDMArtifactModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  let n0: ObjectRead | null | undefined;
-  let n21: ObjectRead | null | undefined;
+function readQDMArtifactModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  let n0: ObjectRead | undefined;
+  let n21: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.artifactId;
       if (v != null && hasOwn.call(json, 'artifactId')) {
-        at = 'artifactId';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.artifactId = v;
       }
       v = json.artifactType;
       if (v != null && hasOwn.call(json, 'artifactType')) {
-        at = 'artifactType';
+        at = 1;
         out.artifactType = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.externalId;
       if (v != null && hasOwn.call(json, 'externalId')) {
-        at = 'externalId';
+        at = 2;
         out.externalId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.partyId;
       if (v != null && hasOwn.call(json, 'partyId')) {
-        at = 'partyId';
+        at = 4;
         out.partyId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.artifact;
       if (v != null && hasOwn.call(json, 'artifact')) {
-        at = 'artifact';
+        at = 5;
         out.artifact = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.artifactName;
       if (v != null && hasOwn.call(json, 'artifactName')) {
-        at = 'artifactName';
+        at = 6;
         out.artifactName = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.artifactDescription;
       if (v != null && hasOwn.call(json, 'artifactDescription')) {
-        at = 'artifactDescription';
+        at = 7;
         out.artifactDescription = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.artifactOwner;
       if (v != null && hasOwn.call(json, 'artifactOwner')) {
-        at = 'artifactOwner';
+        at = 8;
         out.artifactOwner = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.artifactCreationDate;
       if (v != null && hasOwn.call(json, 'artifactCreationDate')) {
-        at = 'artifactCreationDate';
-        out.artifactCreationDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f9.read(v);
+        at = 9;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactCreationDate = d ?? f9.read(v);
       }
       v = json.artifactCreationDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactCreationDateSpecified')) {
-        at = 'artifactCreationDateSpecified';
+        at = 10;
         out.artifactCreationDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.artifactModifiedDate;
       if (v != null && hasOwn.call(json, 'artifactModifiedDate')) {
-        at = 'artifactModifiedDate';
-        out.artifactModifiedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactModifiedDate = d ?? f11.read(v);
       }
       v = json.artifactModifiedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactModifiedDateSpecified')) {
-        at = 'artifactModifiedDateSpecified';
+        at = 12;
         out.artifactModifiedDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.artifactArchivedDate;
       if (v != null && hasOwn.call(json, 'artifactArchivedDate')) {
-        at = 'artifactArchivedDate';
-        out.artifactArchivedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f13.read(v);
+        at = 13;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactArchivedDate = d ?? f13.read(v);
       }
       v = json.artifactArchivedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactArchivedDateSpecified')) {
-        at = 'artifactArchivedDateSpecified';
+        at = 14;
         out.artifactArchivedDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.artifactDeletedDate;
       if (v != null && hasOwn.call(json, 'artifactDeletedDate')) {
-        at = 'artifactDeletedDate';
-        out.artifactDeletedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f15.read(v);
+        at = 15;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactDeletedDate = d ?? f15.read(v);
       }
       v = json.artifactDeletedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactDeletedDateSpecified')) {
-        at = 'artifactDeletedDateSpecified';
+        at = 16;
         out.artifactDeletedDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.artifactCompressionType;
       if (v != null && hasOwn.call(json, 'artifactCompressionType')) {
-        at = 'artifactCompressionType';
+        at = 17;
         out.artifactCompressionType = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.artifactUri;
       if (v != null && hasOwn.call(json, 'artifactUri')) {
-        at = 'artifactUri';
+        at = 18;
         out.artifactUri = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.artifactArchived;
       if (v != null && hasOwn.call(json, 'artifactArchived')) {
-        at = 'artifactArchived';
+        at = 19;
         out.artifactArchived = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.artifactArchivedSpecified;
       if (v != null && hasOwn.call(json, 'artifactArchivedSpecified')) {
-        at = 'artifactArchivedSpecified';
+        at = 20;
         out.artifactArchivedSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v =
-          n21 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n21(v as JsonObject)
-            : f21.read(v);
+        at = 21;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedReader(f21);
+          v = n21(v as JsonObject);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3486,24 +3650,28 @@ function readQDMArtifactModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM CustomDataModel */
-function readQDMCustomDataModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMCustomDataModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.valuePair;
       if (v != null && hasOwn.call(json, 'valuePair')) {
-        at = 'valuePair';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.valuePair = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3511,40 +3679,42 @@ function readQDMCustomDataModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM DateRangeModel */
-function readQDMDateRangeModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
+function readQDMDateRangeModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.startDateTime;
       if (v != null && hasOwn.call(json, 'startDateTime')) {
-        at = 'startDateTime';
-        out.startDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f0.read(v);
+        at = 0;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.startDateTime = d ?? f0.read(v);
       }
       v = json.startDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'startDateTimeSpecified')) {
-        at = 'startDateTimeSpecified';
+        at = 1;
         out.startDateTimeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.endDateTime;
       if (v != null && hasOwn.call(json, 'endDateTime')) {
-        at = 'endDateTime';
-        out.endDateTime = (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f2.read(v);
+        at = 2;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.endDateTime = d ?? f2.read(v);
       }
       v = json.endDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'endDateTimeSpecified')) {
-        at = 'endDateTimeSpecified';
+        at = 3;
         out.endDateTimeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3552,50 +3722,55 @@ function readQDMDateRangeModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM ImageModel */
-function readQDMImageModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMImageModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  let n0: ObjectRead | undefined;
   const d1 = enumDecoder(f1);
   const d2 = enumDecoder(f2);
-  let n3: ObjectRead | null | undefined;
+  let n3: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.artifact;
       if (v != null && hasOwn.call(json, 'artifact')) {
-        at = 'artifact';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.artifact = v;
       }
       v = json.side;
       if (v != null && hasOwn.call(json, 'side')) {
-        at = 'side';
+        at = 1;
         out.side = d1(v);
       }
       v = json.colorSpace;
       if (v != null && hasOwn.call(json, 'colorSpace')) {
-        at = 'colorSpace';
+        at = 2;
         out.colorSpace = d2(v);
       }
       v = json.validation;
       if (v != null && hasOwn.call(json, 'validation')) {
-        at = 'validation';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v = (n3 !== null && Array.isArray(v) ? readModelList(n3, v) : undefined) ?? f3.read(v);
+        at = 3;
+        if (Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedListReader(f3);
+          v = n3(v);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.validation = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3603,22 +3778,22 @@ function readQDMImageModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM ImageValidationIssueListModel */
-function readQDMImageValidationIssueListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMImageValidationIssueListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.imageValidationIssue;
       if (v != null && hasOwn.call(json, 'imageValidationIssue')) {
-        at = 'imageValidationIssue';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.imageValidationIssue = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3626,40 +3801,40 @@ function readQDMImageValidationIssueListModel(f: readonly AnyField[]): ObjectRea
 }
 
 /** QDM ImageValidationResult */
-function readQDMImageValidationResult(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
+function readQDMImageValidationResult(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
   const d0 = enumDecoder(f0);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.issue;
       if (v != null && hasOwn.call(json, 'issue')) {
-        at = 'issue';
+        at = 0;
         out.issue = d0(v);
       }
       v = json.isFixable;
       if (v != null && hasOwn.call(json, 'isFixable')) {
-        at = 'isFixable';
+        at = 1;
         out.isFixable = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.isConfirmable;
       if (v != null && hasOwn.call(json, 'isConfirmable')) {
-        at = 'isConfirmable';
+        at = 2;
         out.isConfirmable = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.message;
       if (v != null && hasOwn.call(json, 'message')) {
-        at = 'message';
+        at = 3;
         out.message = typeof v === 'string' ? v : f3.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3667,58 +3842,59 @@ function readQDMImageValidationResult(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM MessageContextModel */
-function readQDMMessageContextModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
+function readQDMMessageContextModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
   const d2 = enumDecoder(f2);
-  let n5: ObjectRead | null | undefined;
+  let n5: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.requestId;
       if (v != null && hasOwn.call(json, 'requestId')) {
-        at = 'requestId';
+        at = 0;
         out.requestId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.appId;
       if (v != null && hasOwn.call(json, 'appId')) {
-        at = 'appId';
+        at = 1;
         out.appId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.returnDataFilter;
       if (v != null && hasOwn.call(json, 'returnDataFilter')) {
-        at = 'returnDataFilter';
+        at = 2;
         out.returnDataFilter = d2(v);
       }
       v = json.includeBlankFields;
       if (v != null && hasOwn.call(json, 'includeBlankFields')) {
-        at = 'includeBlankFields';
+        at = 3;
         out.includeBlankFields = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.includeZeroNumerics;
       if (v != null && hasOwn.call(json, 'includeZeroNumerics')) {
-        at = 'includeZeroNumerics';
+        at = 4;
         out.includeZeroNumerics = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.statusList;
       if (v != null && hasOwn.call(json, 'statusList')) {
-        at = 'statusList';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v =
-          n5 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n5(v as JsonObject)
-            : f5.read(v);
+        at = 5;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedReader(f5);
+          v = n5(v as JsonObject);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.statusList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3726,24 +3902,28 @@ function readQDMMessageContextModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM NoteListModel */
-function readQDMNoteListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMNoteListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.note;
       if (v != null && hasOwn.call(json, 'note')) {
-        at = 'note';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.note = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3751,22 +3931,22 @@ function readQDMNoteListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM NoteModel */
-function readQDMNoteModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMNoteModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.noteText;
       if (v != null && hasOwn.call(json, 'noteText')) {
-        at = 'noteText';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.noteText = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3774,22 +3954,22 @@ function readQDMNoteModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM PartyIdListModel */
-function readQDMPartyIdListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMPartyIdListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.partyId;
       if (v != null && hasOwn.call(json, 'partyId')) {
-        at = 'partyId';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.partyId = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3797,22 +3977,22 @@ function readQDMPartyIdListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositActionListModel */
-function readQDMRemoteDepositActionListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMRemoteDepositActionListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.action;
       if (v != null && hasOwn.call(json, 'action')) {
-        at = 'action';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.action = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3820,124 +4000,132 @@ function readQDMRemoteDepositActionListModel(f: readonly AnyField[]): ObjectRead
 }
 
 /** QDM RemoteDepositFilterModel */
-function readQDMRemoteDepositFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
-  let n3: ObjectRead | null | undefined;
-  let n4: ObjectRead | null | undefined;
-  let n5: ObjectRead | null | undefined;
-  let n6: ObjectRead | null | undefined;
-  let n7: ObjectRead | null | undefined;
+function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
+  let n3: ObjectRead | undefined;
+  let n4: ObjectRead | undefined;
+  let n5: ObjectRead | undefined;
+  let n6: ObjectRead | undefined;
+  let n7: ObjectRead | undefined;
   const d8 = enumDecoder(f8);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositIdList;
       if (v != null && hasOwn.call(json, 'remoteDepositIdList')) {
-        at = 'remoteDepositIdList';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.remoteDepositIdList = v;
       }
       v = json.accountIdList;
       if (v != null && hasOwn.call(json, 'accountIdList')) {
-        at = 'accountIdList';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.accountStatusList;
       if (v != null && hasOwn.call(json, 'accountStatusList')) {
-        at = 'accountStatusList';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.accountStatusList = v;
       }
       v = json.partyIdList;
       if (v != null && hasOwn.call(json, 'partyIdList')) {
-        at = 'partyIdList';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.statusList;
       if (v != null && hasOwn.call(json, 'statusList')) {
-        at = 'statusList';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v =
-          n4 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n4(v as JsonObject)
-            : f4.read(v);
+        at = 4;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedReader(f4);
+          v = n4(v as JsonObject);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.statusList = v;
       }
       v = json.actionList;
       if (v != null && hasOwn.call(json, 'actionList')) {
-        at = 'actionList';
-        if (n5 === undefined) n5 = nestedReader(f5);
-        v =
-          n5 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n5(v as JsonObject)
-            : f5.read(v);
+        at = 5;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n5 === undefined) n5 = nestedReader(f5);
+          v = n5(v as JsonObject);
+        } else {
+          v = f5.read(v);
+        }
         if (v !== undefined) out.actionList = v;
       }
       v = json.imageValidationIssueList;
       if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
-        at = 'imageValidationIssueList';
-        if (n6 === undefined) n6 = nestedReader(f6);
-        v =
-          n6 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n6(v as JsonObject)
-            : f6.read(v);
+        at = 6;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n6 === undefined) n6 = nestedReader(f6);
+          v = n6(v as JsonObject);
+        } else {
+          v = f6.read(v);
+        }
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositDateRange;
       if (v != null && hasOwn.call(json, 'remoteDepositDateRange')) {
-        at = 'remoteDepositDateRange';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.remoteDepositDateRange = v;
       }
       v = json.includeImageOnRead;
       if (v != null && hasOwn.call(json, 'includeImageOnRead')) {
-        at = 'includeImageOnRead';
+        at = 8;
         out.includeImageOnRead = d8(v);
       }
       v = json.includeImageOnReadSpecified;
       if (v != null && hasOwn.call(json, 'includeImageOnReadSpecified')) {
-        at = 'includeImageOnReadSpecified';
+        at = 9;
         out.includeImageOnReadSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3945,22 +4133,22 @@ function readQDMRemoteDepositFilterModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositIdListModel */
-function readQDMRemoteDepositIdListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMRemoteDepositIdListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositId;
       if (v != null && hasOwn.call(json, 'remoteDepositId')) {
-        at = 'remoteDepositId';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.remoteDepositId = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3968,24 +4156,28 @@ function readQDMRemoteDepositIdListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositListModel */
-function readQDMRemoteDepositListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMRemoteDepositListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.remoteDeposit;
       if (v != null && hasOwn.call(json, 'remoteDeposit')) {
-        at = 'remoteDeposit';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.remoteDeposit = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -3993,51 +4185,54 @@ function readQDMRemoteDepositListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositMessageModel */
-function readQDMRemoteDepositMessageModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readQDMRemoteDepositMessageModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
+  let n2: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
       if (v != null && hasOwn.call(json, 'messageContext')) {
-        at = 'messageContext';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.remoteDepositFilter;
       if (v != null && hasOwn.call(json, 'remoteDepositFilter')) {
-        at = 'remoteDepositFilter';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.remoteDepositFilter = v;
       }
       v = json.remoteDepositList;
       if (v != null && hasOwn.call(json, 'remoteDepositList')) {
-        at = 'remoteDepositList';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.remoteDepositList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4045,92 +4240,100 @@ function readQDMRemoteDepositMessageModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositModel */
-function readQDMRemoteDepositModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readQDMRemoteDepositModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  let n1: ((array: readonly unknown[]) => unknown) | undefined;
+  let n2: ObjectRead | undefined;
   const d4 = enumDecoder(f4);
-  let n7: ObjectRead | null | undefined;
-  let n8: ObjectRead | null | undefined;
+  let n7: ObjectRead | undefined;
+  let n8: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.remoteDepositId;
       if (v != null && hasOwn.call(json, 'remoteDepositId')) {
-        at = 'remoteDepositId';
+        at = 0;
         out.remoteDepositId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.imageList;
       if (v != null && hasOwn.call(json, 'imageList')) {
-        at = 'imageList';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v = (n1 !== null && Array.isArray(v) ? readModelList(n1, v) : undefined) ?? f1.read(v);
+        at = 1;
+        if (Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedListReader(f1);
+          v = n1(v);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.imageList = v;
       }
       v = json.amount;
       if (v != null && hasOwn.call(json, 'amount')) {
-        at = 'amount';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v =
-          n2 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n2(v as JsonObject)
-            : f2.read(v);
+        at = 2;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedReader(f2);
+          v = n2(v as JsonObject);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.amount = v;
       }
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.status;
       if (v != null && hasOwn.call(json, 'status')) {
-        at = 'status';
+        at = 4;
         out.status = d4(v);
       }
       v = json.submittedDateTime;
       if (v != null && hasOwn.call(json, 'submittedDateTime')) {
-        at = 'submittedDateTime';
-        out.submittedDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f5.read(v);
+        at = 5;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.submittedDateTime = d ?? f5.read(v);
       }
       v = json.vendorReferenceId;
       if (v != null && hasOwn.call(json, 'vendorReferenceId')) {
-        at = 'vendorReferenceId';
+        at = 6;
         out.vendorReferenceId = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.imageValidationIssueList;
       if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
-        at = 'imageValidationIssueList';
-        if (n7 === undefined) n7 = nestedReader(f7);
-        v =
-          n7 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n7(v as JsonObject)
-            : f7.read(v);
+        at = 7;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n7 === undefined) n7 = nestedReader(f7);
+          v = n7(v as JsonObject);
+        } else {
+          v = f7.read(v);
+        }
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositNoteList;
       if (v != null && hasOwn.call(json, 'remoteDepositNoteList')) {
-        at = 'remoteDepositNoteList';
-        if (n8 === undefined) n8 = nestedReader(f8);
-        v =
-          n8 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n8(v as JsonObject)
-            : f8.read(v);
+        at = 8;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n8 === undefined) n8 = nestedReader(f8);
+          v = n8(v as JsonObject);
+        } else {
+          v = f8.read(v);
+        }
         if (v !== undefined) out.remoteDepositNoteList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4138,22 +4341,22 @@ function readQDMRemoteDepositModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM RemoteDepositStatusListModel */
-function readQDMRemoteDepositStatusListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
+function readQDMRemoteDepositStatusListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.status;
       if (v != null && hasOwn.call(json, 'status')) {
-        at = 'status';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.status = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4161,27 +4364,28 @@ function readQDMRemoteDepositStatusListModel(f: readonly AnyField[]): ObjectRead
 }
 
 /** QDM RemoteDepositWrapper */
-function readQDMRemoteDepositWrapper(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMRemoteDepositWrapper(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositMessage;
       if (v != null && hasOwn.call(json, 'remoteDepositMessage')) {
-        at = 'remoteDepositMessage';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.remoteDepositMessage = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4189,24 +4393,28 @@ function readQDMRemoteDepositWrapper(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM StatusListModel */
-function readQDMStatusListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMStatusListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.status;
       if (v != null && hasOwn.call(json, 'status')) {
-        at = 'status';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.status = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4214,65 +4422,66 @@ function readQDMStatusListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM StatusModel */
-function readQDMStatusModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
+function readQDMStatusModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
   const d0 = enumDecoder(f0);
   const d2 = enumDecoder(f2);
-  let n6: ObjectRead | null | undefined;
+  let n6: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.statusType;
       if (v != null && hasOwn.call(json, 'statusType')) {
-        at = 'statusType';
+        at = 0;
         out.statusType = d0(v);
       }
       v = json.statusTypeSpecified;
       if (v != null && hasOwn.call(json, 'statusTypeSpecified')) {
-        at = 'statusTypeSpecified';
+        at = 1;
         out.statusTypeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.statusCode;
       if (v != null && hasOwn.call(json, 'statusCode')) {
-        at = 'statusCode';
+        at = 2;
         out.statusCode = d2(v);
       }
       v = json.statusCodeSpecified;
       if (v != null && hasOwn.call(json, 'statusCodeSpecified')) {
-        at = 'statusCodeSpecified';
+        at = 3;
         out.statusCodeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.statusSubCode;
       if (v != null && hasOwn.call(json, 'statusSubCode')) {
-        at = 'statusSubCode';
+        at = 4;
         out.statusSubCode = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.statusMessage;
       if (v != null && hasOwn.call(json, 'statusMessage')) {
-        at = 'statusMessage';
+        at = 5;
         out.statusMessage = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.substitutionList;
       if (v != null && hasOwn.call(json, 'substitutionList')) {
-        at = 'substitutionList';
-        if (n6 === undefined) n6 = nestedReader(f6);
-        v =
-          n6 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n6(v as JsonObject)
-            : f6.read(v);
+        at = 6;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n6 === undefined) n6 = nestedReader(f6);
+          v = n6(v as JsonObject);
+        } else {
+          v = f6.read(v);
+        }
         if (v !== undefined) out.substitutionList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4280,24 +4489,28 @@ function readQDMStatusModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM SubstitutionListModel */
-function readQDMSubstitutionListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readQDMSubstitutionListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.substitution;
       if (v != null && hasOwn.call(json, 'substitution')) {
-        at = 'substitution';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        at = 0;
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.substitution = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4305,27 +4518,27 @@ function readQDMSubstitutionListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** QDM ValuePairModel */
-function readQDMValuePairModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readQDMValuePairModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.name;
       if (v != null && hasOwn.call(json, 'name')) {
-        at = 'name';
+        at = 0;
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
       if (v != null && hasOwn.call(json, 'value')) {
-        at = 'value';
+        at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4333,45 +4546,45 @@ function readQDMValuePairModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** ResourceModel */
-function readResourceModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
+function readResourceModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 0;
         out.accountId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.fiUserId;
       if (v != null && hasOwn.call(json, 'fiUserId')) {
-        at = 'fiUserId';
+        at = 1;
         out.fiUserId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.cardId;
       if (v != null && hasOwn.call(json, 'cardId')) {
-        at = 'cardId';
+        at = 2;
         out.cardId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.relationshipId;
       if (v != null && hasOwn.call(json, 'relationshipId')) {
-        at = 'relationshipId';
+        at = 3;
         out.relationshipId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.productId;
       if (v != null && hasOwn.call(json, 'productId')) {
-        at = 'productId';
+        at = 4;
         out.productId = typeof v === 'string' ? v : f4.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4379,27 +4592,27 @@ function readResourceModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** RestErrorModel */
-function readRestErrorModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readRestErrorModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.error;
       if (v != null && hasOwn.call(json, 'error')) {
-        at = 'error';
+        at = 0;
         out.error = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.error_description;
       if (v != null && hasOwn.call(json, 'error_description')) {
-        at = 'error_description';
+        at = 1;
         out.errorDescription = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4407,35 +4620,35 @@ function readRestErrorModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** SettingsModel */
-function readSettingsModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
+function readSettingsModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.bankEmail;
       if (v != null && hasOwn.call(json, 'bankEmail')) {
-        at = 'bankEmail';
+        at = 0;
         out.bankEmail = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.bankPhone;
       if (v != null && hasOwn.call(json, 'bankPhone')) {
-        at = 'bankPhone';
+        at = 1;
         out.bankPhone = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.sharedAccountsDisplayName;
       if (v != null && hasOwn.call(json, 'sharedAccountsDisplayName')) {
-        at = 'sharedAccountsDisplayName';
+        at = 2;
         out.sharedAccountsDisplayName = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.showSharedAccountLegend;
-      at = 'showSharedAccountLegend';
+      at = 3;
       if (v == null || !hasOwn.call(json, 'showSharedAccountLegend')) {
         v = absentValue(f3, hasOwn.call(json, 'showSharedAccountLegend') ? v : undefined);
         if (v !== undefined) out.showSharedAccountLegend = v;
@@ -4444,7 +4657,7 @@ function readSettingsModel(f: readonly AnyField[]): ObjectRead {
         if (v !== undefined) out.showSharedAccountLegend = v;
       }
       v = json.aggregateAccountsEnabled;
-      at = 'aggregateAccountsEnabled';
+      at = 4;
       if (v == null || !hasOwn.call(json, 'aggregateAccountsEnabled')) {
         v = absentValue(f4, hasOwn.call(json, 'aggregateAccountsEnabled') ? v : undefined);
         if (v !== undefined) out.aggregateAccountsEnabled = v;
@@ -4453,7 +4666,7 @@ function readSettingsModel(f: readonly AnyField[]): ObjectRead {
         if (v !== undefined) out.aggregateAccountsEnabled = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4461,27 +4674,27 @@ function readSettingsModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** SubstitutionModel */
-function readSubstitutionModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readSubstitutionModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.id;
       if (v != null && hasOwn.call(json, 'id')) {
-        at = 'id';
+        at = 0;
         out.id = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
       if (v != null && hasOwn.call(json, 'value')) {
-        at = 'value';
+        at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4489,58 +4702,60 @@ function readSubstitutionModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** TransactionFeeModel */
-function readTransactionFeeModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  let n3: ObjectRead | null | undefined;
+function readTransactionFeeModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  let n3: ObjectRead | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.transactionFeeId;
       if (v != null && hasOwn.call(json, 'transactionFeeId')) {
-        at = 'transactionFeeId';
+        at = 0;
         out.transactionFeeId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.transactionFeeDateTimePosted;
       if (v != null && hasOwn.call(json, 'transactionFeeDateTimePosted')) {
-        at = 'transactionFeeDateTimePosted';
-        out.transactionFeeDateTimePosted =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f1.read(v);
+        at = 1;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.transactionFeeDateTimePosted = d ?? f1.read(v);
       }
       v = json.transactionFeeDateTimePostedSpecified;
       if (v != null && hasOwn.call(json, 'transactionFeeDateTimePostedSpecified')) {
-        at = 'transactionFeeDateTimePostedSpecified';
+        at = 2;
         out.transactionFeeDateTimePostedSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.transactionfeeAmount;
       if (v != null && hasOwn.call(json, 'transactionfeeAmount')) {
-        at = 'transactionfeeAmount';
-        if (n3 === undefined) n3 = nestedReader(f3);
-        v =
-          n3 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n3(v as JsonObject)
-            : f3.read(v);
+        at = 3;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n3 === undefined) n3 = nestedReader(f3);
+          v = n3(v as JsonObject);
+        } else {
+          v = f3.read(v);
+        }
         if (v !== undefined) out.transactionfeeAmount = v;
       }
       v = json.transactionFeeCode;
       if (v != null && hasOwn.call(json, 'transactionFeeCode')) {
-        at = 'transactionFeeCode';
+        at = 4;
         out.transactionFeeCode = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.transactionFeeDescription;
       if (v != null && hasOwn.call(json, 'transactionFeeDescription')) {
-        at = 'transactionFeeDescription';
+        at = 5;
         out.transactionFeeDescription = typeof v === 'string' ? v : f5.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4548,218 +4763,234 @@ function readTransactionFeeModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** TransactionModel */
-function readTransactionModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
-  const f23 = f[23]!;
-  const f24 = f[24]!;
+function readTransactionModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
+  const f23 = table[23]!.field;
+  const f24 = table[24]!.field;
   const d2 = enumDecoder(f2);
-  let n4: ObjectRead | null | undefined;
+  let n4: ObjectRead | undefined;
   const d11 = enumDecoder(f11);
-  let n12: ObjectRead | null | undefined;
-  let n13: ObjectRead | null | undefined;
-  let n14: ObjectRead | null | undefined;
-  let n15: ObjectRead | null | undefined;
-  let n16: ObjectRead | null | undefined;
+  let n12: ObjectRead | undefined;
+  let n13: ObjectRead | undefined;
+  let n14: ObjectRead | undefined;
+  let n15: ObjectRead | undefined;
+  let n16: ((array: readonly unknown[]) => unknown) | undefined;
   const d19 = enumDecoder(f19);
-  let n21: ObjectRead | null | undefined;
-  let n22: ObjectRead | null | undefined;
-  let n24: ObjectRead | null | undefined;
+  let n21: ObjectRead | undefined;
+  let n22: ObjectRead | undefined;
+  let n24: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.transactionId;
       if (v != null && hasOwn.call(json, 'transactionId')) {
-        at = 'transactionId';
+        at = 0;
         out.transactionId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 1;
         out.accountId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.type;
       if (v != null && hasOwn.call(json, 'type')) {
-        at = 'type';
+        at = 2;
         out.type = d2(v);
       }
       v = json.typeSpecified;
       if (v != null && hasOwn.call(json, 'typeSpecified')) {
-        at = 'typeSpecified';
+        at = 3;
         out.typeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.amount;
       if (v != null && hasOwn.call(json, 'amount')) {
-        at = 'amount';
-        if (n4 === undefined) n4 = nestedReader(f4);
-        v =
-          n4 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n4(v as JsonObject)
-            : f4.read(v);
+        at = 4;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n4 === undefined) n4 = nestedReader(f4);
+          v = n4(v as JsonObject);
+        } else {
+          v = f4.read(v);
+        }
         if (v !== undefined) out.amount = v;
       }
       v = json.description;
       if (v != null && hasOwn.call(json, 'description')) {
-        at = 'description';
+        at = 5;
         out.description = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.checkNumber;
       if (v != null && hasOwn.call(json, 'checkNumber')) {
-        at = 'checkNumber';
+        at = 6;
         out.checkNumber = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.dateTimePosted;
       if (v != null && hasOwn.call(json, 'dateTimePosted')) {
-        at = 'dateTimePosted';
-        out.dateTimePosted =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f7.read(v);
+        at = 7;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.dateTimePosted = d ?? f7.read(v);
       }
       v = json.dateTimePostedSpecified;
       if (v != null && hasOwn.call(json, 'dateTimePostedSpecified')) {
-        at = 'dateTimePostedSpecified';
+        at = 8;
         out.dateTimePostedSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.dateTimeEffective;
       if (v != null && hasOwn.call(json, 'dateTimeEffective')) {
-        at = 'dateTimeEffective';
-        out.dateTimeEffective =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f9.read(v);
+        at = 9;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.dateTimeEffective = d ?? f9.read(v);
       }
       v = json.dateTimeEffectiveSpecified;
       if (v != null && hasOwn.call(json, 'dateTimeEffectiveSpecified')) {
-        at = 'dateTimeEffectiveSpecified';
+        at = 10;
         out.dateTimeEffectiveSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.status;
       if (v != null && hasOwn.call(json, 'status')) {
-        at = 'status';
+        at = 11;
         out.status = d11(v);
       }
       v = json.postedActualBalance;
       if (v != null && hasOwn.call(json, 'postedActualBalance')) {
-        at = 'postedActualBalance';
-        if (n12 === undefined) n12 = nestedReader(f12);
-        v =
-          n12 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n12(v as JsonObject)
-            : f12.read(v);
+        at = 12;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n12 === undefined) n12 = nestedReader(f12);
+          v = n12(v as JsonObject);
+        } else {
+          v = f12.read(v);
+        }
         if (v !== undefined) out.postedActualBalance = v;
       }
       v = json.postedAvailableBalance;
       if (v != null && hasOwn.call(json, 'postedAvailableBalance')) {
-        at = 'postedAvailableBalance';
-        if (n13 === undefined) n13 = nestedReader(f13);
-        v =
-          n13 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n13(v as JsonObject)
-            : f13.read(v);
+        at = 13;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n13 === undefined) n13 = nestedReader(f13);
+          v = n13(v as JsonObject);
+        } else {
+          v = f13.read(v);
+        }
         if (v !== undefined) out.postedAvailableBalance = v;
       }
       v = json.principalAmount;
       if (v != null && hasOwn.call(json, 'principalAmount')) {
-        at = 'principalAmount';
-        if (n14 === undefined) n14 = nestedReader(f14);
-        v =
-          n14 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n14(v as JsonObject)
-            : f14.read(v);
+        at = 14;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n14 === undefined) n14 = nestedReader(f14);
+          v = n14(v as JsonObject);
+        } else {
+          v = f14.read(v);
+        }
         if (v !== undefined) out.principalAmount = v;
       }
       v = json.interestAmount;
       if (v != null && hasOwn.call(json, 'interestAmount')) {
-        at = 'interestAmount';
-        if (n15 === undefined) n15 = nestedReader(f15);
-        v =
-          n15 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n15(v as JsonObject)
-            : f15.read(v);
+        at = 15;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n15 === undefined) n15 = nestedReader(f15);
+          v = n15(v as JsonObject);
+        } else {
+          v = f15.read(v);
+        }
         if (v !== undefined) out.interestAmount = v;
       }
       v = json.transactionFeeList;
       if (v != null && hasOwn.call(json, 'transactionFeeList')) {
-        at = 'transactionFeeList';
-        if (n16 === undefined) n16 = nestedReader(f16);
-        v = (n16 !== null && Array.isArray(v) ? readModelList(n16, v) : undefined) ?? f16.read(v);
+        at = 16;
+        if (Array.isArray(v)) {
+          if (n16 === undefined) n16 = nestedListReader(f16);
+          v = n16(v);
+        } else {
+          v = f16.read(v);
+        }
         if (v !== undefined) out.transactionFeeList = v;
       }
       v = json.merchantCategoryCode;
       if (v != null && hasOwn.call(json, 'merchantCategoryCode')) {
-        at = 'merchantCategoryCode';
+        at = 17;
         out.merchantCategoryCode = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.category;
       if (v != null && hasOwn.call(json, 'category')) {
-        at = 'category';
+        at = 18;
         out.category = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.source;
       if (v != null && hasOwn.call(json, 'source')) {
-        at = 'source';
+        at = 19;
         out.source = d19(v);
       }
       v = json.sourceSpecified;
       if (v != null && hasOwn.call(json, 'sourceSpecified')) {
-        at = 'sourceSpecified';
+        at = 20;
         out.sourceSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.escrowAmount;
       if (v != null && hasOwn.call(json, 'escrowAmount')) {
-        at = 'escrowAmount';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v =
-          n21 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n21(v as JsonObject)
-            : f21.read(v);
+        at = 21;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedReader(f21);
+          v = n21(v as JsonObject);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.escrowAmount = v;
       }
       v = json.transactionArtifactId;
       if (v != null && hasOwn.call(json, 'transactionArtifactId')) {
-        at = 'transactionArtifactId';
-        if (n22 === undefined) n22 = nestedReader(f22);
-        v =
-          n22 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n22(v as JsonObject)
-            : f22.read(v);
+        at = 22;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n22 === undefined) n22 = nestedReader(f22);
+          v = n22(v as JsonObject);
+        } else {
+          v = f22.read(v);
+        }
         if (v !== undefined) out.transactionArtifactId = v;
       }
       v = json.transactionArtifactUri;
       if (v != null && hasOwn.call(json, 'transactionArtifactUri')) {
-        at = 'transactionArtifactUri';
+        at = 23;
         out.transactionArtifactUri = typeof v === 'string' ? v : f23.read(v);
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n24 === undefined) n24 = nestedReader(f24);
-        v = (n24 !== null && Array.isArray(v) ? readModelList(n24, v) : undefined) ?? f24.read(v);
+        at = 24;
+        if (Array.isArray(v)) {
+          if (n24 === undefined) n24 = nestedListReader(f24);
+          v = n24(v);
+        } else {
+          v = f24.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4767,135 +4998,135 @@ function readTransactionModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** UserInfoModel */
-function readUserInfoModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
+function readUserInfoModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.sub;
       if (v != null && hasOwn.call(json, 'sub')) {
-        at = 'sub';
+        at = 0;
         out.sub = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.userID;
       if (v != null && hasOwn.call(json, 'userID')) {
-        at = 'userID';
+        at = 1;
         out.userID = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.advertisingidentifier;
       if (v != null && hasOwn.call(json, 'advertisingidentifier')) {
-        at = 'advertisingidentifier';
+        at = 2;
         out.advertisingidentifier = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.name;
       if (v != null && hasOwn.call(json, 'name')) {
-        at = 'name';
+        at = 3;
         out.name = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.given_name;
       if (v != null && hasOwn.call(json, 'given_name')) {
-        at = 'given_name';
+        at = 4;
         out.given_name = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.family_name;
       if (v != null && hasOwn.call(json, 'family_name')) {
-        at = 'family_name';
+        at = 5;
         out.family_name = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.middle_name;
       if (v != null && hasOwn.call(json, 'middle_name')) {
-        at = 'middle_name';
+        at = 6;
         out.middle_name = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.nickname;
       if (v != null && hasOwn.call(json, 'nickname')) {
-        at = 'nickname';
+        at = 7;
         out.nickname = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.preferred_username;
       if (v != null && hasOwn.call(json, 'preferred_username')) {
-        at = 'preferred_username';
+        at = 8;
         out.preferred_username = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.picture;
       if (v != null && hasOwn.call(json, 'picture')) {
-        at = 'picture';
+        at = 9;
         out.picture = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.gender;
       if (v != null && hasOwn.call(json, 'gender')) {
-        at = 'gender';
+        at = 10;
         out.gender = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.birthdate;
       if (v != null && hasOwn.call(json, 'birthdate')) {
-        at = 'birthdate';
+        at = 11;
         out.birthdate = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.locale;
       if (v != null && hasOwn.call(json, 'locale')) {
-        at = 'locale';
+        at = 12;
         out.locale = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.relationship_code;
       if (v != null && hasOwn.call(json, 'relationship_code')) {
-        at = 'relationship_code';
+        at = 13;
         out.relationship_code = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.last_logged_in;
       if (v != null && hasOwn.call(json, 'last_logged_in')) {
-        at = 'last_logged_in';
+        at = 14;
         out.last_logged_in = typeof v === 'string' ? v : f14.read(v);
       }
       v = json.email;
       if (v != null && hasOwn.call(json, 'email')) {
-        at = 'email';
+        at = 15;
         out.email = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.email_verified;
       if (v != null && hasOwn.call(json, 'email_verified')) {
-        at = 'email_verified';
+        at = 16;
         out.email_verified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.phone_number;
       if (v != null && hasOwn.call(json, 'phone_number')) {
-        at = 'phone_number';
+        at = 17;
         out.phone_number = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.phone_number_verified;
       if (v != null && hasOwn.call(json, 'phone_number_verified')) {
-        at = 'phone_number_verified';
+        at = 18;
         out.phone_number_verified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.address;
       if (v != null && hasOwn.call(json, 'address')) {
-        at = 'address';
+        at = 19;
         out.address = typeof v === 'string' ? v : f19.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4903,17 +5134,17 @@ function readUserInfoModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** UserTokenModel */
-function readUserTokenModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readUserTokenModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.username;
-      at = 'username';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'username')) {
         absentValue(f0, hasOwn.call(json, 'username') ? v : undefined);
       } else {
@@ -4921,11 +5152,11 @@ function readUserTokenModel(f: readonly AnyField[]): ObjectRead {
       }
       v = json.token;
       if (v != null && hasOwn.call(json, 'token')) {
-        at = 'token';
+        at = 1;
         out.token = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4933,55 +5164,55 @@ function readUserTokenModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** WidgetModel */
-function readWidgetModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
+function readWidgetModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.name;
-      at = 'name';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'name')) {
         absentValue(f0, hasOwn.call(json, 'name') ? v : undefined);
       } else {
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.displayName;
-      at = 'displayName';
+      at = 1;
       if (v == null || !hasOwn.call(json, 'displayName')) {
         absentValue(f1, hasOwn.call(json, 'displayName') ? v : undefined);
       } else {
         out.displayName = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.url;
-      at = 'url';
+      at = 2;
       if (v == null || !hasOwn.call(json, 'url')) {
         absentValue(f2, hasOwn.call(json, 'url') ? v : undefined);
       } else {
         out.url = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.useNative;
-      at = 'useNative';
+      at = 3;
       if (v == null || !hasOwn.call(json, 'useNative')) {
         absentValue(f3, hasOwn.call(json, 'useNative') ? v : undefined);
       } else {
         out.useNative = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.iconName;
-      at = 'iconName';
+      at = 4;
       if (v == null || !hasOwn.call(json, 'iconName')) {
         absentValue(f4, hasOwn.call(json, 'iconName') ? v : undefined);
       } else {
         out.iconName = typeof v === 'string' ? v : f4.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -4989,26 +5220,30 @@ function readWidgetModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** WidgetSettingListModel */
-function readWidgetSettingListModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  let n0: ObjectRead | null | undefined;
+function readWidgetSettingListModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  let n0: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.settings;
-      at = 'settings';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'settings')) {
         absentValue(f0, hasOwn.call(json, 'settings') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v = (n0 !== null && Array.isArray(v) ? readModelList(n0, v) : undefined) ?? f0.read(v);
+        if (Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedListReader(f0);
+          v = n0(v);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.settings = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5016,27 +5251,27 @@ function readWidgetSettingListModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** WidgetSettingModel */
-function readWidgetSettingModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readWidgetSettingModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.key;
       if (v != null && hasOwn.call(json, 'key')) {
-        at = 'key';
+        at = 0;
         out.key = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
       if (v != null && hasOwn.call(json, 'value')) {
-        at = 'value';
+        at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5044,34 +5279,34 @@ function readWidgetSettingModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** WitnessModel */
-function readWitnessModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
+function readWitnessModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
   const d1 = enumDecoder(f1);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.witnessId;
       if (v != null && hasOwn.call(json, 'witnessId')) {
-        at = 'witnessId';
+        at = 0;
         out.witnessId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.witnessIdType;
       if (v != null && hasOwn.call(json, 'witnessIdType')) {
-        at = 'witnessIdType';
+        at = 1;
         out.witnessIdType = d1(v);
       }
       v = json.witnessIdTypeSpecified;
       if (v != null && hasOwn.call(json, 'witnessIdTypeSpecified')) {
-        at = 'witnessIdTypeSpecified';
+        at = 2;
         out.witnessIdTypeSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5079,30 +5314,34 @@ function readWitnessModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx ArtifactIdModel */
-function readCufxArtifactIdModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  let n1: ObjectRead | null | undefined;
+function readCufxArtifactIdModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  let n1: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.artifactUniqueId;
       if (v != null && hasOwn.call(json, 'artifactUniqueId')) {
-        at = 'artifactUniqueId';
+        at = 0;
         out.artifactUniqueId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.artifactIdKeyValueList;
       if (v != null && hasOwn.call(json, 'artifactIdKeyValueList')) {
-        at = 'artifactIdKeyValueList';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v = (n1 !== null && Array.isArray(v) ? readModelList(n1, v) : undefined) ?? f1.read(v);
+        at = 1;
+        if (Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedListReader(f1);
+          v = n1(v);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.artifactIdKeyValueList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5110,160 +5349,166 @@ function readCufxArtifactIdModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx ArtifactModel */
-function readCufxArtifactModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  let n0: ObjectRead | null | undefined;
-  let n21: ObjectRead | null | undefined;
+function readCufxArtifactModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  let n0: ObjectRead | undefined;
+  let n21: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.artifactId;
       if (v != null && hasOwn.call(json, 'artifactId')) {
-        at = 'artifactId';
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        at = 0;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.artifactId = v;
       }
       v = json.artifactType;
       if (v != null && hasOwn.call(json, 'artifactType')) {
-        at = 'artifactType';
+        at = 1;
         out.artifactType = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.externalId;
       if (v != null && hasOwn.call(json, 'externalId')) {
-        at = 'externalId';
+        at = 2;
         out.externalId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.partyId;
       if (v != null && hasOwn.call(json, 'partyId')) {
-        at = 'partyId';
+        at = 4;
         out.partyId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.artifact;
       if (v != null && hasOwn.call(json, 'artifact')) {
-        at = 'artifact';
+        at = 5;
         out.artifact = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.artifactName;
       if (v != null && hasOwn.call(json, 'artifactName')) {
-        at = 'artifactName';
+        at = 6;
         out.artifactName = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.artifactDescription;
       if (v != null && hasOwn.call(json, 'artifactDescription')) {
-        at = 'artifactDescription';
+        at = 7;
         out.artifactDescription = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.artifactOwner;
       if (v != null && hasOwn.call(json, 'artifactOwner')) {
-        at = 'artifactOwner';
+        at = 8;
         out.artifactOwner = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.artifactCreationDate;
       if (v != null && hasOwn.call(json, 'artifactCreationDate')) {
-        at = 'artifactCreationDate';
-        out.artifactCreationDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f9.read(v);
+        at = 9;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactCreationDate = d ?? f9.read(v);
       }
       v = json.artifactCreationDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactCreationDateSpecified')) {
-        at = 'artifactCreationDateSpecified';
+        at = 10;
         out.artifactCreationDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.artifactModifiedDate;
       if (v != null && hasOwn.call(json, 'artifactModifiedDate')) {
-        at = 'artifactModifiedDate';
-        out.artifactModifiedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f11.read(v);
+        at = 11;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactModifiedDate = d ?? f11.read(v);
       }
       v = json.artifactModifiedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactModifiedDateSpecified')) {
-        at = 'artifactModifiedDateSpecified';
+        at = 12;
         out.artifactModifiedDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.artifactArchivedDate;
       if (v != null && hasOwn.call(json, 'artifactArchivedDate')) {
-        at = 'artifactArchivedDate';
-        out.artifactArchivedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f13.read(v);
+        at = 13;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactArchivedDate = d ?? f13.read(v);
       }
       v = json.artifactArchivedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactArchivedDateSpecified')) {
-        at = 'artifactArchivedDateSpecified';
+        at = 14;
         out.artifactArchivedDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.artifactDeletedDate;
       if (v != null && hasOwn.call(json, 'artifactDeletedDate')) {
-        at = 'artifactDeletedDate';
-        out.artifactDeletedDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f15.read(v);
+        at = 15;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.artifactDeletedDate = d ?? f15.read(v);
       }
       v = json.artifactDeletedDateSpecified;
       if (v != null && hasOwn.call(json, 'artifactDeletedDateSpecified')) {
-        at = 'artifactDeletedDateSpecified';
+        at = 16;
         out.artifactDeletedDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.artifactCompressionType;
       if (v != null && hasOwn.call(json, 'artifactCompressionType')) {
-        at = 'artifactCompressionType';
+        at = 17;
         out.artifactCompressionType = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.artifactUri;
       if (v != null && hasOwn.call(json, 'artifactUri')) {
-        at = 'artifactUri';
+        at = 18;
         out.artifactUri = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.artifactArchived;
       if (v != null && hasOwn.call(json, 'artifactArchived')) {
-        at = 'artifactArchived';
+        at = 19;
         out.artifactArchived = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.artifactArchivedSpecified;
       if (v != null && hasOwn.call(json, 'artifactArchivedSpecified')) {
-        at = 'artifactArchivedSpecified';
+        at = 20;
         out.artifactArchivedSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n21 === undefined) n21 = nestedReader(f21);
-        v = (n21 !== null && Array.isArray(v) ? readModelList(n21, v) : undefined) ?? f21.read(v);
+        at = 21;
+        if (Array.isArray(v)) {
+          if (n21 === undefined) n21 = nestedListReader(f21);
+          v = n21(v);
+        } else {
+          v = f21.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5271,18 +5516,18 @@ function readCufxArtifactModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx MessageContextModel */
-function readCufxMessageContextModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readCufxMessageContextModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const d1 = enumDecoder(f1);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.appId;
-      at = 'appId';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'appId')) {
         absentValue(f0, hasOwn.call(json, 'appId') ? v : undefined);
       } else {
@@ -5290,11 +5535,11 @@ function readCufxMessageContextModel(f: readonly AnyField[]): ObjectRead {
       }
       v = json.returnDataFilter;
       if (v != null && hasOwn.call(json, 'returnDataFilter')) {
-        at = 'returnDataFilter';
+        at = 1;
         out.returnDataFilter = d1(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5302,79 +5547,80 @@ function readCufxMessageContextModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx NoteModel */
-function readCufxNoteModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
+function readCufxNoteModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
   const d1 = enumDecoder(f1);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.noteId;
       if (v != null && hasOwn.call(json, 'noteId')) {
-        at = 'noteId';
+        at = 0;
         out.noteId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.recordType;
       if (v != null && hasOwn.call(json, 'recordType')) {
-        at = 'recordType';
+        at = 1;
         out.recordType = d1(v);
       }
       v = json.recordTypeSpecified;
       if (v != null && hasOwn.call(json, 'recordTypeSpecified')) {
-        at = 'recordTypeSpecified';
+        at = 2;
         out.recordTypeSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.noteCode;
       if (v != null && hasOwn.call(json, 'noteCode')) {
-        at = 'noteCode';
+        at = 3;
         out.noteCode = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.noteText;
       if (v != null && hasOwn.call(json, 'noteText')) {
-        at = 'noteText';
+        at = 4;
         v = f4.read(v);
         if (v !== undefined) out.noteText = v;
       }
       v = json.noteCreatedDateTime;
       if (v != null && hasOwn.call(json, 'noteCreatedDateTime')) {
-        at = 'noteCreatedDateTime';
-        out.noteCreatedDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f5.read(v);
+        at = 5;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.noteCreatedDateTime = d ?? f5.read(v);
       }
       v = json.noteCreatedDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'noteCreatedDateTimeSpecified')) {
-        at = 'noteCreatedDateTimeSpecified';
+        at = 6;
         out.noteCreatedDateTimeSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.noteExpirationDate;
       if (v != null && hasOwn.call(json, 'noteExpirationDate')) {
-        at = 'noteExpirationDate';
-        out.noteExpirationDate =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f7.read(v);
+        at = 7;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.noteExpirationDate = d ?? f7.read(v);
       }
       v = json.noteExpirationDateSpecified;
       if (v != null && hasOwn.call(json, 'noteExpirationDateSpecified')) {
-        at = 'noteExpirationDateSpecified';
+        at = 8;
         out.noteExpirationDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.noteCreator;
       if (v != null && hasOwn.call(json, 'noteCreator')) {
-        at = 'noteCreator';
+        at = 9;
         out.noteCreator = typeof v === 'string' ? v : f9.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5382,29 +5628,29 @@ function readCufxNoteModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx RemoteDepositFilterModel */
-function readCufxRemoteDepositFilterModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readCufxRemoteDepositFilterModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const d1 = enumDecoder(f1);
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.accountIdList;
       if (v != null && hasOwn.call(json, 'accountIdList')) {
-        at = 'accountIdList';
+        at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.includeImageOnRead;
       if (v != null && hasOwn.call(json, 'includeImageOnRead')) {
-        at = 'includeImageOnRead';
+        at = 1;
         out.includeImageOnRead = d1(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5412,50 +5658,56 @@ function readCufxRemoteDepositFilterModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx RemoteDepositMessageModel */
-function readCufxRemoteDepositMessageModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  let n0: ObjectRead | null | undefined;
-  let n1: ObjectRead | null | undefined;
-  let n2: ObjectRead | null | undefined;
+function readCufxRemoteDepositMessageModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  let n0: ObjectRead | undefined;
+  let n1: ObjectRead | undefined;
+  let n2: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      at = 'messageContext';
+      at = 0;
       if (v == null || !hasOwn.call(json, 'messageContext')) {
         absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
       } else {
-        if (n0 === undefined) n0 = nestedReader(f0);
-        v =
-          n0 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n0(v as JsonObject)
-            : f0.read(v);
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n0 === undefined) n0 = nestedReader(f0);
+          v = n0(v as JsonObject);
+        } else {
+          v = f0.read(v);
+        }
         if (v !== undefined) out.messageContext = v;
       }
       v = json.remoteDepositFilter;
       if (v != null && hasOwn.call(json, 'remoteDepositFilter')) {
-        at = 'remoteDepositFilter';
-        if (n1 === undefined) n1 = nestedReader(f1);
-        v =
-          n1 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n1(v as JsonObject)
-            : f1.read(v);
+        at = 1;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n1 === undefined) n1 = nestedReader(f1);
+          v = n1(v as JsonObject);
+        } else {
+          v = f1.read(v);
+        }
         if (v !== undefined) out.remoteDepositFilter = v;
       }
       v = json.remoteDepositList;
       if (v != null && hasOwn.call(json, 'remoteDepositList')) {
-        at = 'remoteDepositList';
-        if (n2 === undefined) n2 = nestedReader(f2);
-        v = (n2 !== null && Array.isArray(v) ? readModelList(n2, v) : undefined) ?? f2.read(v);
+        at = 2;
+        if (Array.isArray(v)) {
+          if (n2 === undefined) n2 = nestedListReader(f2);
+          v = n2(v);
+        } else {
+          v = f2.read(v);
+        }
         if (v !== undefined) out.remoteDepositList = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5463,182 +5715,194 @@ function readCufxRemoteDepositMessageModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx RemoteDepositModel */
-function readCufxRemoteDepositModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
-  const f2 = f[2]!;
-  const f3 = f[3]!;
-  const f4 = f[4]!;
-  const f5 = f[5]!;
-  const f6 = f[6]!;
-  const f7 = f[7]!;
-  const f8 = f[8]!;
-  const f9 = f[9]!;
-  const f10 = f[10]!;
-  const f11 = f[11]!;
-  const f12 = f[12]!;
-  const f13 = f[13]!;
-  const f14 = f[14]!;
-  const f15 = f[15]!;
-  const f16 = f[16]!;
-  const f17 = f[17]!;
-  const f18 = f[18]!;
-  const f19 = f[19]!;
-  const f20 = f[20]!;
-  const f21 = f[21]!;
-  const f22 = f[22]!;
+function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
+  const f2 = table[2]!.field;
+  const f3 = table[3]!.field;
+  const f4 = table[4]!.field;
+  const f5 = table[5]!.field;
+  const f6 = table[6]!.field;
+  const f7 = table[7]!.field;
+  const f8 = table[8]!.field;
+  const f9 = table[9]!.field;
+  const f10 = table[10]!.field;
+  const f11 = table[11]!.field;
+  const f12 = table[12]!.field;
+  const f13 = table[13]!.field;
+  const f14 = table[14]!.field;
+  const f15 = table[15]!.field;
+  const f16 = table[16]!.field;
+  const f17 = table[17]!.field;
+  const f18 = table[18]!.field;
+  const f19 = table[19]!.field;
+  const f20 = table[20]!.field;
+  const f21 = table[21]!.field;
+  const f22 = table[22]!.field;
   const d0 = enumDecoder(f0);
-  let n8: ObjectRead | null | undefined;
-  let n11: ObjectRead | null | undefined;
-  let n12: ObjectRead | null | undefined;
+  let n8: ObjectRead | undefined;
+  let n11: ObjectRead | undefined;
+  let n12: ObjectRead | undefined;
   const d14 = enumDecoder(f14);
-  let n17: ObjectRead | null | undefined;
-  let n22: ObjectRead | null | undefined;
+  let n17: ((array: readonly unknown[]) => unknown) | undefined;
+  let n22: ((array: readonly unknown[]) => unknown) | undefined;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
+    let d: DateTime | undefined;
     try {
       v = json.action;
       if (v != null && hasOwn.call(json, 'action')) {
-        at = 'action';
+        at = 0;
         out.action = d0(v);
       }
       v = json.actionSpecified;
       if (v != null && hasOwn.call(json, 'actionSpecified')) {
-        at = 'actionSpecified';
+        at = 1;
         out.actionSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.remoteDepositId;
       if (v != null && hasOwn.call(json, 'remoteDepositId')) {
-        at = 'remoteDepositId';
+        at = 2;
         out.remoteDepositId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.clientReferenceId;
       if (v != null && hasOwn.call(json, 'clientReferenceId')) {
-        at = 'clientReferenceId';
+        at = 3;
         out.clientReferenceId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.vendorReferenceId;
       if (v != null && hasOwn.call(json, 'vendorReferenceId')) {
-        at = 'vendorReferenceId';
+        at = 4;
         out.vendorReferenceId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.checkNumber;
       if (v != null && hasOwn.call(json, 'checkNumber')) {
-        at = 'checkNumber';
+        at = 5;
         out.checkNumber = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.routingTransitNumber;
       if (v != null && hasOwn.call(json, 'routingTransitNumber')) {
-        at = 'routingTransitNumber';
+        at = 6;
         out.routingTransitNumber = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.micrCheckAccountNumber;
       if (v != null && hasOwn.call(json, 'micrCheckAccountNumber')) {
-        at = 'micrCheckAccountNumber';
+        at = 7;
         out.micrCheckAccountNumber = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.amount;
       if (v != null && hasOwn.call(json, 'amount')) {
-        at = 'amount';
-        if (n8 === undefined) n8 = nestedReader(f8);
-        v =
-          n8 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n8(v as JsonObject)
-            : f8.read(v);
+        at = 8;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n8 === undefined) n8 = nestedReader(f8);
+          v = n8(v as JsonObject);
+        } else {
+          v = f8.read(v);
+        }
         if (v !== undefined) out.amount = v;
       }
       v = json.cropped;
       if (v != null && hasOwn.call(json, 'cropped')) {
-        at = 'cropped';
+        at = 9;
         out.cropped = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.croppedSpecified;
       if (v != null && hasOwn.call(json, 'croppedSpecified')) {
-        at = 'croppedSpecified';
+        at = 10;
         out.croppedSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.frontImage;
       if (v != null && hasOwn.call(json, 'frontImage')) {
-        at = 'frontImage';
-        if (n11 === undefined) n11 = nestedReader(f11);
-        v =
-          n11 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n11(v as JsonObject)
-            : f11.read(v);
+        at = 11;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n11 === undefined) n11 = nestedReader(f11);
+          v = n11(v as JsonObject);
+        } else {
+          v = f11.read(v);
+        }
         if (v !== undefined) out.frontImage = v;
       }
       v = json.backImage;
       if (v != null && hasOwn.call(json, 'backImage')) {
-        at = 'backImage';
-        if (n12 === undefined) n12 = nestedReader(f12);
-        v =
-          n12 !== null && typeof v === 'object' && !Array.isArray(v)
-            ? n12(v as JsonObject)
-            : f12.read(v);
+        at = 12;
+        if (typeof v === 'object' && !Array.isArray(v)) {
+          if (n12 === undefined) n12 = nestedReader(f12);
+          v = n12(v as JsonObject);
+        } else {
+          v = f12.read(v);
+        }
         if (v !== undefined) out.backImage = v;
       }
       v = json.accountId;
       if (v != null && hasOwn.call(json, 'accountId')) {
-        at = 'accountId';
+        at = 13;
         out.accountId = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.status;
       if (v != null && hasOwn.call(json, 'status')) {
-        at = 'status';
+        at = 14;
         out.status = d14(v);
       }
       v = json.statusSpecified;
       if (v != null && hasOwn.call(json, 'statusSpecified')) {
-        at = 'statusSpecified';
+        at = 15;
         out.statusSpecified = typeof v === 'boolean' ? v : f15.read(v);
       }
       v = json.imageValidationIssueList;
       if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
-        at = 'imageValidationIssueList';
+        at = 16;
         v = f16.read(v);
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositNoteList;
       if (v != null && hasOwn.call(json, 'remoteDepositNoteList')) {
-        at = 'remoteDepositNoteList';
-        if (n17 === undefined) n17 = nestedReader(f17);
-        v = (n17 !== null && Array.isArray(v) ? readModelList(n17, v) : undefined) ?? f17.read(v);
+        at = 17;
+        if (Array.isArray(v)) {
+          if (n17 === undefined) n17 = nestedListReader(f17);
+          v = n17(v);
+        } else {
+          v = f17.read(v);
+        }
         if (v !== undefined) out.remoteDepositNoteList = v;
       }
       v = json.submittedDateTime;
       if (v != null && hasOwn.call(json, 'submittedDateTime')) {
-        at = 'submittedDateTime';
-        out.submittedDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f18.read(v);
+        at = 18;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.submittedDateTime = d ?? f18.read(v);
       }
       v = json.submittedDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'submittedDateTimeSpecified')) {
-        at = 'submittedDateTimeSpecified';
+        at = 19;
         out.submittedDateTimeSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.lastUpdateDateTime;
       if (v != null && hasOwn.call(json, 'lastUpdateDateTime')) {
-        at = 'lastUpdateDateTime';
-        out.lastUpdateDateTime =
-          (typeof v === 'string' ? DateTime.tryParse(v) : undefined) ?? f20.read(v);
+        at = 20;
+        d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+        out.lastUpdateDateTime = d ?? f20.read(v);
       }
       v = json.lastUpdateDateTimeSpecified;
       if (v != null && hasOwn.call(json, 'lastUpdateDateTimeSpecified')) {
-        at = 'lastUpdateDateTimeSpecified';
+        at = 21;
         out.lastUpdateDateTimeSpecified = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.customData;
       if (v != null && hasOwn.call(json, 'customData')) {
-        at = 'customData';
-        if (n22 === undefined) n22 = nestedReader(f22);
-        v = (n22 !== null && Array.isArray(v) ? readModelList(n22, v) : undefined) ?? f22.read(v);
+        at = 22;
+        if (Array.isArray(v)) {
+          if (n22 === undefined) n22 = nestedListReader(f22);
+          v = n22(v);
+        } else {
+          v = f22.read(v);
+        }
         if (v !== undefined) out.customData = v;
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5646,27 +5910,27 @@ function readCufxRemoteDepositModel(f: readonly AnyField[]): ObjectRead {
 }
 
 /** cufx ValuePairModel */
-function readCufxValuePairModel(f: readonly AnyField[]): ObjectRead {
-  const f0 = f[0]!;
-  const f1 = f[1]!;
+function readCufxValuePairModel(table: readonly TableField[]): ObjectRead {
+  const f0 = table[0]!.field;
+  const f1 = table[1]!.field;
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
-    let at = '';
+    let at = 0;
     let v: unknown;
     try {
       v = json.name;
       if (v != null && hasOwn.call(json, 'name')) {
-        at = 'name';
+        at = 0;
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
       if (v != null && hasOwn.call(json, 'value')) {
-        at = 'value';
+        at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
     } catch (e) {
-      if (e instanceof ModelReadError) e.within(at);
+      if (e instanceof ModelReadError) e.within(table[at]!.key);
       throw e;
     }
     return out;
@@ -5676,384 +5940,335 @@ function readCufxValuePairModel(f: readonly AnyField[]): ObjectRead {
 /** The readers by family and model name, each with the signature of its table. */
 export const generatedReaders: { readonly [model: string]: GeneratedReader } = {
   AccountModel: {
-    signature:
-      'accountId:required:text idType:optional:enum description:optional:text type:optional:enum subType:optional:text openDate:optional:date-time closeDate:optional:date-time accountNickName:optional:text micrAccountNumber:optional:text branch:optional:text actualBalance:optional:model(MoneyModel) availableBalance:optional:model(MoneyModel) minimumBalance:optional:model(MoneyModel) routingNumber:optional:text externalAccountBankAddress:optional:model(AddressModel) externalAccountSWIFTCode:optional:text externalAccountIBANCode:optional:text externalAccountBankCode:optional:text externalAccountFlag:optional:flag externalAccountVerified:optional:flag externalTransferFrom:optional:flag externalTransferTo:optional:flag transferFrom:optional:flag transferTo:optional:flag rateType:optional:enum sourceCode:optional:text partyIdList:optional:read(list) relationshipId:optional:text customData:optional:model-list(ValuePairModel) meta:optional:model(MetaModel) transactionList:optional:model-list(TransactionModel)',
+    signature: '89e07e75d0755',
     make: readAccountModel,
   },
   ActorModel: {
-    signature:
-      'fiUserId:optional:text userId:optional:text partyId:optional:text relationshipId:optional:text',
+    signature: '1485353fe31bcf',
     make: readActorModel,
   },
   AddressModel: {
-    signature:
-      'line1:optional:text line2:optional:text line3:optional:text line4:optional:text line5:optional:text line6:optional:text line7:optional:text line8:optional:text line9:optional:text line10:optional:text city:optional:text stateProvince:optional:text postalCode:optional:text countryCode:optional:enum countryCodeSpecified:optional:flag country:optional:text coordinate:optional:model(CoordinateModel)',
+    signature: '8cafd6bf4310b',
     make: readAddressModel,
   },
   ArtifactFilterModel: {
-    signature: 'artifactIdList:optional:model-list(ArtifactIdModel)',
+    signature: '1ba5303fcd19d4',
     make: readArtifactFilterModel,
   },
   CheckImageSetModel: {
-    signature:
-      'frontContentType:optional:text frontUrl:optional:text frontBytes:optional:text backContentType:optional:text backUrl:optional:text backBytes:optional:text',
+    signature: '1ff07d7a9d8eca',
     make: readCheckImageSetModel,
   },
   CheckingSavingsMetaModel: {
-    signature:
-      'annualPercentageYield:optional:number annualPercentageYieldSpecified:optional:flag overDraftProtectionEnabled:optional:flag overDraftProtectionEnabledSpecified:optional:flag overDraftFeesYtd:optional:model(MoneyModel) ytdInsufficientFundsFees:optional:model(MoneyModel) mtdInsufficientFundsFees:optional:model(MoneyModel) ytdInterestEarned:optional:model(MoneyModel) previousYtdInterestEarned:optional:model(MoneyModel) lastInterestEarnedDate:optional:date-time lastInterestEarnedDateSpecified:optional:flag lastInterestEarnedAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel)',
+    signature: '1bfa26c9a483a6',
     make: readCheckingSavingsMetaModel,
   },
   CoordinateModel: {
-    signature: 'latitude:optional:number longitude:optional:number',
+    signature: '10c1051033fbfc',
     make: readCoordinateModel,
   },
   CreateDocumentsParameters: {
-    signature:
-      'messageContext:required:model(MessageContextModel) documentList:optional:model-list(DocumentModel) documentFilter:required:model(DocumentFilterModel)',
+    signature: 'a88f188ba1685',
     make: readCreateDocumentsParameters,
   },
   CreateDocumentsRequest: {
-    signature: 'documentMessage:required:model(CreateDocumentsParameters)',
+    signature: 'bda21090cf42d',
     make: readCreateDocumentsRequest,
   },
   CreditCardMetaModel: {
-    signature:
-      'brand:optional:text creditLimit:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) lastStatementBalance:optional:model(MoneyModel) interestRate:optional:number interestRateSpecified:optional:flag ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag interestDue:optional:model(MoneyModel)',
+    signature: '3c63dc0271a30',
     make: readCreditCardMetaModel,
   },
   DocumentAcceptanceStatusModel: {
-    signature:
-      'documentId:optional:text latestAcceptanceDate:optional:date-time needsAcceptance:required:flag',
+    signature: '154682539859f',
     make: readDocumentAcceptanceStatusModel,
   },
   DocumentFilterModel: {
-    signature: 'documentTypeList:optional:read(list) documentStatusList:optional:read(list)',
+    signature: 'fee5a1d6d7774',
     make: readDocumentFilterModel,
   },
   DocumentModel: {
-    signature:
-      'documentId:optional:text documentTitle:optional:text documentType:optional:enum documentTypeSpecified:optional:flag documentSubType:optional:text appliesTo:optional:model-list(ValuePairModel) documentStatus:optional:enum documentStatusSpecified:optional:flag documentVersion:optional:text effectiveDateTime:optional:date-time effectiveDateTimeSpecified:optional:flag expirationDateTime:optional:date-time expirationDateTimeSpecified:optional:flag documentArtifactIdList:optional:model-list(ArtifactIdModel) partyIdList:optional:read(list) relationshipId:optional:text accountIdList:optional:read(list) prefillable:optional:flag prefillableSpecified:optional:flag prefilled:optional:flag prefilledSpecified:optional:flag documentSignatureList:optional:model-list(DocumentSignatureModel) witnessList:optional:model-list(WitnessModel) customData:optional:model-list(ValuePairModel)',
+    signature: '1195e05e11acac',
     make: readDocumentModel,
   },
   DocumentSignatureModel: {
-    signature:
-      'documentSignatureType:optional:enum documentSignatureTypeSpecified:optional:flag signaturePurpose:optional:text signatureArtifactId:optional:model(ArtifactIdModel) documentSignedDateTime:optional:date-time documentSignedDateTimeSpecified:optional:flag signaturePartyId:optional:text signedWithIpAddress:optional:text documentDigitalFingerprint:optional:text documentDigitalAlgorithm:optional:text documentDigitalCertificate:optional:text usersPublicKey:optional:text viewedConfirmationValue:optional:text viewedConfirmationStatus:optional:enum viewedConfirmationStatusSpecified:optional:flag',
+    signature: '163753f2156109',
     make: readDocumentSignatureModel,
   },
   EnvironmentModel: {
-    signature: 'baseUrl:required:text baseApiUrl:required:text gimbalKey:optional:text',
+    signature: '2d173e800aa4c',
     make: readEnvironmentModel,
   },
   ErrorModel: {
-    signature:
-      'code:optional:text type:optional:text subCode:optional:text message:optional:text substitutionList:optional:model-list(SubstitutionModel)',
+    signature: '19e2f70c885c45',
     make: readErrorModel,
   },
   GetArtifactsParameters: {
-    signature:
-      'messageContext:required:model(MessageContextModel) artifactFilter:required:model(ArtifactFilterModel)',
+    signature: '8dfb2ce2af0a6',
     make: readGetArtifactsParameters,
   },
   GetArtifactsRequest: {
-    signature: 'artifactMessage:required:model(GetArtifactsParameters)',
+    signature: '1c98cde34ce309',
     make: readGetArtifactsRequest,
   },
   GetDocumentsParameters: {
-    signature:
-      'messageContext:required:model(MessageContextModel) documentFilter:required:model(DocumentFilterModel)',
+    signature: '54a2c54e659ea',
     make: readGetDocumentsParameters,
   },
   GetDocumentsRequest: {
-    signature: 'documentMessage:required:model(GetDocumentsParameters)',
+    signature: '16478f6eb59adc',
     make: readGetDocumentsRequest,
   },
   GetPermissionsParameters: {
-    signature:
-      'messageContext:required:model(MessageContextModel) permissionFilter:optional:model(PermissionFilterModel)',
+    signature: '4a756cbace631',
     make: readGetPermissionsParameters,
   },
   GetPermissionsRequest: {
-    signature: 'permissionMessage:required:model(GetPermissionsParameters)',
+    signature: '113e1eed99589d',
     make: readGetPermissionsRequest,
   },
   InvestmentMetaModel: {
-    signature:
-      'startingBalance:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag interestRate:optional:number interestRateSpecified:optional:flag compoundingFrequency:optional:text ytdInterestEarned:optional:model(MoneyModel) previousYtdInterestEarned:optional:model(MoneyModel) lastInterestEarnedDate:optional:date-time lastInterestEarnedDateSpecified:optional:flag lastInterestEarnedAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageYield:optional:number annualPercentageYieldSpecified:optional:flag',
+    signature: 'b641dd66614c5',
     make: readInvestmentMetaModel,
   },
   LineOfCreditMetaModel: {
-    signature:
-      'interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel) creditLimit:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) interestDue:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) paymentFrequencyType:optional:enum paymentFrequencyTypeSpecified:optional:flag lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
+    signature: '1b87114b58c12',
     make: readLineOfCreditMetaModel,
   },
   LoanMetaModel: {
-    signature:
-      'interestRate:optional:number interestRateSpecified:optional:flag creditLimit:optional:model(MoneyModel) annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag rate:optional:number rateSpecified:optional:flag minimumPayment:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag originalBalance:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) interestDue:optional:model(MoneyModel) paymentFrequencyType:optional:enum paymentFrequencyTypeSpecified:optional:flag lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastStatemntBalance:optional:model(MoneyModel) nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
+    signature: '19bd81f01c7291',
     make: readLoanMetaModel,
   },
   MaxLimitsModel: {
-    signature:
-      'dailyMax:optional:model(PermissionMaximumsModel) weeklyMax:optional:model(PermissionMaximumsModel) monthlyMax:optional:model(PermissionMaximumsModel)',
+    signature: '1a860691a550c',
     make: readMaxLimitsModel,
   },
   MenuItemModel: {
-    signature: 'title:optional:text url:optional:text icon:optional:text',
+    signature: '1d9c8df4fba2d5',
     make: readMenuItemModel,
   },
   MetaModel: {
-    signature:
-      'loanMeta:optional:model(LoanMetaModel) checkingSavingsMeta:optional:model(CheckingSavingsMetaModel) creditCardMeta:optional:model(CreditCardMetaModel) investmentMeta:optional:model(InvestmentMetaModel) lineOfCreditMeta:optional:model(LineOfCreditMetaModel) mortgageMeta:optional:model(MortgageMetaModel)',
+    signature: '30feeef3e95fa',
     make: readMetaModel,
   },
   MoneyModel: {
-    signature:
-      'value:optional:number currencyCode:optional:enum exchangeRate:optional:number exchangeRateSpecified:optional:flag',
+    signature: '1a96e624ae4a6',
     make: readMoneyModel,
   },
   MortgageMetaModel: {
-    signature:
-      'interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag escrowBalance:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) ytdTaxesPaid:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
+    signature: '1b60d2225192a7',
     make: readMortgageMetaModel,
   },
   NativeUserModel: {
-    signature:
-      'userIdentifier:required:text username:required:text firstName:required:text lastName:required:text name:required:text defaultWidget:required:text lastLoggedIn:required:text profileImageUrl:optional:text',
+    signature: '10503cfd1970c3',
     make: readNativeUserModel,
   },
   NavigationModel: {
-    signature:
-      'bankName:optional:text systemAlert:optional:text user:optional:model(NativeUserModel) favoriteWidgets:optional:model-list(WidgetModel) otherWidgets:optional:model-list(WidgetModel) links:optional:model-list(MenuItemModel)',
+    signature: '71434c37eaedf',
     make: readNavigationModel,
   },
   PermissionFilterModel: {
-    signature:
-      'actionList:required:text resources:required:model(PermissionListResourceFilterModel)',
+    signature: '9449b24dc2f99',
     make: readPermissionFilterModel,
   },
   PermissionListResourceFilterModel: {
-    signature: 'accountIdList:optional:read(list) fiUserIdList:required:read(list)',
+    signature: '113eb4fdce7ca2',
     make: readPermissionListResourceFilterModel,
   },
   PermissionMaximumsModel: {
-    signature:
-      'maxAmount:optional:model(MoneyModel) maxNumber:optional:text rollingAmount:optional:model(MoneyModel) rollingNumber:optional:text',
+    signature: '2bf043ff31317',
     make: readPermissionMaximumsModel,
   },
   PermissionModel: {
-    signature:
-      'actor:optional:model(ActorModel) action:optional:text resource:optional:model(ResourceModel) maxLimits:optional:model(MaxLimitsModel)',
+    signature: '3fbea9a4e2183',
     make: readPermissionModel,
   },
   'QDM.AccountIdListModel': {
-    signature: 'accountId:optional:read(list)',
+    signature: '410a474d868f3',
     make: readQDMAccountIdListModel,
   },
   'QDM.AccountStatusListModel': {
-    signature: 'accountStatusPair:optional:model-list(AccountStatusPairModel)',
+    signature: '1ab8f837063cde',
     make: readQDMAccountStatusListModel,
   },
   'QDM.AccountStatusModel': {
-    signature:
-      'depositAccountStatus:optional:enum depositAccountStatusSpecified:optional:flag investmentStatus:optional:enum investmentStatusSpecified:optional:flag loanAccountStatus:optional:enum loanAccountStatusSpecified:optional:flag',
+    signature: '6f45c827a4f52',
     make: readQDMAccountStatusModel,
   },
   'QDM.AccountStatusPairModel': {
-    signature: 'accountStatus:optional:model(AccountStatusModel) accountSubStatus:optional:text',
+    signature: '1faa67ac9a6748',
     make: readQDMAccountStatusPairModel,
   },
   'QDM.ArtifactIdModel': {
-    signature:
-      'artifactUniqueId:optional:text artifactIdKeyValueList:optional:model(CustomDataModel)',
+    signature: '15a6b61edc4ba5',
     make: readQDMArtifactIdModel,
   },
   'QDM.ArtifactModel': {
-    signature:
-      'artifactId:optional:model(ArtifactIdModel) artifactType:optional:text externalId:optional:text accountId:optional:text partyId:optional:text artifact:optional:text artifactName:optional:text artifactDescription:optional:text artifactOwner:optional:text artifactCreationDate:optional:date-time artifactCreationDateSpecified:optional:flag artifactModifiedDate:optional:date-time artifactModifiedDateSpecified:optional:flag artifactArchivedDate:optional:date-time artifactArchivedDateSpecified:optional:flag artifactDeletedDate:optional:date-time artifactDeletedDateSpecified:optional:flag artifactCompressionType:optional:text artifactUri:optional:text artifactArchived:optional:flag artifactArchivedSpecified:optional:flag customData:optional:model(CustomDataModel)',
+    signature: '5d14cde50c37a',
     make: readQDMArtifactModel,
   },
   'QDM.CustomDataModel': {
-    signature: 'valuePair:optional:model-list(ValuePairModel)',
+    signature: 'af0a92f881c79',
     make: readQDMCustomDataModel,
   },
   'QDM.DateRangeModel': {
-    signature:
-      'startDateTime:optional:date-time startDateTimeSpecified:optional:flag endDateTime:optional:date-time endDateTimeSpecified:optional:flag',
+    signature: '10e5e4f8d35ebb',
     make: readQDMDateRangeModel,
   },
   'QDM.ImageModel': {
-    signature:
-      'artifact:optional:model(ArtifactModel) side:optional:enum colorSpace:optional:enum validation:optional:model-list(ImageValidationResult)',
+    signature: '70f977bc3e940',
     make: readQDMImageModel,
   },
   'QDM.ImageValidationIssueListModel': {
-    signature: 'imageValidationIssue:optional:read(list)',
+    signature: '3f03dad9e4c40',
     make: readQDMImageValidationIssueListModel,
   },
   'QDM.ImageValidationResult': {
-    signature:
-      'issue:optional:enum isFixable:optional:flag isConfirmable:optional:flag message:optional:text',
+    signature: '1f543c2f0cdd13',
     make: readQDMImageValidationResult,
   },
   'QDM.MessageContextModel': {
-    signature:
-      'requestId:optional:text appId:optional:text returnDataFilter:optional:enum includeBlankFields:optional:flag includeZeroNumerics:optional:flag statusList:optional:model(StatusListModel)',
+    signature: '1a43d38fc9dc65',
     make: readQDMMessageContextModel,
   },
   'QDM.NoteListModel': {
-    signature: 'note:optional:model-list(NoteModel)',
+    signature: 'f66d076dff5c1',
     make: readQDMNoteListModel,
   },
   'QDM.NoteModel': {
-    signature: 'noteText:optional:read(list)',
+    signature: '1e9a51111f2c36',
     make: readQDMNoteModel,
   },
   'QDM.PartyIdListModel': {
-    signature: 'partyId:optional:read(list)',
+    signature: '1e4b073c652701',
     make: readQDMPartyIdListModel,
   },
   'QDM.RemoteDepositActionListModel': {
-    signature: 'action:optional:read(list)',
+    signature: '146adec38b38f2',
     make: readQDMRemoteDepositActionListModel,
   },
   'QDM.RemoteDepositFilterModel': {
-    signature:
-      'remoteDepositIdList:optional:model(RemoteDepositIdListModel) accountIdList:optional:model(AccountIdListModel) accountStatusList:optional:model(AccountStatusListModel) partyIdList:optional:model(PartyIdListModel) statusList:optional:model(RemoteDepositStatusListModel) actionList:optional:model(RemoteDepositActionListModel) imageValidationIssueList:optional:model(ImageValidationIssueListModel) remoteDepositDateRange:optional:model(DateRangeModel) includeImageOnRead:optional:enum includeImageOnReadSpecified:optional:flag',
+    signature: '195e6a5b192ff2',
     make: readQDMRemoteDepositFilterModel,
   },
   'QDM.RemoteDepositIdListModel': {
-    signature: 'remoteDepositId:optional:read(list)',
+    signature: '1c4a3602f8d01b',
     make: readQDMRemoteDepositIdListModel,
   },
   'QDM.RemoteDepositListModel': {
-    signature: 'remoteDeposit:optional:model-list(RemoteDepositModel)',
+    signature: '15c512735b9b2d',
     make: readQDMRemoteDepositListModel,
   },
   'QDM.RemoteDepositMessageModel': {
-    signature:
-      'messageContext:optional:model(MessageContextModel) remoteDepositFilter:optional:model(RemoteDepositFilterModel) remoteDepositList:optional:model(RemoteDepositListModel)',
+    signature: 'bf72c69ca8fbe',
     make: readQDMRemoteDepositMessageModel,
   },
   'QDM.RemoteDepositModel': {
-    signature:
-      'remoteDepositId:optional:text imageList:optional:model-list(ImageModel) amount:optional:model(MoneyModel) accountId:optional:text status:optional:enum submittedDateTime:optional:date-time vendorReferenceId:optional:text imageValidationIssueList:optional:model(ImageValidationIssueListModel) remoteDepositNoteList:optional:model(NoteListModel)',
+    signature: '18238c537f2694',
     make: readQDMRemoteDepositModel,
   },
   'QDM.RemoteDepositStatusListModel': {
-    signature: 'status:optional:read(list)',
+    signature: 'd92a177722cb7',
     make: readQDMRemoteDepositStatusListModel,
   },
   'QDM.RemoteDepositWrapper': {
-    signature: 'remoteDepositMessage:optional:model(RemoteDepositMessageModel)',
+    signature: '375933039cee',
     make: readQDMRemoteDepositWrapper,
   },
   'QDM.StatusListModel': {
-    signature: 'status:optional:model-list(StatusModel)',
+    signature: '1bc5f5ce717623',
     make: readQDMStatusListModel,
   },
   'QDM.StatusModel': {
-    signature:
-      'statusType:optional:enum statusTypeSpecified:optional:flag statusCode:optional:enum statusCodeSpecified:optional:flag statusSubCode:optional:text statusMessage:optional:text substitutionList:optional:model(SubstitutionListModel)',
+    signature: '1d71545be19c37',
     make: readQDMStatusModel,
   },
   'QDM.SubstitutionListModel': {
-    signature: 'substitution:optional:model-list(SubstitutionModel)',
+    signature: '595024cc0c20d',
     make: readQDMSubstitutionListModel,
   },
   'QDM.ValuePairModel': {
-    signature: 'name:optional:text value:optional:text',
+    signature: '184599ccc8624c',
     make: readQDMValuePairModel,
   },
   ResourceModel: {
-    signature:
-      'accountId:optional:text fiUserId:optional:text cardId:optional:text relationshipId:optional:text productId:optional:text',
+    signature: '8d0fc6b16be8a',
     make: readResourceModel,
   },
   RestErrorModel: {
-    signature: 'error:optional:text errorDescription=error_description:optional:text',
+    signature: '9f6a18f1711ba',
     make: readRestErrorModel,
   },
   SettingsModel: {
-    signature:
-      'bankEmail:optional:text bankPhone:optional:text sharedAccountsDisplayName:optional:text showSharedAccountLegend:defaulted:read(switch) aggregateAccountsEnabled:defaulted:read(switch)',
+    signature: '1e544b3831f1eb',
     make: readSettingsModel,
   },
   SubstitutionModel: {
-    signature: 'id:optional:text value:optional:text',
+    signature: '18158bbe25bab8',
     make: readSubstitutionModel,
   },
   TransactionFeeModel: {
-    signature:
-      'transactionFeeId:optional:text transactionFeeDateTimePosted:optional:date-time transactionFeeDateTimePostedSpecified:optional:flag transactionfeeAmount:optional:model(MoneyModel) transactionFeeCode:optional:text transactionFeeDescription:optional:text',
+    signature: '11b18366d971a1',
     make: readTransactionFeeModel,
   },
   TransactionModel: {
-    signature:
-      'transactionId:optional:text accountId:optional:text type:optional:enum typeSpecified:optional:flag amount:optional:model(MoneyModel) description:optional:text checkNumber:optional:text dateTimePosted:optional:date-time dateTimePostedSpecified:optional:flag dateTimeEffective:optional:date-time dateTimeEffectiveSpecified:optional:flag status:optional:enum postedActualBalance:optional:model(MoneyModel) postedAvailableBalance:optional:model(MoneyModel) principalAmount:optional:model(MoneyModel) interestAmount:optional:model(MoneyModel) transactionFeeList:optional:model-list(TransactionFeeModel) merchantCategoryCode:optional:text category:optional:text source:optional:enum sourceSpecified:optional:flag escrowAmount:optional:model(MoneyModel) transactionArtifactId:optional:model(ArtifactIdModel) transactionArtifactUri:optional:text customData:optional:model-list(ValuePairModel)',
+    signature: '88a5bfe699207',
     make: readTransactionModel,
   },
   UserInfoModel: {
-    signature:
-      'sub:optional:text userID:optional:text advertisingidentifier:optional:text name:optional:text given_name:optional:text family_name:optional:text middle_name:optional:text nickname:optional:text preferred_username:optional:text picture:optional:text gender:optional:text birthdate:optional:text locale:optional:text relationship_code:optional:text last_logged_in:optional:text email:optional:text email_verified:optional:flag phone_number:optional:text phone_number_verified:optional:flag address:optional:text',
+    signature: '170c7944848059',
     make: readUserInfoModel,
   },
   UserTokenModel: {
-    signature: 'username:required:text token:optional:text',
+    signature: '1dd520def0a2c',
     make: readUserTokenModel,
   },
   WidgetModel: {
-    signature:
-      'name:required:text displayName:required:text url:required:text useNative:required:flag iconName:required:text',
+    signature: '1db6c13cf9314c',
     make: readWidgetModel,
   },
   WidgetSettingListModel: {
-    signature: 'settings:required:model-list(WidgetSettingModel)',
+    signature: '9e2f829fbc47d',
     make: readWidgetSettingListModel,
   },
   WidgetSettingModel: {
-    signature: 'key:optional:text value:optional:text',
+    signature: '8527c5aeb9c93',
     make: readWidgetSettingModel,
   },
   WitnessModel: {
-    signature:
-      'witnessId:optional:text witnessIdType:optional:enum witnessIdTypeSpecified:optional:flag',
+    signature: '196bb6ba74176',
     make: readWitnessModel,
   },
   'cufx.ArtifactIdModel': {
-    signature:
-      'artifactUniqueId:optional:text artifactIdKeyValueList:optional:model-list(ValuePairModel)',
+    signature: '6bee00106066c',
     make: readCufxArtifactIdModel,
   },
   'cufx.ArtifactModel': {
-    signature:
-      'artifactId:optional:model(ArtifactIdModel) artifactType:optional:text externalId:optional:text accountId:optional:text partyId:optional:text artifact:optional:text artifactName:optional:text artifactDescription:optional:text artifactOwner:optional:text artifactCreationDate:optional:date-time artifactCreationDateSpecified:optional:flag artifactModifiedDate:optional:date-time artifactModifiedDateSpecified:optional:flag artifactArchivedDate:optional:date-time artifactArchivedDateSpecified:optional:flag artifactDeletedDate:optional:date-time artifactDeletedDateSpecified:optional:flag artifactCompressionType:optional:text artifactUri:optional:text artifactArchived:optional:flag artifactArchivedSpecified:optional:flag customData:optional:model-list(ValuePairModel)',
+    signature: '6b09b111d48ac',
     make: readCufxArtifactModel,
   },
   'cufx.MessageContextModel': {
-    signature: 'appId:required:text returnDataFilter:optional:enum',
+    signature: '13c028a9acc697',
     make: readCufxMessageContextModel,
   },
   'cufx.NoteModel': {
-    signature:
-      'noteId:optional:text recordType:optional:enum recordTypeSpecified:optional:flag noteCode:optional:text noteText:optional:read(list) noteCreatedDateTime:optional:date-time noteCreatedDateTimeSpecified:optional:flag noteExpirationDate:optional:date-time noteExpirationDateSpecified:optional:flag noteCreator:optional:text',
+    signature: 'a61d52033d8c8',
     make: readCufxNoteModel,
   },
   'cufx.RemoteDepositFilterModel': {
-    signature: 'accountIdList:optional:read(list) includeImageOnRead:optional:enum',
+    signature: '1ef905f8be2642',
     make: readCufxRemoteDepositFilterModel,
   },
   'cufx.RemoteDepositMessageModel': {
-    signature:
-      'messageContext:required:model(MessageContextModel) remoteDepositFilter:optional:model(RemoteDepositFilterModel) remoteDepositList:optional:model-list(RemoteDepositModel)',
+    signature: 'a94eea0155b4b',
     make: readCufxRemoteDepositMessageModel,
   },
   'cufx.RemoteDepositModel': {
-    signature:
-      'action:optional:enum actionSpecified:optional:flag remoteDepositId:optional:text clientReferenceId:optional:text vendorReferenceId:optional:text checkNumber:optional:text routingTransitNumber:optional:text micrCheckAccountNumber:optional:text amount:optional:model(MoneyModel) cropped:optional:flag croppedSpecified:optional:flag frontImage:optional:model(ArtifactModel) backImage:optional:model(ArtifactModel) accountId:optional:text status:optional:enum statusSpecified:optional:flag imageValidationIssueList:optional:read(list) remoteDepositNoteList:optional:model-list(NoteModel) submittedDateTime:optional:date-time submittedDateTimeSpecified:optional:flag lastUpdateDateTime:optional:date-time lastUpdateDateTimeSpecified:optional:flag customData:optional:model-list(ValuePairModel)',
+    signature: '689096ac82826',
     make: readCufxRemoteDepositModel,
   },
   'cufx.ValuePairModel': {
-    signature: 'name:optional:text value:optional:text',
+    signature: '184599ccc8624c',
     make: readCufxValuePairModel,
   },
 };
