@@ -4,6 +4,7 @@
 // `--check` only tells whether the checked-in file is up to date (exit 1 when it is not).
 import fs from 'node:fs';
 import path from 'node:path';
+import prettier from 'prettier';
 
 import { onModelDefined, type ModelCodec } from '@/tormel_core_contracts/models/engine/defineModel';
 import {
@@ -85,7 +86,9 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
   let dates = false;
   table.forEach(({ name, key, field }, i) => {
     const f = `f${i}`;
-    const own = `hasOwn.call(json, ${quote(key)})`;
+    // Own keys only: a plain object's value is its own where Object.prototype lacks the key
+    // (the engine folds that check), else the key is looked up.
+    const own = `((plain && !(${quote(key)} in objectPrototype)) || hasOwn.call(json, ${quote(key)}))`;
     const plan = readPlanOf(field.read);
     const store = member('out', name);
     // Statements that read `v` (present: neither missing, null nor inherited) into the result.
@@ -139,11 +142,11 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
       body.push(`if (v != null && ${own}) {`, `  at = ${i};`);
       body.push(...present.map(line => `  ${line}`), '}');
     } else {
-      body.push(`at = ${i};`, `if (v == null || !${own}) {`);
+      body.push(`if (v !== undefined && !${own}) {`, '  v = undefined;', '}', `at = ${i};`, 'if (v == null) {');
       if (field.presence === 'required') {
-        body.push(`  absentValue(${f}, ${own} ? v : undefined);`);
+        body.push(`  absentValue(${f}, v);`);
       } else {
-        body.push(`  v = absentValue(${f}, ${own} ? v : undefined);`);
+        body.push(`  v = absentValue(${f}, v);`);
         body.push(`  if (v !== undefined) ${store} = v;`);
       }
       body.push('} else {', ...present.map(line => `  ${line}`), '}');
@@ -157,6 +160,7 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
     '  const Out = plainObjectMaker();',
     '  return json => {',
     '    const out = new Out();',
+    '    const plain = prototypeOf(json) === objectPrototype;',
     '    let at = 0;',
     '    let v: unknown;',
     ...(dates ? ['    let d: DateTime | undefined;'] : []),
@@ -172,8 +176,13 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
   ];
 }
 
-/** The generated file's text for `models`. */
-export function renderReaders(models: readonly ModelCodec<unknown>[]): string {
+/** The generated file's text for `models`, formatted as the project formats its sources. */
+export async function renderReaders(models: readonly ModelCodec<unknown>[]): Promise<string> {
+  const options = await prettier.resolveConfig(generatedFile);
+  return prettier.format(unformatted(models), { ...options, filepath: generatedFile });
+}
+
+function unformatted(models: readonly ModelCodec<unknown>[]): string {
   const names = new Set<string>();
   const readers: string[] = [];
   const entries: string[] = [];
@@ -208,7 +217,9 @@ export function renderReaders(models: readonly ModelCodec<unknown>[]): string {
     "} from './generatedReaderSupport';",
     "import type { JsonObject } from './json';",
     '',
-    'const hasOwn = Object.prototype.hasOwnProperty;',
+    'const objectPrototype = Object.prototype;',
+    'const hasOwn = objectPrototype.hasOwnProperty;',
+    'const prototypeOf = Object.getPrototypeOf;',
     ...readers,
     '',
     '/** The readers by family and model name, each with the signature of its table. */',
@@ -219,8 +230,8 @@ export function renderReaders(models: readonly ModelCodec<unknown>[]): string {
   ].join('\n');
 }
 
-function main(): void {
-  const text = renderReaders(loadModels());
+async function main(): Promise<void> {
+  const text = await renderReaders(loadModels());
   const current = fs.existsSync(generatedFile) ? fs.readFileSync(generatedFile, 'utf8') : '';
   if (process.argv.includes('--check')) {
     if (current !== text) {
@@ -235,4 +246,9 @@ function main(): void {
   );
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch(error => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -15,7 +15,9 @@ import {
 } from './generatedReaderSupport';
 import type { JsonObject } from './json';
 
-const hasOwn = Object.prototype.hasOwnProperty;
+const objectPrototype = Object.prototype;
+const hasOwn = objectPrototype.hasOwnProperty;
+const prototypeOf = Object.getPrototypeOf;
 
 /** AccountModel */
 function readAccountModel(table: readonly TableField[]): ObjectRead {
@@ -63,66 +65,95 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.accountId;
+      if (
+        v !== undefined &&
+        !((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'accountId')) {
-        absentValue(f0, hasOwn.call(json, 'accountId') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.accountId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.idType;
-      if (v != null && hasOwn.call(json, 'idType')) {
+      if (v != null && ((plain && !('idType' in objectPrototype)) || hasOwn.call(json, 'idType'))) {
         at = 1;
         out.idType = d1(v);
       }
       v = json.description;
-      if (v != null && hasOwn.call(json, 'description')) {
+      if (
+        v != null &&
+        ((plain && !('description' in objectPrototype)) || hasOwn.call(json, 'description'))
+      ) {
         at = 2;
         out.description = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.type;
-      if (v != null && hasOwn.call(json, 'type')) {
+      if (v != null && ((plain && !('type' in objectPrototype)) || hasOwn.call(json, 'type'))) {
         at = 3;
         out.type = d3(v);
       }
       v = json.subType;
-      if (v != null && hasOwn.call(json, 'subType')) {
+      if (
+        v != null &&
+        ((plain && !('subType' in objectPrototype)) || hasOwn.call(json, 'subType'))
+      ) {
         at = 4;
         out.subType = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.openDate;
-      if (v != null && hasOwn.call(json, 'openDate')) {
+      if (
+        v != null &&
+        ((plain && !('openDate' in objectPrototype)) || hasOwn.call(json, 'openDate'))
+      ) {
         at = 5;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.openDate = d ?? f5.read(v);
       }
       v = json.closeDate;
-      if (v != null && hasOwn.call(json, 'closeDate')) {
+      if (
+        v != null &&
+        ((plain && !('closeDate' in objectPrototype)) || hasOwn.call(json, 'closeDate'))
+      ) {
         at = 6;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.closeDate = d ?? f6.read(v);
       }
       v = json.accountNickName;
-      if (v != null && hasOwn.call(json, 'accountNickName')) {
+      if (
+        v != null &&
+        ((plain && !('accountNickName' in objectPrototype)) || hasOwn.call(json, 'accountNickName'))
+      ) {
         at = 7;
         out.accountNickName = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.micrAccountNumber;
-      if (v != null && hasOwn.call(json, 'micrAccountNumber')) {
+      if (
+        v != null &&
+        ((plain && !('micrAccountNumber' in objectPrototype)) ||
+          hasOwn.call(json, 'micrAccountNumber'))
+      ) {
         at = 8;
         out.micrAccountNumber = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.branch;
-      if (v != null && hasOwn.call(json, 'branch')) {
+      if (v != null && ((plain && !('branch' in objectPrototype)) || hasOwn.call(json, 'branch'))) {
         at = 9;
         out.branch = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.actualBalance;
-      if (v != null && hasOwn.call(json, 'actualBalance')) {
+      if (
+        v != null &&
+        ((plain && !('actualBalance' in objectPrototype)) || hasOwn.call(json, 'actualBalance'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -133,7 +164,11 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.actualBalance = v;
       }
       v = json.availableBalance;
-      if (v != null && hasOwn.call(json, 'availableBalance')) {
+      if (
+        v != null &&
+        ((plain && !('availableBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'availableBalance'))
+      ) {
         at = 11;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n11 === undefined) n11 = nestedReader(f11);
@@ -144,7 +179,10 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.availableBalance = v;
       }
       v = json.minimumBalance;
-      if (v != null && hasOwn.call(json, 'minimumBalance')) {
+      if (
+        v != null &&
+        ((plain && !('minimumBalance' in objectPrototype)) || hasOwn.call(json, 'minimumBalance'))
+      ) {
         at = 12;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n12 === undefined) n12 = nestedReader(f12);
@@ -155,12 +193,19 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.minimumBalance = v;
       }
       v = json.routingNumber;
-      if (v != null && hasOwn.call(json, 'routingNumber')) {
+      if (
+        v != null &&
+        ((plain && !('routingNumber' in objectPrototype)) || hasOwn.call(json, 'routingNumber'))
+      ) {
         at = 13;
         out.routingNumber = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.externalAccountBankAddress;
-      if (v != null && hasOwn.call(json, 'externalAccountBankAddress')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountBankAddress' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountBankAddress'))
+      ) {
         at = 14;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n14 === undefined) n14 = nestedReader(f14);
@@ -171,73 +216,122 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.externalAccountBankAddress = v;
       }
       v = json.externalAccountSWIFTCode;
-      if (v != null && hasOwn.call(json, 'externalAccountSWIFTCode')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountSWIFTCode' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountSWIFTCode'))
+      ) {
         at = 15;
         out.externalAccountSWIFTCode = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.externalAccountIBANCode;
-      if (v != null && hasOwn.call(json, 'externalAccountIBANCode')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountIBANCode' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountIBANCode'))
+      ) {
         at = 16;
         out.externalAccountIBANCode = typeof v === 'string' ? v : f16.read(v);
       }
       v = json.externalAccountBankCode;
-      if (v != null && hasOwn.call(json, 'externalAccountBankCode')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountBankCode' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountBankCode'))
+      ) {
         at = 17;
         out.externalAccountBankCode = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.externalAccountFlag;
-      if (v != null && hasOwn.call(json, 'externalAccountFlag')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountFlag' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountFlag'))
+      ) {
         at = 18;
         out.externalAccountFlag = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.externalAccountVerified;
-      if (v != null && hasOwn.call(json, 'externalAccountVerified')) {
+      if (
+        v != null &&
+        ((plain && !('externalAccountVerified' in objectPrototype)) ||
+          hasOwn.call(json, 'externalAccountVerified'))
+      ) {
         at = 19;
         out.externalAccountVerified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.externalTransferFrom;
-      if (v != null && hasOwn.call(json, 'externalTransferFrom')) {
+      if (
+        v != null &&
+        ((plain && !('externalTransferFrom' in objectPrototype)) ||
+          hasOwn.call(json, 'externalTransferFrom'))
+      ) {
         at = 20;
         out.externalTransferFrom = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.externalTransferTo;
-      if (v != null && hasOwn.call(json, 'externalTransferTo')) {
+      if (
+        v != null &&
+        ((plain && !('externalTransferTo' in objectPrototype)) ||
+          hasOwn.call(json, 'externalTransferTo'))
+      ) {
         at = 21;
         out.externalTransferTo = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.transferFrom;
-      if (v != null && hasOwn.call(json, 'transferFrom')) {
+      if (
+        v != null &&
+        ((plain && !('transferFrom' in objectPrototype)) || hasOwn.call(json, 'transferFrom'))
+      ) {
         at = 22;
         out.transferFrom = typeof v === 'boolean' ? v : f22.read(v);
       }
       v = json.transferTo;
-      if (v != null && hasOwn.call(json, 'transferTo')) {
+      if (
+        v != null &&
+        ((plain && !('transferTo' in objectPrototype)) || hasOwn.call(json, 'transferTo'))
+      ) {
         at = 23;
         out.transferTo = typeof v === 'boolean' ? v : f23.read(v);
       }
       v = json.rateType;
-      if (v != null && hasOwn.call(json, 'rateType')) {
+      if (
+        v != null &&
+        ((plain && !('rateType' in objectPrototype)) || hasOwn.call(json, 'rateType'))
+      ) {
         at = 24;
         out.rateType = d24(v);
       }
       v = json.sourceCode;
-      if (v != null && hasOwn.call(json, 'sourceCode')) {
+      if (
+        v != null &&
+        ((plain && !('sourceCode' in objectPrototype)) || hasOwn.call(json, 'sourceCode'))
+      ) {
         at = 25;
         out.sourceCode = typeof v === 'string' ? v : f25.read(v);
       }
       v = json.partyIdList;
-      if (v != null && hasOwn.call(json, 'partyIdList')) {
+      if (
+        v != null &&
+        ((plain && !('partyIdList' in objectPrototype)) || hasOwn.call(json, 'partyIdList'))
+      ) {
         at = 26;
         v = f26.read(v);
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.relationshipId;
-      if (v != null && hasOwn.call(json, 'relationshipId')) {
+      if (
+        v != null &&
+        ((plain && !('relationshipId' in objectPrototype)) || hasOwn.call(json, 'relationshipId'))
+      ) {
         at = 27;
         out.relationshipId = typeof v === 'string' ? v : f27.read(v);
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 28;
         if (Array.isArray(v)) {
           if (n28 === undefined) n28 = nestedListReader(f28);
@@ -248,7 +342,7 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.customData = v;
       }
       v = json.meta;
-      if (v != null && hasOwn.call(json, 'meta')) {
+      if (v != null && ((plain && !('meta' in objectPrototype)) || hasOwn.call(json, 'meta'))) {
         at = 29;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n29 === undefined) n29 = nestedReader(f29);
@@ -259,7 +353,10 @@ function readAccountModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.meta = v;
       }
       v = json.transactionList;
-      if (v != null && hasOwn.call(json, 'transactionList')) {
+      if (
+        v != null &&
+        ((plain && !('transactionList' in objectPrototype)) || hasOwn.call(json, 'transactionList'))
+      ) {
         at = 30;
         if (Array.isArray(v)) {
           if (n30 === undefined) n30 = nestedListReader(f30);
@@ -286,26 +383,36 @@ function readActorModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.fiUserId;
-      if (v != null && hasOwn.call(json, 'fiUserId')) {
+      if (
+        v != null &&
+        ((plain && !('fiUserId' in objectPrototype)) || hasOwn.call(json, 'fiUserId'))
+      ) {
         at = 0;
         out.fiUserId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.userId;
-      if (v != null && hasOwn.call(json, 'userId')) {
+      if (v != null && ((plain && !('userId' in objectPrototype)) || hasOwn.call(json, 'userId'))) {
         at = 1;
         out.userId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.partyId;
-      if (v != null && hasOwn.call(json, 'partyId')) {
+      if (
+        v != null &&
+        ((plain && !('partyId' in objectPrototype)) || hasOwn.call(json, 'partyId'))
+      ) {
         at = 2;
         out.partyId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.relationshipId;
-      if (v != null && hasOwn.call(json, 'relationshipId')) {
+      if (
+        v != null &&
+        ((plain && !('relationshipId' in objectPrototype)) || hasOwn.call(json, 'relationshipId'))
+      ) {
         at = 3;
         out.relationshipId = typeof v === 'string' ? v : f3.read(v);
       }
@@ -341,91 +448,111 @@ function readAddressModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.line1;
-      if (v != null && hasOwn.call(json, 'line1')) {
+      if (v != null && ((plain && !('line1' in objectPrototype)) || hasOwn.call(json, 'line1'))) {
         at = 0;
         out.line1 = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.line2;
-      if (v != null && hasOwn.call(json, 'line2')) {
+      if (v != null && ((plain && !('line2' in objectPrototype)) || hasOwn.call(json, 'line2'))) {
         at = 1;
         out.line2 = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.line3;
-      if (v != null && hasOwn.call(json, 'line3')) {
+      if (v != null && ((plain && !('line3' in objectPrototype)) || hasOwn.call(json, 'line3'))) {
         at = 2;
         out.line3 = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.line4;
-      if (v != null && hasOwn.call(json, 'line4')) {
+      if (v != null && ((plain && !('line4' in objectPrototype)) || hasOwn.call(json, 'line4'))) {
         at = 3;
         out.line4 = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.line5;
-      if (v != null && hasOwn.call(json, 'line5')) {
+      if (v != null && ((plain && !('line5' in objectPrototype)) || hasOwn.call(json, 'line5'))) {
         at = 4;
         out.line5 = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.line6;
-      if (v != null && hasOwn.call(json, 'line6')) {
+      if (v != null && ((plain && !('line6' in objectPrototype)) || hasOwn.call(json, 'line6'))) {
         at = 5;
         out.line6 = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.line7;
-      if (v != null && hasOwn.call(json, 'line7')) {
+      if (v != null && ((plain && !('line7' in objectPrototype)) || hasOwn.call(json, 'line7'))) {
         at = 6;
         out.line7 = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.line8;
-      if (v != null && hasOwn.call(json, 'line8')) {
+      if (v != null && ((plain && !('line8' in objectPrototype)) || hasOwn.call(json, 'line8'))) {
         at = 7;
         out.line8 = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.line9;
-      if (v != null && hasOwn.call(json, 'line9')) {
+      if (v != null && ((plain && !('line9' in objectPrototype)) || hasOwn.call(json, 'line9'))) {
         at = 8;
         out.line9 = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.line10;
-      if (v != null && hasOwn.call(json, 'line10')) {
+      if (v != null && ((plain && !('line10' in objectPrototype)) || hasOwn.call(json, 'line10'))) {
         at = 9;
         out.line10 = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.city;
-      if (v != null && hasOwn.call(json, 'city')) {
+      if (v != null && ((plain && !('city' in objectPrototype)) || hasOwn.call(json, 'city'))) {
         at = 10;
         out.city = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.stateProvince;
-      if (v != null && hasOwn.call(json, 'stateProvince')) {
+      if (
+        v != null &&
+        ((plain && !('stateProvince' in objectPrototype)) || hasOwn.call(json, 'stateProvince'))
+      ) {
         at = 11;
         out.stateProvince = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.postalCode;
-      if (v != null && hasOwn.call(json, 'postalCode')) {
+      if (
+        v != null &&
+        ((plain && !('postalCode' in objectPrototype)) || hasOwn.call(json, 'postalCode'))
+      ) {
         at = 12;
         out.postalCode = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.countryCode;
-      if (v != null && hasOwn.call(json, 'countryCode')) {
+      if (
+        v != null &&
+        ((plain && !('countryCode' in objectPrototype)) || hasOwn.call(json, 'countryCode'))
+      ) {
         at = 13;
         out.countryCode = d13(v);
       }
       v = json.countryCodeSpecified;
-      if (v != null && hasOwn.call(json, 'countryCodeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('countryCodeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'countryCodeSpecified'))
+      ) {
         at = 14;
         out.countryCodeSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.country;
-      if (v != null && hasOwn.call(json, 'country')) {
+      if (
+        v != null &&
+        ((plain && !('country' in objectPrototype)) || hasOwn.call(json, 'country'))
+      ) {
         at = 15;
         out.country = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.coordinate;
-      if (v != null && hasOwn.call(json, 'coordinate')) {
+      if (
+        v != null &&
+        ((plain && !('coordinate' in objectPrototype)) || hasOwn.call(json, 'coordinate'))
+      ) {
         at = 16;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n16 === undefined) n16 = nestedReader(f16);
@@ -450,11 +577,15 @@ function readArtifactFilterModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.artifactIdList;
-      if (v != null && hasOwn.call(json, 'artifactIdList')) {
+      if (
+        v != null &&
+        ((plain && !('artifactIdList' in objectPrototype)) || hasOwn.call(json, 'artifactIdList'))
+      ) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -483,36 +614,56 @@ function readCheckImageSetModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.frontContentType;
-      if (v != null && hasOwn.call(json, 'frontContentType')) {
+      if (
+        v != null &&
+        ((plain && !('frontContentType' in objectPrototype)) ||
+          hasOwn.call(json, 'frontContentType'))
+      ) {
         at = 0;
         out.frontContentType = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.frontUrl;
-      if (v != null && hasOwn.call(json, 'frontUrl')) {
+      if (
+        v != null &&
+        ((plain && !('frontUrl' in objectPrototype)) || hasOwn.call(json, 'frontUrl'))
+      ) {
         at = 1;
         out.frontUrl = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.frontBytes;
-      if (v != null && hasOwn.call(json, 'frontBytes')) {
+      if (
+        v != null &&
+        ((plain && !('frontBytes' in objectPrototype)) || hasOwn.call(json, 'frontBytes'))
+      ) {
         at = 2;
         out.frontBytes = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.backContentType;
-      if (v != null && hasOwn.call(json, 'backContentType')) {
+      if (
+        v != null &&
+        ((plain && !('backContentType' in objectPrototype)) || hasOwn.call(json, 'backContentType'))
+      ) {
         at = 3;
         out.backContentType = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.backUrl;
-      if (v != null && hasOwn.call(json, 'backUrl')) {
+      if (
+        v != null &&
+        ((plain && !('backUrl' in objectPrototype)) || hasOwn.call(json, 'backUrl'))
+      ) {
         at = 4;
         out.backUrl = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.backBytes;
-      if (v != null && hasOwn.call(json, 'backBytes')) {
+      if (
+        v != null &&
+        ((plain && !('backBytes' in objectPrototype)) || hasOwn.call(json, 'backBytes'))
+      ) {
         at = 5;
         out.backBytes = typeof v === 'string' ? v : f5.read(v);
       }
@@ -557,32 +708,53 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.annualPercentageYield;
-      if (v != null && hasOwn.call(json, 'annualPercentageYield')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageYield' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageYield'))
+      ) {
         at = 0;
         out.annualPercentageYield = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.annualPercentageYieldSpecified;
-      if (v != null && hasOwn.call(json, 'annualPercentageYieldSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageYieldSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageYieldSpecified'))
+      ) {
         at = 1;
         out.annualPercentageYieldSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.overDraftProtectionEnabled;
-      if (v != null && hasOwn.call(json, 'overDraftProtectionEnabled')) {
+      if (
+        v != null &&
+        ((plain && !('overDraftProtectionEnabled' in objectPrototype)) ||
+          hasOwn.call(json, 'overDraftProtectionEnabled'))
+      ) {
         at = 2;
         out.overDraftProtectionEnabled = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.overDraftProtectionEnabledSpecified;
-      if (v != null && hasOwn.call(json, 'overDraftProtectionEnabledSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('overDraftProtectionEnabledSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'overDraftProtectionEnabledSpecified'))
+      ) {
         at = 3;
         out.overDraftProtectionEnabledSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.overDraftFeesYtd;
-      if (v != null && hasOwn.call(json, 'overDraftFeesYtd')) {
+      if (
+        v != null &&
+        ((plain && !('overDraftFeesYtd' in objectPrototype)) ||
+          hasOwn.call(json, 'overDraftFeesYtd'))
+      ) {
         at = 4;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedReader(f4);
@@ -593,7 +765,11 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.overDraftFeesYtd = v;
       }
       v = json.ytdInsufficientFundsFees;
-      if (v != null && hasOwn.call(json, 'ytdInsufficientFundsFees')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInsufficientFundsFees' in objectPrototype)) ||
+          hasOwn.call(json, 'ytdInsufficientFundsFees'))
+      ) {
         at = 5;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedReader(f5);
@@ -604,7 +780,11 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.ytdInsufficientFundsFees = v;
       }
       v = json.mtdInsufficientFundsFees;
-      if (v != null && hasOwn.call(json, 'mtdInsufficientFundsFees')) {
+      if (
+        v != null &&
+        ((plain && !('mtdInsufficientFundsFees' in objectPrototype)) ||
+          hasOwn.call(json, 'mtdInsufficientFundsFees'))
+      ) {
         at = 6;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n6 === undefined) n6 = nestedReader(f6);
@@ -615,7 +795,11 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.mtdInsufficientFundsFees = v;
       }
       v = json.ytdInterestEarned;
-      if (v != null && hasOwn.call(json, 'ytdInterestEarned')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestEarned' in objectPrototype)) ||
+          hasOwn.call(json, 'ytdInterestEarned'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -626,7 +810,11 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.ytdInterestEarned = v;
       }
       v = json.previousYtdInterestEarned;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestEarned')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestEarned' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestEarned'))
+      ) {
         at = 8;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n8 === undefined) n8 = nestedReader(f8);
@@ -637,18 +825,30 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.previousYtdInterestEarned = v;
       }
       v = json.lastInterestEarnedDate;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedDate'))
+      ) {
         at = 9;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastInterestEarnedDate = d ?? f9.read(v);
       }
       v = json.lastInterestEarnedDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedDateSpecified'))
+      ) {
         at = 10;
         out.lastInterestEarnedDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.lastInterestEarnedAmount;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedAmount')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedAmount'))
+      ) {
         at = 11;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n11 === undefined) n11 = nestedReader(f11);
@@ -659,50 +859,84 @@ function readCheckingSavingsMetaModel(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.lastInterestEarnedAmount = v;
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 12;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f12.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 13;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f13.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 14;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f14.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 15;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f15.read(v);
       }
       v = json.lastTransactionDate;
-      if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDate'))
+      ) {
         at = 16;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastTransactionDate = d ?? f16.read(v);
       }
       v = json.lastTransactionDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDateSpecified'))
+      ) {
         at = 17;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 18;
         out.interestRate = typeof v === 'number' ? v : f18.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 19;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.originalBalance;
-      if (v != null && hasOwn.call(json, 'originalBalance')) {
+      if (
+        v != null &&
+        ((plain && !('originalBalance' in objectPrototype)) || hasOwn.call(json, 'originalBalance'))
+      ) {
         at = 20;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n20 === undefined) n20 = nestedReader(f20);
@@ -727,16 +961,23 @@ function readCoordinateModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.latitude;
-      if (v != null && hasOwn.call(json, 'latitude')) {
+      if (
+        v != null &&
+        ((plain && !('latitude' in objectPrototype)) || hasOwn.call(json, 'latitude'))
+      ) {
         at = 0;
         out.latitude = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.longitude;
-      if (v != null && hasOwn.call(json, 'longitude')) {
+      if (
+        v != null &&
+        ((plain && !('longitude' in objectPrototype)) || hasOwn.call(json, 'longitude'))
+      ) {
         at = 1;
         out.longitude = typeof v === 'number' ? v : f1.read(v);
       }
@@ -759,13 +1000,20 @@ function readCreateDocumentsParameters(table: readonly TableField[]): ObjectRead
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
+      if (
+        v !== undefined &&
+        !((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'messageContext')) {
-        absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -776,7 +1024,10 @@ function readCreateDocumentsParameters(table: readonly TableField[]): ObjectRead
         if (v !== undefined) out.messageContext = v;
       }
       v = json.documentList;
-      if (v != null && hasOwn.call(json, 'documentList')) {
+      if (
+        v != null &&
+        ((plain && !('documentList' in objectPrototype)) || hasOwn.call(json, 'documentList'))
+      ) {
         at = 1;
         if (Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedListReader(f1);
@@ -787,9 +1038,15 @@ function readCreateDocumentsParameters(table: readonly TableField[]): ObjectRead
         if (v !== undefined) out.documentList = v;
       }
       v = json.documentFilter;
+      if (
+        v !== undefined &&
+        !((plain && !('documentFilter' in objectPrototype)) || hasOwn.call(json, 'documentFilter'))
+      ) {
+        v = undefined;
+      }
       at = 2;
-      if (v == null || !hasOwn.call(json, 'documentFilter')) {
-        absentValue(f2, hasOwn.call(json, 'documentFilter') ? v : undefined);
+      if (v == null) {
+        absentValue(f2, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -814,13 +1071,23 @@ function readCreateDocumentsRequest(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.documentMessage;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('documentMessage' in objectPrototype)) ||
+          hasOwn.call(json, 'documentMessage')
+        )
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'documentMessage')) {
-        absentValue(f0, hasOwn.call(json, 'documentMessage') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -876,17 +1143,21 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.brand;
-      if (v != null && hasOwn.call(json, 'brand')) {
+      if (v != null && ((plain && !('brand' in objectPrototype)) || hasOwn.call(json, 'brand'))) {
         at = 0;
         out.brand = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.creditLimit;
-      if (v != null && hasOwn.call(json, 'creditLimit')) {
+      if (
+        v != null &&
+        ((plain && !('creditLimit' in objectPrototype)) || hasOwn.call(json, 'creditLimit'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -897,7 +1168,10 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.minimumPayment;
-      if (v != null && hasOwn.call(json, 'minimumPayment')) {
+      if (
+        v != null &&
+        ((plain && !('minimumPayment' in objectPrototype)) || hasOwn.call(json, 'minimumPayment'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -908,40 +1182,66 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
-      if (v != null && hasOwn.call(json, 'currentDueDate')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDate' in objectPrototype)) || hasOwn.call(json, 'currentDueDate'))
+      ) {
         at = 3;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.currentDueDate = d ?? f3.read(v);
       }
       v = json.currentDueDateSpecified;
-      if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'currentDueDateSpecified'))
+      ) {
         at = 4;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 5;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f5.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 6;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 7;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f7.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 8;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.latePaymentFee;
-      if (v != null && hasOwn.call(json, 'latePaymentFee')) {
+      if (
+        v != null &&
+        ((plain && !('latePaymentFee' in objectPrototype)) || hasOwn.call(json, 'latePaymentFee'))
+      ) {
         at = 9;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n9 === undefined) n9 = nestedReader(f9);
@@ -952,7 +1252,10 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
-      if (v != null && hasOwn.call(json, 'pastDueAmount')) {
+      if (
+        v != null &&
+        ((plain && !('pastDueAmount' in objectPrototype)) || hasOwn.call(json, 'pastDueAmount'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -963,18 +1266,29 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastPaymentDate;
-      if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDate' in objectPrototype)) || hasOwn.call(json, 'lastPaymentDate'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastPaymentDate = d ?? f11.read(v);
       }
       v = json.lastPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentDateSpecified'))
+      ) {
         at = 12;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.lastPaymentAmount;
-      if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentAmount'))
+      ) {
         at = 13;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n13 === undefined) n13 = nestedReader(f13);
@@ -985,7 +1299,11 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.lastStatementBalance;
-      if (v != null && hasOwn.call(json, 'lastStatementBalance')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementBalance'))
+      ) {
         at = 14;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n14 === undefined) n14 = nestedReader(f14);
@@ -996,17 +1314,27 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastStatementBalance = v;
       }
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 15;
         out.interestRate = typeof v === 'number' ? v : f15.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 16;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.ytdInterestPaid;
-      if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestPaid' in objectPrototype)) || hasOwn.call(json, 'ytdInterestPaid'))
+      ) {
         at = 17;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n17 === undefined) n17 = nestedReader(f17);
@@ -1017,7 +1345,11 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestPaid' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestPaid'))
+      ) {
         at = 18;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n18 === undefined) n18 = nestedReader(f18);
@@ -1028,28 +1360,47 @@ function readCreditCardMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.lastTransactionDate;
-      if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDate'))
+      ) {
         at = 19;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastTransactionDate = d ?? f19.read(v);
       }
       v = json.lastTransactionDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDateSpecified'))
+      ) {
         at = 20;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.annualPercentageRate;
-      if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRate' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRate'))
+      ) {
         at = 21;
         out.annualPercentageRate = typeof v === 'number' ? v : f21.read(v);
       }
       v = json.annualPercentageRateSpecified;
-      if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRateSpecified'))
+      ) {
         at = 22;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f22.read(v);
       }
       v = json.interestDue;
-      if (v != null && hasOwn.call(json, 'interestDue')) {
+      if (
+        v != null &&
+        ((plain && !('interestDue' in objectPrototype)) || hasOwn.call(json, 'interestDue'))
+      ) {
         at = 23;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n23 === undefined) n23 = nestedReader(f23);
@@ -1075,25 +1426,42 @@ function readDocumentAcceptanceStatusModel(table: readonly TableField[]): Object
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.documentId;
-      if (v != null && hasOwn.call(json, 'documentId')) {
+      if (
+        v != null &&
+        ((plain && !('documentId' in objectPrototype)) || hasOwn.call(json, 'documentId'))
+      ) {
         at = 0;
         out.documentId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.latestAcceptanceDate;
-      if (v != null && hasOwn.call(json, 'latestAcceptanceDate')) {
+      if (
+        v != null &&
+        ((plain && !('latestAcceptanceDate' in objectPrototype)) ||
+          hasOwn.call(json, 'latestAcceptanceDate'))
+      ) {
         at = 1;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.latestAcceptanceDate = d ?? f1.read(v);
       }
       v = json.needsAcceptance;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('needsAcceptance' in objectPrototype)) ||
+          hasOwn.call(json, 'needsAcceptance')
+        )
+      ) {
+        v = undefined;
+      }
       at = 2;
-      if (v == null || !hasOwn.call(json, 'needsAcceptance')) {
-        absentValue(f2, hasOwn.call(json, 'needsAcceptance') ? v : undefined);
+      if (v == null) {
+        absentValue(f2, v);
       } else {
         out.needsAcceptance = typeof v === 'boolean' ? v : f2.read(v);
       }
@@ -1112,17 +1480,26 @@ function readDocumentFilterModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.documentTypeList;
-      if (v != null && hasOwn.call(json, 'documentTypeList')) {
+      if (
+        v != null &&
+        ((plain && !('documentTypeList' in objectPrototype)) ||
+          hasOwn.call(json, 'documentTypeList'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.documentTypeList = v;
       }
       v = json.documentStatusList;
-      if (v != null && hasOwn.call(json, 'documentStatusList')) {
+      if (
+        v != null &&
+        ((plain && !('documentStatusList' in objectPrototype)) ||
+          hasOwn.call(json, 'documentStatusList'))
+      ) {
         at = 1;
         v = f1.read(v);
         if (v !== undefined) out.documentStatusList = v;
@@ -1171,37 +1548,57 @@ function readDocumentModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.documentId;
-      if (v != null && hasOwn.call(json, 'documentId')) {
+      if (
+        v != null &&
+        ((plain && !('documentId' in objectPrototype)) || hasOwn.call(json, 'documentId'))
+      ) {
         at = 0;
         out.documentId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.documentTitle;
-      if (v != null && hasOwn.call(json, 'documentTitle')) {
+      if (
+        v != null &&
+        ((plain && !('documentTitle' in objectPrototype)) || hasOwn.call(json, 'documentTitle'))
+      ) {
         at = 1;
         out.documentTitle = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.documentType;
-      if (v != null && hasOwn.call(json, 'documentType')) {
+      if (
+        v != null &&
+        ((plain && !('documentType' in objectPrototype)) || hasOwn.call(json, 'documentType'))
+      ) {
         at = 2;
         out.documentType = d2(v);
       }
       v = json.documentTypeSpecified;
-      if (v != null && hasOwn.call(json, 'documentTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('documentTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'documentTypeSpecified'))
+      ) {
         at = 3;
         out.documentTypeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.documentSubType;
-      if (v != null && hasOwn.call(json, 'documentSubType')) {
+      if (
+        v != null &&
+        ((plain && !('documentSubType' in objectPrototype)) || hasOwn.call(json, 'documentSubType'))
+      ) {
         at = 4;
         out.documentSubType = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.appliesTo;
-      if (v != null && hasOwn.call(json, 'appliesTo')) {
+      if (
+        v != null &&
+        ((plain && !('appliesTo' in objectPrototype)) || hasOwn.call(json, 'appliesTo'))
+      ) {
         at = 5;
         if (Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedListReader(f5);
@@ -1212,44 +1609,74 @@ function readDocumentModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.appliesTo = v;
       }
       v = json.documentStatus;
-      if (v != null && hasOwn.call(json, 'documentStatus')) {
+      if (
+        v != null &&
+        ((plain && !('documentStatus' in objectPrototype)) || hasOwn.call(json, 'documentStatus'))
+      ) {
         at = 6;
         out.documentStatus = d6(v);
       }
       v = json.documentStatusSpecified;
-      if (v != null && hasOwn.call(json, 'documentStatusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('documentStatusSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'documentStatusSpecified'))
+      ) {
         at = 7;
         out.documentStatusSpecified = typeof v === 'boolean' ? v : f7.read(v);
       }
       v = json.documentVersion;
-      if (v != null && hasOwn.call(json, 'documentVersion')) {
+      if (
+        v != null &&
+        ((plain && !('documentVersion' in objectPrototype)) || hasOwn.call(json, 'documentVersion'))
+      ) {
         at = 8;
         out.documentVersion = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.effectiveDateTime;
-      if (v != null && hasOwn.call(json, 'effectiveDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('effectiveDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'effectiveDateTime'))
+      ) {
         at = 9;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.effectiveDateTime = d ?? f9.read(v);
       }
       v = json.effectiveDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'effectiveDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('effectiveDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'effectiveDateTimeSpecified'))
+      ) {
         at = 10;
         out.effectiveDateTimeSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.expirationDateTime;
-      if (v != null && hasOwn.call(json, 'expirationDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('expirationDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'expirationDateTime'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.expirationDateTime = d ?? f11.read(v);
       }
       v = json.expirationDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'expirationDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('expirationDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'expirationDateTimeSpecified'))
+      ) {
         at = 12;
         out.expirationDateTimeSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.documentArtifactIdList;
-      if (v != null && hasOwn.call(json, 'documentArtifactIdList')) {
+      if (
+        v != null &&
+        ((plain && !('documentArtifactIdList' in objectPrototype)) ||
+          hasOwn.call(json, 'documentArtifactIdList'))
+      ) {
         at = 13;
         if (Array.isArray(v)) {
           if (n13 === undefined) n13 = nestedListReader(f13);
@@ -1260,44 +1687,71 @@ function readDocumentModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.documentArtifactIdList = v;
       }
       v = json.partyIdList;
-      if (v != null && hasOwn.call(json, 'partyIdList')) {
+      if (
+        v != null &&
+        ((plain && !('partyIdList' in objectPrototype)) || hasOwn.call(json, 'partyIdList'))
+      ) {
         at = 14;
         v = f14.read(v);
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.relationshipId;
-      if (v != null && hasOwn.call(json, 'relationshipId')) {
+      if (
+        v != null &&
+        ((plain && !('relationshipId' in objectPrototype)) || hasOwn.call(json, 'relationshipId'))
+      ) {
         at = 15;
         out.relationshipId = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.accountIdList;
-      if (v != null && hasOwn.call(json, 'accountIdList')) {
+      if (
+        v != null &&
+        ((plain && !('accountIdList' in objectPrototype)) || hasOwn.call(json, 'accountIdList'))
+      ) {
         at = 16;
         v = f16.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.prefillable;
-      if (v != null && hasOwn.call(json, 'prefillable')) {
+      if (
+        v != null &&
+        ((plain && !('prefillable' in objectPrototype)) || hasOwn.call(json, 'prefillable'))
+      ) {
         at = 17;
         out.prefillable = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.prefillableSpecified;
-      if (v != null && hasOwn.call(json, 'prefillableSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('prefillableSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'prefillableSpecified'))
+      ) {
         at = 18;
         out.prefillableSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.prefilled;
-      if (v != null && hasOwn.call(json, 'prefilled')) {
+      if (
+        v != null &&
+        ((plain && !('prefilled' in objectPrototype)) || hasOwn.call(json, 'prefilled'))
+      ) {
         at = 19;
         out.prefilled = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.prefilledSpecified;
-      if (v != null && hasOwn.call(json, 'prefilledSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('prefilledSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'prefilledSpecified'))
+      ) {
         at = 20;
         out.prefilledSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.documentSignatureList;
-      if (v != null && hasOwn.call(json, 'documentSignatureList')) {
+      if (
+        v != null &&
+        ((plain && !('documentSignatureList' in objectPrototype)) ||
+          hasOwn.call(json, 'documentSignatureList'))
+      ) {
         at = 21;
         if (Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedListReader(f21);
@@ -1308,7 +1762,10 @@ function readDocumentModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.documentSignatureList = v;
       }
       v = json.witnessList;
-      if (v != null && hasOwn.call(json, 'witnessList')) {
+      if (
+        v != null &&
+        ((plain && !('witnessList' in objectPrototype)) || hasOwn.call(json, 'witnessList'))
+      ) {
         at = 22;
         if (Array.isArray(v)) {
           if (n22 === undefined) n22 = nestedListReader(f22);
@@ -1319,7 +1776,10 @@ function readDocumentModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.witnessList = v;
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 23;
         if (Array.isArray(v)) {
           if (n23 === undefined) n23 = nestedListReader(f23);
@@ -1360,27 +1820,44 @@ function readDocumentSignatureModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.documentSignatureType;
-      if (v != null && hasOwn.call(json, 'documentSignatureType')) {
+      if (
+        v != null &&
+        ((plain && !('documentSignatureType' in objectPrototype)) ||
+          hasOwn.call(json, 'documentSignatureType'))
+      ) {
         at = 0;
         out.documentSignatureType = d0(v);
       }
       v = json.documentSignatureTypeSpecified;
-      if (v != null && hasOwn.call(json, 'documentSignatureTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('documentSignatureTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'documentSignatureTypeSpecified'))
+      ) {
         at = 1;
         out.documentSignatureTypeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.signaturePurpose;
-      if (v != null && hasOwn.call(json, 'signaturePurpose')) {
+      if (
+        v != null &&
+        ((plain && !('signaturePurpose' in objectPrototype)) ||
+          hasOwn.call(json, 'signaturePurpose'))
+      ) {
         at = 2;
         out.signaturePurpose = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.signatureArtifactId;
-      if (v != null && hasOwn.call(json, 'signatureArtifactId')) {
+      if (
+        v != null &&
+        ((plain && !('signatureArtifactId' in objectPrototype)) ||
+          hasOwn.call(json, 'signatureArtifactId'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -1391,58 +1868,101 @@ function readDocumentSignatureModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.signatureArtifactId = v;
       }
       v = json.documentSignedDateTime;
-      if (v != null && hasOwn.call(json, 'documentSignedDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('documentSignedDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'documentSignedDateTime'))
+      ) {
         at = 4;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.documentSignedDateTime = d ?? f4.read(v);
       }
       v = json.documentSignedDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'documentSignedDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('documentSignedDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'documentSignedDateTimeSpecified'))
+      ) {
         at = 5;
         out.documentSignedDateTimeSpecified = typeof v === 'boolean' ? v : f5.read(v);
       }
       v = json.signaturePartyId;
-      if (v != null && hasOwn.call(json, 'signaturePartyId')) {
+      if (
+        v != null &&
+        ((plain && !('signaturePartyId' in objectPrototype)) ||
+          hasOwn.call(json, 'signaturePartyId'))
+      ) {
         at = 6;
         out.signaturePartyId = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.signedWithIpAddress;
-      if (v != null && hasOwn.call(json, 'signedWithIpAddress')) {
+      if (
+        v != null &&
+        ((plain && !('signedWithIpAddress' in objectPrototype)) ||
+          hasOwn.call(json, 'signedWithIpAddress'))
+      ) {
         at = 7;
         out.signedWithIpAddress = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.documentDigitalFingerprint;
-      if (v != null && hasOwn.call(json, 'documentDigitalFingerprint')) {
+      if (
+        v != null &&
+        ((plain && !('documentDigitalFingerprint' in objectPrototype)) ||
+          hasOwn.call(json, 'documentDigitalFingerprint'))
+      ) {
         at = 8;
         out.documentDigitalFingerprint = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.documentDigitalAlgorithm;
-      if (v != null && hasOwn.call(json, 'documentDigitalAlgorithm')) {
+      if (
+        v != null &&
+        ((plain && !('documentDigitalAlgorithm' in objectPrototype)) ||
+          hasOwn.call(json, 'documentDigitalAlgorithm'))
+      ) {
         at = 9;
         out.documentDigitalAlgorithm = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.documentDigitalCertificate;
-      if (v != null && hasOwn.call(json, 'documentDigitalCertificate')) {
+      if (
+        v != null &&
+        ((plain && !('documentDigitalCertificate' in objectPrototype)) ||
+          hasOwn.call(json, 'documentDigitalCertificate'))
+      ) {
         at = 10;
         out.documentDigitalCertificate = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.usersPublicKey;
-      if (v != null && hasOwn.call(json, 'usersPublicKey')) {
+      if (
+        v != null &&
+        ((plain && !('usersPublicKey' in objectPrototype)) || hasOwn.call(json, 'usersPublicKey'))
+      ) {
         at = 11;
         out.usersPublicKey = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.viewedConfirmationValue;
-      if (v != null && hasOwn.call(json, 'viewedConfirmationValue')) {
+      if (
+        v != null &&
+        ((plain && !('viewedConfirmationValue' in objectPrototype)) ||
+          hasOwn.call(json, 'viewedConfirmationValue'))
+      ) {
         at = 12;
         out.viewedConfirmationValue = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.viewedConfirmationStatus;
-      if (v != null && hasOwn.call(json, 'viewedConfirmationStatus')) {
+      if (
+        v != null &&
+        ((plain && !('viewedConfirmationStatus' in objectPrototype)) ||
+          hasOwn.call(json, 'viewedConfirmationStatus'))
+      ) {
         at = 13;
         out.viewedConfirmationStatus = d13(v);
       }
       v = json.viewedConfirmationStatusSpecified;
-      if (v != null && hasOwn.call(json, 'viewedConfirmationStatusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('viewedConfirmationStatusSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'viewedConfirmationStatusSpecified'))
+      ) {
         at = 14;
         out.viewedConfirmationStatusSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
@@ -1462,25 +1982,41 @@ function readEnvironmentModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.baseUrl;
+      if (
+        v !== undefined &&
+        !((plain && !('baseUrl' in objectPrototype)) || hasOwn.call(json, 'baseUrl'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'baseUrl')) {
-        absentValue(f0, hasOwn.call(json, 'baseUrl') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.baseUrl = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.baseApiUrl;
+      if (
+        v !== undefined &&
+        !((plain && !('baseApiUrl' in objectPrototype)) || hasOwn.call(json, 'baseApiUrl'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'baseApiUrl')) {
-        absentValue(f1, hasOwn.call(json, 'baseApiUrl') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         out.baseApiUrl = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.gimbalKey;
-      if (v != null && hasOwn.call(json, 'gimbalKey')) {
+      if (
+        v != null &&
+        ((plain && !('gimbalKey' in objectPrototype)) || hasOwn.call(json, 'gimbalKey'))
+      ) {
         at = 2;
         out.gimbalKey = typeof v === 'string' ? v : f2.read(v);
       }
@@ -1503,31 +2039,42 @@ function readErrorModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.code;
-      if (v != null && hasOwn.call(json, 'code')) {
+      if (v != null && ((plain && !('code' in objectPrototype)) || hasOwn.call(json, 'code'))) {
         at = 0;
         out.code = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.type;
-      if (v != null && hasOwn.call(json, 'type')) {
+      if (v != null && ((plain && !('type' in objectPrototype)) || hasOwn.call(json, 'type'))) {
         at = 1;
         out.type = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.subCode;
-      if (v != null && hasOwn.call(json, 'subCode')) {
+      if (
+        v != null &&
+        ((plain && !('subCode' in objectPrototype)) || hasOwn.call(json, 'subCode'))
+      ) {
         at = 2;
         out.subCode = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.message;
-      if (v != null && hasOwn.call(json, 'message')) {
+      if (
+        v != null &&
+        ((plain && !('message' in objectPrototype)) || hasOwn.call(json, 'message'))
+      ) {
         at = 3;
         out.message = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.substitutionList;
-      if (v != null && hasOwn.call(json, 'substitutionList')) {
+      if (
+        v != null &&
+        ((plain && !('substitutionList' in objectPrototype)) ||
+          hasOwn.call(json, 'substitutionList'))
+      ) {
         at = 4;
         if (Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedListReader(f4);
@@ -1554,13 +2101,20 @@ function readGetArtifactsParameters(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
+      if (
+        v !== undefined &&
+        !((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'messageContext')) {
-        absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1571,9 +2125,15 @@ function readGetArtifactsParameters(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.messageContext = v;
       }
       v = json.artifactFilter;
+      if (
+        v !== undefined &&
+        !((plain && !('artifactFilter' in objectPrototype)) || hasOwn.call(json, 'artifactFilter'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'artifactFilter')) {
-        absentValue(f1, hasOwn.call(json, 'artifactFilter') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -1598,13 +2158,23 @@ function readGetArtifactsRequest(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.artifactMessage;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('artifactMessage' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactMessage')
+        )
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'artifactMessage')) {
-        absentValue(f0, hasOwn.call(json, 'artifactMessage') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1631,13 +2201,20 @@ function readGetDocumentsParameters(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
+      if (
+        v !== undefined &&
+        !((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'messageContext')) {
-        absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1648,9 +2225,15 @@ function readGetDocumentsParameters(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.messageContext = v;
       }
       v = json.documentFilter;
+      if (
+        v !== undefined &&
+        !((plain && !('documentFilter' in objectPrototype)) || hasOwn.call(json, 'documentFilter'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'documentFilter')) {
-        absentValue(f1, hasOwn.call(json, 'documentFilter') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -1675,13 +2258,23 @@ function readGetDocumentsRequest(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.documentMessage;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('documentMessage' in objectPrototype)) ||
+          hasOwn.call(json, 'documentMessage')
+        )
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'documentMessage')) {
-        absentValue(f0, hasOwn.call(json, 'documentMessage') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1708,13 +2301,20 @@ function readGetPermissionsParameters(table: readonly TableField[]): ObjectRead 
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
+      if (
+        v !== undefined &&
+        !((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'messageContext')) {
-        absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1725,7 +2325,11 @@ function readGetPermissionsParameters(table: readonly TableField[]): ObjectRead 
         if (v !== undefined) out.messageContext = v;
       }
       v = json.permissionFilter;
-      if (v != null && hasOwn.call(json, 'permissionFilter')) {
+      if (
+        v != null &&
+        ((plain && !('permissionFilter' in objectPrototype)) ||
+          hasOwn.call(json, 'permissionFilter'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -1750,13 +2354,23 @@ function readGetPermissionsRequest(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.permissionMessage;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('permissionMessage' in objectPrototype)) ||
+          hasOwn.call(json, 'permissionMessage')
+        )
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'permissionMessage')) {
-        absentValue(f0, hasOwn.call(json, 'permissionMessage') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1802,12 +2416,16 @@ function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.startingBalance;
-      if (v != null && hasOwn.call(json, 'startingBalance')) {
+      if (
+        v != null &&
+        ((plain && !('startingBalance' in objectPrototype)) || hasOwn.call(json, 'startingBalance'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -1818,33 +2436,55 @@ function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.startingBalance = v;
       }
       v = json.maturityDate;
-      if (v != null && hasOwn.call(json, 'maturityDate')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDate' in objectPrototype)) || hasOwn.call(json, 'maturityDate'))
+      ) {
         at = 1;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.maturityDate = d ?? f1.read(v);
       }
       v = json.maturityDateSpecified;
-      if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'maturityDateSpecified'))
+      ) {
         at = 2;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 3;
         out.interestRate = typeof v === 'number' ? v : f3.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 4;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.compoundingFrequency;
-      if (v != null && hasOwn.call(json, 'compoundingFrequency')) {
+      if (
+        v != null &&
+        ((plain && !('compoundingFrequency' in objectPrototype)) ||
+          hasOwn.call(json, 'compoundingFrequency'))
+      ) {
         at = 5;
         out.compoundingFrequency = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.ytdInterestEarned;
-      if (v != null && hasOwn.call(json, 'ytdInterestEarned')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestEarned' in objectPrototype)) ||
+          hasOwn.call(json, 'ytdInterestEarned'))
+      ) {
         at = 6;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n6 === undefined) n6 = nestedReader(f6);
@@ -1855,7 +2495,11 @@ function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdInterestEarned = v;
       }
       v = json.previousYtdInterestEarned;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestEarned')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestEarned' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestEarned'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -1866,18 +2510,30 @@ function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.previousYtdInterestEarned = v;
       }
       v = json.lastInterestEarnedDate;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedDate'))
+      ) {
         at = 8;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastInterestEarnedDate = d ?? f8.read(v);
       }
       v = json.lastInterestEarnedDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedDateSpecified'))
+      ) {
         at = 9;
         out.lastInterestEarnedDateSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.lastInterestEarnedAmount;
-      if (v != null && hasOwn.call(json, 'lastInterestEarnedAmount')) {
+      if (
+        v != null &&
+        ((plain && !('lastInterestEarnedAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'lastInterestEarnedAmount'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -1888,45 +2544,77 @@ function readInvestmentMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastInterestEarnedAmount = v;
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f11.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 12;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 13;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f13.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 14;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.lastTransactionDate;
-      if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDate'))
+      ) {
         at = 15;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastTransactionDate = d ?? f15.read(v);
       }
       v = json.lastTransactionDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDateSpecified'))
+      ) {
         at = 16;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.annualPercentageYield;
-      if (v != null && hasOwn.call(json, 'annualPercentageYield')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageYield' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageYield'))
+      ) {
         at = 17;
         out.annualPercentageYield = typeof v === 'number' ? v : f17.read(v);
       }
       v = json.annualPercentageYieldSpecified;
-      if (v != null && hasOwn.call(json, 'annualPercentageYieldSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageYieldSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageYieldSpecified'))
+      ) {
         at = 18;
         out.annualPercentageYieldSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
@@ -1984,22 +2672,33 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.originalBalance;
-      if (v != null && hasOwn.call(json, 'originalBalance')) {
+      if (
+        v != null &&
+        ((plain && !('originalBalance' in objectPrototype)) || hasOwn.call(json, 'originalBalance'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -2010,7 +2709,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.creditLimit;
-      if (v != null && hasOwn.call(json, 'creditLimit')) {
+      if (
+        v != null &&
+        ((plain && !('creditLimit' in objectPrototype)) || hasOwn.call(json, 'creditLimit'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -2021,7 +2723,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.minimumPayment;
-      if (v != null && hasOwn.call(json, 'minimumPayment')) {
+      if (
+        v != null &&
+        ((plain && !('minimumPayment' in objectPrototype)) || hasOwn.call(json, 'minimumPayment'))
+      ) {
         at = 4;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedReader(f4);
@@ -2032,18 +2737,29 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
-      if (v != null && hasOwn.call(json, 'currentDueDate')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDate' in objectPrototype)) || hasOwn.call(json, 'currentDueDate'))
+      ) {
         at = 5;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.currentDueDate = d ?? f5.read(v);
       }
       v = json.currentDueDateSpecified;
-      if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'currentDueDateSpecified'))
+      ) {
         at = 6;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.currentPayoffBalance;
-      if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
+      if (
+        v != null &&
+        ((plain && !('currentPayoffBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'currentPayoffBalance'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -2054,7 +2770,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.latePaymentFee;
-      if (v != null && hasOwn.call(json, 'latePaymentFee')) {
+      if (
+        v != null &&
+        ((plain && !('latePaymentFee' in objectPrototype)) || hasOwn.call(json, 'latePaymentFee'))
+      ) {
         at = 8;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n8 === undefined) n8 = nestedReader(f8);
@@ -2065,7 +2784,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.interestDue;
-      if (v != null && hasOwn.call(json, 'interestDue')) {
+      if (
+        v != null &&
+        ((plain && !('interestDue' in objectPrototype)) || hasOwn.call(json, 'interestDue'))
+      ) {
         at = 9;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n9 === undefined) n9 = nestedReader(f9);
@@ -2076,7 +2798,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.interestDue = v;
       }
       v = json.pastDueAmount;
-      if (v != null && hasOwn.call(json, 'pastDueAmount')) {
+      if (
+        v != null &&
+        ((plain && !('pastDueAmount' in objectPrototype)) || hasOwn.call(json, 'pastDueAmount'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -2087,7 +2812,10 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.ytdInterestPaid;
-      if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestPaid' in objectPrototype)) || hasOwn.call(json, 'ytdInterestPaid'))
+      ) {
         at = 11;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n11 === undefined) n11 = nestedReader(f11);
@@ -2098,7 +2826,11 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestPaid' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestPaid'))
+      ) {
         at = 12;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n12 === undefined) n12 = nestedReader(f12);
@@ -2109,18 +2841,29 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.lastPaymentDate;
-      if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDate' in objectPrototype)) || hasOwn.call(json, 'lastPaymentDate'))
+      ) {
         at = 13;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastPaymentDate = d ?? f13.read(v);
       }
       v = json.lastPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentDateSpecified'))
+      ) {
         at = 14;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.lastPaymentAmount;
-      if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentAmount'))
+      ) {
         at = 15;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n15 === undefined) n15 = nestedReader(f15);
@@ -2131,71 +2874,122 @@ function readLineOfCreditMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.paymentFrequencyType;
-      if (v != null && hasOwn.call(json, 'paymentFrequencyType')) {
+      if (
+        v != null &&
+        ((plain && !('paymentFrequencyType' in objectPrototype)) ||
+          hasOwn.call(json, 'paymentFrequencyType'))
+      ) {
         at = 16;
         out.paymentFrequencyType = d16(v);
       }
       v = json.paymentFrequencyTypeSpecified;
-      if (v != null && hasOwn.call(json, 'paymentFrequencyTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('paymentFrequencyTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'paymentFrequencyTypeSpecified'))
+      ) {
         at = 17;
         out.paymentFrequencyTypeSpecified = typeof v === 'boolean' ? v : f17.read(v);
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 18;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f18.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 19;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 20;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f20.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 21;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.lastTransactionDate;
-      if (v != null && hasOwn.call(json, 'lastTransactionDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDate'))
+      ) {
         at = 22;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastTransactionDate = d ?? f22.read(v);
       }
       v = json.lastTransactionDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastTransactionDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastTransactionDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastTransactionDateSpecified'))
+      ) {
         at = 23;
         out.lastTransactionDateSpecified = typeof v === 'boolean' ? v : f23.read(v);
       }
       v = json.annualPercentageRate;
-      if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRate' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRate'))
+      ) {
         at = 24;
         out.annualPercentageRate = typeof v === 'number' ? v : f24.read(v);
       }
       v = json.annualPercentageRateSpecified;
-      if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRateSpecified'))
+      ) {
         at = 25;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f25.read(v);
       }
       v = json.nextPaymentDate;
-      if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDate' in objectPrototype)) || hasOwn.call(json, 'nextPaymentDate'))
+      ) {
         at = 26;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.nextPaymentDate = d ?? f26.read(v);
       }
       v = json.nextPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentDateSpecified'))
+      ) {
         at = 27;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f27.read(v);
       }
       v = json.nextPaymentAmount;
-      if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentAmount'))
+      ) {
         at = 28;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n28 === undefined) n28 = nestedReader(f28);
@@ -2263,22 +3057,33 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.creditLimit;
-      if (v != null && hasOwn.call(json, 'creditLimit')) {
+      if (
+        v != null &&
+        ((plain && !('creditLimit' in objectPrototype)) || hasOwn.call(json, 'creditLimit'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -2289,27 +3094,41 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.creditLimit = v;
       }
       v = json.annualPercentageRate;
-      if (v != null && hasOwn.call(json, 'annualPercentageRate')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRate' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRate'))
+      ) {
         at = 3;
         out.annualPercentageRate = typeof v === 'number' ? v : f3.read(v);
       }
       v = json.annualPercentageRateSpecified;
-      if (v != null && hasOwn.call(json, 'annualPercentageRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('annualPercentageRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'annualPercentageRateSpecified'))
+      ) {
         at = 4;
         out.annualPercentageRateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.rate;
-      if (v != null && hasOwn.call(json, 'rate')) {
+      if (v != null && ((plain && !('rate' in objectPrototype)) || hasOwn.call(json, 'rate'))) {
         at = 5;
         out.rate = typeof v === 'number' ? v : f5.read(v);
       }
       v = json.rateSpecified;
-      if (v != null && hasOwn.call(json, 'rateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('rateSpecified' in objectPrototype)) || hasOwn.call(json, 'rateSpecified'))
+      ) {
         at = 6;
         out.rateSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.minimumPayment;
-      if (v != null && hasOwn.call(json, 'minimumPayment')) {
+      if (
+        v != null &&
+        ((plain && !('minimumPayment' in objectPrototype)) || hasOwn.call(json, 'minimumPayment'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -2320,18 +3139,28 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.maturityDate;
-      if (v != null && hasOwn.call(json, 'maturityDate')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDate' in objectPrototype)) || hasOwn.call(json, 'maturityDate'))
+      ) {
         at = 8;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.maturityDate = d ?? f8.read(v);
       }
       v = json.maturityDateSpecified;
-      if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'maturityDateSpecified'))
+      ) {
         at = 9;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.originalBalance;
-      if (v != null && hasOwn.call(json, 'originalBalance')) {
+      if (
+        v != null &&
+        ((plain && !('originalBalance' in objectPrototype)) || hasOwn.call(json, 'originalBalance'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -2342,18 +3171,29 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.currentDueDate;
-      if (v != null && hasOwn.call(json, 'currentDueDate')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDate' in objectPrototype)) || hasOwn.call(json, 'currentDueDate'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.currentDueDate = d ?? f11.read(v);
       }
       v = json.currentDueDateSpecified;
-      if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'currentDueDateSpecified'))
+      ) {
         at = 12;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.currentPayoffBalance;
-      if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
+      if (
+        v != null &&
+        ((plain && !('currentPayoffBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'currentPayoffBalance'))
+      ) {
         at = 13;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n13 === undefined) n13 = nestedReader(f13);
@@ -2364,7 +3204,10 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.interestDue;
-      if (v != null && hasOwn.call(json, 'interestDue')) {
+      if (
+        v != null &&
+        ((plain && !('interestDue' in objectPrototype)) || hasOwn.call(json, 'interestDue'))
+      ) {
         at = 14;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n14 === undefined) n14 = nestedReader(f14);
@@ -2375,28 +3218,47 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.interestDue = v;
       }
       v = json.paymentFrequencyType;
-      if (v != null && hasOwn.call(json, 'paymentFrequencyType')) {
+      if (
+        v != null &&
+        ((plain && !('paymentFrequencyType' in objectPrototype)) ||
+          hasOwn.call(json, 'paymentFrequencyType'))
+      ) {
         at = 15;
         out.paymentFrequencyType = d15(v);
       }
       v = json.paymentFrequencyTypeSpecified;
-      if (v != null && hasOwn.call(json, 'paymentFrequencyTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('paymentFrequencyTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'paymentFrequencyTypeSpecified'))
+      ) {
         at = 16;
         out.paymentFrequencyTypeSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.lastPaymentDate;
-      if (v != null && hasOwn.call(json, 'lastPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDate' in objectPrototype)) || hasOwn.call(json, 'lastPaymentDate'))
+      ) {
         at = 17;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastPaymentDate = d ?? f17.read(v);
       }
       v = json.lastPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentDateSpecified'))
+      ) {
         at = 18;
         out.lastPaymentDateSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.lastPaymentAmount;
-      if (v != null && hasOwn.call(json, 'lastPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('lastPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'lastPaymentAmount'))
+      ) {
         at = 19;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n19 === undefined) n19 = nestedReader(f19);
@@ -2407,7 +3269,10 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastPaymentAmount = v;
       }
       v = json.ytdInterestPaid;
-      if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestPaid' in objectPrototype)) || hasOwn.call(json, 'ytdInterestPaid'))
+      ) {
         at = 20;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n20 === undefined) n20 = nestedReader(f20);
@@ -2418,7 +3283,11 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestPaid' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestPaid'))
+      ) {
         at = 21;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedReader(f21);
@@ -2429,7 +3298,10 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.latePaymentFee;
-      if (v != null && hasOwn.call(json, 'latePaymentFee')) {
+      if (
+        v != null &&
+        ((plain && !('latePaymentFee' in objectPrototype)) || hasOwn.call(json, 'latePaymentFee'))
+      ) {
         at = 22;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n22 === undefined) n22 = nestedReader(f22);
@@ -2440,7 +3312,10 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
-      if (v != null && hasOwn.call(json, 'pastDueAmount')) {
+      if (
+        v != null &&
+        ((plain && !('pastDueAmount' in objectPrototype)) || hasOwn.call(json, 'pastDueAmount'))
+      ) {
         at = 23;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n23 === undefined) n23 = nestedReader(f23);
@@ -2451,29 +3326,49 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 24;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f24.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 25;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f25.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 26;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f26.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 27;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f27.read(v);
       }
       v = json.lastStatemntBalance;
-      if (v != null && hasOwn.call(json, 'lastStatemntBalance')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatemntBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatemntBalance'))
+      ) {
         at = 28;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n28 === undefined) n28 = nestedReader(f28);
@@ -2484,18 +3379,29 @@ function readLoanMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lastStatemntBalance = v;
       }
       v = json.nextPaymentDate;
-      if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDate' in objectPrototype)) || hasOwn.call(json, 'nextPaymentDate'))
+      ) {
         at = 29;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.nextPaymentDate = d ?? f29.read(v);
       }
       v = json.nextPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentDateSpecified'))
+      ) {
         at = 30;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f30.read(v);
       }
       v = json.nextPaymentAmount;
-      if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentAmount'))
+      ) {
         at = 31;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n31 === undefined) n31 = nestedReader(f31);
@@ -2524,11 +3430,15 @@ function readMaxLimitsModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.dailyMax;
-      if (v != null && hasOwn.call(json, 'dailyMax')) {
+      if (
+        v != null &&
+        ((plain && !('dailyMax' in objectPrototype)) || hasOwn.call(json, 'dailyMax'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -2539,7 +3449,10 @@ function readMaxLimitsModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.dailyMax = v;
       }
       v = json.weeklyMax;
-      if (v != null && hasOwn.call(json, 'weeklyMax')) {
+      if (
+        v != null &&
+        ((plain && !('weeklyMax' in objectPrototype)) || hasOwn.call(json, 'weeklyMax'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -2550,7 +3463,10 @@ function readMaxLimitsModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.weeklyMax = v;
       }
       v = json.monthlyMax;
-      if (v != null && hasOwn.call(json, 'monthlyMax')) {
+      if (
+        v != null &&
+        ((plain && !('monthlyMax' in objectPrototype)) || hasOwn.call(json, 'monthlyMax'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -2576,21 +3492,22 @@ function readMenuItemModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.title;
-      if (v != null && hasOwn.call(json, 'title')) {
+      if (v != null && ((plain && !('title' in objectPrototype)) || hasOwn.call(json, 'title'))) {
         at = 0;
         out.title = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.url;
-      if (v != null && hasOwn.call(json, 'url')) {
+      if (v != null && ((plain && !('url' in objectPrototype)) || hasOwn.call(json, 'url'))) {
         at = 1;
         out.url = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.icon;
-      if (v != null && hasOwn.call(json, 'icon')) {
+      if (v != null && ((plain && !('icon' in objectPrototype)) || hasOwn.call(json, 'icon'))) {
         at = 2;
         out.icon = typeof v === 'string' ? v : f2.read(v);
       }
@@ -2619,11 +3536,15 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.loanMeta;
-      if (v != null && hasOwn.call(json, 'loanMeta')) {
+      if (
+        v != null &&
+        ((plain && !('loanMeta' in objectPrototype)) || hasOwn.call(json, 'loanMeta'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -2634,7 +3555,11 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.loanMeta = v;
       }
       v = json.checkingSavingsMeta;
-      if (v != null && hasOwn.call(json, 'checkingSavingsMeta')) {
+      if (
+        v != null &&
+        ((plain && !('checkingSavingsMeta' in objectPrototype)) ||
+          hasOwn.call(json, 'checkingSavingsMeta'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -2645,7 +3570,10 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.checkingSavingsMeta = v;
       }
       v = json.creditCardMeta;
-      if (v != null && hasOwn.call(json, 'creditCardMeta')) {
+      if (
+        v != null &&
+        ((plain && !('creditCardMeta' in objectPrototype)) || hasOwn.call(json, 'creditCardMeta'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -2656,7 +3584,10 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.creditCardMeta = v;
       }
       v = json.investmentMeta;
-      if (v != null && hasOwn.call(json, 'investmentMeta')) {
+      if (
+        v != null &&
+        ((plain && !('investmentMeta' in objectPrototype)) || hasOwn.call(json, 'investmentMeta'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -2667,7 +3598,11 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.investmentMeta = v;
       }
       v = json.lineOfCreditMeta;
-      if (v != null && hasOwn.call(json, 'lineOfCreditMeta')) {
+      if (
+        v != null &&
+        ((plain && !('lineOfCreditMeta' in objectPrototype)) ||
+          hasOwn.call(json, 'lineOfCreditMeta'))
+      ) {
         at = 4;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedReader(f4);
@@ -2678,7 +3613,10 @@ function readMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.lineOfCreditMeta = v;
       }
       v = json.mortgageMeta;
-      if (v != null && hasOwn.call(json, 'mortgageMeta')) {
+      if (
+        v != null &&
+        ((plain && !('mortgageMeta' in objectPrototype)) || hasOwn.call(json, 'mortgageMeta'))
+      ) {
         at = 5;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedReader(f5);
@@ -2706,26 +3644,37 @@ function readMoneyModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.value;
-      if (v != null && hasOwn.call(json, 'value')) {
+      if (v != null && ((plain && !('value' in objectPrototype)) || hasOwn.call(json, 'value'))) {
         at = 0;
         out.value = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.currencyCode;
-      if (v != null && hasOwn.call(json, 'currencyCode')) {
+      if (
+        v != null &&
+        ((plain && !('currencyCode' in objectPrototype)) || hasOwn.call(json, 'currencyCode'))
+      ) {
         at = 1;
         out.currencyCode = d1(v);
       }
       v = json.exchangeRate;
-      if (v != null && hasOwn.call(json, 'exchangeRate')) {
+      if (
+        v != null &&
+        ((plain && !('exchangeRate' in objectPrototype)) || hasOwn.call(json, 'exchangeRate'))
+      ) {
         at = 2;
         out.exchangeRate = typeof v === 'number' ? v : f2.read(v);
       }
       v = json.exchangeRateSpecified;
-      if (v != null && hasOwn.call(json, 'exchangeRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('exchangeRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'exchangeRateSpecified'))
+      ) {
         at = 3;
         out.exchangeRateSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
@@ -2774,22 +3723,33 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.interestRate;
-      if (v != null && hasOwn.call(json, 'interestRate')) {
+      if (
+        v != null &&
+        ((plain && !('interestRate' in objectPrototype)) || hasOwn.call(json, 'interestRate'))
+      ) {
         at = 0;
         out.interestRate = typeof v === 'number' ? v : f0.read(v);
       }
       v = json.interestRateSpecified;
-      if (v != null && hasOwn.call(json, 'interestRateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('interestRateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'interestRateSpecified'))
+      ) {
         at = 1;
         out.interestRateSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.originalBalance;
-      if (v != null && hasOwn.call(json, 'originalBalance')) {
+      if (
+        v != null &&
+        ((plain && !('originalBalance' in objectPrototype)) || hasOwn.call(json, 'originalBalance'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -2800,18 +3760,28 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.originalBalance = v;
       }
       v = json.maturityDate;
-      if (v != null && hasOwn.call(json, 'maturityDate')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDate' in objectPrototype)) || hasOwn.call(json, 'maturityDate'))
+      ) {
         at = 3;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.maturityDate = d ?? f3.read(v);
       }
       v = json.maturityDateSpecified;
-      if (v != null && hasOwn.call(json, 'maturityDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('maturityDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'maturityDateSpecified'))
+      ) {
         at = 4;
         out.maturityDateSpecified = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.escrowBalance;
-      if (v != null && hasOwn.call(json, 'escrowBalance')) {
+      if (
+        v != null &&
+        ((plain && !('escrowBalance' in objectPrototype)) || hasOwn.call(json, 'escrowBalance'))
+      ) {
         at = 5;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedReader(f5);
@@ -2822,7 +3792,10 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.escrowBalance = v;
       }
       v = json.minimumPayment;
-      if (v != null && hasOwn.call(json, 'minimumPayment')) {
+      if (
+        v != null &&
+        ((plain && !('minimumPayment' in objectPrototype)) || hasOwn.call(json, 'minimumPayment'))
+      ) {
         at = 6;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n6 === undefined) n6 = nestedReader(f6);
@@ -2833,18 +3806,29 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.minimumPayment = v;
       }
       v = json.currentDueDate;
-      if (v != null && hasOwn.call(json, 'currentDueDate')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDate' in objectPrototype)) || hasOwn.call(json, 'currentDueDate'))
+      ) {
         at = 7;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.currentDueDate = d ?? f7.read(v);
       }
       v = json.currentDueDateSpecified;
-      if (v != null && hasOwn.call(json, 'currentDueDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('currentDueDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'currentDueDateSpecified'))
+      ) {
         at = 8;
         out.currentDueDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.currentPayoffBalance;
-      if (v != null && hasOwn.call(json, 'currentPayoffBalance')) {
+      if (
+        v != null &&
+        ((plain && !('currentPayoffBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'currentPayoffBalance'))
+      ) {
         at = 9;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n9 === undefined) n9 = nestedReader(f9);
@@ -2855,7 +3839,10 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.currentPayoffBalance = v;
       }
       v = json.ytdTaxesPaid;
-      if (v != null && hasOwn.call(json, 'ytdTaxesPaid')) {
+      if (
+        v != null &&
+        ((plain && !('ytdTaxesPaid' in objectPrototype)) || hasOwn.call(json, 'ytdTaxesPaid'))
+      ) {
         at = 10;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n10 === undefined) n10 = nestedReader(f10);
@@ -2866,7 +3853,10 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdTaxesPaid = v;
       }
       v = json.ytdInterestPaid;
-      if (v != null && hasOwn.call(json, 'ytdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('ytdInterestPaid' in objectPrototype)) || hasOwn.call(json, 'ytdInterestPaid'))
+      ) {
         at = 11;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n11 === undefined) n11 = nestedReader(f11);
@@ -2877,7 +3867,11 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.ytdInterestPaid = v;
       }
       v = json.previousYtdInterestPaid;
-      if (v != null && hasOwn.call(json, 'previousYtdInterestPaid')) {
+      if (
+        v != null &&
+        ((plain && !('previousYtdInterestPaid' in objectPrototype)) ||
+          hasOwn.call(json, 'previousYtdInterestPaid'))
+      ) {
         at = 12;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n12 === undefined) n12 = nestedReader(f12);
@@ -2888,7 +3882,10 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.previousYtdInterestPaid = v;
       }
       v = json.latePaymentFee;
-      if (v != null && hasOwn.call(json, 'latePaymentFee')) {
+      if (
+        v != null &&
+        ((plain && !('latePaymentFee' in objectPrototype)) || hasOwn.call(json, 'latePaymentFee'))
+      ) {
         at = 13;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n13 === undefined) n13 = nestedReader(f13);
@@ -2899,7 +3896,10 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.latePaymentFee = v;
       }
       v = json.pastDueAmount;
-      if (v != null && hasOwn.call(json, 'pastDueAmount')) {
+      if (
+        v != null &&
+        ((plain && !('pastDueAmount' in objectPrototype)) || hasOwn.call(json, 'pastDueAmount'))
+      ) {
         at = 14;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n14 === undefined) n14 = nestedReader(f14);
@@ -2910,40 +3910,67 @@ function readMortgageMetaModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.pastDueAmount = v;
       }
       v = json.lastStatementDate;
-      if (v != null && hasOwn.call(json, 'lastStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDate'))
+      ) {
         at = 15;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastStatementDate = d ?? f15.read(v);
       }
       v = json.lastStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'lastStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastStatementDateSpecified'))
+      ) {
         at = 16;
         out.lastStatementDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.previousStatementDate;
-      if (v != null && hasOwn.call(json, 'previousStatementDate')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDate' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDate'))
+      ) {
         at = 17;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.previousStatementDate = d ?? f17.read(v);
       }
       v = json.previousStatementDateSpecified;
-      if (v != null && hasOwn.call(json, 'previousStatementDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('previousStatementDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'previousStatementDateSpecified'))
+      ) {
         at = 18;
         out.previousStatementDateSpecified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.nextPaymentDate;
-      if (v != null && hasOwn.call(json, 'nextPaymentDate')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDate' in objectPrototype)) || hasOwn.call(json, 'nextPaymentDate'))
+      ) {
         at = 19;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.nextPaymentDate = d ?? f19.read(v);
       }
       v = json.nextPaymentDateSpecified;
-      if (v != null && hasOwn.call(json, 'nextPaymentDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentDateSpecified'))
+      ) {
         at = 20;
         out.nextPaymentDateSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.nextPaymentAmount;
-      if (v != null && hasOwn.call(json, 'nextPaymentAmount')) {
+      if (
+        v != null &&
+        ((plain && !('nextPaymentAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'nextPaymentAmount'))
+      ) {
         at = 21;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedReader(f21);
@@ -2974,60 +4001,106 @@ function readNativeUserModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.userIdentifier;
+      if (
+        v !== undefined &&
+        !((plain && !('userIdentifier' in objectPrototype)) || hasOwn.call(json, 'userIdentifier'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'userIdentifier')) {
-        absentValue(f0, hasOwn.call(json, 'userIdentifier') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.userIdentifier = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.username;
+      if (
+        v !== undefined &&
+        !((plain && !('username' in objectPrototype)) || hasOwn.call(json, 'username'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'username')) {
-        absentValue(f1, hasOwn.call(json, 'username') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         out.username = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.firstName;
+      if (
+        v !== undefined &&
+        !((plain && !('firstName' in objectPrototype)) || hasOwn.call(json, 'firstName'))
+      ) {
+        v = undefined;
+      }
       at = 2;
-      if (v == null || !hasOwn.call(json, 'firstName')) {
-        absentValue(f2, hasOwn.call(json, 'firstName') ? v : undefined);
+      if (v == null) {
+        absentValue(f2, v);
       } else {
         out.firstName = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.lastName;
+      if (
+        v !== undefined &&
+        !((plain && !('lastName' in objectPrototype)) || hasOwn.call(json, 'lastName'))
+      ) {
+        v = undefined;
+      }
       at = 3;
-      if (v == null || !hasOwn.call(json, 'lastName')) {
-        absentValue(f3, hasOwn.call(json, 'lastName') ? v : undefined);
+      if (v == null) {
+        absentValue(f3, v);
       } else {
         out.lastName = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.name;
+      if (
+        v !== undefined &&
+        !((plain && !('name' in objectPrototype)) || hasOwn.call(json, 'name'))
+      ) {
+        v = undefined;
+      }
       at = 4;
-      if (v == null || !hasOwn.call(json, 'name')) {
-        absentValue(f4, hasOwn.call(json, 'name') ? v : undefined);
+      if (v == null) {
+        absentValue(f4, v);
       } else {
         out.name = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.defaultWidget;
+      if (
+        v !== undefined &&
+        !((plain && !('defaultWidget' in objectPrototype)) || hasOwn.call(json, 'defaultWidget'))
+      ) {
+        v = undefined;
+      }
       at = 5;
-      if (v == null || !hasOwn.call(json, 'defaultWidget')) {
-        absentValue(f5, hasOwn.call(json, 'defaultWidget') ? v : undefined);
+      if (v == null) {
+        absentValue(f5, v);
       } else {
         out.defaultWidget = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.lastLoggedIn;
+      if (
+        v !== undefined &&
+        !((plain && !('lastLoggedIn' in objectPrototype)) || hasOwn.call(json, 'lastLoggedIn'))
+      ) {
+        v = undefined;
+      }
       at = 6;
-      if (v == null || !hasOwn.call(json, 'lastLoggedIn')) {
-        absentValue(f6, hasOwn.call(json, 'lastLoggedIn') ? v : undefined);
+      if (v == null) {
+        absentValue(f6, v);
       } else {
         out.lastLoggedIn = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.profileImageUrl;
-      if (v != null && hasOwn.call(json, 'profileImageUrl')) {
+      if (
+        v != null &&
+        ((plain && !('profileImageUrl' in objectPrototype)) || hasOwn.call(json, 'profileImageUrl'))
+      ) {
         at = 7;
         out.profileImageUrl = typeof v === 'string' ? v : f7.read(v);
       }
@@ -3054,21 +4127,28 @@ function readNavigationModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.bankName;
-      if (v != null && hasOwn.call(json, 'bankName')) {
+      if (
+        v != null &&
+        ((plain && !('bankName' in objectPrototype)) || hasOwn.call(json, 'bankName'))
+      ) {
         at = 0;
         out.bankName = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.systemAlert;
-      if (v != null && hasOwn.call(json, 'systemAlert')) {
+      if (
+        v != null &&
+        ((plain && !('systemAlert' in objectPrototype)) || hasOwn.call(json, 'systemAlert'))
+      ) {
         at = 1;
         out.systemAlert = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.user;
-      if (v != null && hasOwn.call(json, 'user')) {
+      if (v != null && ((plain && !('user' in objectPrototype)) || hasOwn.call(json, 'user'))) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -3079,7 +4159,10 @@ function readNavigationModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.user = v;
       }
       v = json.favoriteWidgets;
-      if (v != null && hasOwn.call(json, 'favoriteWidgets')) {
+      if (
+        v != null &&
+        ((plain && !('favoriteWidgets' in objectPrototype)) || hasOwn.call(json, 'favoriteWidgets'))
+      ) {
         at = 3;
         if (Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedListReader(f3);
@@ -3090,7 +4173,10 @@ function readNavigationModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.favoriteWidgets = v;
       }
       v = json.otherWidgets;
-      if (v != null && hasOwn.call(json, 'otherWidgets')) {
+      if (
+        v != null &&
+        ((plain && !('otherWidgets' in objectPrototype)) || hasOwn.call(json, 'otherWidgets'))
+      ) {
         at = 4;
         if (Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedListReader(f4);
@@ -3101,7 +4187,7 @@ function readNavigationModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.otherWidgets = v;
       }
       v = json.links;
-      if (v != null && hasOwn.call(json, 'links')) {
+      if (v != null && ((plain && !('links' in objectPrototype)) || hasOwn.call(json, 'links'))) {
         at = 5;
         if (Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedListReader(f5);
@@ -3127,20 +4213,33 @@ function readPermissionFilterModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.actionList;
+      if (
+        v !== undefined &&
+        !((plain && !('actionList' in objectPrototype)) || hasOwn.call(json, 'actionList'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'actionList')) {
-        absentValue(f0, hasOwn.call(json, 'actionList') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.actionList = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.resources;
+      if (
+        v !== undefined &&
+        !((plain && !('resources' in objectPrototype)) || hasOwn.call(json, 'resources'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'resources')) {
-        absentValue(f1, hasOwn.call(json, 'resources') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -3165,19 +4264,29 @@ function readPermissionListResourceFilterModel(table: readonly TableField[]): Ob
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountIdList;
-      if (v != null && hasOwn.call(json, 'accountIdList')) {
+      if (
+        v != null &&
+        ((plain && !('accountIdList' in objectPrototype)) || hasOwn.call(json, 'accountIdList'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.fiUserIdList;
+      if (
+        v !== undefined &&
+        !((plain && !('fiUserIdList' in objectPrototype)) || hasOwn.call(json, 'fiUserIdList'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'fiUserIdList')) {
-        absentValue(f1, hasOwn.call(json, 'fiUserIdList') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         v = f1.read(v);
         if (v !== undefined) out.fiUserIdList = v;
@@ -3201,11 +4310,15 @@ function readPermissionMaximumsModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.maxAmount;
-      if (v != null && hasOwn.call(json, 'maxAmount')) {
+      if (
+        v != null &&
+        ((plain && !('maxAmount' in objectPrototype)) || hasOwn.call(json, 'maxAmount'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -3216,12 +4329,18 @@ function readPermissionMaximumsModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.maxAmount = v;
       }
       v = json.maxNumber;
-      if (v != null && hasOwn.call(json, 'maxNumber')) {
+      if (
+        v != null &&
+        ((plain && !('maxNumber' in objectPrototype)) || hasOwn.call(json, 'maxNumber'))
+      ) {
         at = 1;
         out.maxNumber = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.rollingAmount;
-      if (v != null && hasOwn.call(json, 'rollingAmount')) {
+      if (
+        v != null &&
+        ((plain && !('rollingAmount' in objectPrototype)) || hasOwn.call(json, 'rollingAmount'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -3232,7 +4351,10 @@ function readPermissionMaximumsModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.rollingAmount = v;
       }
       v = json.rollingNumber;
-      if (v != null && hasOwn.call(json, 'rollingNumber')) {
+      if (
+        v != null &&
+        ((plain && !('rollingNumber' in objectPrototype)) || hasOwn.call(json, 'rollingNumber'))
+      ) {
         at = 3;
         out.rollingNumber = typeof v === 'string' ? v : f3.read(v);
       }
@@ -3256,11 +4378,12 @@ function readPermissionModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.actor;
-      if (v != null && hasOwn.call(json, 'actor')) {
+      if (v != null && ((plain && !('actor' in objectPrototype)) || hasOwn.call(json, 'actor'))) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -3271,12 +4394,15 @@ function readPermissionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.actor = v;
       }
       v = json.action;
-      if (v != null && hasOwn.call(json, 'action')) {
+      if (v != null && ((plain && !('action' in objectPrototype)) || hasOwn.call(json, 'action'))) {
         at = 1;
         out.action = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.resource;
-      if (v != null && hasOwn.call(json, 'resource')) {
+      if (
+        v != null &&
+        ((plain && !('resource' in objectPrototype)) || hasOwn.call(json, 'resource'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -3287,7 +4413,10 @@ function readPermissionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.resource = v;
       }
       v = json.maxLimits;
-      if (v != null && hasOwn.call(json, 'maxLimits')) {
+      if (
+        v != null &&
+        ((plain && !('maxLimits' in objectPrototype)) || hasOwn.call(json, 'maxLimits'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -3311,11 +4440,15 @@ function readQDMAccountIdListModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountId = v;
@@ -3335,11 +4468,16 @@ function readQDMAccountStatusListModel(table: readonly TableField[]): ObjectRead
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountStatusPair;
-      if (v != null && hasOwn.call(json, 'accountStatusPair')) {
+      if (
+        v != null &&
+        ((plain && !('accountStatusPair' in objectPrototype)) ||
+          hasOwn.call(json, 'accountStatusPair'))
+      ) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -3371,36 +4509,61 @@ function readQDMAccountStatusModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.depositAccountStatus;
-      if (v != null && hasOwn.call(json, 'depositAccountStatus')) {
+      if (
+        v != null &&
+        ((plain && !('depositAccountStatus' in objectPrototype)) ||
+          hasOwn.call(json, 'depositAccountStatus'))
+      ) {
         at = 0;
         out.depositAccountStatus = d0(v);
       }
       v = json.depositAccountStatusSpecified;
-      if (v != null && hasOwn.call(json, 'depositAccountStatusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('depositAccountStatusSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'depositAccountStatusSpecified'))
+      ) {
         at = 1;
         out.depositAccountStatusSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.investmentStatus;
-      if (v != null && hasOwn.call(json, 'investmentStatus')) {
+      if (
+        v != null &&
+        ((plain && !('investmentStatus' in objectPrototype)) ||
+          hasOwn.call(json, 'investmentStatus'))
+      ) {
         at = 2;
         out.investmentStatus = d2(v);
       }
       v = json.investmentStatusSpecified;
-      if (v != null && hasOwn.call(json, 'investmentStatusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('investmentStatusSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'investmentStatusSpecified'))
+      ) {
         at = 3;
         out.investmentStatusSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.loanAccountStatus;
-      if (v != null && hasOwn.call(json, 'loanAccountStatus')) {
+      if (
+        v != null &&
+        ((plain && !('loanAccountStatus' in objectPrototype)) ||
+          hasOwn.call(json, 'loanAccountStatus'))
+      ) {
         at = 4;
         out.loanAccountStatus = d4(v);
       }
       v = json.loanAccountStatusSpecified;
-      if (v != null && hasOwn.call(json, 'loanAccountStatusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('loanAccountStatusSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'loanAccountStatusSpecified'))
+      ) {
         at = 5;
         out.loanAccountStatusSpecified = typeof v === 'boolean' ? v : f5.read(v);
       }
@@ -3420,11 +4583,15 @@ function readQDMAccountStatusPairModel(table: readonly TableField[]): ObjectRead
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountStatus;
-      if (v != null && hasOwn.call(json, 'accountStatus')) {
+      if (
+        v != null &&
+        ((plain && !('accountStatus' in objectPrototype)) || hasOwn.call(json, 'accountStatus'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -3435,7 +4602,11 @@ function readQDMAccountStatusPairModel(table: readonly TableField[]): ObjectRead
         if (v !== undefined) out.accountStatus = v;
       }
       v = json.accountSubStatus;
-      if (v != null && hasOwn.call(json, 'accountSubStatus')) {
+      if (
+        v != null &&
+        ((plain && !('accountSubStatus' in objectPrototype)) ||
+          hasOwn.call(json, 'accountSubStatus'))
+      ) {
         at = 1;
         out.accountSubStatus = typeof v === 'string' ? v : f1.read(v);
       }
@@ -3455,16 +4626,25 @@ function readQDMArtifactIdModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.artifactUniqueId;
-      if (v != null && hasOwn.call(json, 'artifactUniqueId')) {
+      if (
+        v != null &&
+        ((plain && !('artifactUniqueId' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactUniqueId'))
+      ) {
         at = 0;
         out.artifactUniqueId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.artifactIdKeyValueList;
-      if (v != null && hasOwn.call(json, 'artifactIdKeyValueList')) {
+      if (
+        v != null &&
+        ((plain && !('artifactIdKeyValueList' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactIdKeyValueList'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -3511,12 +4691,16 @@ function readQDMArtifactModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.artifactId;
-      if (v != null && hasOwn.call(json, 'artifactId')) {
+      if (
+        v != null &&
+        ((plain && !('artifactId' in objectPrototype)) || hasOwn.call(json, 'artifactId'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -3527,111 +4711,186 @@ function readQDMArtifactModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.artifactId = v;
       }
       v = json.artifactType;
-      if (v != null && hasOwn.call(json, 'artifactType')) {
+      if (
+        v != null &&
+        ((plain && !('artifactType' in objectPrototype)) || hasOwn.call(json, 'artifactType'))
+      ) {
         at = 1;
         out.artifactType = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.externalId;
-      if (v != null && hasOwn.call(json, 'externalId')) {
+      if (
+        v != null &&
+        ((plain && !('externalId' in objectPrototype)) || hasOwn.call(json, 'externalId'))
+      ) {
         at = 2;
         out.externalId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.partyId;
-      if (v != null && hasOwn.call(json, 'partyId')) {
+      if (
+        v != null &&
+        ((plain && !('partyId' in objectPrototype)) || hasOwn.call(json, 'partyId'))
+      ) {
         at = 4;
         out.partyId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.artifact;
-      if (v != null && hasOwn.call(json, 'artifact')) {
+      if (
+        v != null &&
+        ((plain && !('artifact' in objectPrototype)) || hasOwn.call(json, 'artifact'))
+      ) {
         at = 5;
         out.artifact = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.artifactName;
-      if (v != null && hasOwn.call(json, 'artifactName')) {
+      if (
+        v != null &&
+        ((plain && !('artifactName' in objectPrototype)) || hasOwn.call(json, 'artifactName'))
+      ) {
         at = 6;
         out.artifactName = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.artifactDescription;
-      if (v != null && hasOwn.call(json, 'artifactDescription')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDescription' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDescription'))
+      ) {
         at = 7;
         out.artifactDescription = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.artifactOwner;
-      if (v != null && hasOwn.call(json, 'artifactOwner')) {
+      if (
+        v != null &&
+        ((plain && !('artifactOwner' in objectPrototype)) || hasOwn.call(json, 'artifactOwner'))
+      ) {
         at = 8;
         out.artifactOwner = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.artifactCreationDate;
-      if (v != null && hasOwn.call(json, 'artifactCreationDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCreationDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCreationDate'))
+      ) {
         at = 9;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactCreationDate = d ?? f9.read(v);
       }
       v = json.artifactCreationDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactCreationDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCreationDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCreationDateSpecified'))
+      ) {
         at = 10;
         out.artifactCreationDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.artifactModifiedDate;
-      if (v != null && hasOwn.call(json, 'artifactModifiedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactModifiedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactModifiedDate'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactModifiedDate = d ?? f11.read(v);
       }
       v = json.artifactModifiedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactModifiedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactModifiedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactModifiedDateSpecified'))
+      ) {
         at = 12;
         out.artifactModifiedDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.artifactArchivedDate;
-      if (v != null && hasOwn.call(json, 'artifactArchivedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedDate'))
+      ) {
         at = 13;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactArchivedDate = d ?? f13.read(v);
       }
       v = json.artifactArchivedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactArchivedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedDateSpecified'))
+      ) {
         at = 14;
         out.artifactArchivedDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.artifactDeletedDate;
-      if (v != null && hasOwn.call(json, 'artifactDeletedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDeletedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDeletedDate'))
+      ) {
         at = 15;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactDeletedDate = d ?? f15.read(v);
       }
       v = json.artifactDeletedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactDeletedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDeletedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDeletedDateSpecified'))
+      ) {
         at = 16;
         out.artifactDeletedDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.artifactCompressionType;
-      if (v != null && hasOwn.call(json, 'artifactCompressionType')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCompressionType' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCompressionType'))
+      ) {
         at = 17;
         out.artifactCompressionType = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.artifactUri;
-      if (v != null && hasOwn.call(json, 'artifactUri')) {
+      if (
+        v != null &&
+        ((plain && !('artifactUri' in objectPrototype)) || hasOwn.call(json, 'artifactUri'))
+      ) {
         at = 18;
         out.artifactUri = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.artifactArchived;
-      if (v != null && hasOwn.call(json, 'artifactArchived')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchived' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchived'))
+      ) {
         at = 19;
         out.artifactArchived = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.artifactArchivedSpecified;
-      if (v != null && hasOwn.call(json, 'artifactArchivedSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedSpecified'))
+      ) {
         at = 20;
         out.artifactArchivedSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 21;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedReader(f21);
@@ -3656,11 +4915,15 @@ function readQDMCustomDataModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.valuePair;
-      if (v != null && hasOwn.call(json, 'valuePair')) {
+      if (
+        v != null &&
+        ((plain && !('valuePair' in objectPrototype)) || hasOwn.call(json, 'valuePair'))
+      ) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -3687,29 +4950,44 @@ function readQDMDateRangeModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.startDateTime;
-      if (v != null && hasOwn.call(json, 'startDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('startDateTime' in objectPrototype)) || hasOwn.call(json, 'startDateTime'))
+      ) {
         at = 0;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.startDateTime = d ?? f0.read(v);
       }
       v = json.startDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'startDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('startDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'startDateTimeSpecified'))
+      ) {
         at = 1;
         out.startDateTimeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.endDateTime;
-      if (v != null && hasOwn.call(json, 'endDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('endDateTime' in objectPrototype)) || hasOwn.call(json, 'endDateTime'))
+      ) {
         at = 2;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.endDateTime = d ?? f2.read(v);
       }
       v = json.endDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'endDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('endDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'endDateTimeSpecified'))
+      ) {
         at = 3;
         out.endDateTimeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
@@ -3734,11 +5012,15 @@ function readQDMImageModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.artifact;
-      if (v != null && hasOwn.call(json, 'artifact')) {
+      if (
+        v != null &&
+        ((plain && !('artifact' in objectPrototype)) || hasOwn.call(json, 'artifact'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -3749,17 +5031,23 @@ function readQDMImageModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.artifact = v;
       }
       v = json.side;
-      if (v != null && hasOwn.call(json, 'side')) {
+      if (v != null && ((plain && !('side' in objectPrototype)) || hasOwn.call(json, 'side'))) {
         at = 1;
         out.side = d1(v);
       }
       v = json.colorSpace;
-      if (v != null && hasOwn.call(json, 'colorSpace')) {
+      if (
+        v != null &&
+        ((plain && !('colorSpace' in objectPrototype)) || hasOwn.call(json, 'colorSpace'))
+      ) {
         at = 2;
         out.colorSpace = d2(v);
       }
       v = json.validation;
-      if (v != null && hasOwn.call(json, 'validation')) {
+      if (
+        v != null &&
+        ((plain && !('validation' in objectPrototype)) || hasOwn.call(json, 'validation'))
+      ) {
         at = 3;
         if (Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedListReader(f3);
@@ -3783,11 +5071,16 @@ function readQDMImageValidationIssueListModel(table: readonly TableField[]): Obj
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.imageValidationIssue;
-      if (v != null && hasOwn.call(json, 'imageValidationIssue')) {
+      if (
+        v != null &&
+        ((plain && !('imageValidationIssue' in objectPrototype)) ||
+          hasOwn.call(json, 'imageValidationIssue'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.imageValidationIssue = v;
@@ -3810,26 +5103,36 @@ function readQDMImageValidationResult(table: readonly TableField[]): ObjectRead 
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.issue;
-      if (v != null && hasOwn.call(json, 'issue')) {
+      if (v != null && ((plain && !('issue' in objectPrototype)) || hasOwn.call(json, 'issue'))) {
         at = 0;
         out.issue = d0(v);
       }
       v = json.isFixable;
-      if (v != null && hasOwn.call(json, 'isFixable')) {
+      if (
+        v != null &&
+        ((plain && !('isFixable' in objectPrototype)) || hasOwn.call(json, 'isFixable'))
+      ) {
         at = 1;
         out.isFixable = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.isConfirmable;
-      if (v != null && hasOwn.call(json, 'isConfirmable')) {
+      if (
+        v != null &&
+        ((plain && !('isConfirmable' in objectPrototype)) || hasOwn.call(json, 'isConfirmable'))
+      ) {
         at = 2;
         out.isConfirmable = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.message;
-      if (v != null && hasOwn.call(json, 'message')) {
+      if (
+        v != null &&
+        ((plain && !('message' in objectPrototype)) || hasOwn.call(json, 'message'))
+      ) {
         at = 3;
         out.message = typeof v === 'string' ? v : f3.read(v);
       }
@@ -3854,36 +5157,55 @@ function readQDMMessageContextModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.requestId;
-      if (v != null && hasOwn.call(json, 'requestId')) {
+      if (
+        v != null &&
+        ((plain && !('requestId' in objectPrototype)) || hasOwn.call(json, 'requestId'))
+      ) {
         at = 0;
         out.requestId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.appId;
-      if (v != null && hasOwn.call(json, 'appId')) {
+      if (v != null && ((plain && !('appId' in objectPrototype)) || hasOwn.call(json, 'appId'))) {
         at = 1;
         out.appId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.returnDataFilter;
-      if (v != null && hasOwn.call(json, 'returnDataFilter')) {
+      if (
+        v != null &&
+        ((plain && !('returnDataFilter' in objectPrototype)) ||
+          hasOwn.call(json, 'returnDataFilter'))
+      ) {
         at = 2;
         out.returnDataFilter = d2(v);
       }
       v = json.includeBlankFields;
-      if (v != null && hasOwn.call(json, 'includeBlankFields')) {
+      if (
+        v != null &&
+        ((plain && !('includeBlankFields' in objectPrototype)) ||
+          hasOwn.call(json, 'includeBlankFields'))
+      ) {
         at = 3;
         out.includeBlankFields = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.includeZeroNumerics;
-      if (v != null && hasOwn.call(json, 'includeZeroNumerics')) {
+      if (
+        v != null &&
+        ((plain && !('includeZeroNumerics' in objectPrototype)) ||
+          hasOwn.call(json, 'includeZeroNumerics'))
+      ) {
         at = 4;
         out.includeZeroNumerics = typeof v === 'boolean' ? v : f4.read(v);
       }
       v = json.statusList;
-      if (v != null && hasOwn.call(json, 'statusList')) {
+      if (
+        v != null &&
+        ((plain && !('statusList' in objectPrototype)) || hasOwn.call(json, 'statusList'))
+      ) {
         at = 5;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedReader(f5);
@@ -3908,11 +5230,12 @@ function readQDMNoteListModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.note;
-      if (v != null && hasOwn.call(json, 'note')) {
+      if (v != null && ((plain && !('note' in objectPrototype)) || hasOwn.call(json, 'note'))) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -3936,11 +5259,15 @@ function readQDMNoteModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.noteText;
-      if (v != null && hasOwn.call(json, 'noteText')) {
+      if (
+        v != null &&
+        ((plain && !('noteText' in objectPrototype)) || hasOwn.call(json, 'noteText'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.noteText = v;
@@ -3959,11 +5286,15 @@ function readQDMPartyIdListModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.partyId;
-      if (v != null && hasOwn.call(json, 'partyId')) {
+      if (
+        v != null &&
+        ((plain && !('partyId' in objectPrototype)) || hasOwn.call(json, 'partyId'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.partyId = v;
@@ -3982,11 +5313,12 @@ function readQDMRemoteDepositActionListModel(table: readonly TableField[]): Obje
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.action;
-      if (v != null && hasOwn.call(json, 'action')) {
+      if (v != null && ((plain && !('action' in objectPrototype)) || hasOwn.call(json, 'action'))) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.action = v;
@@ -4023,11 +5355,16 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositIdList;
-      if (v != null && hasOwn.call(json, 'remoteDepositIdList')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositIdList' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositIdList'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -4038,7 +5375,10 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.remoteDepositIdList = v;
       }
       v = json.accountIdList;
-      if (v != null && hasOwn.call(json, 'accountIdList')) {
+      if (
+        v != null &&
+        ((plain && !('accountIdList' in objectPrototype)) || hasOwn.call(json, 'accountIdList'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -4049,7 +5389,11 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.accountStatusList;
-      if (v != null && hasOwn.call(json, 'accountStatusList')) {
+      if (
+        v != null &&
+        ((plain && !('accountStatusList' in objectPrototype)) ||
+          hasOwn.call(json, 'accountStatusList'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -4060,7 +5404,10 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.accountStatusList = v;
       }
       v = json.partyIdList;
-      if (v != null && hasOwn.call(json, 'partyIdList')) {
+      if (
+        v != null &&
+        ((plain && !('partyIdList' in objectPrototype)) || hasOwn.call(json, 'partyIdList'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -4071,7 +5418,10 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.partyIdList = v;
       }
       v = json.statusList;
-      if (v != null && hasOwn.call(json, 'statusList')) {
+      if (
+        v != null &&
+        ((plain && !('statusList' in objectPrototype)) || hasOwn.call(json, 'statusList'))
+      ) {
         at = 4;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedReader(f4);
@@ -4082,7 +5432,10 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.statusList = v;
       }
       v = json.actionList;
-      if (v != null && hasOwn.call(json, 'actionList')) {
+      if (
+        v != null &&
+        ((plain && !('actionList' in objectPrototype)) || hasOwn.call(json, 'actionList'))
+      ) {
         at = 5;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n5 === undefined) n5 = nestedReader(f5);
@@ -4093,7 +5446,11 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.actionList = v;
       }
       v = json.imageValidationIssueList;
-      if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
+      if (
+        v != null &&
+        ((plain && !('imageValidationIssueList' in objectPrototype)) ||
+          hasOwn.call(json, 'imageValidationIssueList'))
+      ) {
         at = 6;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n6 === undefined) n6 = nestedReader(f6);
@@ -4104,7 +5461,11 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositDateRange;
-      if (v != null && hasOwn.call(json, 'remoteDepositDateRange')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositDateRange' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositDateRange'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -4115,12 +5476,20 @@ function readQDMRemoteDepositFilterModel(table: readonly TableField[]): ObjectRe
         if (v !== undefined) out.remoteDepositDateRange = v;
       }
       v = json.includeImageOnRead;
-      if (v != null && hasOwn.call(json, 'includeImageOnRead')) {
+      if (
+        v != null &&
+        ((plain && !('includeImageOnRead' in objectPrototype)) ||
+          hasOwn.call(json, 'includeImageOnRead'))
+      ) {
         at = 8;
         out.includeImageOnRead = d8(v);
       }
       v = json.includeImageOnReadSpecified;
-      if (v != null && hasOwn.call(json, 'includeImageOnReadSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('includeImageOnReadSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'includeImageOnReadSpecified'))
+      ) {
         at = 9;
         out.includeImageOnReadSpecified = typeof v === 'boolean' ? v : f9.read(v);
       }
@@ -4138,11 +5507,15 @@ function readQDMRemoteDepositIdListModel(table: readonly TableField[]): ObjectRe
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositId;
-      if (v != null && hasOwn.call(json, 'remoteDepositId')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositId' in objectPrototype)) || hasOwn.call(json, 'remoteDepositId'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.remoteDepositId = v;
@@ -4162,11 +5535,15 @@ function readQDMRemoteDepositListModel(table: readonly TableField[]): ObjectRead
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.remoteDeposit;
-      if (v != null && hasOwn.call(json, 'remoteDeposit')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDeposit' in objectPrototype)) || hasOwn.call(json, 'remoteDeposit'))
+      ) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -4195,11 +5572,15 @@ function readQDMRemoteDepositMessageModel(table: readonly TableField[]): ObjectR
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
-      if (v != null && hasOwn.call(json, 'messageContext')) {
+      if (
+        v != null &&
+        ((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -4210,7 +5591,11 @@ function readQDMRemoteDepositMessageModel(table: readonly TableField[]): ObjectR
         if (v !== undefined) out.messageContext = v;
       }
       v = json.remoteDepositFilter;
-      if (v != null && hasOwn.call(json, 'remoteDepositFilter')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositFilter' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositFilter'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -4221,7 +5606,11 @@ function readQDMRemoteDepositMessageModel(table: readonly TableField[]): ObjectR
         if (v !== undefined) out.remoteDepositFilter = v;
       }
       v = json.remoteDepositList;
-      if (v != null && hasOwn.call(json, 'remoteDepositList')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositList' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositList'))
+      ) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -4258,17 +5647,24 @@ function readQDMRemoteDepositModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.remoteDepositId;
-      if (v != null && hasOwn.call(json, 'remoteDepositId')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositId' in objectPrototype)) || hasOwn.call(json, 'remoteDepositId'))
+      ) {
         at = 0;
         out.remoteDepositId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.imageList;
-      if (v != null && hasOwn.call(json, 'imageList')) {
+      if (
+        v != null &&
+        ((plain && !('imageList' in objectPrototype)) || hasOwn.call(json, 'imageList'))
+      ) {
         at = 1;
         if (Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedListReader(f1);
@@ -4279,7 +5675,7 @@ function readQDMRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.imageList = v;
       }
       v = json.amount;
-      if (v != null && hasOwn.call(json, 'amount')) {
+      if (v != null && ((plain && !('amount' in objectPrototype)) || hasOwn.call(json, 'amount'))) {
         at = 2;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedReader(f2);
@@ -4290,28 +5686,43 @@ function readQDMRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.amount = v;
       }
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.status;
-      if (v != null && hasOwn.call(json, 'status')) {
+      if (v != null && ((plain && !('status' in objectPrototype)) || hasOwn.call(json, 'status'))) {
         at = 4;
         out.status = d4(v);
       }
       v = json.submittedDateTime;
-      if (v != null && hasOwn.call(json, 'submittedDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('submittedDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'submittedDateTime'))
+      ) {
         at = 5;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.submittedDateTime = d ?? f5.read(v);
       }
       v = json.vendorReferenceId;
-      if (v != null && hasOwn.call(json, 'vendorReferenceId')) {
+      if (
+        v != null &&
+        ((plain && !('vendorReferenceId' in objectPrototype)) ||
+          hasOwn.call(json, 'vendorReferenceId'))
+      ) {
         at = 6;
         out.vendorReferenceId = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.imageValidationIssueList;
-      if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
+      if (
+        v != null &&
+        ((plain && !('imageValidationIssueList' in objectPrototype)) ||
+          hasOwn.call(json, 'imageValidationIssueList'))
+      ) {
         at = 7;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n7 === undefined) n7 = nestedReader(f7);
@@ -4322,7 +5733,11 @@ function readQDMRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositNoteList;
-      if (v != null && hasOwn.call(json, 'remoteDepositNoteList')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositNoteList' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositNoteList'))
+      ) {
         at = 8;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n8 === undefined) n8 = nestedReader(f8);
@@ -4346,11 +5761,12 @@ function readQDMRemoteDepositStatusListModel(table: readonly TableField[]): Obje
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.status;
-      if (v != null && hasOwn.call(json, 'status')) {
+      if (v != null && ((plain && !('status' in objectPrototype)) || hasOwn.call(json, 'status'))) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.status = v;
@@ -4370,11 +5786,16 @@ function readQDMRemoteDepositWrapper(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.remoteDepositMessage;
-      if (v != null && hasOwn.call(json, 'remoteDepositMessage')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositMessage' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositMessage'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -4399,11 +5820,12 @@ function readQDMStatusListModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.status;
-      if (v != null && hasOwn.call(json, 'status')) {
+      if (v != null && ((plain && !('status' in objectPrototype)) || hasOwn.call(json, 'status'))) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -4436,41 +5858,66 @@ function readQDMStatusModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.statusType;
-      if (v != null && hasOwn.call(json, 'statusType')) {
+      if (
+        v != null &&
+        ((plain && !('statusType' in objectPrototype)) || hasOwn.call(json, 'statusType'))
+      ) {
         at = 0;
         out.statusType = d0(v);
       }
       v = json.statusTypeSpecified;
-      if (v != null && hasOwn.call(json, 'statusTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('statusTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'statusTypeSpecified'))
+      ) {
         at = 1;
         out.statusTypeSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.statusCode;
-      if (v != null && hasOwn.call(json, 'statusCode')) {
+      if (
+        v != null &&
+        ((plain && !('statusCode' in objectPrototype)) || hasOwn.call(json, 'statusCode'))
+      ) {
         at = 2;
         out.statusCode = d2(v);
       }
       v = json.statusCodeSpecified;
-      if (v != null && hasOwn.call(json, 'statusCodeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('statusCodeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'statusCodeSpecified'))
+      ) {
         at = 3;
         out.statusCodeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.statusSubCode;
-      if (v != null && hasOwn.call(json, 'statusSubCode')) {
+      if (
+        v != null &&
+        ((plain && !('statusSubCode' in objectPrototype)) || hasOwn.call(json, 'statusSubCode'))
+      ) {
         at = 4;
         out.statusSubCode = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.statusMessage;
-      if (v != null && hasOwn.call(json, 'statusMessage')) {
+      if (
+        v != null &&
+        ((plain && !('statusMessage' in objectPrototype)) || hasOwn.call(json, 'statusMessage'))
+      ) {
         at = 5;
         out.statusMessage = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.substitutionList;
-      if (v != null && hasOwn.call(json, 'substitutionList')) {
+      if (
+        v != null &&
+        ((plain && !('substitutionList' in objectPrototype)) ||
+          hasOwn.call(json, 'substitutionList'))
+      ) {
         at = 6;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n6 === undefined) n6 = nestedReader(f6);
@@ -4495,11 +5942,15 @@ function readQDMSubstitutionListModel(table: readonly TableField[]): ObjectRead 
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.substitution;
-      if (v != null && hasOwn.call(json, 'substitution')) {
+      if (
+        v != null &&
+        ((plain && !('substitution' in objectPrototype)) || hasOwn.call(json, 'substitution'))
+      ) {
         at = 0;
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -4524,16 +5975,17 @@ function readQDMValuePairModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.name;
-      if (v != null && hasOwn.call(json, 'name')) {
+      if (v != null && ((plain && !('name' in objectPrototype)) || hasOwn.call(json, 'name'))) {
         at = 0;
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
-      if (v != null && hasOwn.call(json, 'value')) {
+      if (v != null && ((plain && !('value' in objectPrototype)) || hasOwn.call(json, 'value'))) {
         at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
@@ -4555,31 +6007,44 @@ function readResourceModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 0;
         out.accountId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.fiUserId;
-      if (v != null && hasOwn.call(json, 'fiUserId')) {
+      if (
+        v != null &&
+        ((plain && !('fiUserId' in objectPrototype)) || hasOwn.call(json, 'fiUserId'))
+      ) {
         at = 1;
         out.fiUserId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.cardId;
-      if (v != null && hasOwn.call(json, 'cardId')) {
+      if (v != null && ((plain && !('cardId' in objectPrototype)) || hasOwn.call(json, 'cardId'))) {
         at = 2;
         out.cardId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.relationshipId;
-      if (v != null && hasOwn.call(json, 'relationshipId')) {
+      if (
+        v != null &&
+        ((plain && !('relationshipId' in objectPrototype)) || hasOwn.call(json, 'relationshipId'))
+      ) {
         at = 3;
         out.relationshipId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.productId;
-      if (v != null && hasOwn.call(json, 'productId')) {
+      if (
+        v != null &&
+        ((plain && !('productId' in objectPrototype)) || hasOwn.call(json, 'productId'))
+      ) {
         at = 4;
         out.productId = typeof v === 'string' ? v : f4.read(v);
       }
@@ -4598,16 +6063,21 @@ function readRestErrorModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.error;
-      if (v != null && hasOwn.call(json, 'error')) {
+      if (v != null && ((plain && !('error' in objectPrototype)) || hasOwn.call(json, 'error'))) {
         at = 0;
         out.error = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.error_description;
-      if (v != null && hasOwn.call(json, 'error_description')) {
+      if (
+        v != null &&
+        ((plain && !('error_description' in objectPrototype)) ||
+          hasOwn.call(json, 'error_description'))
+      ) {
         at = 1;
         out.errorDescription = typeof v === 'string' ? v : f1.read(v);
       }
@@ -4629,37 +6099,66 @@ function readSettingsModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.bankEmail;
-      if (v != null && hasOwn.call(json, 'bankEmail')) {
+      if (
+        v != null &&
+        ((plain && !('bankEmail' in objectPrototype)) || hasOwn.call(json, 'bankEmail'))
+      ) {
         at = 0;
         out.bankEmail = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.bankPhone;
-      if (v != null && hasOwn.call(json, 'bankPhone')) {
+      if (
+        v != null &&
+        ((plain && !('bankPhone' in objectPrototype)) || hasOwn.call(json, 'bankPhone'))
+      ) {
         at = 1;
         out.bankPhone = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.sharedAccountsDisplayName;
-      if (v != null && hasOwn.call(json, 'sharedAccountsDisplayName')) {
+      if (
+        v != null &&
+        ((plain && !('sharedAccountsDisplayName' in objectPrototype)) ||
+          hasOwn.call(json, 'sharedAccountsDisplayName'))
+      ) {
         at = 2;
         out.sharedAccountsDisplayName = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.showSharedAccountLegend;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('showSharedAccountLegend' in objectPrototype)) ||
+          hasOwn.call(json, 'showSharedAccountLegend')
+        )
+      ) {
+        v = undefined;
+      }
       at = 3;
-      if (v == null || !hasOwn.call(json, 'showSharedAccountLegend')) {
-        v = absentValue(f3, hasOwn.call(json, 'showSharedAccountLegend') ? v : undefined);
+      if (v == null) {
+        v = absentValue(f3, v);
         if (v !== undefined) out.showSharedAccountLegend = v;
       } else {
         v = f3.read(v);
         if (v !== undefined) out.showSharedAccountLegend = v;
       }
       v = json.aggregateAccountsEnabled;
+      if (
+        v !== undefined &&
+        !(
+          (plain && !('aggregateAccountsEnabled' in objectPrototype)) ||
+          hasOwn.call(json, 'aggregateAccountsEnabled')
+        )
+      ) {
+        v = undefined;
+      }
       at = 4;
-      if (v == null || !hasOwn.call(json, 'aggregateAccountsEnabled')) {
-        v = absentValue(f4, hasOwn.call(json, 'aggregateAccountsEnabled') ? v : undefined);
+      if (v == null) {
+        v = absentValue(f4, v);
         if (v !== undefined) out.aggregateAccountsEnabled = v;
       } else {
         v = f4.read(v);
@@ -4680,16 +6179,17 @@ function readSubstitutionModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.id;
-      if (v != null && hasOwn.call(json, 'id')) {
+      if (v != null && ((plain && !('id' in objectPrototype)) || hasOwn.call(json, 'id'))) {
         at = 0;
         out.id = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
-      if (v != null && hasOwn.call(json, 'value')) {
+      if (v != null && ((plain && !('value' in objectPrototype)) || hasOwn.call(json, 'value'))) {
         at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
@@ -4713,28 +6213,45 @@ function readTransactionFeeModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.transactionFeeId;
-      if (v != null && hasOwn.call(json, 'transactionFeeId')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeId' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeId'))
+      ) {
         at = 0;
         out.transactionFeeId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.transactionFeeDateTimePosted;
-      if (v != null && hasOwn.call(json, 'transactionFeeDateTimePosted')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeDateTimePosted' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeDateTimePosted'))
+      ) {
         at = 1;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.transactionFeeDateTimePosted = d ?? f1.read(v);
       }
       v = json.transactionFeeDateTimePostedSpecified;
-      if (v != null && hasOwn.call(json, 'transactionFeeDateTimePostedSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeDateTimePostedSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeDateTimePostedSpecified'))
+      ) {
         at = 2;
         out.transactionFeeDateTimePostedSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.transactionfeeAmount;
-      if (v != null && hasOwn.call(json, 'transactionfeeAmount')) {
+      if (
+        v != null &&
+        ((plain && !('transactionfeeAmount' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionfeeAmount'))
+      ) {
         at = 3;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n3 === undefined) n3 = nestedReader(f3);
@@ -4745,12 +6262,20 @@ function readTransactionFeeModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.transactionfeeAmount = v;
       }
       v = json.transactionFeeCode;
-      if (v != null && hasOwn.call(json, 'transactionFeeCode')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeCode' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeCode'))
+      ) {
         at = 4;
         out.transactionFeeCode = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.transactionFeeDescription;
-      if (v != null && hasOwn.call(json, 'transactionFeeDescription')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeDescription' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeDescription'))
+      ) {
         at = 5;
         out.transactionFeeDescription = typeof v === 'string' ? v : f5.read(v);
       }
@@ -4804,32 +6329,42 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.transactionId;
-      if (v != null && hasOwn.call(json, 'transactionId')) {
+      if (
+        v != null &&
+        ((plain && !('transactionId' in objectPrototype)) || hasOwn.call(json, 'transactionId'))
+      ) {
         at = 0;
         out.transactionId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 1;
         out.accountId = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.type;
-      if (v != null && hasOwn.call(json, 'type')) {
+      if (v != null && ((plain && !('type' in objectPrototype)) || hasOwn.call(json, 'type'))) {
         at = 2;
         out.type = d2(v);
       }
       v = json.typeSpecified;
-      if (v != null && hasOwn.call(json, 'typeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('typeSpecified' in objectPrototype)) || hasOwn.call(json, 'typeSpecified'))
+      ) {
         at = 3;
         out.typeSpecified = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.amount;
-      if (v != null && hasOwn.call(json, 'amount')) {
+      if (v != null && ((plain && !('amount' in objectPrototype)) || hasOwn.call(json, 'amount'))) {
         at = 4;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n4 === undefined) n4 = nestedReader(f4);
@@ -4840,44 +6375,69 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.amount = v;
       }
       v = json.description;
-      if (v != null && hasOwn.call(json, 'description')) {
+      if (
+        v != null &&
+        ((plain && !('description' in objectPrototype)) || hasOwn.call(json, 'description'))
+      ) {
         at = 5;
         out.description = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.checkNumber;
-      if (v != null && hasOwn.call(json, 'checkNumber')) {
+      if (
+        v != null &&
+        ((plain && !('checkNumber' in objectPrototype)) || hasOwn.call(json, 'checkNumber'))
+      ) {
         at = 6;
         out.checkNumber = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.dateTimePosted;
-      if (v != null && hasOwn.call(json, 'dateTimePosted')) {
+      if (
+        v != null &&
+        ((plain && !('dateTimePosted' in objectPrototype)) || hasOwn.call(json, 'dateTimePosted'))
+      ) {
         at = 7;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.dateTimePosted = d ?? f7.read(v);
       }
       v = json.dateTimePostedSpecified;
-      if (v != null && hasOwn.call(json, 'dateTimePostedSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('dateTimePostedSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'dateTimePostedSpecified'))
+      ) {
         at = 8;
         out.dateTimePostedSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.dateTimeEffective;
-      if (v != null && hasOwn.call(json, 'dateTimeEffective')) {
+      if (
+        v != null &&
+        ((plain && !('dateTimeEffective' in objectPrototype)) ||
+          hasOwn.call(json, 'dateTimeEffective'))
+      ) {
         at = 9;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.dateTimeEffective = d ?? f9.read(v);
       }
       v = json.dateTimeEffectiveSpecified;
-      if (v != null && hasOwn.call(json, 'dateTimeEffectiveSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('dateTimeEffectiveSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'dateTimeEffectiveSpecified'))
+      ) {
         at = 10;
         out.dateTimeEffectiveSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.status;
-      if (v != null && hasOwn.call(json, 'status')) {
+      if (v != null && ((plain && !('status' in objectPrototype)) || hasOwn.call(json, 'status'))) {
         at = 11;
         out.status = d11(v);
       }
       v = json.postedActualBalance;
-      if (v != null && hasOwn.call(json, 'postedActualBalance')) {
+      if (
+        v != null &&
+        ((plain && !('postedActualBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'postedActualBalance'))
+      ) {
         at = 12;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n12 === undefined) n12 = nestedReader(f12);
@@ -4888,7 +6448,11 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.postedActualBalance = v;
       }
       v = json.postedAvailableBalance;
-      if (v != null && hasOwn.call(json, 'postedAvailableBalance')) {
+      if (
+        v != null &&
+        ((plain && !('postedAvailableBalance' in objectPrototype)) ||
+          hasOwn.call(json, 'postedAvailableBalance'))
+      ) {
         at = 13;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n13 === undefined) n13 = nestedReader(f13);
@@ -4899,7 +6463,10 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.postedAvailableBalance = v;
       }
       v = json.principalAmount;
-      if (v != null && hasOwn.call(json, 'principalAmount')) {
+      if (
+        v != null &&
+        ((plain && !('principalAmount' in objectPrototype)) || hasOwn.call(json, 'principalAmount'))
+      ) {
         at = 14;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n14 === undefined) n14 = nestedReader(f14);
@@ -4910,7 +6477,10 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.principalAmount = v;
       }
       v = json.interestAmount;
-      if (v != null && hasOwn.call(json, 'interestAmount')) {
+      if (
+        v != null &&
+        ((plain && !('interestAmount' in objectPrototype)) || hasOwn.call(json, 'interestAmount'))
+      ) {
         at = 15;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n15 === undefined) n15 = nestedReader(f15);
@@ -4921,7 +6491,11 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.interestAmount = v;
       }
       v = json.transactionFeeList;
-      if (v != null && hasOwn.call(json, 'transactionFeeList')) {
+      if (
+        v != null &&
+        ((plain && !('transactionFeeList' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionFeeList'))
+      ) {
         at = 16;
         if (Array.isArray(v)) {
           if (n16 === undefined) n16 = nestedListReader(f16);
@@ -4932,27 +6506,40 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.transactionFeeList = v;
       }
       v = json.merchantCategoryCode;
-      if (v != null && hasOwn.call(json, 'merchantCategoryCode')) {
+      if (
+        v != null &&
+        ((plain && !('merchantCategoryCode' in objectPrototype)) ||
+          hasOwn.call(json, 'merchantCategoryCode'))
+      ) {
         at = 17;
         out.merchantCategoryCode = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.category;
-      if (v != null && hasOwn.call(json, 'category')) {
+      if (
+        v != null &&
+        ((plain && !('category' in objectPrototype)) || hasOwn.call(json, 'category'))
+      ) {
         at = 18;
         out.category = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.source;
-      if (v != null && hasOwn.call(json, 'source')) {
+      if (v != null && ((plain && !('source' in objectPrototype)) || hasOwn.call(json, 'source'))) {
         at = 19;
         out.source = d19(v);
       }
       v = json.sourceSpecified;
-      if (v != null && hasOwn.call(json, 'sourceSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('sourceSpecified' in objectPrototype)) || hasOwn.call(json, 'sourceSpecified'))
+      ) {
         at = 20;
         out.sourceSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.escrowAmount;
-      if (v != null && hasOwn.call(json, 'escrowAmount')) {
+      if (
+        v != null &&
+        ((plain && !('escrowAmount' in objectPrototype)) || hasOwn.call(json, 'escrowAmount'))
+      ) {
         at = 21;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedReader(f21);
@@ -4963,7 +6550,11 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.escrowAmount = v;
       }
       v = json.transactionArtifactId;
-      if (v != null && hasOwn.call(json, 'transactionArtifactId')) {
+      if (
+        v != null &&
+        ((plain && !('transactionArtifactId' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionArtifactId'))
+      ) {
         at = 22;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n22 === undefined) n22 = nestedReader(f22);
@@ -4974,12 +6565,19 @@ function readTransactionModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.transactionArtifactId = v;
       }
       v = json.transactionArtifactUri;
-      if (v != null && hasOwn.call(json, 'transactionArtifactUri')) {
+      if (
+        v != null &&
+        ((plain && !('transactionArtifactUri' in objectPrototype)) ||
+          hasOwn.call(json, 'transactionArtifactUri'))
+      ) {
         at = 23;
         out.transactionArtifactUri = typeof v === 'string' ? v : f23.read(v);
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 24;
         if (Array.isArray(v)) {
           if (n24 === undefined) n24 = nestedListReader(f24);
@@ -5022,106 +6620,153 @@ function readUserInfoModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.sub;
-      if (v != null && hasOwn.call(json, 'sub')) {
+      if (v != null && ((plain && !('sub' in objectPrototype)) || hasOwn.call(json, 'sub'))) {
         at = 0;
         out.sub = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.userID;
-      if (v != null && hasOwn.call(json, 'userID')) {
+      if (v != null && ((plain && !('userID' in objectPrototype)) || hasOwn.call(json, 'userID'))) {
         at = 1;
         out.userID = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.advertisingidentifier;
-      if (v != null && hasOwn.call(json, 'advertisingidentifier')) {
+      if (
+        v != null &&
+        ((plain && !('advertisingidentifier' in objectPrototype)) ||
+          hasOwn.call(json, 'advertisingidentifier'))
+      ) {
         at = 2;
         out.advertisingidentifier = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.name;
-      if (v != null && hasOwn.call(json, 'name')) {
+      if (v != null && ((plain && !('name' in objectPrototype)) || hasOwn.call(json, 'name'))) {
         at = 3;
         out.name = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.given_name;
-      if (v != null && hasOwn.call(json, 'given_name')) {
+      if (
+        v != null &&
+        ((plain && !('given_name' in objectPrototype)) || hasOwn.call(json, 'given_name'))
+      ) {
         at = 4;
         out.given_name = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.family_name;
-      if (v != null && hasOwn.call(json, 'family_name')) {
+      if (
+        v != null &&
+        ((plain && !('family_name' in objectPrototype)) || hasOwn.call(json, 'family_name'))
+      ) {
         at = 5;
         out.family_name = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.middle_name;
-      if (v != null && hasOwn.call(json, 'middle_name')) {
+      if (
+        v != null &&
+        ((plain && !('middle_name' in objectPrototype)) || hasOwn.call(json, 'middle_name'))
+      ) {
         at = 6;
         out.middle_name = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.nickname;
-      if (v != null && hasOwn.call(json, 'nickname')) {
+      if (
+        v != null &&
+        ((plain && !('nickname' in objectPrototype)) || hasOwn.call(json, 'nickname'))
+      ) {
         at = 7;
         out.nickname = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.preferred_username;
-      if (v != null && hasOwn.call(json, 'preferred_username')) {
+      if (
+        v != null &&
+        ((plain && !('preferred_username' in objectPrototype)) ||
+          hasOwn.call(json, 'preferred_username'))
+      ) {
         at = 8;
         out.preferred_username = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.picture;
-      if (v != null && hasOwn.call(json, 'picture')) {
+      if (
+        v != null &&
+        ((plain && !('picture' in objectPrototype)) || hasOwn.call(json, 'picture'))
+      ) {
         at = 9;
         out.picture = typeof v === 'string' ? v : f9.read(v);
       }
       v = json.gender;
-      if (v != null && hasOwn.call(json, 'gender')) {
+      if (v != null && ((plain && !('gender' in objectPrototype)) || hasOwn.call(json, 'gender'))) {
         at = 10;
         out.gender = typeof v === 'string' ? v : f10.read(v);
       }
       v = json.birthdate;
-      if (v != null && hasOwn.call(json, 'birthdate')) {
+      if (
+        v != null &&
+        ((plain && !('birthdate' in objectPrototype)) || hasOwn.call(json, 'birthdate'))
+      ) {
         at = 11;
         out.birthdate = typeof v === 'string' ? v : f11.read(v);
       }
       v = json.locale;
-      if (v != null && hasOwn.call(json, 'locale')) {
+      if (v != null && ((plain && !('locale' in objectPrototype)) || hasOwn.call(json, 'locale'))) {
         at = 12;
         out.locale = typeof v === 'string' ? v : f12.read(v);
       }
       v = json.relationship_code;
-      if (v != null && hasOwn.call(json, 'relationship_code')) {
+      if (
+        v != null &&
+        ((plain && !('relationship_code' in objectPrototype)) ||
+          hasOwn.call(json, 'relationship_code'))
+      ) {
         at = 13;
         out.relationship_code = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.last_logged_in;
-      if (v != null && hasOwn.call(json, 'last_logged_in')) {
+      if (
+        v != null &&
+        ((plain && !('last_logged_in' in objectPrototype)) || hasOwn.call(json, 'last_logged_in'))
+      ) {
         at = 14;
         out.last_logged_in = typeof v === 'string' ? v : f14.read(v);
       }
       v = json.email;
-      if (v != null && hasOwn.call(json, 'email')) {
+      if (v != null && ((plain && !('email' in objectPrototype)) || hasOwn.call(json, 'email'))) {
         at = 15;
         out.email = typeof v === 'string' ? v : f15.read(v);
       }
       v = json.email_verified;
-      if (v != null && hasOwn.call(json, 'email_verified')) {
+      if (
+        v != null &&
+        ((plain && !('email_verified' in objectPrototype)) || hasOwn.call(json, 'email_verified'))
+      ) {
         at = 16;
         out.email_verified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.phone_number;
-      if (v != null && hasOwn.call(json, 'phone_number')) {
+      if (
+        v != null &&
+        ((plain && !('phone_number' in objectPrototype)) || hasOwn.call(json, 'phone_number'))
+      ) {
         at = 17;
         out.phone_number = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.phone_number_verified;
-      if (v != null && hasOwn.call(json, 'phone_number_verified')) {
+      if (
+        v != null &&
+        ((plain && !('phone_number_verified' in objectPrototype)) ||
+          hasOwn.call(json, 'phone_number_verified'))
+      ) {
         at = 18;
         out.phone_number_verified = typeof v === 'boolean' ? v : f18.read(v);
       }
       v = json.address;
-      if (v != null && hasOwn.call(json, 'address')) {
+      if (
+        v != null &&
+        ((plain && !('address' in objectPrototype)) || hasOwn.call(json, 'address'))
+      ) {
         at = 19;
         out.address = typeof v === 'string' ? v : f19.read(v);
       }
@@ -5140,18 +6785,25 @@ function readUserTokenModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.username;
+      if (
+        v !== undefined &&
+        !((plain && !('username' in objectPrototype)) || hasOwn.call(json, 'username'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'username')) {
-        absentValue(f0, hasOwn.call(json, 'username') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.username = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.token;
-      if (v != null && hasOwn.call(json, 'token')) {
+      if (v != null && ((plain && !('token' in objectPrototype)) || hasOwn.call(json, 'token'))) {
         at = 1;
         out.token = typeof v === 'string' ? v : f1.read(v);
       }
@@ -5173,41 +6825,72 @@ function readWidgetModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.name;
+      if (
+        v !== undefined &&
+        !((plain && !('name' in objectPrototype)) || hasOwn.call(json, 'name'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'name')) {
-        absentValue(f0, hasOwn.call(json, 'name') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.displayName;
+      if (
+        v !== undefined &&
+        !((plain && !('displayName' in objectPrototype)) || hasOwn.call(json, 'displayName'))
+      ) {
+        v = undefined;
+      }
       at = 1;
-      if (v == null || !hasOwn.call(json, 'displayName')) {
-        absentValue(f1, hasOwn.call(json, 'displayName') ? v : undefined);
+      if (v == null) {
+        absentValue(f1, v);
       } else {
         out.displayName = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.url;
+      if (
+        v !== undefined &&
+        !((plain && !('url' in objectPrototype)) || hasOwn.call(json, 'url'))
+      ) {
+        v = undefined;
+      }
       at = 2;
-      if (v == null || !hasOwn.call(json, 'url')) {
-        absentValue(f2, hasOwn.call(json, 'url') ? v : undefined);
+      if (v == null) {
+        absentValue(f2, v);
       } else {
         out.url = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.useNative;
+      if (
+        v !== undefined &&
+        !((plain && !('useNative' in objectPrototype)) || hasOwn.call(json, 'useNative'))
+      ) {
+        v = undefined;
+      }
       at = 3;
-      if (v == null || !hasOwn.call(json, 'useNative')) {
-        absentValue(f3, hasOwn.call(json, 'useNative') ? v : undefined);
+      if (v == null) {
+        absentValue(f3, v);
       } else {
         out.useNative = typeof v === 'boolean' ? v : f3.read(v);
       }
       v = json.iconName;
+      if (
+        v !== undefined &&
+        !((plain && !('iconName' in objectPrototype)) || hasOwn.call(json, 'iconName'))
+      ) {
+        v = undefined;
+      }
       at = 4;
-      if (v == null || !hasOwn.call(json, 'iconName')) {
-        absentValue(f4, hasOwn.call(json, 'iconName') ? v : undefined);
+      if (v == null) {
+        absentValue(f4, v);
       } else {
         out.iconName = typeof v === 'string' ? v : f4.read(v);
       }
@@ -5226,13 +6909,20 @@ function readWidgetSettingListModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.settings;
+      if (
+        v !== undefined &&
+        !((plain && !('settings' in objectPrototype)) || hasOwn.call(json, 'settings'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'settings')) {
-        absentValue(f0, hasOwn.call(json, 'settings') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedListReader(f0);
@@ -5257,16 +6947,17 @@ function readWidgetSettingModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.key;
-      if (v != null && hasOwn.call(json, 'key')) {
+      if (v != null && ((plain && !('key' in objectPrototype)) || hasOwn.call(json, 'key'))) {
         at = 0;
         out.key = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
-      if (v != null && hasOwn.call(json, 'value')) {
+      if (v != null && ((plain && !('value' in objectPrototype)) || hasOwn.call(json, 'value'))) {
         at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
@@ -5287,21 +6978,32 @@ function readWitnessModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.witnessId;
-      if (v != null && hasOwn.call(json, 'witnessId')) {
+      if (
+        v != null &&
+        ((plain && !('witnessId' in objectPrototype)) || hasOwn.call(json, 'witnessId'))
+      ) {
         at = 0;
         out.witnessId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.witnessIdType;
-      if (v != null && hasOwn.call(json, 'witnessIdType')) {
+      if (
+        v != null &&
+        ((plain && !('witnessIdType' in objectPrototype)) || hasOwn.call(json, 'witnessIdType'))
+      ) {
         at = 1;
         out.witnessIdType = d1(v);
       }
       v = json.witnessIdTypeSpecified;
-      if (v != null && hasOwn.call(json, 'witnessIdTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('witnessIdTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'witnessIdTypeSpecified'))
+      ) {
         at = 2;
         out.witnessIdTypeSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
@@ -5321,16 +7023,25 @@ function readCufxArtifactIdModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.artifactUniqueId;
-      if (v != null && hasOwn.call(json, 'artifactUniqueId')) {
+      if (
+        v != null &&
+        ((plain && !('artifactUniqueId' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactUniqueId'))
+      ) {
         at = 0;
         out.artifactUniqueId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.artifactIdKeyValueList;
-      if (v != null && hasOwn.call(json, 'artifactIdKeyValueList')) {
+      if (
+        v != null &&
+        ((plain && !('artifactIdKeyValueList' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactIdKeyValueList'))
+      ) {
         at = 1;
         if (Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedListReader(f1);
@@ -5377,12 +7088,16 @@ function readCufxArtifactModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.artifactId;
-      if (v != null && hasOwn.call(json, 'artifactId')) {
+      if (
+        v != null &&
+        ((plain && !('artifactId' in objectPrototype)) || hasOwn.call(json, 'artifactId'))
+      ) {
         at = 0;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -5393,111 +7108,186 @@ function readCufxArtifactModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.artifactId = v;
       }
       v = json.artifactType;
-      if (v != null && hasOwn.call(json, 'artifactType')) {
+      if (
+        v != null &&
+        ((plain && !('artifactType' in objectPrototype)) || hasOwn.call(json, 'artifactType'))
+      ) {
         at = 1;
         out.artifactType = typeof v === 'string' ? v : f1.read(v);
       }
       v = json.externalId;
-      if (v != null && hasOwn.call(json, 'externalId')) {
+      if (
+        v != null &&
+        ((plain && !('externalId' in objectPrototype)) || hasOwn.call(json, 'externalId'))
+      ) {
         at = 2;
         out.externalId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 3;
         out.accountId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.partyId;
-      if (v != null && hasOwn.call(json, 'partyId')) {
+      if (
+        v != null &&
+        ((plain && !('partyId' in objectPrototype)) || hasOwn.call(json, 'partyId'))
+      ) {
         at = 4;
         out.partyId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.artifact;
-      if (v != null && hasOwn.call(json, 'artifact')) {
+      if (
+        v != null &&
+        ((plain && !('artifact' in objectPrototype)) || hasOwn.call(json, 'artifact'))
+      ) {
         at = 5;
         out.artifact = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.artifactName;
-      if (v != null && hasOwn.call(json, 'artifactName')) {
+      if (
+        v != null &&
+        ((plain && !('artifactName' in objectPrototype)) || hasOwn.call(json, 'artifactName'))
+      ) {
         at = 6;
         out.artifactName = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.artifactDescription;
-      if (v != null && hasOwn.call(json, 'artifactDescription')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDescription' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDescription'))
+      ) {
         at = 7;
         out.artifactDescription = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.artifactOwner;
-      if (v != null && hasOwn.call(json, 'artifactOwner')) {
+      if (
+        v != null &&
+        ((plain && !('artifactOwner' in objectPrototype)) || hasOwn.call(json, 'artifactOwner'))
+      ) {
         at = 8;
         out.artifactOwner = typeof v === 'string' ? v : f8.read(v);
       }
       v = json.artifactCreationDate;
-      if (v != null && hasOwn.call(json, 'artifactCreationDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCreationDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCreationDate'))
+      ) {
         at = 9;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactCreationDate = d ?? f9.read(v);
       }
       v = json.artifactCreationDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactCreationDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCreationDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCreationDateSpecified'))
+      ) {
         at = 10;
         out.artifactCreationDateSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.artifactModifiedDate;
-      if (v != null && hasOwn.call(json, 'artifactModifiedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactModifiedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactModifiedDate'))
+      ) {
         at = 11;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactModifiedDate = d ?? f11.read(v);
       }
       v = json.artifactModifiedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactModifiedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactModifiedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactModifiedDateSpecified'))
+      ) {
         at = 12;
         out.artifactModifiedDateSpecified = typeof v === 'boolean' ? v : f12.read(v);
       }
       v = json.artifactArchivedDate;
-      if (v != null && hasOwn.call(json, 'artifactArchivedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedDate'))
+      ) {
         at = 13;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactArchivedDate = d ?? f13.read(v);
       }
       v = json.artifactArchivedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactArchivedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedDateSpecified'))
+      ) {
         at = 14;
         out.artifactArchivedDateSpecified = typeof v === 'boolean' ? v : f14.read(v);
       }
       v = json.artifactDeletedDate;
-      if (v != null && hasOwn.call(json, 'artifactDeletedDate')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDeletedDate' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDeletedDate'))
+      ) {
         at = 15;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.artifactDeletedDate = d ?? f15.read(v);
       }
       v = json.artifactDeletedDateSpecified;
-      if (v != null && hasOwn.call(json, 'artifactDeletedDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactDeletedDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactDeletedDateSpecified'))
+      ) {
         at = 16;
         out.artifactDeletedDateSpecified = typeof v === 'boolean' ? v : f16.read(v);
       }
       v = json.artifactCompressionType;
-      if (v != null && hasOwn.call(json, 'artifactCompressionType')) {
+      if (
+        v != null &&
+        ((plain && !('artifactCompressionType' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactCompressionType'))
+      ) {
         at = 17;
         out.artifactCompressionType = typeof v === 'string' ? v : f17.read(v);
       }
       v = json.artifactUri;
-      if (v != null && hasOwn.call(json, 'artifactUri')) {
+      if (
+        v != null &&
+        ((plain && !('artifactUri' in objectPrototype)) || hasOwn.call(json, 'artifactUri'))
+      ) {
         at = 18;
         out.artifactUri = typeof v === 'string' ? v : f18.read(v);
       }
       v = json.artifactArchived;
-      if (v != null && hasOwn.call(json, 'artifactArchived')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchived' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchived'))
+      ) {
         at = 19;
         out.artifactArchived = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.artifactArchivedSpecified;
-      if (v != null && hasOwn.call(json, 'artifactArchivedSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('artifactArchivedSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'artifactArchivedSpecified'))
+      ) {
         at = 20;
         out.artifactArchivedSpecified = typeof v === 'boolean' ? v : f20.read(v);
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 21;
         if (Array.isArray(v)) {
           if (n21 === undefined) n21 = nestedListReader(f21);
@@ -5523,18 +7313,29 @@ function readCufxMessageContextModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.appId;
+      if (
+        v !== undefined &&
+        !((plain && !('appId' in objectPrototype)) || hasOwn.call(json, 'appId'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'appId')) {
-        absentValue(f0, hasOwn.call(json, 'appId') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         out.appId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.returnDataFilter;
-      if (v != null && hasOwn.call(json, 'returnDataFilter')) {
+      if (
+        v != null &&
+        ((plain && !('returnDataFilter' in objectPrototype)) ||
+          hasOwn.call(json, 'returnDataFilter'))
+      ) {
         at = 1;
         out.returnDataFilter = d1(v);
       }
@@ -5562,60 +7363,93 @@ function readCufxNoteModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.noteId;
-      if (v != null && hasOwn.call(json, 'noteId')) {
+      if (v != null && ((plain && !('noteId' in objectPrototype)) || hasOwn.call(json, 'noteId'))) {
         at = 0;
         out.noteId = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.recordType;
-      if (v != null && hasOwn.call(json, 'recordType')) {
+      if (
+        v != null &&
+        ((plain && !('recordType' in objectPrototype)) || hasOwn.call(json, 'recordType'))
+      ) {
         at = 1;
         out.recordType = d1(v);
       }
       v = json.recordTypeSpecified;
-      if (v != null && hasOwn.call(json, 'recordTypeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('recordTypeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'recordTypeSpecified'))
+      ) {
         at = 2;
         out.recordTypeSpecified = typeof v === 'boolean' ? v : f2.read(v);
       }
       v = json.noteCode;
-      if (v != null && hasOwn.call(json, 'noteCode')) {
+      if (
+        v != null &&
+        ((plain && !('noteCode' in objectPrototype)) || hasOwn.call(json, 'noteCode'))
+      ) {
         at = 3;
         out.noteCode = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.noteText;
-      if (v != null && hasOwn.call(json, 'noteText')) {
+      if (
+        v != null &&
+        ((plain && !('noteText' in objectPrototype)) || hasOwn.call(json, 'noteText'))
+      ) {
         at = 4;
         v = f4.read(v);
         if (v !== undefined) out.noteText = v;
       }
       v = json.noteCreatedDateTime;
-      if (v != null && hasOwn.call(json, 'noteCreatedDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('noteCreatedDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'noteCreatedDateTime'))
+      ) {
         at = 5;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.noteCreatedDateTime = d ?? f5.read(v);
       }
       v = json.noteCreatedDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'noteCreatedDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('noteCreatedDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'noteCreatedDateTimeSpecified'))
+      ) {
         at = 6;
         out.noteCreatedDateTimeSpecified = typeof v === 'boolean' ? v : f6.read(v);
       }
       v = json.noteExpirationDate;
-      if (v != null && hasOwn.call(json, 'noteExpirationDate')) {
+      if (
+        v != null &&
+        ((plain && !('noteExpirationDate' in objectPrototype)) ||
+          hasOwn.call(json, 'noteExpirationDate'))
+      ) {
         at = 7;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.noteExpirationDate = d ?? f7.read(v);
       }
       v = json.noteExpirationDateSpecified;
-      if (v != null && hasOwn.call(json, 'noteExpirationDateSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('noteExpirationDateSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'noteExpirationDateSpecified'))
+      ) {
         at = 8;
         out.noteExpirationDateSpecified = typeof v === 'boolean' ? v : f8.read(v);
       }
       v = json.noteCreator;
-      if (v != null && hasOwn.call(json, 'noteCreator')) {
+      if (
+        v != null &&
+        ((plain && !('noteCreator' in objectPrototype)) || hasOwn.call(json, 'noteCreator'))
+      ) {
         at = 9;
         out.noteCreator = typeof v === 'string' ? v : f9.read(v);
       }
@@ -5635,17 +7469,25 @@ function readCufxRemoteDepositFilterModel(table: readonly TableField[]): ObjectR
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.accountIdList;
-      if (v != null && hasOwn.call(json, 'accountIdList')) {
+      if (
+        v != null &&
+        ((plain && !('accountIdList' in objectPrototype)) || hasOwn.call(json, 'accountIdList'))
+      ) {
         at = 0;
         v = f0.read(v);
         if (v !== undefined) out.accountIdList = v;
       }
       v = json.includeImageOnRead;
-      if (v != null && hasOwn.call(json, 'includeImageOnRead')) {
+      if (
+        v != null &&
+        ((plain && !('includeImageOnRead' in objectPrototype)) ||
+          hasOwn.call(json, 'includeImageOnRead'))
+      ) {
         at = 1;
         out.includeImageOnRead = d1(v);
       }
@@ -5668,13 +7510,20 @@ function readCufxRemoteDepositMessageModel(table: readonly TableField[]): Object
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.messageContext;
+      if (
+        v !== undefined &&
+        !((plain && !('messageContext' in objectPrototype)) || hasOwn.call(json, 'messageContext'))
+      ) {
+        v = undefined;
+      }
       at = 0;
-      if (v == null || !hasOwn.call(json, 'messageContext')) {
-        absentValue(f0, hasOwn.call(json, 'messageContext') ? v : undefined);
+      if (v == null) {
+        absentValue(f0, v);
       } else {
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n0 === undefined) n0 = nestedReader(f0);
@@ -5685,7 +7534,11 @@ function readCufxRemoteDepositMessageModel(table: readonly TableField[]): Object
         if (v !== undefined) out.messageContext = v;
       }
       v = json.remoteDepositFilter;
-      if (v != null && hasOwn.call(json, 'remoteDepositFilter')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositFilter' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositFilter'))
+      ) {
         at = 1;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n1 === undefined) n1 = nestedReader(f1);
@@ -5696,7 +7549,11 @@ function readCufxRemoteDepositMessageModel(table: readonly TableField[]): Object
         if (v !== undefined) out.remoteDepositFilter = v;
       }
       v = json.remoteDepositList;
-      if (v != null && hasOwn.call(json, 'remoteDepositList')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositList' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositList'))
+      ) {
         at = 2;
         if (Array.isArray(v)) {
           if (n2 === undefined) n2 = nestedListReader(f2);
@@ -5749,52 +7606,78 @@ function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     let d: DateTime | undefined;
     try {
       v = json.action;
-      if (v != null && hasOwn.call(json, 'action')) {
+      if (v != null && ((plain && !('action' in objectPrototype)) || hasOwn.call(json, 'action'))) {
         at = 0;
         out.action = d0(v);
       }
       v = json.actionSpecified;
-      if (v != null && hasOwn.call(json, 'actionSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('actionSpecified' in objectPrototype)) || hasOwn.call(json, 'actionSpecified'))
+      ) {
         at = 1;
         out.actionSpecified = typeof v === 'boolean' ? v : f1.read(v);
       }
       v = json.remoteDepositId;
-      if (v != null && hasOwn.call(json, 'remoteDepositId')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositId' in objectPrototype)) || hasOwn.call(json, 'remoteDepositId'))
+      ) {
         at = 2;
         out.remoteDepositId = typeof v === 'string' ? v : f2.read(v);
       }
       v = json.clientReferenceId;
-      if (v != null && hasOwn.call(json, 'clientReferenceId')) {
+      if (
+        v != null &&
+        ((plain && !('clientReferenceId' in objectPrototype)) ||
+          hasOwn.call(json, 'clientReferenceId'))
+      ) {
         at = 3;
         out.clientReferenceId = typeof v === 'string' ? v : f3.read(v);
       }
       v = json.vendorReferenceId;
-      if (v != null && hasOwn.call(json, 'vendorReferenceId')) {
+      if (
+        v != null &&
+        ((plain && !('vendorReferenceId' in objectPrototype)) ||
+          hasOwn.call(json, 'vendorReferenceId'))
+      ) {
         at = 4;
         out.vendorReferenceId = typeof v === 'string' ? v : f4.read(v);
       }
       v = json.checkNumber;
-      if (v != null && hasOwn.call(json, 'checkNumber')) {
+      if (
+        v != null &&
+        ((plain && !('checkNumber' in objectPrototype)) || hasOwn.call(json, 'checkNumber'))
+      ) {
         at = 5;
         out.checkNumber = typeof v === 'string' ? v : f5.read(v);
       }
       v = json.routingTransitNumber;
-      if (v != null && hasOwn.call(json, 'routingTransitNumber')) {
+      if (
+        v != null &&
+        ((plain && !('routingTransitNumber' in objectPrototype)) ||
+          hasOwn.call(json, 'routingTransitNumber'))
+      ) {
         at = 6;
         out.routingTransitNumber = typeof v === 'string' ? v : f6.read(v);
       }
       v = json.micrCheckAccountNumber;
-      if (v != null && hasOwn.call(json, 'micrCheckAccountNumber')) {
+      if (
+        v != null &&
+        ((plain && !('micrCheckAccountNumber' in objectPrototype)) ||
+          hasOwn.call(json, 'micrCheckAccountNumber'))
+      ) {
         at = 7;
         out.micrCheckAccountNumber = typeof v === 'string' ? v : f7.read(v);
       }
       v = json.amount;
-      if (v != null && hasOwn.call(json, 'amount')) {
+      if (v != null && ((plain && !('amount' in objectPrototype)) || hasOwn.call(json, 'amount'))) {
         at = 8;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n8 === undefined) n8 = nestedReader(f8);
@@ -5805,17 +7688,27 @@ function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.amount = v;
       }
       v = json.cropped;
-      if (v != null && hasOwn.call(json, 'cropped')) {
+      if (
+        v != null &&
+        ((plain && !('cropped' in objectPrototype)) || hasOwn.call(json, 'cropped'))
+      ) {
         at = 9;
         out.cropped = typeof v === 'boolean' ? v : f9.read(v);
       }
       v = json.croppedSpecified;
-      if (v != null && hasOwn.call(json, 'croppedSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('croppedSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'croppedSpecified'))
+      ) {
         at = 10;
         out.croppedSpecified = typeof v === 'boolean' ? v : f10.read(v);
       }
       v = json.frontImage;
-      if (v != null && hasOwn.call(json, 'frontImage')) {
+      if (
+        v != null &&
+        ((plain && !('frontImage' in objectPrototype)) || hasOwn.call(json, 'frontImage'))
+      ) {
         at = 11;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n11 === undefined) n11 = nestedReader(f11);
@@ -5826,7 +7719,10 @@ function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.frontImage = v;
       }
       v = json.backImage;
-      if (v != null && hasOwn.call(json, 'backImage')) {
+      if (
+        v != null &&
+        ((plain && !('backImage' in objectPrototype)) || hasOwn.call(json, 'backImage'))
+      ) {
         at = 12;
         if (typeof v === 'object' && !Array.isArray(v)) {
           if (n12 === undefined) n12 = nestedReader(f12);
@@ -5837,28 +7733,42 @@ function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.backImage = v;
       }
       v = json.accountId;
-      if (v != null && hasOwn.call(json, 'accountId')) {
+      if (
+        v != null &&
+        ((plain && !('accountId' in objectPrototype)) || hasOwn.call(json, 'accountId'))
+      ) {
         at = 13;
         out.accountId = typeof v === 'string' ? v : f13.read(v);
       }
       v = json.status;
-      if (v != null && hasOwn.call(json, 'status')) {
+      if (v != null && ((plain && !('status' in objectPrototype)) || hasOwn.call(json, 'status'))) {
         at = 14;
         out.status = d14(v);
       }
       v = json.statusSpecified;
-      if (v != null && hasOwn.call(json, 'statusSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('statusSpecified' in objectPrototype)) || hasOwn.call(json, 'statusSpecified'))
+      ) {
         at = 15;
         out.statusSpecified = typeof v === 'boolean' ? v : f15.read(v);
       }
       v = json.imageValidationIssueList;
-      if (v != null && hasOwn.call(json, 'imageValidationIssueList')) {
+      if (
+        v != null &&
+        ((plain && !('imageValidationIssueList' in objectPrototype)) ||
+          hasOwn.call(json, 'imageValidationIssueList'))
+      ) {
         at = 16;
         v = f16.read(v);
         if (v !== undefined) out.imageValidationIssueList = v;
       }
       v = json.remoteDepositNoteList;
-      if (v != null && hasOwn.call(json, 'remoteDepositNoteList')) {
+      if (
+        v != null &&
+        ((plain && !('remoteDepositNoteList' in objectPrototype)) ||
+          hasOwn.call(json, 'remoteDepositNoteList'))
+      ) {
         at = 17;
         if (Array.isArray(v)) {
           if (n17 === undefined) n17 = nestedListReader(f17);
@@ -5869,29 +7779,48 @@ function readCufxRemoteDepositModel(table: readonly TableField[]): ObjectRead {
         if (v !== undefined) out.remoteDepositNoteList = v;
       }
       v = json.submittedDateTime;
-      if (v != null && hasOwn.call(json, 'submittedDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('submittedDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'submittedDateTime'))
+      ) {
         at = 18;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.submittedDateTime = d ?? f18.read(v);
       }
       v = json.submittedDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'submittedDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('submittedDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'submittedDateTimeSpecified'))
+      ) {
         at = 19;
         out.submittedDateTimeSpecified = typeof v === 'boolean' ? v : f19.read(v);
       }
       v = json.lastUpdateDateTime;
-      if (v != null && hasOwn.call(json, 'lastUpdateDateTime')) {
+      if (
+        v != null &&
+        ((plain && !('lastUpdateDateTime' in objectPrototype)) ||
+          hasOwn.call(json, 'lastUpdateDateTime'))
+      ) {
         at = 20;
         d = typeof v === 'string' ? DateTime.tryParse(v) : undefined;
         out.lastUpdateDateTime = d ?? f20.read(v);
       }
       v = json.lastUpdateDateTimeSpecified;
-      if (v != null && hasOwn.call(json, 'lastUpdateDateTimeSpecified')) {
+      if (
+        v != null &&
+        ((plain && !('lastUpdateDateTimeSpecified' in objectPrototype)) ||
+          hasOwn.call(json, 'lastUpdateDateTimeSpecified'))
+      ) {
         at = 21;
         out.lastUpdateDateTimeSpecified = typeof v === 'boolean' ? v : f21.read(v);
       }
       v = json.customData;
-      if (v != null && hasOwn.call(json, 'customData')) {
+      if (
+        v != null &&
+        ((plain && !('customData' in objectPrototype)) || hasOwn.call(json, 'customData'))
+      ) {
         at = 22;
         if (Array.isArray(v)) {
           if (n22 === undefined) n22 = nestedListReader(f22);
@@ -5916,16 +7845,17 @@ function readCufxValuePairModel(table: readonly TableField[]): ObjectRead {
   const Out = plainObjectMaker();
   return json => {
     const out = new Out();
+    const plain = prototypeOf(json) === objectPrototype;
     let at = 0;
     let v: unknown;
     try {
       v = json.name;
-      if (v != null && hasOwn.call(json, 'name')) {
+      if (v != null && ((plain && !('name' in objectPrototype)) || hasOwn.call(json, 'name'))) {
         at = 0;
         out.name = typeof v === 'string' ? v : f0.read(v);
       }
       v = json.value;
-      if (v != null && hasOwn.call(json, 'value')) {
+      if (v != null && ((plain && !('value' in objectPrototype)) || hasOwn.call(json, 'value'))) {
         at = 1;
         out.value = typeof v === 'string' ? v : f1.read(v);
       }
