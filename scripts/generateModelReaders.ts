@@ -142,7 +142,13 @@ function renderReader(functionName: string, codec: ModelCodec<unknown>): string[
       body.push(`if (v != null && ${own}) {`, `  at = ${i};`);
       body.push(...present.map(line => `  ${line}`), '}');
     } else {
-      body.push(`if (v !== undefined && !${own}) {`, '  v = undefined;', '}', `at = ${i};`, 'if (v == null) {');
+      body.push(
+        `if (v !== undefined && !${own}) {`,
+        '  v = undefined;',
+        '}',
+        `at = ${i};`,
+        'if (v == null) {',
+      );
       if (field.presence === 'required') {
         body.push(`  absentValue(${f}, v);`);
       } else {
