@@ -20,6 +20,13 @@ const moduleChunk = 'tormel-module';
 const laterModuleChunk = `${moduleChunk}-later`;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const galleryEntry = 'gallery';
+// The model readers generated from the tables (one per model, most never run in a session) stay out
+// of the eagerly compiled chunk: compiled whole they cost the first frame more than the few a
+// start-up uses cost compiled on first call.
+const generatedReaders = path.resolve(
+  __dirname,
+  'src/tormel_core_contracts/models/engine/generatedReaders.ts',
+);
 
 /**
  * Puts the hint on the first line of the module's chunks, where the browser looks for it: added last,
@@ -119,6 +126,11 @@ export default defineConfig({
         strictExecutionOrder: true,
         codeSplitting: {
           groups: [
+            {
+              name: 'model-readers',
+              test: (id: string) => id === generatedReaders,
+              includeDependenciesRecursively: false,
+            },
             {
               name: moduleChunk,
               test: (id: string) => id.startsWith(srcDir),

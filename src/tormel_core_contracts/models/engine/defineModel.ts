@@ -1,6 +1,16 @@
 import { DateTime } from './DateTime';
 import type { Field, ModelReaderWriter, Presence } from './fields';
 import { EnumValueError, ModelReadError, ModelTypeError } from './errors';
+import {
+  absentValue,
+  generatedReaderKey,
+  plainObjectMaker,
+  readerSignature,
+  tableOf,
+  type ObjectRead,
+  type TableField,
+} from './generatedReaderSupport';
+import { generatedReaders } from './generatedReaders';
 import { isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
 import {
   isObjectValue,
@@ -52,11 +62,7 @@ export interface ModelCodec<M, S extends FieldTable = FieldTable> extends ModelR
 /** The model type of a codec (also of a `writeOnly` or `readOnly` one): `type ErrorModel = ModelOf<typeof ErrorModel>`. */
 export type ModelOf<C> = C extends { create(fields: infer M): unknown } ? M : never;
 
-interface CompiledField {
-  readonly name: string;
-  readonly key: string;
-  readonly field: Field<unknown, Presence>;
-}
+type CompiledField = TableField;
 
 /**
  * Declares a model from its table. `options.family` tells apart models of the same name in two wire
@@ -68,10 +74,8 @@ export function defineModel<
   const F extends string = '',
 >(modelName: N, fields: S, options?: { family?: F }): ModelCodec<ModelShape<S, `${F}${N}`>, S> {
   type M = ModelShape<S, `${F}${N}`>;
-  const compiled: CompiledField[] = Object.keys(fields).map(name => {
-    const field = fields[name] as Field<unknown, Presence>;
-    return { name, key: field.key ?? name, field };
-  });
+  const compiled: CompiledField[] = tableOf(fields);
+  const family = options?.family ?? '';
 
   // The readers are compiled at the model's first read: most models a start-up defines are never
   // read before the first frame, many never in a session.
@@ -80,8 +84,13 @@ export function defineModel<
     modelName,
     read: undefined,
     compile() {
-      byTable = compileTableReader(compiled);
-      objectReader.read = compileKeyReader(compiled, byTable) ?? byTable;
+      const generated = generatedReaderOf(family, modelName, compiled);
+      if (generated !== undefined) {
+        objectReader.read = generated;
+      } else {
+        byTable ??= compileTableReader(compiled);
+        objectReader.read = compileKeyReader(compiled, byTable) ?? byTable;
+      }
       return objectReader.read;
     },
   };
@@ -95,8 +104,8 @@ export function defineModel<
   tableReaders.set(fromJson, json => {
     try {
       if (!isJsonObject(json)) throw new ModelTypeError(`object of ${modelName}`, jsonTypeOf(json));
-      if (byTable === undefined) objectReader.compile();
-      return byTable!(json);
+      byTable ??= compileTableReader(compiled);
+      return byTable(json);
     } catch (e) {
       if (e instanceof ModelReadError) e.inModel(modelName);
       throw e;
@@ -121,14 +130,39 @@ export function defineModel<
     return out;
   };
 
-  return Object.freeze({
+  const codec = Object.freeze({
     modelName,
-    family: options?.family ?? '',
+    family,
     fields,
     fromJson,
     toJson,
     create: (init: M) => init,
   });
+  modelListener?.(codec as unknown as ModelCodec<unknown>);
+  return codec;
+}
+
+let modelListener: ((codec: ModelCodec<unknown>) => void) | undefined;
+
+/**
+ * Hears every model defined from now on (`undefined` stops). The reader generator collects the
+ * models it loads so, those kept inside a module included.
+ */
+export function onModelDefined(listener: ((codec: ModelCodec<unknown>) => void) | undefined): void {
+  modelListener = listener;
+}
+
+/** The generated reader of a model, when there is one for exactly this table. */
+function generatedReaderOf(
+  family: string,
+  modelName: string,
+  table: readonly TableField[],
+): ObjectRead | undefined {
+  const key = generatedReaderKey(family, modelName);
+  if (!hasOwn.call(generatedReaders, key)) return undefined;
+  const generated = generatedReaders[key]!;
+  if (generated.signature !== readerSignature(table)) return undefined;
+  return generated.make(table);
 }
 
 /** A model that is only ever sent: the codec without its reader. It can still be nested with `model`. */
@@ -175,19 +209,6 @@ function planCode(plan: ReadPlan | undefined): number {
 /** How many fields the key reader compares a key with before it looks the key up. */
 const lookAhead = 8;
 
-type PlainObjectMaker = new () => Record<string, unknown>;
-
-/**
- * A maker of plain objects, the same as `{}` (their prototype is `Object.prototype`), for one model:
- * an engine that sizes a constructor's objects by those it has made then keeps a model's fields
- * inside the object, where a literal has room for four.
- */
-function plainObjectMaker(): PlainObjectMaker {
-  const maker = function () {} as unknown as PlainObjectMaker;
-  maker.prototype = Object.prototype;
-  return maker;
-}
-
 const tableReaders = new WeakMap<object, (json: unknown) => unknown>();
 
 /** The reader that walks the table field by field (tests compare it with the key-driven one). */
@@ -195,19 +216,6 @@ export function tableReaderOf<M>(codec: { fromJson?(json: unknown): M }): (json:
   const reader = codec.fromJson === undefined ? undefined : tableReaders.get(codec.fromJson);
   if (reader === undefined) throw new Error('not a model reader');
   return reader as (json: unknown) => M;
-}
-
-/** The value of an absent (missing or null) field, or its error; `undefined` leaves it out. */
-function absentValue(field: Field<unknown, Presence>, value: unknown): unknown {
-  switch (field.presence) {
-    case 'optional':
-      return undefined;
-    case 'defaulted':
-      return field.whenAbsent?.();
-    case 'required':
-      if (field.enumeration !== undefined) field.enumeration.decode(value);
-      throw new ModelTypeError(field.expected, jsonTypeOf(value));
-  }
 }
 
 function compileTableReader(compiled: readonly CompiledField[]): (json: JsonObject) => unknown {

@@ -248,30 +248,32 @@ export function list<T, const O extends ListOptions = {}>(
   const elementPlan = nullable ? undefined : readPlanOf(element.read);
   const models = elementPlan?.as === 'model' ? elementPlan.target : undefined;
   let reader: ObjectReader | null | undefined;
+  const read = (value: unknown): ListOf<T, O> => {
+    if (!Array.isArray(value)) throw typeError(expected, value);
+    if (models !== undefined) {
+      if (reader === undefined) reader = objectReaderOf(models()) ?? null;
+      const read = reader === null ? undefined : readObjectList(reader, value);
+      if (read !== undefined) return read as unknown as ListOf<T, O>;
+    }
+    const out: (T | null)[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      try {
+        out[i] =
+          nullable && (item === null || item === undefined) ? null : readElement(element, item);
+      } catch (e) {
+        if (e instanceof ModelReadError) e.within(i);
+        throw e;
+      }
+    }
+    return out as unknown as ListOf<T, O>;
+  };
+  if (models !== undefined) setReadPlan(read, { as: 'model-list', target: models });
   return field<ListOf<T, O>, O>(
     {
       kind: 'list',
       expected,
-      read(value) {
-        if (!Array.isArray(value)) throw typeError(expected, value);
-        if (models !== undefined) {
-          if (reader === undefined) reader = objectReaderOf(models()) ?? null;
-          const read = reader === null ? undefined : readObjectList(reader, value);
-          if (read !== undefined) return read as unknown as ListOf<T, O>;
-        }
-        const out: (T | null)[] = new Array(value.length);
-        for (let i = 0; i < value.length; i++) {
-          const item: unknown = value[i];
-          try {
-            out[i] =
-              nullable && (item === null || item === undefined) ? null : readElement(element, item);
-          } catch (e) {
-            if (e instanceof ModelReadError) e.within(i);
-            throw e;
-          }
-        }
-        return out as unknown as ListOf<T, O>;
-      },
+      read,
       write(value) {
         const items = value as readonly (T | null | undefined)[];
         const out: JsonValue[] = new Array(items.length);

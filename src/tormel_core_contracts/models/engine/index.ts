@@ -30,6 +30,10 @@
  * Two families with classes of one name (QDM and CUFX) pass `{ family: 'qdm' }` to `defineModel` or
  * `defineEnum`: the types then do not mix, while names in messages stay the plain ones.
  *
+ * Readers: each table's reader is generated as plain code (generatedReaders.ts); after adding or
+ * changing a table run `npm run generate:readers` (a test fails while the file is stale). Until then
+ * the engine reads that model with its own reader, which reads exactly the same.
+ *
  * Errors: `ModelTypeError` (wrong JSON type, missing required value, unparsable date-time: the message
  * names the model, the path and the JSON types, never the value) and `EnumValueError` (the fixed enum
  * texts), both `ModelReadError`.

@@ -11,7 +11,15 @@ import type { JsonObject } from './json';
 export type ReadPlan =
   | { readonly as: 'text' | 'flag' | 'number' | 'date-time' }
   | { readonly as: 'enum'; readonly decode: (value: unknown) => unknown }
-  | { readonly as: 'model'; readonly target: () => { fromJson?(json: unknown): unknown } };
+  | { readonly as: 'model'; readonly target: () => ReadTarget }
+  /** A list of one model's objects, none of them null (generated readers read it in place). */
+  | { readonly as: 'model-list'; readonly target: () => ReadTarget };
+
+/** A nested model as a read plan names it. */
+export interface ReadTarget {
+  readonly modelName: string;
+  fromJson?(json: unknown): unknown;
+}
 
 const plans = new WeakMap<object, ReadPlan>();
 
