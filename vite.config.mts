@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
+import { webExtensions } from './scripts/vite/webExtensions.mjs';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
@@ -82,18 +83,6 @@ function eagerCompileOfModuleChunk(): Plugin {
   };
 }
 
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
-
 // The module renders in the browser through react-native-web; `assets/` is served as the asset bundle.
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
@@ -104,7 +93,7 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   resolve: {
-    extensions,
+    extensions: webExtensions,
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
@@ -151,6 +140,8 @@ export default defineConfig({
   },
   // The dev server's dependency pre-bundler resolves on its own: it needs the web extensions too, and
   // react-native-svg's lazy native-only require (Android touch sound) must not fail the bundle.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions }, shimMissingExports: true } },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
 });

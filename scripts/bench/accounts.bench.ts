@@ -9,9 +9,6 @@ import { setHostTransport } from '@/platform/channels/methodChannel';
 import { locator } from '@/platform/serviceLocator';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
-import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
-import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
-import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { PermissionsServiceBase } from '@/tormel_core_contracts/base/services/PermissionsServiceBase';
 import { SessionServiceBase } from '@/tormel_core_contracts/base/services/SessionServiceBase';
 import { TokenServiceBase } from '@/tormel_core_contracts/base/services/TokenServiceBase';
@@ -20,9 +17,6 @@ import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLog
 import { AccountsFeatureFilter } from '@/tormel_core_contracts/models/shared/AccountsFeatureFilter';
 import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
 import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
-import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
-import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
-import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { CorePermissionsService } from '@/tormel_core_services/CorePermissionsService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';
 import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsService';
@@ -30,6 +24,7 @@ import { NativeTokenService } from '@/tormel_native_services/NativeTokenService'
 import { startDevServer, type DevServer } from '../../dev/server/devServer';
 import { defaultToken } from '../../dev/server/scenario';
 import { median } from './median';
+import { registerReleaseServices } from './releaseServices';
 
 const sizes = [50, 500, 5000] as const;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -68,15 +63,7 @@ async function members(size: number): Promise<Members> {
 
 async function main(): Promise<void> {
   // The services as start-up registers them, in a release build (debug lines off).
-  locator.reset();
-  locator.registerSingleton(
-    LoggingServiceBase,
-    new CoreLoggingService({ developmentBuild: false, sink: () => undefined }),
-  );
-  const dispatcher = new CoreDispatcherService();
-  locator.registerSingleton(DispatcherServiceBase, dispatcher);
-  const configuration = new CoreConfigurationService();
-  locator.registerSingleton(ConfigurationServiceBase, configuration);
+  const { dispatcher, configuration } = registerReleaseServices();
   const cache = new CoreCacheService();
   locator.registerSingleton(CacheServiceBase, cache);
   locator.registerSingleton(SessionServiceBase, new CoreSessionService());

@@ -3,19 +3,9 @@
 // the plugins its page is built with.
 import path from 'node:path';
 import type { PluginOption } from 'vite';
+import { webExtensions } from '../vite/webExtensions.mjs';
 
 const root = path.resolve(__dirname, '../..');
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
 
 export async function buildBenchPage(
   page: string,
@@ -32,7 +22,7 @@ export async function buildBenchPage(
     plugins,
     define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
     resolve: {
-      extensions,
+      extensions: webExtensions,
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: `${path.join(root, 'src')}/` },

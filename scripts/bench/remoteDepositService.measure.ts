@@ -12,20 +12,14 @@ import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
-import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
-import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
-import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { SessionServiceBase } from '@/tormel_core_contracts/base/services/SessionServiceBase';
 import { SettingsServiceBase } from '@/tormel_core_contracts/base/services/SettingsServiceBase';
 import { TokenServiceBase } from '@/tormel_core_contracts/base/services/TokenServiceBase';
-import type { UserTokenModel } from '@/tormel_core_contracts/models/oauth/UserTokenModel';
 import type { WidgetSettingListModel } from '@/tormel_core_contracts/models/pelwo/WidgetSettingListModel';
-import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
-import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
-import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { RemoteDepositService } from '@/tormel_remote_deposit/core/service/RemoteDepositService';
 import { startRecordingServer } from '@/test_support/recordingServer';
 import { median } from './median';
+import { ImmediateTokenService, registerReleaseServices } from './releaseServices';
 import { sideBySide } from './sideBySide';
 
 const historySize = 5000;
@@ -34,19 +28,6 @@ const rounds = 7;
 const perRound = 20;
 const warmUp = 10;
 const goal = 1.3;
-
-class ImmediateTokenService extends TokenServiceBase {
-  private readonly answer = new ServiceResponse<UserTokenModel>({
-    hasError: false,
-    data: { username: '', token: 'bench-token' },
-  });
-  async getToken() {
-    return this.answer;
-  }
-  async refreshToken() {
-    return this.answer;
-  }
-}
 
 /** Every read misses, as a fresh list of permissions does; nothing is kept between requests. */
 class MissingCache extends CacheServiceBase {
@@ -115,16 +96,7 @@ async function main(): Promise<void> {
   }));
 
   // The services as the module registers them, in a release build (debug lines off).
-  locator.reset();
-  locator.registerSingleton(
-    LoggingServiceBase,
-    new CoreLoggingService({ developmentBuild: false, sink: () => undefined }),
-  );
-  locator.registerSingleton(DispatcherServiceBase, new CoreDispatcherService());
-  const configuration = new CoreConfigurationService();
-  configuration.addOrUpdate('baseApiUrl', server.baseUrl);
-  configuration.addOrUpdate('RdcApiOverride', 'CUFX');
-  locator.registerSingleton(ConfigurationServiceBase, configuration);
+  registerReleaseServices({ baseApiUrl: server.baseUrl, RdcApiOverride: 'CUFX' });
   locator.registerSingleton(CacheServiceBase, new MissingCache());
   locator.registerSingleton(SessionServiceBase, new IdleSession());
   locator.registerSingleton(TokenServiceBase, new ImmediateTokenService());

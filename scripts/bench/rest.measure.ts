@@ -7,43 +7,22 @@ import type { AddressInfo } from 'node:net';
 import { locator } from '@/platform/serviceLocator';
 import { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
-import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
-import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
-import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
-import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { SessionServiceBase } from '@/tormel_core_contracts/base/services/SessionServiceBase';
 import { TokenServiceBase } from '@/tormel_core_contracts/base/services/TokenServiceBase';
 import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
 import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
 import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
-import type { UserTokenModel } from '@/tormel_core_contracts/models/oauth/UserTokenModel';
 import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
-import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
-import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
-import { CoreLoggingService } from '@/tormel_core_services/CoreLoggingService';
 import { CoreSessionService } from '@/tormel_core_services/CoreSessionService';
 import { median } from './median';
+import { ImmediateTokenService, registerReleaseServices } from './releaseServices';
 import { sideBySide } from './sideBySide';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const perRound = 400;
 const warmUp = 300;
 const goal = 1.15;
-
-/** The host answers the token at once, as a native channel does once it has one. */
-class ImmediateTokenService extends TokenServiceBase {
-  private readonly answer = new ServiceResponse<UserTokenModel>({
-    hasError: false,
-    data: { username: '', token: 'bench-token' },
-  });
-  async getToken() {
-    return this.answer;
-  }
-  async refreshToken() {
-    return this.answer;
-  }
-}
 
 const answerBody = JSON.stringify({
   remoteDepositMessage: {
@@ -79,17 +58,7 @@ async function main(): Promise<void> {
   const path = '/QDM/V1/RemoteDeposit';
 
   // The services as start-up registers them, in a release build (debug lines off).
-  locator.reset();
-  locator.registerSingleton(
-    LoggingServiceBase,
-    new CoreLoggingService({ developmentBuild: false, sink: () => undefined }),
-  );
-  const dispatcher = new CoreDispatcherService();
-  locator.registerSingleton(DispatcherServiceBase, dispatcher);
-  const configuration = new CoreConfigurationService();
-  configuration.addOrUpdate('baseApiUrl', baseUrl);
-  configuration.addOrUpdate('cacheTimeOverride', '60');
-  locator.registerSingleton(ConfigurationServiceBase, configuration);
+  const { dispatcher } = registerReleaseServices({ baseApiUrl: baseUrl, cacheTimeOverride: '60' });
   locator.registerSingleton(CacheServiceBase, new CoreCacheService());
   const session = new CoreSessionService();
   locator.registerSingleton(SessionServiceBase, session);

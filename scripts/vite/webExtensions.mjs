@@ -1,0 +1,15 @@
+/**
+ * The file extensions the browser build resolves, in order: a `.web` file first, so the browser gets
+ * its own form of a module where one exists.
+ */
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
