@@ -1,7 +1,7 @@
-import { ModelReadError, ModelTypeError } from './errors';
+import { ModelTypeError } from './errors';
 import type { Field, Presence } from './fields';
 import { jsonTypeOf, type JsonObject } from './json';
-import { isObjectValue, objectReaderOf, readPlanOf } from './readPlans';
+import { objectReaderOf, readObjectList, readPlanOf, type ObjectReader } from './readPlans';
 
 /**
  * What the readers generated from the model tables (generatedReaders.ts, written by
@@ -117,13 +117,18 @@ export function enumDecoder(field: AnyField): (value: unknown) => unknown {
   return plan.decode;
 }
 
-/** The reader of a nested model, compiled; `undefined` when the model has none (a send-only model). */
-function compiledReaderOf(field: AnyField): ObjectRead | undefined {
+/** The object reader of a nested model field's model; `undefined` for a send-only model. */
+function nestedObjectReaderOf(field: AnyField): ObjectReader | undefined {
   const plan = readPlanOf(field.read);
   if (plan?.as !== 'model' && plan?.as !== 'model-list') {
     throw new Error(`${field.kind} is not a nested model`);
   }
-  const reader = objectReaderOf(plan.target());
+  return objectReaderOf(plan.target());
+}
+
+/** The reader of a nested model, compiled; `undefined` when the model has none (a send-only model). */
+function compiledReaderOf(field: AnyField): ObjectRead | undefined {
+  const reader = nestedObjectReaderOf(field);
   return reader === undefined ? undefined : (reader.read ?? reader.compile());
 }
 
@@ -137,24 +142,11 @@ export function nestedReader(field: AnyField): ObjectRead {
 
 /**
  * What a list-of-models field reads an array with, as the list kind reads it: each element by its
- * model's compiled reader, and the list by the field's own `read` when an element is not an object
- * (which then gives the element's error) or the model has no reader.
+ * model's reader, and the list by the field's own `read` when an element is not an object (which then
+ * gives the element's error) or the model has no reader.
  */
 export function nestedListReader(field: AnyField): (array: readonly unknown[]) => unknown {
-  const read = compiledReaderOf(field);
-  if (read === undefined) return array => field.read(array);
-  return array => {
-    const out: unknown[] = new Array(array.length);
-    for (let i = 0; i < array.length; i++) {
-      const item: unknown = array[i];
-      if (!isObjectValue(item)) return field.read(array);
-      try {
-        out[i] = read(item);
-      } catch (e) {
-        if (e instanceof ModelReadError) e.within(i);
-        throw e;
-      }
-    }
-    return out;
-  };
+  const reader = nestedObjectReaderOf(field);
+  if (reader === undefined) return array => field.read(array);
+  return array => readObjectList(reader, array) ?? field.read(array);
 }
