@@ -21,9 +21,9 @@ const moduleChunk = 'tormel-module';
 const laterModuleChunk = `${moduleChunk}-later`;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const galleryEntry = 'gallery';
-// The model readers generated from the tables (one per model, most never run in a session) stay out
-// of the eagerly compiled chunk: compiled whole they cost the first frame more than the few a
-// start-up uses cost compiled on first call.
+// The model readers generated from the tables (one per model) are a chunk of their own. Only the later
+// chunk brings them in (the start-up reads its few models with the engine's own readers), so they load
+// after the first frame and are compiled whole as they load, like the libraries only that chunk uses.
 const generatedReaders = path.resolve(
   __dirname,
   'src/tormel_core_contracts/models/engine/generatedReaders.ts',

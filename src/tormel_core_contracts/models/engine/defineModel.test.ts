@@ -17,6 +17,14 @@ import {
   type ModelOf,
 } from '@/tormel_core_contracts/models/engine';
 import { tableReaderOf } from '@/tormel_core_contracts/models/engine/defineModel';
+import {
+  readerSignature,
+  tableOf,
+} from '@/tormel_core_contracts/models/engine/generatedReaderSupport';
+import {
+  currentGeneratedReaders,
+  installGeneratedReaders,
+} from '@/tormel_core_contracts/models/engine/generatedReaderTable';
 
 const Colour = defineEnum('Colour', ['Red', 'Green'] as const);
 const Method = defineEnum('RequestMethod', { get: 'GET', post: 'POST' } as const);
@@ -403,5 +411,39 @@ describe("nested models read in place read as through the model's fromJson", () 
       message: 'Cannot read Leaf at [1].name: expected text, found number',
       path: '[1].name',
     });
+  });
+});
+
+describe('installed generated readers', () => {
+  const fields = { name: text() };
+  const tagged = {
+    signature: readerSignature(tableOf(fields)),
+    make: () => () => ({ name: 'generated' }),
+  };
+
+  it('are used by models first read after the install, for the table they were made from only', () => {
+    const readBefore = defineModel('ReadBeforeInstall', fields);
+    expect(readBefore.fromJson({ name: 'a' })).toEqual({ name: 'a' });
+    const previous = currentGeneratedReaders();
+    try {
+      installGeneratedReaders({
+        ReadBeforeInstall: tagged,
+        ReadAfterInstall: tagged,
+        OtherTable: tagged,
+        'qdm.InFamily': tagged,
+      });
+      const readAfter = defineModel('ReadAfterInstall', fields);
+      const otherTable = defineModel('OtherTable', { name: text(), size: number() });
+      const inFamily = defineModel('InFamily', fields, { family: 'qdm' });
+      const notInstalled = defineModel('NotInstalled', fields);
+      expect(readAfter.fromJson({ name: 'a' })).toEqual({ name: 'generated' });
+      expect(inFamily.fromJson({ name: 'a' })).toEqual({ name: 'generated' });
+      // A model compiled before keeps its reader; a table that differs, or no entry, reads by the table.
+      expect(readBefore.fromJson({ name: 'a' })).toEqual({ name: 'a' });
+      expect(otherTable.fromJson({ name: 'a', size: 1 })).toEqual({ name: 'a', size: 1 });
+      expect(notInstalled.fromJson({ name: 'a' })).toEqual({ name: 'a' });
+    } finally {
+      installGeneratedReaders(previous);
+    }
   });
 });

@@ -10,7 +10,7 @@ import {
   type ObjectRead,
   type TableField,
 } from './generatedReaderSupport';
-import { generatedReaders } from './generatedReaders';
+import { currentGeneratedReaders } from './generatedReaderTable';
 import { isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
 import {
   isObjectValue,
@@ -158,9 +158,10 @@ function generatedReaderOf(
   modelName: string,
   table: readonly TableField[],
 ): ObjectRead | undefined {
+  const readers = currentGeneratedReaders();
   const key = generatedReaderKey(family, modelName);
-  if (!hasOwn.call(generatedReaders, key)) return undefined;
-  const generated = generatedReaders[key]!;
+  if (!hasOwn.call(readers, key)) return undefined;
+  const generated = readers[key]!;
   if (generated.signature !== readerSignature(table)) return undefined;
   return generated.make(table);
 }

@@ -32,7 +32,9 @@
  *
  * Readers: each table's reader is generated as plain code (generatedReaders.ts); after adding or
  * changing a table run `npm run generate:readers` (a test fails while the file is stale). Until then
- * the engine reads that model with its own reader, which reads exactly the same.
+ * the engine reads that model with its own reader, which reads exactly the same. In the browser the
+ * generated readers come with the deposit screens' chunk (`installGeneratedReaders`); models read
+ * before it arrives use the engine's own readers.
  *
  * Errors: `ModelTypeError` (wrong JSON type, missing required value, unparsable date-time: the message
  * names the model, the path and the JSON types, never the value) and `EnumValueError` (the fixed enum

@@ -4,13 +4,13 @@ import { locator } from '@/platform/serviceLocator';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import type { RemoteDepositWrapperProps } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositWrapper';
 
-// In the browser the feature's screens (with the design system's components, the vector drawing and
-// the HTML parser they use) are a chunk of their own, so the module's first frame does not wait for
-// them. The module prefetches the chunk right after its first frame; a route opened before it has
-// arrived shows once the same load is over.
+// In the browser the feature's screens (with the design system's components, the vector drawing, the
+// HTML parser and the generated model readers they use) are a chunk of their own, so the module's
+// first frame does not wait for them. The module prefetches the chunk right after its first frame; a
+// route opened before it has arrived shows once the same load is over.
 const screens = lazyView<RemoteDepositWrapperProps>(
   () =>
-    import('@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositWrapper').then(
+    import('@/tormel_remote_deposit/ui/remote_deposit_view/featureScreensChunk.web').then(
       module => module.RemoteDepositWrapper,
     ),
   error =>
