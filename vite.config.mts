@@ -11,8 +11,8 @@ const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
 // The module's own code goes into a chunk of its own that the browser compiles whole while it loads
 // the chunk (off the main thread, as it streams in). Compiled lazily instead, the code that runs first
 // when the member opens the feature (start-up, services, models, flow controller, first screens) was
-// compiled on the main thread right then: about 10 ms of a fresh page's opening. The libraries stay
-// lazily compiled; most of their code never runs.
+// compiled on the main thread right then: about 10 ms of a fresh page's opening. The libraries the
+// module's pages load are compiled whole in the same way (below).
 const moduleChunk = 'tormel-module';
 // The module's code that only a later `import()` brings in (the deposit screens, prefetched after the
 // first frame) goes into a chunk of its own, compiled whole in the same way while it loads.
@@ -32,10 +32,17 @@ const generatedReaders = path.resolve(
 /**
  * Puts the hint on the first line of the module's chunks, where the browser looks for it: added last,
  * after the bundler's own lines (the preload list of lazily loaded chunks goes first). Its source map
- * moves down one line with it. The libraries that only the later chunk brings in (react-native-web's
- * inputs, scroll views and touchables, the SVG views, the HTML parser) get it too: they load after the
- * first frame like the deposit screens that run them, so compiling them whole costs the first frame
- * nothing, and opening the feature no longer compiles them function by function on the main thread.
+ * moves down one line with it. The libraries get it too, when a page of the module loads them with
+ * itself or the later chunk brings them in:
+ * - react-dom and react-native-web's core, which the first frame loads: much of them first runs when
+ *   the member opens the feature (the form's inputs, its events), and was compiled function by
+ *   function on the main thread right then. Compiled as they stream in, they cost the first frame
+ *   nothing measurable (side by side, within ±3 ms of 145 ms) and the opening about 3–4 ms less.
+ * - react-native-web's inputs, scroll views and touchables, the SVG views, the HTML parser and the
+ *   generated model readers, which only the later chunk brings in: they load after the first frame
+ *   like the deposit screens that run them.
+ * Chunks that only the design gallery or a lazy `import()` of a library brings in (the animation
+ * player) stay lazily compiled.
  */
 function eagerCompileOfModuleChunk(): Plugin {
   return {
@@ -67,9 +74,9 @@ function eagerCompileOfModuleChunk(): Plugin {
           chunks.filter(chunk => chunk.name.startsWith(laterModuleChunk)),
         );
         for (const file of chunks) {
-          const laterLibrary =
-            bySomeLaterChunk.has(file.fileName) && !atFirstLoad.has(file.fileName);
-          if (!file.name.startsWith(moduleChunk) && !laterLibrary) continue;
+          const loadedByTheModule =
+            atFirstLoad.has(file.fileName) || bySomeLaterChunk.has(file.fileName);
+          if (!file.name.startsWith(moduleChunk) && !loadedByTheModule) continue;
           file.code = `${eagerCompileHint}\n${file.code}`;
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
