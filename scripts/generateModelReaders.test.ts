@@ -25,7 +25,7 @@ import {
 } from '@/tormel_core_contracts/models/engine/fields';
 import {
   generatedReaderKey,
-  readerSignature,
+  tableDescription,
   tableOf,
   type AnyField,
   type GeneratedReader,
@@ -260,7 +260,7 @@ describe('the generated readers file', () => {
     expect(models.length).toBeGreaterThan(50);
     const unmatched = models.filter(codec => {
       const generated = generatedReaders[generatedReaderKey(codec.family, codec.modelName)];
-      return generated?.signature !== readerSignature(tableOfCodec(codec));
+      return generated?.description !== tableDescription(tableOfCodec(codec));
     });
     expect(unmatched.map(codec => codec.modelName)).toEqual([]);
   });

@@ -9,7 +9,7 @@ import prettier from 'prettier';
 import { onModelDefined, type ModelCodec } from '@/tormel_core_contracts/models/engine/defineModel';
 import {
   generatedReaderKey,
-  readerSignature,
+  tableDescription,
   tableOf,
   type AnyField,
 } from '@/tormel_core_contracts/models/engine/generatedReaderSupport';
@@ -200,7 +200,7 @@ function unformatted(models: readonly ModelCodec<unknown>[]): string {
     const table = tableOf(codec.fields as { readonly [name: string]: AnyField });
     entries.push(
       `  ${propertyName(generatedReaderKey(codec.family, codec.modelName))}: {`,
-      `    signature: ${quote(readerSignature(table))},`,
+      `    description: ${quote(tableDescription(table))},`,
       `    make: ${functionName},`,
       '  },',
     );
@@ -228,7 +228,7 @@ function unformatted(models: readonly ModelCodec<unknown>[]): string {
     'const prototypeOf = Object.getPrototypeOf;',
     ...readers,
     '',
-    '/** The readers by family and model name, each with the signature of its table. */',
+    '/** The readers by family and model name, each with the description of its table. */',
     'export const generatedReaders: { readonly [model: string]: GeneratedReader } = {',
     ...entries,
     '};',

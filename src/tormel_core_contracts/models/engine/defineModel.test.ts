@@ -18,7 +18,7 @@ import {
 } from '@/tormel_core_contracts/models/engine';
 import { tableReaderOf } from '@/tormel_core_contracts/models/engine/defineModel';
 import {
-  readerSignature,
+  tableDescription,
   tableOf,
 } from '@/tormel_core_contracts/models/engine/generatedReaderSupport';
 import {
@@ -417,7 +417,7 @@ describe("nested models read in place read as through the model's fromJson", () 
 describe('installed generated readers', () => {
   const fields = { name: text() };
   const tagged = {
-    signature: readerSignature(tableOf(fields)),
+    description: tableDescription(tableOf(fields)),
     make: () => () => ({ name: 'generated' }),
   };
 

@@ -5,7 +5,7 @@ import {
   absentValue,
   generatedReaderKey,
   plainObjectMaker,
-  readerSignature,
+  tableDescription,
   tableOf,
   type ObjectRead,
   type TableField,
@@ -162,7 +162,7 @@ function generatedReaderOf(
   const key = generatedReaderKey(family, modelName);
   if (!hasOwn.call(readers, key)) return undefined;
   const generated = readers[key]!;
-  if (generated.signature !== readerSignature(table)) return undefined;
+  if (generated.description !== tableDescription(table)) return undefined;
   return generated.make(table);
 }
 

@@ -8,7 +8,7 @@ import { objectReaderOf, readObjectList, readPlanOf, type ObjectReader } from '.
  * `npm run generate:readers`) share with the engine: each generated reader is straight-line code
  * for one table, so V8 sees one model's shapes at each of its property loads and stores, where the
  * engine's one set of closures sees every model's. The engine takes a generated reader only for a
- * table whose signature is the one it was generated from.
+ * table whose description (`tableDescription`) is the one it was generated from.
  */
 
 export type AnyField = Field<unknown, Presence>;
@@ -17,8 +17,8 @@ export type AnyField = Field<unknown, Presence>;
 export type ObjectRead = (json: JsonObject) => unknown;
 
 export interface GeneratedReader {
-  /** `readerSignature` of the table the reader was generated from. */
-  readonly signature: string;
+  /** `tableDescription` of the table the reader was generated from: what it is matched by. */
+  readonly description: string;
   /** The reader of the table it was generated from. */
   make(table: readonly TableField[]): ObjectRead;
 }
@@ -67,21 +67,6 @@ export function tableDescription(table: readonly TableField[]): string {
       return `${wire}:${field.presence}:${fieldKindToken(field)}`;
     })
     .join(' ');
-}
-
-/** A short digest of `tableDescription` (53 bits, as hex): what a generated reader is matched by. */
-export function readerSignature(table: readonly TableField[]): string {
-  const text = tableDescription(table);
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }
 
 /** The value of an absent (missing or null) field, or its error; `undefined` leaves it out. */

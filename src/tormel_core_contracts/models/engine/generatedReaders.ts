@@ -7867,338 +7867,387 @@ function readCufxValuePairModel(table: readonly TableField[]): ObjectRead {
   };
 }
 
-/** The readers by family and model name, each with the signature of its table. */
+/** The readers by family and model name, each with the description of its table. */
 export const generatedReaders: { readonly [model: string]: GeneratedReader } = {
   AccountModel: {
-    signature: '89e07e75d0755',
+    description:
+      'accountId:required:text idType:optional:enum description:optional:text type:optional:enum subType:optional:text openDate:optional:date-time closeDate:optional:date-time accountNickName:optional:text micrAccountNumber:optional:text branch:optional:text actualBalance:optional:model(MoneyModel) availableBalance:optional:model(MoneyModel) minimumBalance:optional:model(MoneyModel) routingNumber:optional:text externalAccountBankAddress:optional:model(AddressModel) externalAccountSWIFTCode:optional:text externalAccountIBANCode:optional:text externalAccountBankCode:optional:text externalAccountFlag:optional:flag externalAccountVerified:optional:flag externalTransferFrom:optional:flag externalTransferTo:optional:flag transferFrom:optional:flag transferTo:optional:flag rateType:optional:enum sourceCode:optional:text partyIdList:optional:read(list) relationshipId:optional:text customData:optional:model-list(ValuePairModel) meta:optional:model(MetaModel) transactionList:optional:model-list(TransactionModel)',
     make: readAccountModel,
   },
   ActorModel: {
-    signature: '1485353fe31bcf',
+    description:
+      'fiUserId:optional:text userId:optional:text partyId:optional:text relationshipId:optional:text',
     make: readActorModel,
   },
   AddressModel: {
-    signature: '8cafd6bf4310b',
+    description:
+      'line1:optional:text line2:optional:text line3:optional:text line4:optional:text line5:optional:text line6:optional:text line7:optional:text line8:optional:text line9:optional:text line10:optional:text city:optional:text stateProvince:optional:text postalCode:optional:text countryCode:optional:enum countryCodeSpecified:optional:flag country:optional:text coordinate:optional:model(CoordinateModel)',
     make: readAddressModel,
   },
   ArtifactFilterModel: {
-    signature: '1ba5303fcd19d4',
+    description: 'artifactIdList:optional:model-list(ArtifactIdModel)',
     make: readArtifactFilterModel,
   },
   CheckImageSetModel: {
-    signature: '1ff07d7a9d8eca',
+    description:
+      'frontContentType:optional:text frontUrl:optional:text frontBytes:optional:text backContentType:optional:text backUrl:optional:text backBytes:optional:text',
     make: readCheckImageSetModel,
   },
   CheckingSavingsMetaModel: {
-    signature: '1bfa26c9a483a6',
+    description:
+      'annualPercentageYield:optional:number annualPercentageYieldSpecified:optional:flag overDraftProtectionEnabled:optional:flag overDraftProtectionEnabledSpecified:optional:flag overDraftFeesYtd:optional:model(MoneyModel) ytdInsufficientFundsFees:optional:model(MoneyModel) mtdInsufficientFundsFees:optional:model(MoneyModel) ytdInterestEarned:optional:model(MoneyModel) previousYtdInterestEarned:optional:model(MoneyModel) lastInterestEarnedDate:optional:date-time lastInterestEarnedDateSpecified:optional:flag lastInterestEarnedAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel)',
     make: readCheckingSavingsMetaModel,
   },
   CoordinateModel: {
-    signature: '10c1051033fbfc',
+    description: 'latitude:optional:number longitude:optional:number',
     make: readCoordinateModel,
   },
   CreateDocumentsParameters: {
-    signature: 'a88f188ba1685',
+    description:
+      'messageContext:required:model(MessageContextModel) documentList:optional:model-list(DocumentModel) documentFilter:required:model(DocumentFilterModel)',
     make: readCreateDocumentsParameters,
   },
   CreateDocumentsRequest: {
-    signature: 'bda21090cf42d',
+    description: 'documentMessage:required:model(CreateDocumentsParameters)',
     make: readCreateDocumentsRequest,
   },
   CreditCardMetaModel: {
-    signature: '3c63dc0271a30',
+    description:
+      'brand:optional:text creditLimit:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) lastStatementBalance:optional:model(MoneyModel) interestRate:optional:number interestRateSpecified:optional:flag ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag interestDue:optional:model(MoneyModel)',
     make: readCreditCardMetaModel,
   },
   DocumentAcceptanceStatusModel: {
-    signature: '154682539859f',
+    description:
+      'documentId:optional:text latestAcceptanceDate:optional:date-time needsAcceptance:required:flag',
     make: readDocumentAcceptanceStatusModel,
   },
   DocumentFilterModel: {
-    signature: 'fee5a1d6d7774',
+    description: 'documentTypeList:optional:read(list) documentStatusList:optional:read(list)',
     make: readDocumentFilterModel,
   },
   DocumentModel: {
-    signature: '1195e05e11acac',
+    description:
+      'documentId:optional:text documentTitle:optional:text documentType:optional:enum documentTypeSpecified:optional:flag documentSubType:optional:text appliesTo:optional:model-list(ValuePairModel) documentStatus:optional:enum documentStatusSpecified:optional:flag documentVersion:optional:text effectiveDateTime:optional:date-time effectiveDateTimeSpecified:optional:flag expirationDateTime:optional:date-time expirationDateTimeSpecified:optional:flag documentArtifactIdList:optional:model-list(ArtifactIdModel) partyIdList:optional:read(list) relationshipId:optional:text accountIdList:optional:read(list) prefillable:optional:flag prefillableSpecified:optional:flag prefilled:optional:flag prefilledSpecified:optional:flag documentSignatureList:optional:model-list(DocumentSignatureModel) witnessList:optional:model-list(WitnessModel) customData:optional:model-list(ValuePairModel)',
     make: readDocumentModel,
   },
   DocumentSignatureModel: {
-    signature: '163753f2156109',
+    description:
+      'documentSignatureType:optional:enum documentSignatureTypeSpecified:optional:flag signaturePurpose:optional:text signatureArtifactId:optional:model(ArtifactIdModel) documentSignedDateTime:optional:date-time documentSignedDateTimeSpecified:optional:flag signaturePartyId:optional:text signedWithIpAddress:optional:text documentDigitalFingerprint:optional:text documentDigitalAlgorithm:optional:text documentDigitalCertificate:optional:text usersPublicKey:optional:text viewedConfirmationValue:optional:text viewedConfirmationStatus:optional:enum viewedConfirmationStatusSpecified:optional:flag',
     make: readDocumentSignatureModel,
   },
   EnvironmentModel: {
-    signature: '2d173e800aa4c',
+    description: 'baseUrl:required:text baseApiUrl:required:text gimbalKey:optional:text',
     make: readEnvironmentModel,
   },
   ErrorModel: {
-    signature: '19e2f70c885c45',
+    description:
+      'code:optional:text type:optional:text subCode:optional:text message:optional:text substitutionList:optional:model-list(SubstitutionModel)',
     make: readErrorModel,
   },
   GetArtifactsParameters: {
-    signature: '8dfb2ce2af0a6',
+    description:
+      'messageContext:required:model(MessageContextModel) artifactFilter:required:model(ArtifactFilterModel)',
     make: readGetArtifactsParameters,
   },
   GetArtifactsRequest: {
-    signature: '1c98cde34ce309',
+    description: 'artifactMessage:required:model(GetArtifactsParameters)',
     make: readGetArtifactsRequest,
   },
   GetDocumentsParameters: {
-    signature: '54a2c54e659ea',
+    description:
+      'messageContext:required:model(MessageContextModel) documentFilter:required:model(DocumentFilterModel)',
     make: readGetDocumentsParameters,
   },
   GetDocumentsRequest: {
-    signature: '16478f6eb59adc',
+    description: 'documentMessage:required:model(GetDocumentsParameters)',
     make: readGetDocumentsRequest,
   },
   GetPermissionsParameters: {
-    signature: '4a756cbace631',
+    description:
+      'messageContext:required:model(MessageContextModel) permissionFilter:optional:model(PermissionFilterModel)',
     make: readGetPermissionsParameters,
   },
   GetPermissionsRequest: {
-    signature: '113e1eed99589d',
+    description: 'permissionMessage:required:model(GetPermissionsParameters)',
     make: readGetPermissionsRequest,
   },
   InvestmentMetaModel: {
-    signature: 'b641dd66614c5',
+    description:
+      'startingBalance:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag interestRate:optional:number interestRateSpecified:optional:flag compoundingFrequency:optional:text ytdInterestEarned:optional:model(MoneyModel) previousYtdInterestEarned:optional:model(MoneyModel) lastInterestEarnedDate:optional:date-time lastInterestEarnedDateSpecified:optional:flag lastInterestEarnedAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageYield:optional:number annualPercentageYieldSpecified:optional:flag',
     make: readInvestmentMetaModel,
   },
   LineOfCreditMetaModel: {
-    signature: '1b87114b58c12',
+    description:
+      'interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel) creditLimit:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) interestDue:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) paymentFrequencyType:optional:enum paymentFrequencyTypeSpecified:optional:flag lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastTransactionDate:optional:date-time lastTransactionDateSpecified:optional:flag annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
     make: readLineOfCreditMetaModel,
   },
   LoanMetaModel: {
-    signature: '19bd81f01c7291',
+    description:
+      'interestRate:optional:number interestRateSpecified:optional:flag creditLimit:optional:model(MoneyModel) annualPercentageRate:optional:number annualPercentageRateSpecified:optional:flag rate:optional:number rateSpecified:optional:flag minimumPayment:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag originalBalance:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) interestDue:optional:model(MoneyModel) paymentFrequencyType:optional:enum paymentFrequencyTypeSpecified:optional:flag lastPaymentDate:optional:date-time lastPaymentDateSpecified:optional:flag lastPaymentAmount:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag lastStatemntBalance:optional:model(MoneyModel) nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
     make: readLoanMetaModel,
   },
   MaxLimitsModel: {
-    signature: '1a860691a550c',
+    description:
+      'dailyMax:optional:model(PermissionMaximumsModel) weeklyMax:optional:model(PermissionMaximumsModel) monthlyMax:optional:model(PermissionMaximumsModel)',
     make: readMaxLimitsModel,
   },
   MenuItemModel: {
-    signature: '1d9c8df4fba2d5',
+    description: 'title:optional:text url:optional:text icon:optional:text',
     make: readMenuItemModel,
   },
   MetaModel: {
-    signature: '30feeef3e95fa',
+    description:
+      'loanMeta:optional:model(LoanMetaModel) checkingSavingsMeta:optional:model(CheckingSavingsMetaModel) creditCardMeta:optional:model(CreditCardMetaModel) investmentMeta:optional:model(InvestmentMetaModel) lineOfCreditMeta:optional:model(LineOfCreditMetaModel) mortgageMeta:optional:model(MortgageMetaModel)',
     make: readMetaModel,
   },
   MoneyModel: {
-    signature: '1a96e624ae4a6',
+    description:
+      'value:optional:number currencyCode:optional:enum exchangeRate:optional:number exchangeRateSpecified:optional:flag',
     make: readMoneyModel,
   },
   MortgageMetaModel: {
-    signature: '1b60d2225192a7',
+    description:
+      'interestRate:optional:number interestRateSpecified:optional:flag originalBalance:optional:model(MoneyModel) maturityDate:optional:date-time maturityDateSpecified:optional:flag escrowBalance:optional:model(MoneyModel) minimumPayment:optional:model(MoneyModel) currentDueDate:optional:date-time currentDueDateSpecified:optional:flag currentPayoffBalance:optional:model(MoneyModel) ytdTaxesPaid:optional:model(MoneyModel) ytdInterestPaid:optional:model(MoneyModel) previousYtdInterestPaid:optional:model(MoneyModel) latePaymentFee:optional:model(MoneyModel) pastDueAmount:optional:model(MoneyModel) lastStatementDate:optional:date-time lastStatementDateSpecified:optional:flag previousStatementDate:optional:date-time previousStatementDateSpecified:optional:flag nextPaymentDate:optional:date-time nextPaymentDateSpecified:optional:flag nextPaymentAmount:optional:model(MoneyModel)',
     make: readMortgageMetaModel,
   },
   NativeUserModel: {
-    signature: '10503cfd1970c3',
+    description:
+      'userIdentifier:required:text username:required:text firstName:required:text lastName:required:text name:required:text defaultWidget:required:text lastLoggedIn:required:text profileImageUrl:optional:text',
     make: readNativeUserModel,
   },
   NavigationModel: {
-    signature: '71434c37eaedf',
+    description:
+      'bankName:optional:text systemAlert:optional:text user:optional:model(NativeUserModel) favoriteWidgets:optional:model-list(WidgetModel) otherWidgets:optional:model-list(WidgetModel) links:optional:model-list(MenuItemModel)',
     make: readNavigationModel,
   },
   PermissionFilterModel: {
-    signature: '9449b24dc2f99',
+    description:
+      'actionList:required:text resources:required:model(PermissionListResourceFilterModel)',
     make: readPermissionFilterModel,
   },
   PermissionListResourceFilterModel: {
-    signature: '113eb4fdce7ca2',
+    description: 'accountIdList:optional:read(list) fiUserIdList:required:read(list)',
     make: readPermissionListResourceFilterModel,
   },
   PermissionMaximumsModel: {
-    signature: '2bf043ff31317',
+    description:
+      'maxAmount:optional:model(MoneyModel) maxNumber:optional:text rollingAmount:optional:model(MoneyModel) rollingNumber:optional:text',
     make: readPermissionMaximumsModel,
   },
   PermissionModel: {
-    signature: '3fbea9a4e2183',
+    description:
+      'actor:optional:model(ActorModel) action:optional:text resource:optional:model(ResourceModel) maxLimits:optional:model(MaxLimitsModel)',
     make: readPermissionModel,
   },
   'QDM.AccountIdListModel': {
-    signature: '410a474d868f3',
+    description: 'accountId:optional:read(list)',
     make: readQDMAccountIdListModel,
   },
   'QDM.AccountStatusListModel': {
-    signature: '1ab8f837063cde',
+    description: 'accountStatusPair:optional:model-list(AccountStatusPairModel)',
     make: readQDMAccountStatusListModel,
   },
   'QDM.AccountStatusModel': {
-    signature: '6f45c827a4f52',
+    description:
+      'depositAccountStatus:optional:enum depositAccountStatusSpecified:optional:flag investmentStatus:optional:enum investmentStatusSpecified:optional:flag loanAccountStatus:optional:enum loanAccountStatusSpecified:optional:flag',
     make: readQDMAccountStatusModel,
   },
   'QDM.AccountStatusPairModel': {
-    signature: '1faa67ac9a6748',
+    description: 'accountStatus:optional:model(AccountStatusModel) accountSubStatus:optional:text',
     make: readQDMAccountStatusPairModel,
   },
   'QDM.ArtifactIdModel': {
-    signature: '15a6b61edc4ba5',
+    description:
+      'artifactUniqueId:optional:text artifactIdKeyValueList:optional:model(CustomDataModel)',
     make: readQDMArtifactIdModel,
   },
   'QDM.ArtifactModel': {
-    signature: '5d14cde50c37a',
+    description:
+      'artifactId:optional:model(ArtifactIdModel) artifactType:optional:text externalId:optional:text accountId:optional:text partyId:optional:text artifact:optional:text artifactName:optional:text artifactDescription:optional:text artifactOwner:optional:text artifactCreationDate:optional:date-time artifactCreationDateSpecified:optional:flag artifactModifiedDate:optional:date-time artifactModifiedDateSpecified:optional:flag artifactArchivedDate:optional:date-time artifactArchivedDateSpecified:optional:flag artifactDeletedDate:optional:date-time artifactDeletedDateSpecified:optional:flag artifactCompressionType:optional:text artifactUri:optional:text artifactArchived:optional:flag artifactArchivedSpecified:optional:flag customData:optional:model(CustomDataModel)',
     make: readQDMArtifactModel,
   },
   'QDM.CustomDataModel': {
-    signature: 'af0a92f881c79',
+    description: 'valuePair:optional:model-list(ValuePairModel)',
     make: readQDMCustomDataModel,
   },
   'QDM.DateRangeModel': {
-    signature: '10e5e4f8d35ebb',
+    description:
+      'startDateTime:optional:date-time startDateTimeSpecified:optional:flag endDateTime:optional:date-time endDateTimeSpecified:optional:flag',
     make: readQDMDateRangeModel,
   },
   'QDM.ImageModel': {
-    signature: '70f977bc3e940',
+    description:
+      'artifact:optional:model(ArtifactModel) side:optional:enum colorSpace:optional:enum validation:optional:model-list(ImageValidationResult)',
     make: readQDMImageModel,
   },
   'QDM.ImageValidationIssueListModel': {
-    signature: '3f03dad9e4c40',
+    description: 'imageValidationIssue:optional:read(list)',
     make: readQDMImageValidationIssueListModel,
   },
   'QDM.ImageValidationResult': {
-    signature: '1f543c2f0cdd13',
+    description:
+      'issue:optional:enum isFixable:optional:flag isConfirmable:optional:flag message:optional:text',
     make: readQDMImageValidationResult,
   },
   'QDM.MessageContextModel': {
-    signature: '1a43d38fc9dc65',
+    description:
+      'requestId:optional:text appId:optional:text returnDataFilter:optional:enum includeBlankFields:optional:flag includeZeroNumerics:optional:flag statusList:optional:model(StatusListModel)',
     make: readQDMMessageContextModel,
   },
   'QDM.NoteListModel': {
-    signature: 'f66d076dff5c1',
+    description: 'note:optional:model-list(NoteModel)',
     make: readQDMNoteListModel,
   },
   'QDM.NoteModel': {
-    signature: '1e9a51111f2c36',
+    description: 'noteText:optional:read(list)',
     make: readQDMNoteModel,
   },
   'QDM.PartyIdListModel': {
-    signature: '1e4b073c652701',
+    description: 'partyId:optional:read(list)',
     make: readQDMPartyIdListModel,
   },
   'QDM.RemoteDepositActionListModel': {
-    signature: '146adec38b38f2',
+    description: 'action:optional:read(list)',
     make: readQDMRemoteDepositActionListModel,
   },
   'QDM.RemoteDepositFilterModel': {
-    signature: '195e6a5b192ff2',
+    description:
+      'remoteDepositIdList:optional:model(RemoteDepositIdListModel) accountIdList:optional:model(AccountIdListModel) accountStatusList:optional:model(AccountStatusListModel) partyIdList:optional:model(PartyIdListModel) statusList:optional:model(RemoteDepositStatusListModel) actionList:optional:model(RemoteDepositActionListModel) imageValidationIssueList:optional:model(ImageValidationIssueListModel) remoteDepositDateRange:optional:model(DateRangeModel) includeImageOnRead:optional:enum includeImageOnReadSpecified:optional:flag',
     make: readQDMRemoteDepositFilterModel,
   },
   'QDM.RemoteDepositIdListModel': {
-    signature: '1c4a3602f8d01b',
+    description: 'remoteDepositId:optional:read(list)',
     make: readQDMRemoteDepositIdListModel,
   },
   'QDM.RemoteDepositListModel': {
-    signature: '15c512735b9b2d',
+    description: 'remoteDeposit:optional:model-list(RemoteDepositModel)',
     make: readQDMRemoteDepositListModel,
   },
   'QDM.RemoteDepositMessageModel': {
-    signature: 'bf72c69ca8fbe',
+    description:
+      'messageContext:optional:model(MessageContextModel) remoteDepositFilter:optional:model(RemoteDepositFilterModel) remoteDepositList:optional:model(RemoteDepositListModel)',
     make: readQDMRemoteDepositMessageModel,
   },
   'QDM.RemoteDepositModel': {
-    signature: '18238c537f2694',
+    description:
+      'remoteDepositId:optional:text imageList:optional:model-list(ImageModel) amount:optional:model(MoneyModel) accountId:optional:text status:optional:enum submittedDateTime:optional:date-time vendorReferenceId:optional:text imageValidationIssueList:optional:model(ImageValidationIssueListModel) remoteDepositNoteList:optional:model(NoteListModel)',
     make: readQDMRemoteDepositModel,
   },
   'QDM.RemoteDepositStatusListModel': {
-    signature: 'd92a177722cb7',
+    description: 'status:optional:read(list)',
     make: readQDMRemoteDepositStatusListModel,
   },
   'QDM.RemoteDepositWrapper': {
-    signature: '375933039cee',
+    description: 'remoteDepositMessage:optional:model(RemoteDepositMessageModel)',
     make: readQDMRemoteDepositWrapper,
   },
   'QDM.StatusListModel': {
-    signature: '1bc5f5ce717623',
+    description: 'status:optional:model-list(StatusModel)',
     make: readQDMStatusListModel,
   },
   'QDM.StatusModel': {
-    signature: '1d71545be19c37',
+    description:
+      'statusType:optional:enum statusTypeSpecified:optional:flag statusCode:optional:enum statusCodeSpecified:optional:flag statusSubCode:optional:text statusMessage:optional:text substitutionList:optional:model(SubstitutionListModel)',
     make: readQDMStatusModel,
   },
   'QDM.SubstitutionListModel': {
-    signature: '595024cc0c20d',
+    description: 'substitution:optional:model-list(SubstitutionModel)',
     make: readQDMSubstitutionListModel,
   },
   'QDM.ValuePairModel': {
-    signature: '184599ccc8624c',
+    description: 'name:optional:text value:optional:text',
     make: readQDMValuePairModel,
   },
   ResourceModel: {
-    signature: '8d0fc6b16be8a',
+    description:
+      'accountId:optional:text fiUserId:optional:text cardId:optional:text relationshipId:optional:text productId:optional:text',
     make: readResourceModel,
   },
   RestErrorModel: {
-    signature: '9f6a18f1711ba',
+    description: 'error:optional:text errorDescription=error_description:optional:text',
     make: readRestErrorModel,
   },
   SettingsModel: {
-    signature: '1e544b3831f1eb',
+    description:
+      'bankEmail:optional:text bankPhone:optional:text sharedAccountsDisplayName:optional:text showSharedAccountLegend:defaulted:read(switch) aggregateAccountsEnabled:defaulted:read(switch)',
     make: readSettingsModel,
   },
   SubstitutionModel: {
-    signature: '18158bbe25bab8',
+    description: 'id:optional:text value:optional:text',
     make: readSubstitutionModel,
   },
   TransactionFeeModel: {
-    signature: '11b18366d971a1',
+    description:
+      'transactionFeeId:optional:text transactionFeeDateTimePosted:optional:date-time transactionFeeDateTimePostedSpecified:optional:flag transactionfeeAmount:optional:model(MoneyModel) transactionFeeCode:optional:text transactionFeeDescription:optional:text',
     make: readTransactionFeeModel,
   },
   TransactionModel: {
-    signature: '88a5bfe699207',
+    description:
+      'transactionId:optional:text accountId:optional:text type:optional:enum typeSpecified:optional:flag amount:optional:model(MoneyModel) description:optional:text checkNumber:optional:text dateTimePosted:optional:date-time dateTimePostedSpecified:optional:flag dateTimeEffective:optional:date-time dateTimeEffectiveSpecified:optional:flag status:optional:enum postedActualBalance:optional:model(MoneyModel) postedAvailableBalance:optional:model(MoneyModel) principalAmount:optional:model(MoneyModel) interestAmount:optional:model(MoneyModel) transactionFeeList:optional:model-list(TransactionFeeModel) merchantCategoryCode:optional:text category:optional:text source:optional:enum sourceSpecified:optional:flag escrowAmount:optional:model(MoneyModel) transactionArtifactId:optional:model(ArtifactIdModel) transactionArtifactUri:optional:text customData:optional:model-list(ValuePairModel)',
     make: readTransactionModel,
   },
   UserInfoModel: {
-    signature: '170c7944848059',
+    description:
+      'sub:optional:text userID:optional:text advertisingidentifier:optional:text name:optional:text given_name:optional:text family_name:optional:text middle_name:optional:text nickname:optional:text preferred_username:optional:text picture:optional:text gender:optional:text birthdate:optional:text locale:optional:text relationship_code:optional:text last_logged_in:optional:text email:optional:text email_verified:optional:flag phone_number:optional:text phone_number_verified:optional:flag address:optional:text',
     make: readUserInfoModel,
   },
   UserTokenModel: {
-    signature: '1dd520def0a2c',
+    description: 'username:required:text token:optional:text',
     make: readUserTokenModel,
   },
   WidgetModel: {
-    signature: '1db6c13cf9314c',
+    description:
+      'name:required:text displayName:required:text url:required:text useNative:required:flag iconName:required:text',
     make: readWidgetModel,
   },
   WidgetSettingListModel: {
-    signature: '9e2f829fbc47d',
+    description: 'settings:required:model-list(WidgetSettingModel)',
     make: readWidgetSettingListModel,
   },
   WidgetSettingModel: {
-    signature: '8527c5aeb9c93',
+    description: 'key:optional:text value:optional:text',
     make: readWidgetSettingModel,
   },
   WitnessModel: {
-    signature: '196bb6ba74176',
+    description:
+      'witnessId:optional:text witnessIdType:optional:enum witnessIdTypeSpecified:optional:flag',
     make: readWitnessModel,
   },
   'cufx.ArtifactIdModel': {
-    signature: '6bee00106066c',
+    description:
+      'artifactUniqueId:optional:text artifactIdKeyValueList:optional:model-list(ValuePairModel)',
     make: readCufxArtifactIdModel,
   },
   'cufx.ArtifactModel': {
-    signature: '6b09b111d48ac',
+    description:
+      'artifactId:optional:model(ArtifactIdModel) artifactType:optional:text externalId:optional:text accountId:optional:text partyId:optional:text artifact:optional:text artifactName:optional:text artifactDescription:optional:text artifactOwner:optional:text artifactCreationDate:optional:date-time artifactCreationDateSpecified:optional:flag artifactModifiedDate:optional:date-time artifactModifiedDateSpecified:optional:flag artifactArchivedDate:optional:date-time artifactArchivedDateSpecified:optional:flag artifactDeletedDate:optional:date-time artifactDeletedDateSpecified:optional:flag artifactCompressionType:optional:text artifactUri:optional:text artifactArchived:optional:flag artifactArchivedSpecified:optional:flag customData:optional:model-list(ValuePairModel)',
     make: readCufxArtifactModel,
   },
   'cufx.MessageContextModel': {
-    signature: '13c028a9acc697',
+    description: 'appId:required:text returnDataFilter:optional:enum',
     make: readCufxMessageContextModel,
   },
   'cufx.NoteModel': {
-    signature: 'a61d52033d8c8',
+    description:
+      'noteId:optional:text recordType:optional:enum recordTypeSpecified:optional:flag noteCode:optional:text noteText:optional:read(list) noteCreatedDateTime:optional:date-time noteCreatedDateTimeSpecified:optional:flag noteExpirationDate:optional:date-time noteExpirationDateSpecified:optional:flag noteCreator:optional:text',
     make: readCufxNoteModel,
   },
   'cufx.RemoteDepositFilterModel': {
-    signature: '1ef905f8be2642',
+    description: 'accountIdList:optional:read(list) includeImageOnRead:optional:enum',
     make: readCufxRemoteDepositFilterModel,
   },
   'cufx.RemoteDepositMessageModel': {
-    signature: 'a94eea0155b4b',
+    description:
+      'messageContext:required:model(MessageContextModel) remoteDepositFilter:optional:model(RemoteDepositFilterModel) remoteDepositList:optional:model-list(RemoteDepositModel)',
     make: readCufxRemoteDepositMessageModel,
   },
   'cufx.RemoteDepositModel': {
-    signature: '689096ac82826',
+    description:
+      'action:optional:enum actionSpecified:optional:flag remoteDepositId:optional:text clientReferenceId:optional:text vendorReferenceId:optional:text checkNumber:optional:text routingTransitNumber:optional:text micrCheckAccountNumber:optional:text amount:optional:model(MoneyModel) cropped:optional:flag croppedSpecified:optional:flag frontImage:optional:model(ArtifactModel) backImage:optional:model(ArtifactModel) accountId:optional:text status:optional:enum statusSpecified:optional:flag imageValidationIssueList:optional:read(list) remoteDepositNoteList:optional:model-list(NoteModel) submittedDateTime:optional:date-time submittedDateTimeSpecified:optional:flag lastUpdateDateTime:optional:date-time lastUpdateDateTimeSpecified:optional:flag customData:optional:model-list(ValuePairModel)',
     make: readCufxRemoteDepositModel,
   },
   'cufx.ValuePairModel': {
-    signature: '184599ccc8624c',
+    description: 'name:optional:text value:optional:text',
     make: readCufxValuePairModel,
   },
 };
