@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.mjs';
-import { webExtensions } from './scripts/vite/webExtensions.mjs';
+import { webAliases, webExtensions } from './scripts/vite/webResolve.mjs';
 
 const __dirname = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = `${path.resolve(__dirname, 'src')}${path.sep}`;
@@ -101,10 +101,7 @@ export default defineConfig({
   },
   resolve: {
     extensions: webExtensions,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^@\//, replacement: `${path.resolve(__dirname, 'src')}/` },
-    ],
+    alias: webAliases(path.resolve(__dirname, 'src')),
   },
   build: {
     outDir: path.resolve(__dirname, 'dist-web'),

@@ -3,7 +3,7 @@
 // the plugins its page is built with.
 import path from 'node:path';
 import type { PluginOption } from 'vite';
-import { webExtensions } from '../vite/webExtensions.mjs';
+import { webAliases, webExtensions } from '../vite/webResolve.mjs';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -23,10 +23,7 @@ export async function buildBenchPage(
     define: { __DEV__: 'false', 'process.env.NODE_ENV': JSON.stringify('production') },
     resolve: {
       extensions: webExtensions,
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        { find: /^@\//, replacement: `${path.join(root, 'src')}/` },
-      ],
+      alias: webAliases(path.join(root, 'src')),
     },
     build: {
       outDir,

@@ -1,2 +1,0 @@
-/** The file extensions the browser build resolves, a `.web` file first. */
-export const webExtensions: string[];
