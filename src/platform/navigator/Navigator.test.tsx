@@ -170,6 +170,33 @@ describe('Navigator view', () => {
     expect(nav.departing).toEqual([]);
   });
 
+  it('builds each page once, however often the stack above it changes', async () => {
+    const renders: string[] = [];
+    function Counted({ title }: { title: string }): React.JSX.Element {
+      renders.push(title);
+      return <Text>{title}</Text>;
+    }
+    const nav = makeNavigator();
+    render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />);
+    await act(async () => {
+      nav.push(new PageRoute({ name: '/a' }, () => <Counted title="a" />));
+    });
+    expect(await screen.findByText('a')).toBeTruthy();
+    await act(async () => {
+      nav.push(new PageRoute({ name: '/b' }, () => <Counted title="b" />));
+    });
+    expect(await screen.findByText('b')).toBeTruthy();
+    await act(async () => {
+      nav.pop();
+    });
+    await waitFor(() =>
+      expect(screen.queryByText('b', { includeHiddenElements: true })).toBeNull(),
+    );
+    // The page below came back on top without being built or drawn again.
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(renders).toEqual(['a', 'b']);
+  });
+
   it('shows "Unknown Route" for a path that no route matches', async () => {
     const nav = makeNavigator();
     render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />);

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import { pageAnimation } from '@/platform/navigator/pageAnimation';
@@ -48,6 +55,10 @@ function RouteLayer({
   onEntered: (route: PageRoute) => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
+  // A route's page is built once: the layer draws again on every change of the stack and every frame
+  // of its transition, and the page below must not be built again each time. The page follows its own
+  // state and contexts from there.
+  const page = useMemo(() => route.build(route), [route]);
   const duration =
     durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
 
@@ -109,7 +120,7 @@ function RouteLayer({
       importantForAccessibility={phase === 'top' ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={phase !== 'top'}
     >
-      <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </pageAnimation.View>
   );
 }
