@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc';
 import { getCameraPermission } from '@/platform/cameraPermission';
@@ -62,6 +62,27 @@ class NeverFocusNode extends FocusNode {
     if (focused) this.unfocus();
   }
 }
+
+// The form's parts that do not follow every change of the form: typing a memo draws the memo and the
+// submit button again, not the account list, the amount or the cheque tiles.
+const AccountDropdown = React.memo(TaviInputDropdown);
+const AmountField = React.memo(TaviCurrencyField);
+const CheckTiles = React.memo(CheckImages);
+const Submit = React.memo(SubmitButton);
+
+/**
+ * A callback that keeps one identity for the view's lifetime and always runs the latest function it
+ * was given, so the parts above are not drawn again for a new closure.
+ */
+function useSteadyCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const dismissKeyboard = (): void => Keyboard.dismiss();
 
 /** One dropdown entry per eligible account, in list order, keyed by the account id. */
 export function accountDropdownItems(rdcBloc: Pick<RdcBloc, 'accounts'>): TaviDropdownItem[] {
@@ -223,7 +244,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     captureImage(side).catch(error => services.logger.error(error));
   };
 
-  const onImageTap = (side: CheckSide) => {
+  const onImageTap = useSteadyCallback((side: CheckSide) => {
     if (cameraStatus === CameraPermissionStatus.granted) {
       capture(side);
       return;
@@ -255,9 +276,9 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         );
       }
     });
-  };
+  });
 
-  const openAmountSheet = () => {
+  const openAmountSheet = useSteadyCallback(() => {
     const safe = isSafe();
     const current = cubit.state;
     showTaviBottomSheet<number>(
@@ -278,7 +299,17 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
       if (amount === undefined || !alive.current) return;
       cubit.setDepositAmount(amountFromSheet(amount));
     });
-  };
+  });
+  const onAccountSelected = useCallback(
+    (item: TaviDropdownItem) => {
+      cubit.changeAccount(item.accountData.key).catch(() => undefined);
+    },
+    [cubit],
+  );
+  const onMemoChanged = useCallback((memo: string) => cubit.setMemo(memo), [cubit]);
+  const onSubmit = useCallback(() => {
+    submitDeposit().catch(() => undefined);
+  }, [submitDeposit]);
 
   const amountText = vm.amount === undefined ? '' : formatDollars(vm.amount);
   const amountController = useMemo(() => new TextEditingController(amountText), [amountText]);
@@ -300,20 +331,18 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         <View style={gaps.gapBase} />
         <TaviSmallHeading text={branded(s.rdcDepositACheck)} />
         <View style={gaps.gapSmall} />
-        <TaviInputDropdown
+        <AccountDropdown
           key={`account-${vm.accountId ?? ''}-${vm.initialized}`}
           testID="Deposit - Account"
           label={branded(s.rdcDepositAccount)}
           style="filled"
           items={vm.initialized ? items : undefined}
           initialIndex={selectedAccountIndex(items, vm.accountId)}
-          onSelected={item => {
-            cubit.changeAccount(item.accountData.key).catch(() => undefined);
-          }}
+          onSelected={onAccountSelected}
         />
         <View style={gaps.gapSmall} />
         <View pointerEvents={amountLocked ? 'none' : 'auto'} testID="Deposit - Amount area">
-          <TaviCurrencyField
+          <AmountField
             key={`amount-${amountText}`}
             testID="Deposit - Amount"
             label={branded(s.rdcDepositAmount)}
@@ -325,7 +354,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
           />
         </View>
         <View style={gaps.gapSmall} />
-        <CheckImages frontImage={vm.frontImage} backImage={vm.backImage} onTap={onImageTap} />
+        <CheckTiles frontImage={vm.frontImage} backImage={vm.backImage} onTap={onImageTap} />
         {disclaimerHeading !== '' && disclaimerBody !== '' ? (
           <>
             <View style={gaps.gapBig} />
@@ -339,21 +368,15 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             <View style={gaps.gapSmall} />
             <MemoField
               memo={vm.memo}
-              onChanged={memo => cubit.setMemo(memo)}
+              onChanged={onMemoChanged}
               // Finishing the memo puts the keyboard away.
-              onEditingComplete={() => Keyboard.dismiss()}
+              onEditingComplete={dismissKeyboard}
             />
           </>
         ) : null}
         <View style={gaps.gapBig} />
         {submitVisible ? (
-          <SubmitButton
-            isValidForm={vm.isValidForm}
-            isSubmitting={submitting}
-            onSubmit={() => {
-              submitDeposit().catch(() => undefined);
-            }}
-          />
+          <Submit isValidForm={vm.isValidForm} isSubmitting={submitting} onSubmit={onSubmit} />
         ) : null}
         <View style={gaps.gapSmall} />
       </ConstrainedColumn>
@@ -362,7 +385,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
 }
 
 /** The card that opens the deposit history for the form's account. */
-function ViewActivityCard({
+const ViewActivityCard = React.memo(function ViewActivityCard({
   routePrefix,
   accountId,
 }: {
@@ -417,7 +440,7 @@ function ViewActivityCard({
       {content}
     </Pressable>
   );
-}
+});
 
 type Spacing = ReturnType<typeof useTavi>['spacing'];
 

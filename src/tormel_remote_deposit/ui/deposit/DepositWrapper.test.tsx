@@ -21,6 +21,19 @@ import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrappe
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { mountScreen } from '@/test_support/renderScreen';
 
+// Counts the cheque tiles' drawings, to show which changes of the form reach them.
+const tileDrawings = { count: 0 };
+jest.mock('@/tormel_remote_deposit/ui/deposit/CheckImages', () => {
+  const actual = jest.requireActual('@/tormel_remote_deposit/ui/deposit/CheckImages');
+  return {
+    ...actual,
+    CheckImages: (props: object) => {
+      tileDrawings.count += 1;
+      return actual.CheckImages(props);
+    },
+  };
+});
+
 const accounts = [
   new RdcAccountModel(2, 'Everyday Checking', '1001', 2543.17, '****1001', false),
   new RdcAccountModel(3, 'Rainy Day Savings', '1002', 812, '****1002', false),
@@ -183,6 +196,21 @@ describe('deposit form', () => {
     setup({ clientStrings: strings });
     await screen.findByText('Your daily deposit limit is $500.00');
     expect(screen.queryByText('Heads up') !== null).toBe(shown);
+  });
+
+  it('typing a memo leaves the rest of the form as it is drawn; a captured image redraws the tiles', async () => {
+    setup({ accountId: '1001', showMemo: true });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await settle();
+    const before = tileDrawings.count;
+    for (const memo of ['R', 'Re', 'Ren', 'Rent'])
+      fireEvent.changeText(screen.getByLabelText('Memo'), memo);
+    expect(screen.getByLabelText('Memo').props.value).toBe('Rent');
+    expect(tileDrawings.count).toBe(before);
+    await captureBoth();
+    expect(tileDrawings.count).toBeGreaterThan(before);
+    expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
+    expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
   it('a preselected account that is not eligible reaches the success screen without an account row', async () => {
