@@ -55,9 +55,9 @@ function RouteLayer({
   onEntered: (route: PageRoute) => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  // A route's page is built once: the layer draws again on every change of the stack and every frame
-  // of its transition, and the page below must not be built again each time. The page follows its own
-  // state and contexts from there.
+  // A route's page is built once. The layer draws again on every change of the stack, at the end of
+  // each transition and when the window turns; the pages must not be built and drawn again each time.
+  // A page follows its own state and contexts from there.
   const page = useMemo(() => route.build(route), [route]);
   const duration =
     durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
