@@ -350,11 +350,22 @@ describe('Startup failures', () => {
     expect(events.map(e => e.constructor)).toEqual([RdcLoadFailure, RdcInitialized]);
   });
 
-  it('overlapping setup calls give one RdcInitialized', async () => {
+  it('overlapping setup calls for one account id give one RdcInitialized', async () => {
     const startup = Startup.instance();
-    await Promise.all([startup.setup('1'), startup.setup('2'), startup.setup(null)]);
+    await Promise.all([startup.setup('1'), startup.setup('1')]);
     expect(events.filter(e => e instanceof RdcInitialized)).toHaveLength(1);
     expect(calls.filter(c => c === 'loadNavigation')).toHaveLength(1);
+  });
+
+  it('overlapping setup calls for other account ids each give their own RdcInitialized', async () => {
+    const startup = Startup.instance();
+    await Promise.all([startup.setup('1'), startup.setup('2'), startup.setup(null)]);
+    const initialized = events.filter(e => e instanceof RdcInitialized);
+    expect(initialized.map(e => e.accountId)).toEqual(['1', '2', null]);
+    expect(calls.filter(c => c === 'loadNavigation')).toHaveLength(3);
+    // Once they have ended, the feature is initialized and a new call does nothing.
+    await startup.setup('3');
+    expect(events.filter(e => e instanceof RdcInitialized)).toHaveLength(3);
   });
 });
 

@@ -56,7 +56,8 @@ export class Startup {
   private readonly disclosures = locator.get(DisclosureServiceBase);
   private readonly permissions = locator.get(PermissionsServiceBase);
   private readonly unsubscribe: (() => void)[] = [];
-  private running: Promise<void> | null = null;
+  /** The runs in flight, by the account id they were started for. */
+  private readonly running = new Map<string | null, Promise<void>>();
 
   initialized = false;
 
@@ -95,15 +96,20 @@ export class Startup {
   }
 
   /**
-   * Runs the start-up unless the feature is initialized; its outcome reaches the flow controller as
-   * exactly one event. A call while one runs joins it, so one opening never initializes twice.
+   * Runs the start-up unless the feature is initialized; each run's outcome reaches the flow
+   * controller as exactly one event. A call while a run for the same account id is in flight joins
+   * it, so one opening never initializes twice; a call for another account id (another opening made
+   * before the first start-up ended) runs on its own, so its account is not lost.
    */
   setup(accountId: string | null): Promise<void> {
     if (this.initialized) return Promise.resolve();
-    this.running ??= this.run(accountId).finally(() => {
-      this.running = null;
+    const joined = this.running.get(accountId);
+    if (joined) return joined;
+    const run = this.run(accountId).finally(() => {
+      this.running.delete(accountId);
     });
-    return this.running;
+    this.running.set(accountId, run);
+    return run;
   }
 
   private async run(accountId: string | null): Promise<void> {
