@@ -197,6 +197,10 @@ describe('screens that end the flow', () => {
     await module
       .getByText('You do not have the permission(s) required to access Mobile Deposit')
       .waitFor();
+    // The content starts at the top of its area, under the heading, not in its middle.
+    const heading = (await module.getByText('Mobile Deposit', { exact: true }).boundingBox())!;
+    const whoops = (await module.getByText('Whoops').boundingBox())!;
+    expect(whoops.y - (heading.y + heading.height)).toBeLessThan(120);
     await module.getByText('Email Member Support').click();
     await module.getByText('Call Member Support').click();
     expect(
@@ -228,6 +232,14 @@ describe('screens that end the flow', () => {
     const module = frame(page);
     await module.getByText('Something went wrong').waitFor();
     await module.getByText('Please try again in a few moments.').waitFor();
+    // The icon and the messages are centred in the space above the action, which sits at the bottom.
+    const screen = (await module.getByTestId('generic-error').boundingBox())!;
+    const icon = (await module.getByTestId('generic-error-icon').locator('svg').boundingBox())!;
+    const title = (await module.getByText('Something went wrong').boundingBox())!;
+    const back = (await module.getByText('Go Back').boundingBox())!;
+    expect(Math.abs(icon.x + icon.width / 2 - (title.x + title.width / 2))).toBeLessThan(2);
+    expect(screen.y + screen.height - (back.y + back.height)).toBeLessThan(60);
+    expect(back.y - (title.y + title.height)).toBeGreaterThan(100);
     await module.getByText('Go Back').click();
     await module.getByTestId('module-ready-view').waitFor();
   });

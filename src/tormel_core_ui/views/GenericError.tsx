@@ -29,10 +29,13 @@ export function GenericError({
   return (
     <View testID="generic-error" style={[styles.fill, { padding: base }]}>
       <View style={styles.upper}>
-        <ErrorOutlineIcon
-          size={27}
-          color={tavi.color.getColor(TaviTokens.colorBrandedError).rgba}
-        />
+        {/* Stretched across like the messages, so the icon sits centred above them. */}
+        <View testID="generic-error-icon" style={styles.icon}>
+          <ErrorOutlineIcon
+            size={27}
+            color={tavi.color.getColor(TaviTokens.colorBrandedError).rgba}
+          />
+        </View>
         <View style={{ height: base }} />
         {messages.map((message, i) => (
           <React.Fragment key={i}>{message}</React.Fragment>
@@ -48,4 +51,5 @@ export function GenericError({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'stretch' },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  icon: { alignItems: 'center' },
 });
