@@ -153,6 +153,42 @@ describe('opening the feature', () => {
     ]);
   });
 
+  it('opening the deposit page from outside while the feature runs starts it over once', async () => {
+    await scenario({ notice: '', disclosure: 'accepted' });
+    const { page } = await open('/remoteDeposit');
+    const module = frame(page);
+    await module.getByText("Got it, let's go").click();
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+    const since = (await requests()).length;
+    await openFromPanel(page, '/remoteDeposit/deposit/1001');
+    await module
+      .getByTestId('route-/remoteDeposit/deposit/1001')
+      .getByText('Notice', { exact: true })
+      .waitFor();
+    await module
+      .getByTestId('route-/remoteDeposit/deposit/1001')
+      .getByText("Got it, let's go")
+      .click();
+    await eventually(
+      () => topRoute(page),
+      r => r === '/remoteDeposit/deposit',
+    );
+    await page.waitForTimeout(500);
+    // The start-up ran again (it asks for the widget settings), and the notice showed once for it;
+    // the deposit form took the opened path's account.
+    const again = (await requests()).slice(since).map(r => `${r.method} ${r.path}`);
+    expect(again.filter(r => r === 'GET /Pelwo/api/WidgetSettings/RemoteDeposit')).toHaveLength(1);
+    expect(await panelList(page, 'harness-analytics')).toEqual([
+      'remote_deposit_notice_shown',
+      'remote_deposit_notice_shown',
+      'remote_deposit_account_selected',
+    ]);
+    expect(await module.getByText("Got it, let's go").count()).toBe(0);
+  });
+
   it('a task route closes by its expand-more button', async () => {
     await scenario({ disclosure: 'accepted' });
     const { page } = await open('/task/remoteDeposit/deposit/1001');

@@ -18,6 +18,7 @@ function handlerFor(isTask: boolean): HandlerFunc {
     const pageName = params.pageName?.[0] ?? '';
     const isSubroute = context?.settings.arguments?.isSubroute;
     return React.createElement(FeatureScreens, {
+      routeName: context?.settings.name ?? null,
       accountId,
       pageName,
       isSubroute: typeof isSubroute === 'string' && isSubroute !== '',

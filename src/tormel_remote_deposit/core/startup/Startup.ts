@@ -71,15 +71,21 @@ export class Startup {
         const settings = event.route.settings;
         const isSubroute = settings.arguments?.isSubroute;
         const fromOutside = isSubroute === undefined || isSubroute === null || isSubroute === '';
-        const name = settings.name ?? '';
-        if (
-          fromOutside &&
-          (name.startsWith('/task/remoteDeposit/deposit') ||
-            name.startsWith('/remoteDeposit/deposit'))
-        ) {
-          this.initialized = false;
-        }
+        if (Startup.startsOver(settings.name ?? null, fromOutside)) this.initialized = false;
       }),
+    );
+  }
+
+  /**
+   * Whether opening the named route makes the feature start over: an opening of the deposit page from
+   * outside the feature. The navigation's event marks the feature not initialized when it arrives,
+   * which may be after the route's view has first been drawn; the view applies the same rule itself.
+   */
+  static startsOver(routeName: string | null, fromOutside: boolean): boolean {
+    const name = routeName ?? '';
+    return (
+      fromOutside &&
+      (name.startsWith('/task/remoteDeposit/deposit') || name.startsWith('/remoteDeposit/deposit'))
     );
   }
 

@@ -41,19 +41,31 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// feature initialized | the route is a subroute | what the route view does
-it.each<[boolean, boolean, string]>([
-  [false, false, 'setup'],
-  [false, true, 'setup'],
-  [true, false, 'reentry'],
+// feature initialized | the route is a subroute | route name | what the route view does
+it.each<[boolean, boolean, string | null, string]>([
+  [false, false, '/remoteDeposit', 'setup'],
+  [false, true, '/remoteDeposit/deposit', 'setup'],
+  [true, false, '/remoteDeposit', 'reentry'],
+  [true, false, '/remoteDeposit/activity/1001', 'reentry'],
+  [true, false, null, 'reentry'],
   // A subroute opened after the terms were completed: setup, which returns at once.
-  [true, true, 'setup'],
+  [true, true, '/remoteDeposit/deposit', 'setup'],
+  // The deposit page opened from outside starts over, whether or not its navigation's event has
+  // arrived yet.
+  [true, false, '/remoteDeposit/deposit/1001', 'setup afresh'],
+  [true, false, '/task/remoteDeposit/deposit', 'setup afresh'],
 ])(
-  'initialized %p, subroute %p: %s with the route account id',
-  (initialized, isSubroute, expected) => {
+  'initialized %p, subroute %p, route %p: %s with the route account id',
+  (initialized, isSubroute, routeName, expected) => {
     startup.initialized = initialized;
+    const initializedAtSetup: boolean[] = [];
+    startup.setup = async id => {
+      setups.push(id);
+      initializedAtSetup.push(startup.initialized);
+    };
     mountScreen(
       <RemoteDepositWrapper
+        routeName={routeName}
         accountId="1001"
         pageName="deposit"
         isSubroute={isSubroute}
@@ -61,12 +73,13 @@ it.each<[boolean, boolean, string]>([
       />,
       { route: '/feature', aboveRoot: true },
     );
-    if (expected === 'setup') {
-      expect(setups).toEqual(['1001']);
-      expect(added).toEqual([]);
-    } else {
+    if (expected === 'reentry') {
       expect(setups).toEqual([]);
       expect(added).toEqual([new RdcReentry('1001')]);
+    } else {
+      expect(setups).toEqual(['1001']);
+      expect(added).toEqual([]);
+      expect(initializedAtSetup).toEqual([expected === 'setup afresh' ? false : initialized]);
     }
   },
 );

@@ -8,6 +8,8 @@ import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_vie
 import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
 
 export interface RemoteDepositWrapperProps {
+  /** The name the route was opened with; none for a route built without settings. */
+  routeName?: string | null;
   accountId: string | null;
   pageName: string;
   isSubroute: boolean;
@@ -19,15 +21,19 @@ export interface RemoteDepositWrapperProps {
  * runs already and the route comes from outside the feature.
  */
 export function RemoteDepositWrapper({
+  routeName = null,
   accountId,
   pageName,
   isSubroute,
   isTask,
 }: RemoteDepositWrapperProps): React.JSX.Element {
   const entered = useRef(false);
+  // An outside opening of the deposit page starts the feature over. The navigation's event says so
+  // too, but it may arrive only after this view's first build, so the view does not wait for it.
+  const [startsOver] = useState(() => Startup.startsOver(routeName, !isSubroute));
   // Decided once, at the first build: the chooser must know before it builds that the controller's
   // current state is about to be replaced by the re-entry's.
-  const [reenters] = useState(() => Startup.instance().initialized && !isSubroute);
+  const [reenters] = useState(() => !startsOver && Startup.instance().initialized && !isSubroute);
   // Before the first paint, so the start-up's first request does not wait for a frame.
   useLayoutEffect(() => {
     // Once per view, also when effects run twice in development.
@@ -37,9 +43,9 @@ export function RemoteDepositWrapper({
       locator.get(RdcBloc).add(new RdcReentry(accountId));
       return;
     }
-    Startup.instance()
-      .setup(accountId)
-      .catch(error => locator.get(LoggingServiceBase).error(error));
+    const startup = Startup.instance();
+    if (startsOver) startup.initialized = false;
+    startup.setup(accountId).catch(error => locator.get(LoggingServiceBase).error(error));
     // The route's values never change for one view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
