@@ -23,7 +23,14 @@ describe('parseHtml: the styled tags', () => {
     ['<ol><li>a</li><li>b</li></ol>', ['listItem[1.]: a', 'listItem[2.]: b']],
     [
       '<ul><li>outer<ul><li>inner</li></ul></li></ul>',
-      ['listItem[•]: outer', 'listItem[◦]: inner'],
+      ['listItem[•]: outer', 'listItem[•]: inner'],
+    ],
+    // A paragraph that opens an item keeps the item's marker, and the numbering goes on.
+    ['<ol><li><p>a</p></li><li><p>b</p></li></ol>', ['listItem[1.]: a', 'listItem[2.]: b']],
+    ['<ul><li><div><b>x</b> y</div></li></ul>', ['listItem[•]: *x* y']],
+    [
+      '<table><tr><td>Fee</td><td>$5</td></tr><tr><th>Limit</th></tr></table>',
+      ['plain: Fee $5', 'plain: Limit'],
     ],
     ['Plain <span>and</span> <em>other</em> tags', ['plain: Plain and other tags']],
     ['<p>line<br>break</p>', ['paragraph: line\nbreak']],

@@ -131,14 +131,26 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
         const entry: OpenTag = { name, dropped: parentDropped || dropped.has(name), counter: 0 };
         if (!entry.dropped) {
           if (name === 'br') append('\n');
-          else if (blockTags.has(name)) {
+          else if (name === 'td' || name === 'th') {
+            // Cells of a row read as words apart, not run together.
+            if (current) append(' ');
+          } else if (blockTags.has(name)) {
+            // A block that opens a list item before any of its text (`<li><p>…`) is the item's
+            // first block: it keeps the item's marker.
+            const item =
+              current?.kind === 'listItem' &&
+              trimRuns(current.runs).length === 0 &&
+              name !== 'li' &&
+              name !== 'ul' &&
+              name !== 'ol'
+                ? current
+                : null;
             endBlock();
-            if (name === 'p') current = { kind: 'paragraph', depth: listDepth(), runs: [] };
+            if (item) current = { ...item, runs: [] };
+            else if (name === 'p') current = { kind: 'paragraph', depth: listDepth(), runs: [] };
             if (name === 'li') {
               const list = [...stack].reverse().find(t => t.name === 'ul' || t.name === 'ol');
-              let marker = '•';
-              if (list?.name === 'ol') marker = `${++list.counter}.`;
-              else if (listDepth() > 1) marker = '◦';
+              const marker = list?.name === 'ol' ? `${++list.counter}.` : '•';
               current = { kind: 'listItem', marker, depth: listDepth(), runs: [] };
             }
           }
