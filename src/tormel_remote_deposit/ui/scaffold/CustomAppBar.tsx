@@ -23,8 +23,8 @@ export function CustomAppBar({
         // Taps go to the bar's buttons; only a vertical movement starts a drag.
         onMoveShouldSetPanResponder: (_e, g) =>
           Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        // Only a drag the member lets go of ends; one another view takes over is cancelled.
         onPanResponderRelease: (_e, g) => onVerticalDragEnd({ primaryVelocity: g.vy * 1000 }),
-        onPanResponderTerminate: (_e, g) => onVerticalDragEnd({ primaryVelocity: g.vy * 1000 }),
       }),
     [onVerticalDragEnd],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { locator } from '@/platform/serviceLocator';
@@ -111,5 +111,28 @@ describe('CustomScaffold', () => {
     });
     act(() => screen.UNSAFE_getByType(CustomAppBar).props.onVerticalDragEnd({ primaryVelocity }));
     expect(navigator.current!.name).toBe(expected);
+  });
+
+  it('a downward drag that another view takes over does not close the task', () => {
+    const ends: number[] = [];
+    render(
+      <CustomAppBar
+        onVerticalDragEnd={d => ends.push(d.primaryVelocity)}
+        appBar={<Text>bar</Text>}
+      />,
+    );
+    const bar = screen.getByTestId('custom-app-bar');
+    const touch = {
+      touchHistory: {
+        touchBank: [],
+        numberActiveTouches: 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 0,
+      },
+    };
+    act(() => bar.props.onResponderTerminate(touch));
+    expect(ends).toEqual([]);
+    act(() => bar.props.onResponderRelease(touch));
+    expect(ends).toHaveLength(1);
   });
 });
