@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 interface Layer {
   key: string;
@@ -42,12 +42,15 @@ export function CrossFade({
     const top = layers[layers.length - 1];
     if (!top || layers.length < 2) return;
     const outgoing = layers.slice(0, -1);
-    const all = Animated.parallel([
-      Animated.timing(top.opacity, { toValue: 1, duration: durationMs, useNativeDriver: false }),
-      ...outgoing.map(l =>
-        Animated.timing(l.opacity, { toValue: 0, duration: durationMs, useNativeDriver: false }),
-      ),
-    ]);
+    // A plain linear fade both ways (Animated's default curve eases in and out).
+    const fade = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const all = Animated.parallel([fade(top.opacity, 1), ...outgoing.map(l => fade(l.opacity, 0))]);
     all.start(({ finished }) => {
       if (finished) setLayers(ls => ls.filter(l => !outgoing.includes(l)));
     });
