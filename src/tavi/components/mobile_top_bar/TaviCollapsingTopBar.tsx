@@ -123,3 +123,6 @@ export function TaviCollapsingTopBar({
     </View>
   );
 }
+
+// The design-system logger is named after the component; a release build shortens function names.
+TaviCollapsingTopBar.displayName = 'TaviCollapsingTopBar';

@@ -155,3 +155,6 @@ const styles = StyleSheet.create({
 
 /** `TaviQuickActionButton.copyWith(button, onPressed)`: see `quickActionButtonCopyWith`. */
 TaviQuickActionButton.copyWith = quickActionButtonCopyWith;
+
+// The design-system logger is named after the component; a release build shortens function names.
+TaviQuickActionButton.displayName = 'TaviQuickActionButton';
