@@ -12,6 +12,8 @@ describe('PathRouter', () => {
   it.each([
     ['/', 'root', {}, 'fadeIn'],
     ['/remoteDeposit/form/12%2034', 'deposit', { pageName: 'form', accountId: '12 34' }, 'fadeIn'],
+    // "+" is a space in a query only.
+    ['/remoteDeposit/form/12+3?memo=a+b', 'deposit', { accountId: '12+3', memo: 'a b' }, 'fadeIn'],
     [
       '/task/remoteDeposit/history/9?source=home&x=%E2%82%AC',
       'task',
@@ -22,12 +24,14 @@ describe('PathRouter', () => {
     expect(router.match(path)).toMatchObject({ handler, params, transitionType });
   });
 
-  it.each(['/remoteDeposit/form', '/nothing', '/remoteDeposit/%E0%A4%A/1/extra'])(
-    'has no match for %p',
-    path => {
-      expect(router.match(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/remoteDeposit/form',
+    '/nothing',
+    '/remoteDeposit/%E0%A4%A/1/extra',
+    '/REMOTEDEPOSIT/form/1',
+  ])('has no match for %p', path => {
+    expect(router.match(path)).toBeUndefined();
+  });
 
   it('lets a path parameter win over a query parameter of the same name', () => {
     expect(router.match('/remoteDeposit/form/1?accountId=2')?.params.accountId).toBe('1');

@@ -23,12 +23,18 @@ interface Route<H> {
   matcher: MatchFunction<Partial<Record<string, string | string[]>>>;
 }
 
+/** Percent escapes decoded; a malformed one is kept as written. */
 function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text);
   } catch {
     return text;
   }
+}
+
+/** A query's "+" stands for a space (form encoding); in a path it is itself. */
+function decodeQueryPart(text: string): string {
+  return safeDecode(text.replace(/\+/g, ' '));
 }
 
 function parseQuery(query: string): Record<string, string> {
@@ -36,8 +42,8 @@ function parseQuery(query: string): Record<string, string> {
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
-    const name = safeDecode(eq < 0 ? pair : pair.slice(0, eq));
-    out[name] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
+    const name = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
+    out[name] = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
   }
   return out;
 }
@@ -49,8 +55,10 @@ export class PathRouter<H> {
 
   /** Throws on a path that is not a valid pattern. */
   define(path: string, definition: RouteDefinition<H>): void {
+    // Paths match case for case, as the routes are written.
     const matcher = compileMatcher<Partial<Record<string, string | string[]>>>(path, {
       decode: safeDecode,
+      sensitive: true,
     });
     this.routes.push({ path, definition, matcher });
   }
