@@ -75,12 +75,13 @@ describe('FeatureRegistration', () => {
       { settings: { name: '/x', arguments: args } },
       params,
     ) as React.ReactElement<RemoteDepositWrapperProps>;
-    expect(view.props).toEqual(expected);
+    expect(view.props).toEqual({ routeName: '/x', ...expected });
     const noContext = handler.handlerFunc(
       null,
       params,
     ) as React.ReactElement<RemoteDepositWrapperProps>;
     expect(noContext.props.isSubroute).toBe(false);
+    expect(noContext.props.routeName).toBeNull();
   });
 
   it('registers the service and then the flow controller as eager singletons', () => {
