@@ -156,9 +156,13 @@ export class DepositCubit extends Cubit<DepositViewModel> {
     this._emitState();
   }
 
-  /** Submits a new deposit, or confirms the last one. While one runs, another call joins it. */
+  /**
+   * Submits a new deposit, or confirms the last one. While one runs, another call joins it; once the
+   * page has left the form (a result is shown) nothing more is sent until the form is back.
+   */
   submitDeposit(isConfirmation: boolean): Promise<void> {
     if (this.submission) return this.submission;
+    if (this.pageState !== DepositState.form) return Promise.resolve();
     const submission = this.runSubmission(isConfirmation).finally(() => {
       this.submission = undefined;
     });

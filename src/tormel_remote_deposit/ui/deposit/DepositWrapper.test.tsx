@@ -274,6 +274,27 @@ describe('deposit page', () => {
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
+  it('the form sliding out sends nothing more, and a return to the form mid-slide builds a new one', async () => {
+    const { creates } = setup({ accountId: '1001', showMemo: true });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
+    await enterAmount(['9', '9']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    // The success screen slides in over the form, which is still drawn below it.
+    await screen.findByText('Confirmation number: RCU-7');
+    expect(screen.getAllByText('Submit deposit', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () =>
+      fireEvent.press(screen.getByText('Submit deposit', { includeHiddenElements: true })),
+    );
+    expect(creates).toHaveLength(1);
+    // Before the slide has ended, the member asks for another deposit.
+    await act(async () => fireEvent.press(screen.getByText('Deposit another check')));
+    await settle();
+    expect(screen.getByLabelText('Memo').props.value).toBe('');
+    expect(screen.queryByText('Submit deposit')).toBeNull();
+  });
+
   it('the success screen shows the memo and the account, and "Deposit another check" keeps the account', async () => {
     const { flow } = setup({ accountId: '1001', showMemo: true });
     await screen.findByText('Your daily deposit limit is $500.00');

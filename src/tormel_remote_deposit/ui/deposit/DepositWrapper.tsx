@@ -52,20 +52,32 @@ function screenFor(state: DepositState, routePrefix: string): React.ReactNode {
   }
 }
 
+interface ShownScreen {
+  state: DepositState;
+  key: number;
+}
+
 function DepositSwitch({ routePrefix }: { routePrefix: string }) {
   const tavi = useTavi();
   const cubit = useBloc(DepositCubit);
   const vm = useBlocState(cubit, (previous, next) => previous.state !== next.state);
   const { width } = useWindowDimensions();
   const duration = tavi.animation.getMotionTime(TaviTokens.motionTimeSlow);
-  const [shown, setShown] = useState<{ state: DepositState; previous?: DepositState }>({
+  // Each arrival of a screen is a new one (its own key), so a return to the form while the form is
+  // still sliding out builds a new form instead of taking the leaving one back.
+  const [shown, setShown] = useState<{ state: DepositState; key: number; previous?: ShownScreen }>({
     state: vm.state,
+    key: 0,
   });
   const offset = useRef(new Animated.Value(0)).current;
 
   // A new state puts the incoming screen over the outgoing one ...
   if (vm.state !== shown.state) {
-    setShown({ state: vm.state, previous: shown.state });
+    setShown({
+      state: vm.state,
+      key: shown.key + 1,
+      previous: { state: shown.state, key: shown.key },
+    });
   }
   // ... and, once both are laid out, slides it in; the outgoing screen goes when the slide ends.
   useLayoutEffect(() => {
@@ -78,7 +90,7 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished) setShown(current => ({ state: current.state }));
+      if (finished) setShown(current => ({ state: current.state, key: current.key }));
     });
     // A switch that is overtaken, or a page that goes, stops its slide.
     return () => animation.stop();
@@ -86,26 +98,30 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.state, shown.previous]);
 
-  // Each screen keeps its key while it goes out, so it stays mounted under the incoming one.
-  const layers: [DepositState, boolean][] =
+  // Each screen keeps its key while it goes out, so it stays mounted under the incoming one. The
+  // leaving screen is only a picture: it takes no touches and assistive technology skips it.
+  const layers: [ShownScreen, boolean][] =
     shown.previous !== undefined
       ? [
           [shown.previous, false],
-          [shown.state, true],
+          [shown, true],
         ]
-      : [[shown.state, true]];
+      : [[shown, true]];
   return (
     <View style={styles.fill} testID="DepositWrapper">
-      {layers.map(([state, incoming]) => (
+      {layers.map(([screen, incoming]) => (
         <Animated.View
-          key={`screen-${state}`}
+          key={`screen-${screen.key}`}
+          pointerEvents={incoming ? 'auto' : 'none'}
+          importantForAccessibility={incoming ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!incoming}
           style={
             incoming
               ? [styles.fill, { transform: [{ translateX: offset }] }]
               : StyleSheet.absoluteFill
           }
         >
-          {screenFor(state, routePrefix)}
+          {screenFor(screen.state, routePrefix)}
         </Animated.View>
       ))}
     </View>
