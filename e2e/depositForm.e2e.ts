@@ -229,6 +229,21 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('CheckImages - Front - Placeholder').waitFor();
   });
 
+  it('the amount field stays empty after the pad is closed without an amount or with 0', async () => {
+    const page = await open();
+    await pickAccount(page);
+    await openAmountSheet(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+    expect(await amountText(page)).toBe('');
+    await enterAmount(page, []);
+    expect(await amountText(page)).toBe('');
+    // The field never holds the focus: the pad is its only way in.
+    expect(
+      await page.getByTestId('Deposit - Amount').evaluate(e => e === document.activeElement),
+    ).toBe(false);
+  });
+
   it('a double click and a double Enter on "Submit deposit" send one POST each', async () => {
     const page = await open({ scenario: { delayMs: 400 } });
     await fillForm(page);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setHaptics } from '@/platform/haptics';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviIcon } from '@/tavi/theme/TaviIcons';
+import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
 import { TaviCurrencyField, TaviTextField } from './TaviTextField';
 import { characterCounter, TextFieldWidget } from './TextFieldWidget';
@@ -180,6 +181,26 @@ describe('TaviCurrencyField', () => {
     act(() => input().props.onFocus());
     act(() => input().props.onBlur());
     expect(controller.text).toBe('$12.50');
+  });
+
+  it('stays empty and unfocused with a focus node that refuses the focus', () => {
+    class Refusing extends FocusNode {
+      override setFocused(focused: boolean): void {
+        if (!focused) super.setFocused(false);
+      }
+    }
+    const controller = new TextEditingController();
+    renderWithToolkit(
+      <TaviCurrencyField
+        testID="field"
+        label="Amount"
+        controller={controller}
+        focusNode={new Refusing()}
+      />,
+    );
+    act(() => input().props.onFocus());
+    expect(controller.text).toBe('');
+    expect(icon()?.props.name).toBe('lock');
   });
 
   it('reports taps and cannot be typed into', () => {

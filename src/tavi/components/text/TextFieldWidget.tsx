@@ -213,6 +213,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
 
   const onFocusChange = (focused: boolean) => {
     focusNode.setFocused(focused);
+    // A node that refuses the focus (it gives it straight back) leaves the field as it was.
+    if (focused && !focusNode.hasFocus) return;
     setFieldState(focused ? 'focused' : 'normal');
     if (focused) getHaptics().lightImpact();
     updateFocusText(focused);

@@ -55,11 +55,14 @@ import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
 import { DepositIssue } from '@/tormel_remote_deposit/ui/deposit_issue/DepositIssue';
 import { PermissionMessage } from '@/tormel_remote_deposit/ui/permission_message/PermissionMessage';
 
-/** The amount field opens a sheet instead of a keyboard: it gives the focus straight back. */
+/**
+ * The amount field opens a sheet instead of a keyboard: it never takes the focus, and gives it
+ * straight back to whoever hands it over.
+ */
 class NeverFocusNode extends FocusNode {
   override setFocused(focused: boolean): void {
-    super.setFocused(focused);
     if (focused) this.unfocus();
+    else super.setFocused(false);
   }
 }
 
