@@ -68,6 +68,9 @@ describe('limit check', () => {
     [5, { dailyLimit: 0, weeklyLimit: 4 }, false, LimitSpan.weekly],
     [5, {}, false, undefined],
     [5, undefined, true, undefined],
+    [100, { dailyLimit: 99.996 }, false, LimitSpan.daily],
+    [0.29, { dailyLimit: 0.29 }, true, undefined],
+    [1234.57, { dailyLimit: 1234.57 }, false, undefined],
   ])('%p against %p (zero limits count: %p) exceeds %p', (amount, limits, respectZero, span) => {
     expect(exceededSpan(toCents(amount), limits, respectZero)).toBe(span);
   });

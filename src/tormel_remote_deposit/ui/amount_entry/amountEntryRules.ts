@@ -56,7 +56,9 @@ export function exceededSpan(
   for (const [span, field] of spans) {
     const limit = limits[field];
     if (limit === undefined || limit === null || !Number.isFinite(limit)) continue;
-    if (limit >= floor && cents > toCents(limit)) return span;
+    // Compared in dollars: a limit with fractions of a cent is not rounded up to the next cent first
+    // (whole cents over 100 are the same doubles as the decimal texts, so $0.29 is not over 0.29).
+    if (limit >= floor && toDollars(cents) > limit) return span;
   }
   return undefined;
 }
