@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Platform } from 'react-native';
 import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
-import { PlatformException } from '@/platform/channels/methodChannel';
+import { hostAnswerTimeoutMs, PlatformException } from '@/platform/channels/methodChannel';
 import { createHttpClient, setHttpOverrides, setProxySettingsSource } from '@/platform/proxy';
 import { locator } from '@/platform/serviceLocator';
 import { ProxiedHttpClient } from '@/package_tormel_developer/src/core/customProxyHttpOverride';
@@ -402,6 +402,20 @@ describe('Orchestrator.setup proxy', () => {
     await Orchestrator.instance().setup();
     expect(stderr).toEqual(['Platform error: No proxy configured.']);
     expect(createHttpClient()).not.toBeInstanceOf(ProxiedHttpClient);
+  });
+
+  it('goes on without a proxy, with the platform error line, when the host never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      setProxySettingsSource(() => new Promise(() => undefined));
+      const setup = Orchestrator.instance().setup();
+      await jest.advanceTimersByTimeAsync(hostAnswerTimeoutMs);
+      await setup;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(stderr).toEqual(['Platform error: No proxy configured.']);
+    expect(locator.isRegistered(ConfigurationServiceBase)).toBe(true);
   });
 
   it('installs nothing and writes nothing when the platform reports no proxy', async () => {

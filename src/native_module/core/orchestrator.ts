@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 import { getAssetBundle } from '@/platform/assetBundle';
-import { PlatformException } from '@/platform/channels/methodChannel';
+import {
+  hostAnswerTimeoutMs,
+  PlatformException,
+  withTimeout,
+} from '@/platform/channels/methodChannel';
 import { getProxySettings } from '@/platform/proxy';
 import { type Key, locator as processLocator } from '@/platform/serviceLocator';
 import { EventBus } from '@/platform/eventBus';
@@ -159,7 +163,16 @@ export class Orchestrator {
   private async initProxy(): Promise<void> {
     let settings: Readonly<Record<string, unknown>> | null;
     try {
-      settings = await getProxySettings();
+      // A host that never answers is a platform error too: start-up goes on without a proxy.
+      settings = await withTimeout(
+        getProxySettings(),
+        hostAnswerTimeoutMs,
+        () =>
+          new PlatformException(
+            'PROXY_SETTINGS',
+            `No answer within ${hostAnswerTimeoutMs} milliseconds`,
+          ),
+      );
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       writeStandardError('Platform error: No proxy configured.');

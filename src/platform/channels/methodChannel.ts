@@ -41,9 +41,9 @@ export function missingPlugin(channel: string, method: string): MissingPluginExc
 }
 
 /**
- * How long the token and accounts channels wait for the host: a silent host fails the call as a host
- * error would, so nothing waits for ever. The capture channel waits, since the member is taking the
- * picture.
+ * How long the token and accounts channels, and the start-up's proxy settings, wait for the host: a
+ * silent host fails the call as a host error would, so nothing waits for ever. The capture channel
+ * waits, since the member is taking the picture.
  */
 export const hostAnswerTimeoutMs = 30_000;
 
@@ -116,7 +116,8 @@ export function expectTextOrNull(channel: string, method: string, answer: unknow
   );
 }
 
-function withTimeout<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
+/** `call`'s outcome, or `timeout()`'s error once `ms` have passed without one (a late outcome is dropped). */
+export function withTimeout<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(timeout()), ms);
     call.then(
