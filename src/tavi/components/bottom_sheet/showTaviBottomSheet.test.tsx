@@ -133,6 +133,25 @@ describe('showTaviBottomSheet', () => {
     expect(flat('bottomSheetContent').paddingTop).toBe(0);
   });
 
+  it('a drag released while the sheet slides in does not stop it half-way', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>content</Text>, B.static);
+    });
+    await settle(100);
+    const sheet = screen.UNSAFE_root.findAll(
+      n => typeof n.props.onResponderRelease === 'function' && n.props.onMoveShouldSetResponder,
+    )[0]!;
+    act(() => sheet.props.onResponderRelease({ touchHistory: { touchBank: [] } }));
+    await settle(1000);
+    // The barrier has faded all the way in: the slide finished.
+    let barrier = screen.getByTestId('bottomSheetBarrier').parent;
+    while (barrier && typeof StyleSheet.flatten(barrier.props.style)?.opacity !== 'number') {
+      barrier = barrier.parent;
+    }
+    expect(StyleSheet.flatten(barrier!.props.style).opacity).toBe(1);
+  });
+
   it('builds the content of a draggable sheet once', async () => {
     const stack = setUp();
     const builder = jest.fn(() => <Text>once</Text>);

@@ -111,18 +111,29 @@ function BottomSheetRoute<T>({
     sheetHeight: window.height,
     closing: false,
   });
+  // The slide in or out, and the spring back after a drag, run side by side: a drag released while
+  // the sheet is still sliding in must not stop it half-way.
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const pulling = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
-  const run = (
+  const runIn = (
+    slot: React.MutableRefObject<Animated.CompositeAnimation | undefined>,
     animation: Animated.CompositeAnimation,
     done?: (finished: boolean) => void,
   ): void => {
-    running.current?.stop();
-    running.current = animation;
+    slot.current?.stop();
+    slot.current = animation;
     animation.start(({ finished }) => {
-      if (running.current === animation) running.current = undefined;
+      if (slot.current === animation) slot.current = undefined;
       done?.(finished);
     });
+  };
+  const run = (animation: Animated.CompositeAnimation, done?: (finished: boolean) => void) =>
+    runIn(running, animation, done);
+  const pullBack = (animation: Animated.CompositeAnimation) => runIn(pulling, animation);
+  const stopAll = () => {
+    running.current?.stop();
+    pulling.current?.stop();
   };
 
   const close = useRef((result?: T) => {
@@ -157,7 +168,7 @@ function BottomSheetRoute<T>({
     );
     return () => {
       layer.setDismissHandler(undefined);
-      running.current?.stop();
+      stopAll();
       size.removeListener(s);
       pull.removeListener(p);
     };
@@ -208,7 +219,7 @@ function BottomSheetRoute<T>({
           )
             close(undefined);
           else
-            run(
+            pullBack(
               Animated.timing(pull, {
                 toValue: 0,
                 duration: pullBackMs,
@@ -218,7 +229,9 @@ function BottomSheetRoute<T>({
             );
         },
         onPanResponderTerminate: () => {
-          run(Animated.timing(pull, { toValue: 0, duration: pullBackMs, useNativeDriver: false }));
+          pullBack(
+            Animated.timing(pull, { toValue: 0, duration: pullBackMs, useNativeDriver: false }),
+          );
         },
       }),
     // Fixed for the life of the route.
