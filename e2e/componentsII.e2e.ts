@@ -188,6 +188,27 @@ describe('input dropdown in the gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the caret closes an open list, and a slow click still chooses the row under the pointer', async () => {
+    const { page, errors } = await gallerySection('dropdown');
+    const field = page.getByTestId('dropdown-top');
+    await field.getByLabel('Deposit to').click();
+    await menu(page).first().waitFor();
+    await page.waitForTimeout(300);
+    await field.getByTestId('dropdownCaretButton').click();
+    await page.waitForTimeout(400);
+    expect(await menu(page).count()).toBe(0);
+    // A filter that names no entry yet, then a row pressed for longer than the list's closing.
+    await field.getByLabel('Deposit to').click();
+    await field.getByLabel('Deposit to').click();
+    await page.keyboard.type('holiday');
+    await page.waitForTimeout(300);
+    await page.getByTestId('dropdownItem-acc-2').click({ delay: 300 });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: acc-2');
+    expect(await menu(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('filters by typed text and selects an entry typed in full with the keyboard', async () => {
     const { page, errors } = await gallerySection('dropdown');
     const top = page.getByTestId('dropdown-top').getByLabel('Deposit to');

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { keepsFocus } from '@/platform/keepsFocus';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import {
@@ -49,6 +50,8 @@ export function DropdownListItem({
       accessibilityLabel={item.accountData.accountName}
       accessibilityState={{ selected: checked }}
       onPress={onTap}
+      // The field keeps the focus until the row has been chosen.
+      {...keepsFocus}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

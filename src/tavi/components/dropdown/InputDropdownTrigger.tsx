@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
+import { keepsFocus } from '@/platform/keepsFocus';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownElement, DropdownState } from '@/tavi/components/dropdown/dropdownEnums';
@@ -205,6 +206,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
               focusable={false}
               tabIndex={-1}
               onPress={onCaretTap}
+              {...keepsFocus}
             >
               <TriggerIcon
                 dropdownState={st.dropdownState}
