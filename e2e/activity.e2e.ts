@@ -146,6 +146,13 @@ describe('the deposit history in the browser', () => {
     await page.getByTestId('checkFullScreenClose').click();
     await page.getByTestId('CheckFullScreenView').waitFor({ state: 'detached' });
     await row(page, '40001').getByTestId('checkImage-front').waitFor();
+    // Closed again, the row's details are out of the focus order and hidden from screen readers.
+    const status = row(page, '40001').getByText('Status: Approved');
+    expect(await status.evaluate(e => e.closest('[inert]') !== null)).toBe(false);
+    await openRow(page, '40001');
+    await page.waitForTimeout(300);
+    expect(await status.evaluate(e => e.closest('[inert]') !== null)).toBe(true);
+    await openRow(page, '40001');
     // The page's back button pops its route, back to the deposit form's route.
     await page.getByTestId('activityBack').click();
     await page.getByTestId('route-/remoteDeposit/activity').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
+import { useInert } from '@/platform/inert';
 import { useAnimationController } from '@/tavi/widgets/useAnimationController';
 
 export interface ExpandableWidgetProps {
@@ -31,6 +32,11 @@ export function ExpandableWidget({
     reverseDuration,
   });
   const [natural, setNatural] = useState(0);
+  // From the moment it starts to close, the content is out of reach: no touch, no focus, and
+  // assistive technology skips it, so nothing cut away can be read or pressed.
+  const hidden = !expanded;
+  const content = useRef<View>(null);
+  useInert(content, hidden);
 
   useEffect(() => {
     if (expanded) controller.forward();
@@ -47,7 +53,15 @@ export function ExpandableWidget({
   // The clipping aligner always carries "expandable"; a caller's key names the view around it.
   const aligner = (
     <Animated.View testID="expandable" style={{ height, overflow: 'hidden', alignSelf: 'stretch' }}>
-      <View style={inner} onLayout={e => setNatural(e.nativeEvent.layout.height)}>
+      <View
+        ref={content}
+        style={inner}
+        onLayout={e => setNatural(e.nativeEvent.layout.height)}
+        pointerEvents={hidden ? 'none' : 'auto'}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        aria-hidden={hidden}
+      >
         {children}
       </View>
     </Animated.View>

@@ -14,7 +14,9 @@ const layout = (el: ReturnType<typeof screen.getByTestId>, height: number) =>
   fireEvent(el, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 
 /** The fading, sliding wrapper of the secondary content. */
-const secondaryMotion = () => screen.getByTestId('secondaryMotion');
+// Closed or closing, the secondary region is hidden from assistive technology.
+const secondaryMotion = () =>
+  screen.getByTestId('secondaryMotion', { includeHiddenElements: true });
 
 fakeTimersEachTest();
 
@@ -36,6 +38,19 @@ describe('TaviCollapsible', () => {
     renderCollapsible();
     expect(style('expandable').height).toBe(0);
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it('keeps the closed secondary region out of reach: no touch, and assistive technology skips it', () => {
+    renderCollapsible();
+    expect(screen.queryByText('details')).toBeNull();
+    fireEvent.press(screen.getByTestId('primary'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('primary'));
+    expect(screen.queryByText('details')).toBeNull();
+    let region = screen.getByTestId('secondaryMotion', { includeHiddenElements: true }).parent;
+    while (region && region.props.pointerEvents === undefined) region = region.parent;
+    expect(region?.props.pointerEvents).toBe('none');
   });
 
   it('opens: the space grows over 150 ms at once, the content fades in from 50 ms over 100 ms', () => {

@@ -319,8 +319,11 @@ describe('a history row', () => {
     await toggle('activityRow-77');
     await toggle('activityRow-77');
     await act(async () => late.resolve(imageReply(jpeg, jpeg)));
-    expect(screen.queryByTestId('checkImages')).toBeNull();
-    expect(screen.getByTestId('checkImagesLoading')).toBeTruthy();
+    // The closed row's content stays mounted, out of reach, while it fades.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('checkImages', hidden)).toBeNull();
+    expect(screen.getByTestId('checkImagesLoading', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('checkImagesLoading')).toBeNull();
   });
 
   it.each([
