@@ -168,3 +168,17 @@ describe('components gallery: dollar amounts', () => {
     expect(external).toEqual([]);
   });
 });
+
+describe('components gallery: a narrow screen', () => {
+  it('cuts a long account name in the stacked row to one line', async () => {
+    const narrow = await openPage(browser, '/gallery.html');
+    await narrow.page.setViewportSize({ width: 200, height: 844 });
+    const name = narrow.page
+      .locator('[data-testid="componentsI-account-stacked"] [data-testid="TaviAccount - Name"]')
+      .first();
+    const box = await boxOf(name);
+    expect(box.height).toBeLessThanOrEqual(parseFloat(await style(name, 'line-height')) + 1);
+    expect(await name.evaluate(e => e.scrollWidth > e.clientWidth)).toBe(true);
+    expect(narrow.errors).toEqual([]);
+  });
+});

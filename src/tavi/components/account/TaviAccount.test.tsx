@@ -14,12 +14,19 @@ const account: TaviAccountProps = {
 };
 
 describe('TaviAccount', () => {
-  it('keeps the name on one line with no-break spaces and an ellipsis', () => {
+  it.each(['singleLine', 'doubleLine', 'tripleLine', 'stacked'] as const)(
+    'keeps the name of a %s row on one line with no-break spaces and an ellipsis',
+    variant => {
+      renderWithToolkit(<TaviAccount {...account} variant={variant} />);
+      const name = screen.getByText('Main\u00a0Checking');
+      expect(name.props).toEqual(
+        expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
+      );
+    },
+  );
+
+  it('shows the balance and the colour dot', () => {
     renderWithToolkit(<TaviAccount {...account} />);
-    const name = screen.getByText('Main\u00a0Checking');
-    expect(name.props).toEqual(
-      expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
-    );
     expect(screen.getByText('$1,234.56')).toBeTruthy();
     expect(screen.getByTestId('AccountColorCircle')).toHaveStyle({
       width: 12,

@@ -297,11 +297,13 @@ export function TaviAccountStacked({
       <View style={[styles.flex, styles.start]}>
         {/* Side by side when they fit, else the number under the name. */}
         <View style={styles.wrap}>
-          <View style={{ marginRight: tiny }}>
+          <View style={{ marginRight: tiny, flexShrink: 1 }}>
             <TaviBody1
               text={noBreak(accountName)}
               color={t.textColor}
               fontStyle={t.fontStyle}
+              maxLines={1}
+              overflow="ellipsis"
               testID="TaviAccount - Name"
             />
           </View>
@@ -334,5 +336,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
   end: { alignItems: 'flex-end' },
   start: { alignItems: 'flex-start' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
 });
