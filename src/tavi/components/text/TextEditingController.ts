@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import type { TextEditingValue } from '@/tavi/formatting/TextEditingValue';
 
 export type TextSelection = TextEditingValue['selection'];
@@ -85,11 +85,17 @@ export class TextEditingController {
 /** Re-renders the calling view on every change of the controller; stops listening when it goes. */
 export function useControllerValue(controller: TextEditingController): TextEditingValue {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  const shown = controller.value;
+  // Listening from before the view's own layout effects run, so a change they make (the text cut to
+  // its longest) is drawn; a change made since this render is caught up at once.
+  useLayoutEffect(() => {
     controller.addListener(rebuild);
+    if (controller.value !== shown) rebuild();
     return () => controller.removeListener(rebuild);
+    // Only a new controller subscribes again; `shown` is the value of the render that did it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  return controller.value;
+  return shown;
 }
 
 /** The value with a caret at the end of the text when it has no selection (a text set from code). */

@@ -29,6 +29,7 @@ describe('TextFieldWidget', () => {
       <TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />,
     );
     expect(controller.text).toBe('abcde');
+    expect(input().props.value).toBe('abcde');
     expect(input().props.maxLength).toBe(5);
   });
 
