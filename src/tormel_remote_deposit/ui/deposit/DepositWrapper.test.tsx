@@ -238,6 +238,15 @@ async function enterAmount(keys: string[]) {
   expect(screen.queryByText('Confirm amount')).toBeNull();
 }
 
+/** Fills the form with the memo "Rent", the amount keyed in and both sides, and submits it. */
+async function submitWithMemo(keys: string[]) {
+  await screen.findByText('Your daily deposit limit is $500.00');
+  fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
+  await enterAmount(keys);
+  await captureBoth();
+  await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+}
+
 describe('deposit page', () => {
   it('shows the submit button once the form is complete and keeps it, disabled, when it is not', async () => {
     setup({ accountId: '1001' });
@@ -257,11 +266,7 @@ describe('deposit page', () => {
       showMemo: true,
       reply: new ServiceResponse({ hasError: true, error: 'Ask a teller.' }),
     });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
-    await enterAmount(['1', '2', '5']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await submitWithMemo(['1', '2', '5']);
     await settle();
     await screen.findByText('Ask a teller.');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
@@ -276,11 +281,7 @@ describe('deposit page', () => {
 
   it('the form sliding out sends nothing more, and a return to the form mid-slide builds a new one', async () => {
     const { creates } = setup({ accountId: '1001', showMemo: true });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
-    await enterAmount(['9', '9']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await submitWithMemo(['9', '9']);
     // The success screen slides in over the form, which is still drawn below it.
     await screen.findByText('Confirmation number: RCU-7');
     expect(screen.getAllByText('Submit deposit', { includeHiddenElements: true })).toHaveLength(1);
@@ -297,11 +298,7 @@ describe('deposit page', () => {
 
   it('the success screen shows the memo and the account, and "Deposit another check" keeps the account', async () => {
     const { flow } = setup({ accountId: '1001', showMemo: true });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    fireEvent.changeText(screen.getByLabelText('Memo'), 'Rent');
-    await enterAmount(['9', '9']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await submitWithMemo(['9', '9']);
     await settle();
     await screen.findByText('Confirmation number: RCU-7');
     expect(screen.getByTestId('DepositSuccess - Memo')).toBeTruthy();
