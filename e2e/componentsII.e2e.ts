@@ -209,6 +209,19 @@ describe('input dropdown in the gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the list from a tap on the label band, and a second tap there makes the field writable', async () => {
+    const { page, errors } = await gallerySection('dropdown');
+    const field = page.getByTestId('dropdown-top');
+    const label = field.getByText('Deposit to', { exact: true });
+    await label.click();
+    await menu(page).first().waitFor();
+    await label.click();
+    const input = field.getByLabel('Deposit to');
+    expect(await input.evaluate(el => (el as HTMLInputElement).readOnly)).toBe(false);
+    expect(await menu(page).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('filters by typed text and selects an entry typed in full with the keyboard', async () => {
     const { page, errors } = await gallerySection('dropdown');
     const top = page.getByTestId('dropdown-top').getByLabel('Deposit to');

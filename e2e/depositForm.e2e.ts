@@ -238,6 +238,9 @@ describe('deposit form, CUFX main road', () => {
     expect(await amountText(page)).toBe('');
     await enterAmount(page, []);
     expect(await amountText(page)).toBe('');
+    // A tap on the field's label opens the pad too.
+    await page.getByTestId('Deposit').getByText('Deposit amount', { exact: true }).click();
+    await page.getByTestId('AmountEntry - Confirm').waitFor();
     // The field never holds the focus: the pad is its only way in.
     expect(
       await page.getByTestId('Deposit - Amount').evaluate(e => e === document.activeElement),

@@ -204,6 +204,15 @@ describe('TaviCurrencyField', () => {
     expect(icon()?.props.name).toBe('lock');
   });
 
+  it('reports a tap on its box beside the input (the label band) as a tap on the field', () => {
+    const onTap = jest.fn();
+    renderWithToolkit(<TaviCurrencyField testID="field" label="Amount" onTap={onTap} />);
+    const box = screen.getByTestId('TextField - Box');
+    expect(box.props.onStartShouldSetResponder()).toBe(true);
+    act(() => box.props.onResponderRelease());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('reports taps and cannot be typed into', () => {
     const onTap = jest.fn();
     renderWithToolkit(<TaviCurrencyField testID="field" onTap={onTap} />);

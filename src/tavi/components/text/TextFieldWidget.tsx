@@ -39,7 +39,7 @@ import {
   type TaviTextFieldType,
 } from './textFieldTypes';
 import { textInputStyle } from '@/tavi/typography/textInputStyle';
-import { textInputTapProps } from './textInputTapProps';
+import { fieldBoxTapProps, textInputTapProps } from './textInputTapProps';
 import { trailingButtonLabel, trailingIconKind } from './trailingIconRule';
 
 /** The keyboard's action key; `newline` makes a field take every character. */
@@ -163,6 +163,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   const focusNode = useOwned(props.focusNode, () => new FocusNode());
   const value = useControllerValue(controller);
   const inputRef = useRef<TextInput>(null);
+  const trailingRef = useRef<View>(null);
 
   const [obscureText, setObscureText] = useState(isPassword);
   const [fieldState, setFieldState] = useState<TextFieldState>('normal');
@@ -209,6 +210,12 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     if (type !== 'currency') return;
     if (!focused && controller.text === '$0.00') controller.text = '';
     else if (focused && controller.text === '') controller.text = '$0.00';
+  };
+
+  // A tap on the box around the input does what a tap on the input does.
+  const tapBox = () => {
+    if (!readOnly) focusNode.requestFocus();
+    onTap?.();
   };
 
   const onFocusChange = (focused: boolean) => {
@@ -314,6 +321,11 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
       <View style={styles.column}>
         <View
           testID="TextField - Box"
+          {...fieldBoxTapProps(
+            tapBox,
+            () => inputRef.current,
+            () => [trailingRef.current],
+          )}
           style={[
             styles.box,
             {
@@ -392,6 +404,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           </View>
           {hasTrailing && (
             <View
+              ref={trailingRef}
               testID="TextField - Trailing"
               style={[
                 styles.trailing,

@@ -6,3 +6,33 @@ export function textInputTapProps(onTap: (() => void) | undefined): Partial<Text
   if (Platform.OS === 'web') return { onClick: onTap } as unknown as Partial<TextInputProps>;
   return { onPress: onTap };
 }
+
+/**
+ * A tap on a field's box outside its input and its own controls (the label band, the padding) is a
+ * tap on the field. A device hands such a touch to the box, the input and the controls keeping their
+ * own; a browser sends every click up to the box, so those that started in the input or in one of the
+ * given controls are left to them.
+ */
+export function fieldBoxTapProps(
+  tap: () => void,
+  input: () => unknown,
+  ownControls: () => readonly unknown[],
+): Record<string, unknown> {
+  if (Platform.OS === 'web') {
+    const within = (node: unknown, target: unknown) =>
+      node != null &&
+      typeof (node as Node).contains === 'function' &&
+      (node as Node).contains(target as Node);
+    return {
+      // A press beside the input leaves the focus where it is, as a tap on the input itself would.
+      onMouseDown: (event: { target: unknown; preventDefault(): void }) => {
+        if (!within(input(), event.target)) event.preventDefault();
+      },
+      onClick: (event: { target: unknown }) => {
+        const mine = [input(), ...ownControls()].some(node => within(node, event.target));
+        if (!mine) tap();
+      },
+    };
+  }
+  return { onStartShouldSetResponder: () => true, onResponderRelease: tap };
+}
