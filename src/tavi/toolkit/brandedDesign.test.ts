@@ -63,6 +63,11 @@ describe('resolveBrandedDesign', () => {
       ['spacingPlatformBase: Could not parse double from none.'],
     ],
     [
+      'an alpha that is not a number',
+      asset({ colorPlatformAlpha75: 'NaN' }),
+      ['colorPlatformAlpha75: Could not use NaN as an alpha.'],
+    ],
+    [
       'a broken curve',
       asset({ motionTimingFunctionStandard: 'ease' }),
       ['motionTimingFunctionStandard: The value has 0 parts rather than 4.'],

@@ -42,6 +42,11 @@ export function findUnparsableTokens(
           design.getColor(t);
           break;
         case 'alpha':
+          // An alpha goes into colours, where not-a-number fails when the view is drawn.
+          if (Number.isNaN(design.getDouble(t))) {
+            throw new Error(`Could not use ${design.tokens.get(t)} as an alpha.`);
+          }
+          break;
         case 'number':
           design.getDouble(t);
           break;
