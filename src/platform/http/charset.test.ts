@@ -1,4 +1,10 @@
-import { decodeBody, decodeUtf8, encodeUtf8, withUtf8Charset } from '@/platform/http';
+import {
+  BodyDecodingError,
+  decodeBody,
+  decodeUtf8,
+  encodeUtf8,
+  withUtf8Charset,
+} from '@/platform/http';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 // "é" in UTF-8 is C3 A9; read as Latin-1 those bytes are "Ã©".
@@ -28,9 +34,22 @@ describe('decodeBody', () => {
     ).toEqual([0x80, 0x9f]);
   });
 
-  it('never throws on malformed UTF-8 or bytes outside ASCII', () => {
-    expect(decodeBody(bytes(0x7b, 0xc3), 'application/json')).toBe('{\ufffd');
-    expect(decodeBody(bytes(0x41, 0xff), 'text/plain; charset=us-ascii')).toBe('A\ufffd');
+  it.each([
+    ['a cut sequence', bytes(0x7b, 0xc3), 'application/json', 'UTF-8', 1],
+    [
+      'Latin-1 labelled UTF-8',
+      bytes(0x63, 0x61, 0x66, 0xe9),
+      'application/json; charset=utf-8',
+      'UTF-8',
+      3,
+    ],
+    ['a byte above 127 in ASCII', bytes(0x41, 0xff), 'text/plain; charset=us-ascii', 'US-ASCII', 1],
+  ])('fails on %s instead of replacing it', (_name, body, type, charset, offset) => {
+    expect(() => decodeBody(body, type)).toThrow(new BodyDecodingError(charset, offset));
+  });
+
+  it('keeps replacing malformed UTF-8 where text is decoded outside a body', () => {
+    expect(decodeUtf8(bytes(0x7b, 0xc3))).toBe('{\ufffd');
   });
 });
 

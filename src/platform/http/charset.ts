@@ -112,10 +112,37 @@ type DecoderClass = new (label: string, options: { fatal: boolean }) => Decoder;
 const NativeDecoder = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder;
 const nativeUtf8: Decoder | undefined =
   typeof NativeDecoder === 'function' ? new NativeDecoder('utf-8', { fatal: false }) : undefined;
+const nativeStrictUtf8: Decoder | undefined =
+  typeof NativeDecoder === 'function' ? new NativeDecoder('utf-8', { fatal: true }) : undefined;
 
 /** Malformed sequences become U+FFFD; decoding never throws. */
 export function decodeUtf8(bytes: Uint8Array): string {
   if (nativeUtf8) return nativeUtf8.decode(bytes);
+  return utf8Text(bytes, false);
+}
+
+/** A body's bytes are not text in the charset its content type names. */
+export class BodyDecodingError extends Error {
+  constructor(charset: string, offset: number) {
+    super(`The body is not valid ${charset}: a malformed byte at offset ${offset}`);
+    this.name = 'BodyDecodingError';
+  }
+}
+
+/** Fails on a malformed sequence instead of replacing it, so broken text is never taken for data. */
+function decodeUtf8Strict(bytes: Uint8Array): string {
+  if (nativeStrictUtf8) {
+    try {
+      return nativeStrictUtf8.decode(bytes);
+    } catch {
+      // The native decoder does not say where: the own one finds the offset.
+      return utf8Text(bytes, true);
+    }
+  }
+  return utf8Text(bytes, true);
+}
+
+function utf8Text(bytes: Uint8Array, fatal: boolean): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
@@ -140,6 +167,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
       cp = b & 0x07;
       min = 0x10000;
     } else {
+      if (fatal) throw new BodyDecodingError('UTF-8', i);
       out += '\ufffd';
       i += 1;
       continue;
@@ -151,6 +179,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
       cp = (cp << 6) | (c & 0x3f);
     }
     if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      if (fatal) throw new BodyDecodingError('UTF-8', i);
       out += '\ufffd';
       i += Math.max(1, j);
       continue;
@@ -171,14 +200,19 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 function decodeAscii(bytes: Uint8Array): string {
   let out = '';
-  for (const b of bytes) out += b < 0x80 ? String.fromCharCode(b) : '\ufffd';
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i]!;
+    if (b >= 0x80) throw new BodyDecodingError('US-ASCII', i);
+    out += String.fromCharCode(b);
+  }
   return out;
 }
 
 /**
  * Decodes a body by the charset its content type names. JSON without a charset is UTF-8, as JSON
  * requires; other text without a charset, or with a charset this decoder does not know, is ISO-8859-1.
- * Never throws.
+ * Bytes that are not text in that charset (malformed UTF-8, ASCII above 127) fail with a
+ * `BodyDecodingError`: a body read wrong is not data.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const key = contentType ?? '';
@@ -198,9 +232,9 @@ function bodyDecoder(contentType: string | undefined): (bytes: Uint8Array) => st
   const media = parseMediaType(contentType);
   const charset = media.parameters.charset?.trim().toLowerCase();
   if (charset === undefined || charset === '') {
-    return isJson(media.mimeType) ? decodeUtf8 : decodeLatin1;
+    return isJson(media.mimeType) ? decodeUtf8Strict : decodeLatin1;
   }
-  if (UTF8.has(charset)) return decodeUtf8;
+  if (UTF8.has(charset)) return decodeUtf8Strict;
   if (LATIN1.has(charset)) return decodeLatin1;
   if (ASCII.has(charset)) return decodeAscii;
   return decodeLatin1;

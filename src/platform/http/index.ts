@@ -9,6 +9,7 @@ export {
 } from '@/platform/http/HttpClient';
 export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platform/http/HttpClient';
 export {
+  BodyDecodingError,
   decodeBody,
   decodeUtf8,
   encodeUtf8,

@@ -233,6 +233,17 @@ describe('bad input from the server', () => {
       utf8(502, '<html>Bad gateway</html>', 'text/html'),
     ],
     [
+      'a body that is not the UTF-8 it says it is',
+      {
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        // {"name":"café"} written in Latin-1
+        body: new Uint8Array(
+          [...'{"name":"caf'].map(c => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]),
+        ),
+      },
+    ],
+    [
       'a body in a charset it does not name',
       {
         status: 200,
