@@ -3,6 +3,7 @@ import { RequestMethod } from '@/tormel_core_contracts/base/RequestMethod';
 import { TormelApiBase } from '@/tormel_core_contracts/base/TormelApiBase';
 import { ApiCache } from '@/tormel_core_contracts/mixins/ApiCache';
 import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
+import { asReleaseBuild } from '@/test_support/buildMode';
 import { jsonAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 
@@ -54,6 +55,19 @@ describe('ApiCache', () => {
   ])('keys by %s', async (_, request, key) => {
     await call(request);
     expect(services.log.texts('info')).toEqual([`Caching Response with cache key: ${key}`]);
+  });
+
+  describe('in a release build', () => {
+    asReleaseBuild();
+
+    it("writes the body's size in the key's log lines, not the body", async () => {
+      await call();
+      await call();
+      expect(services.log.texts('info')).toEqual([
+        `Caching Response with cache key: ${resource}[${form.length} characters]`,
+        `Cache hit on cache key: ${resource}[${form.length} characters]. Returning cached response`,
+      ]);
+    });
   });
 
   it('does not store an error response', async () => {

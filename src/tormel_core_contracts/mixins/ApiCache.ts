@@ -1,3 +1,4 @@
+import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import type { ApiRequest } from '@/tormel_core_contracts/base/ApiRequest';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
@@ -17,6 +18,12 @@ function apiCacheKey(resourceEndpoint: string | undefined, request: ApiRequest):
   return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : body}`;
 }
 
+/** The key as the log shows it: a release build writes the body's size in place of the body. */
+function apiCacheKeyForLog(resourceEndpoint: string | undefined, request: ApiRequest): string {
+  const body = request.jsonBody;
+  return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : payloadForLog(body)}`;
+}
+
 /**
  * Puts the in-memory response cache in front of `executeRequest`: an identical earlier success is
  * answered from the cache service without sending or fetching a token. Used as
@@ -32,13 +39,17 @@ export function ApiCache<B extends ApiBaseClass>(Base: B) {
       const key = apiCacheKey(this.resourceEndpoint, request);
       const cached = this.cacheService.getCachedResponse<T>(key);
       if (cached !== undefined) {
-        this.loggingService.info(`Cache hit on cache key: ${key}. Returning cached response`);
+        this.loggingService.info(
+          `Cache hit on cache key: ${apiCacheKeyForLog(this.resourceEndpoint, request)}. Returning cached response`,
+        );
         this.sessionService.resetTimer('API Cache');
         return cached;
       }
       const response = await super.executeRequest<T>(request);
       if (!response.hasError) {
-        this.loggingService.info(`Caching Response with cache key: ${key}`);
+        this.loggingService.info(
+          `Caching Response with cache key: ${apiCacheKeyForLog(this.resourceEndpoint, request)}`,
+        );
         this.cacheService.cacheResponse(response, this.cacheDurationMs, key, this.cacheScope);
       }
       return response;
