@@ -12,16 +12,17 @@ type ApiBaseClass = new (...args: any[]) => TormelApiBase;
 /** The lifetime the response cache asks for; the cache service may replace it by its override. */
 const apiCacheDurationMs = 300_000;
 
-/** The key of a request: resource path, URL suffix and JSON body (empty without a body), joined. */
-function apiCacheKey(resourceEndpoint: string | undefined, request: ApiRequest): string {
+/**
+ * The key of a request: resource path, URL suffix and JSON body (empty without a body), joined. The
+ * log shows it with the body through `payloadForLog`: a release build writes the body's size.
+ */
+function apiCacheKey(
+  resourceEndpoint: string | undefined,
+  request: ApiRequest,
+  showBody: (body: string) => string = body => body,
+): string {
   const body = request.jsonBody;
-  return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : body}`;
-}
-
-/** The key as the log shows it: a release build writes the body's size in place of the body. */
-function apiCacheKeyForLog(resourceEndpoint: string | undefined, request: ApiRequest): string {
-  const body = request.jsonBody;
-  return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : payloadForLog(body)}`;
+  return `${resourceEndpoint ?? ''}${request.requestUrlSuffix ?? ''}${body === 'null' ? '' : showBody(body)}`;
 }
 
 /**
@@ -40,7 +41,7 @@ export function ApiCache<B extends ApiBaseClass>(Base: B) {
       const cached = this.cacheService.getCachedResponse<T>(key);
       if (cached !== undefined) {
         this.loggingService.info(
-          `Cache hit on cache key: ${apiCacheKeyForLog(this.resourceEndpoint, request)}. Returning cached response`,
+          `Cache hit on cache key: ${apiCacheKey(this.resourceEndpoint, request, payloadForLog)}. Returning cached response`,
         );
         this.sessionService.resetTimer('API Cache');
         return cached;
@@ -48,7 +49,7 @@ export function ApiCache<B extends ApiBaseClass>(Base: B) {
       const response = await super.executeRequest<T>(request);
       if (!response.hasError) {
         this.loggingService.info(
-          `Caching Response with cache key: ${apiCacheKeyForLog(this.resourceEndpoint, request)}`,
+          `Caching Response with cache key: ${apiCacheKey(this.resourceEndpoint, request, payloadForLog)}`,
         );
         this.cacheService.cacheResponse(response, this.cacheDurationMs, key, this.cacheScope);
       }
