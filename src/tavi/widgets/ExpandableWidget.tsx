@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 import { useInert } from '@/platform/inert';
+import { outOfReach } from '@/platform/outOfReach';
 import { useAnimationController } from '@/tavi/widgets/useAnimationController';
 
 export interface ExpandableWidgetProps {
@@ -57,10 +58,7 @@ export function ExpandableWidget({
         ref={content}
         style={inner}
         onLayout={e => setNatural(e.nativeEvent.layout.height)}
-        pointerEvents={hidden ? 'none' : 'auto'}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        aria-hidden={hidden}
+        {...outOfReach(hidden)}
       >
         {children}
       </View>

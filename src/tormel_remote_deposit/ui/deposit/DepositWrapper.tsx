@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
+import { outOfReach } from '@/platform/outOfReach';
 import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -112,9 +113,7 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
       {layers.map(([screen, incoming]) => (
         <Animated.View
           key={`screen-${screen.key}`}
-          pointerEvents={incoming ? 'auto' : 'none'}
-          importantForAccessibility={incoming ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={!incoming}
+          {...outOfReach(!incoming)}
           style={
             incoming
               ? [styles.fill, { transform: [{ translateX: offset }] }]

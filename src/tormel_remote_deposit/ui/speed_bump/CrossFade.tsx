@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { outOfReach } from '@/platform/outOfReach';
 
 interface Layer {
   key: string;
@@ -66,9 +67,7 @@ export function CrossFade({
           key={layer.key}
           testID={layer.key === topKey ? undefined : 'cross-fade-outgoing'}
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-          pointerEvents={layer.key === topKey ? 'auto' : 'none'}
-          importantForAccessibility={layer.key === topKey ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={layer.key !== topKey}
+          {...outOfReach(layer.key !== topKey)}
         >
           {layer.key === childKey ? children : layer.element}
         </Animated.View>
