@@ -3,6 +3,7 @@ import { check, openSettings, request, RESULTS } from 'react-native-permissions'
 import {
   CameraPermissionStatus,
   cameraPermissionStatusText,
+  deviceCameraPermissionFor,
   fromPermissionResult,
   getCameraPermission,
 } from '@/platform/cameraPermission';
@@ -29,6 +30,27 @@ describe('camera permission on a device', () => {
     await port.openSettings();
     expect(openSettings).toHaveBeenCalled();
   });
+
+  it.each([
+    ['android', CameraPermissionStatus.permanentlyDenied],
+    ['ios', CameraPermissionStatus.denied],
+  ] as const)(
+    'on %s, after a request answered blocked, reads a denied check as %p until the camera is granted',
+    async (os, afterBlocked) => {
+      const port = deviceCameraPermissionFor(os);
+      (check as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
+      await expect(port.status()).resolves.toBe(CameraPermissionStatus.denied);
+      (request as jest.Mock).mockResolvedValueOnce(RESULTS.BLOCKED);
+      await expect(port.request()).resolves.toBe(CameraPermissionStatus.permanentlyDenied);
+      (check as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
+      await expect(port.status()).resolves.toBe(afterBlocked);
+      // Granted in the settings, then taken back: a plain denied again.
+      (check as jest.Mock).mockResolvedValueOnce(RESULTS.GRANTED);
+      await expect(port.status()).resolves.toBe(CameraPermissionStatus.granted);
+      (check as jest.Mock).mockResolvedValueOnce(RESULTS.DENIED);
+      await expect(port.status()).resolves.toBe(CameraPermissionStatus.denied);
+    },
+  );
 
   it('writes the status as the log line shows it', () => {
     expect(cameraPermissionStatusText(CameraPermissionStatus.permanentlyDenied)).toBe(
