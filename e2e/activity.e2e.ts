@@ -214,4 +214,23 @@ describe('the deposit history in the browser', () => {
     await row(page, '40001').getByText('Número de confirmación: #40001').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it("standing in for a phone, in Spanish, keeps the browser's own ways: its language, mouse zoom and no back button asked for", async () => {
+    const { page, errors } = await openPhone('/remoteDeposit?platform=android&locale=es-US');
+    const warnings: string[] = [];
+    page.on('console', m => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    await openActivity(page);
+    await page.getByText('Actividad', { exact: true }).first().waitFor();
+    await openRow(page, '40001');
+    await row(page, '40001').getByTestId('checkImage-front').click();
+    await page.getByTestId('checkFullScreen-zoom_in').click();
+    const scale = await page
+      .getByTestId('checkFullScreenZoom')
+      .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(scale).toBeCloseTo(1.5, 5);
+    expect(warnings.filter(w => w.includes('BackHandler'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { NativeModules, Platform } from 'react-native';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 /** A language with an optional country, as the device reports it. */
 export class Locale {
@@ -34,7 +35,7 @@ export class Locale {
 }
 
 function platformLocaleTag(): string | undefined {
-  if (Platform.OS === 'web') {
+  if (runsInBrowser) {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     return nav?.languages?.[0] ?? nav?.language;
   }

@@ -6,10 +6,11 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import { pageAnimation } from '@/platform/navigator/pageAnimation';
 import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<PageRoute | null>(null);
@@ -165,7 +166,7 @@ export function Navigator({
 
   useEffect(() => {
     // Browsers have no back button to hand over; react-native-web only warns when asked for one.
-    if (!handlesBackButton || Platform.OS === 'web') return;
+    if (!handlesBackButton || runsInBrowser) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigator.canPop()) return false;
       navigator.maybePop().catch(() => undefined);

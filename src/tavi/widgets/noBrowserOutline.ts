@@ -1,4 +1,5 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 /**
  * Takes the browser's own focus outline off an element whose component draws its focus itself (a
@@ -6,4 +7,4 @@ import { Platform, type TextStyle } from 'react-native';
  * React Native's style types do not list `none`, and devices draw no outline.
  */
 export const noBrowserOutline: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
+  runsInBrowser ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};

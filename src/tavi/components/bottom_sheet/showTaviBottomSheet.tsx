@@ -4,7 +4,6 @@ import {
   Dimensions,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   type TextStyle,
@@ -35,6 +34,7 @@ import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
 import { useModalFocus } from '@/tavi/components/bottom_sheet/useModalFocus';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 export interface ShowTaviBottomSheetOptions {
   header?: React.ReactElement<TaviBottomSheetHeaderProps>;
@@ -285,7 +285,7 @@ function BottomSheetRoute<T>({
         // A drag must not turn into a text selection in a browser, which would swallow the gesture.
         style={[
           styles.sheet,
-          form === 'fixed' || Platform.OS !== 'web' ? null : styles.noSelect,
+          form === 'fixed' || !runsInBrowser ? null : styles.noSelect,
           { transform: [{ translateY }] },
         ]}
         onLayout={e => {

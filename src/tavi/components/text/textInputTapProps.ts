@@ -1,9 +1,10 @@
-import { Platform, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 /** A tap on a text input: the browser reports a click, a device a press. */
 export function textInputTapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
   if (!onTap) return {};
-  if (Platform.OS === 'web') return { onClick: onTap } as unknown as Partial<TextInputProps>;
+  if (runsInBrowser) return { onClick: onTap } as unknown as Partial<TextInputProps>;
   return { onPress: onTap };
 }
 
@@ -18,7 +19,7 @@ export function fieldBoxTapProps(
   input: () => unknown,
   ownControls: () => readonly unknown[],
 ): Record<string, unknown> {
-  if (Platform.OS === 'web') {
+  if (runsInBrowser) {
     const within = (node: unknown, target: unknown) =>
       node != null &&
       typeof (node as Node).contains === 'function' &&

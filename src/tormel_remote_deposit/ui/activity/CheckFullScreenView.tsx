@@ -3,7 +3,6 @@ import {
   Image,
   type LayoutChangeEvent,
   PanResponder,
-  Platform,
   Pressable,
   type GestureResponderEvent,
   View,
@@ -25,6 +24,7 @@ import {
   zoomAfterWheel,
   zoomStep,
 } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 
 export interface CheckFullScreenViewProps {
   picture: CheckPicture;
@@ -110,7 +110,7 @@ export function CheckFullScreenView({
 
   const portrait = screen ? isPortrait(screen) : false;
   const frame = imageFrame(viewer, portrait);
-  const web = Platform.OS === 'web';
+  const web = runsInBrowser;
   // The wheel reaches views only in a browser; react-native leaves the prop alone elsewhere.
   const wheel = web
     ? {

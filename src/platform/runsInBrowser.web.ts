@@ -1,0 +1,2 @@
+/** The web build runs in a browser (see runsInBrowser.ts). */
+export const runsInBrowser = true;
