@@ -32,6 +32,16 @@ const fileAsset = (key: string): [string, string] => [
 ];
 
 let prefetches = 0;
+/** What the locale setting held when a feature page's first effect ran, as a first request reads it. */
+let localeAtFirstEffect: (string | undefined)[] = [];
+function LocaleReader(): React.JSX.Element {
+  React.useEffect(() => {
+    localeAtFirstEffect.push(
+      locator.get(ConfigurationServiceBase).getValue('deviceLocale', Locale)?.toString(),
+    );
+  }, []);
+  return <Text>reads the locale</Text>;
+}
 class SampleFeature extends FeatureRegistrationBase {
   override prefetch(): void {
     prefetches += 1;
@@ -41,6 +51,7 @@ class SampleFeature extends FeatureRegistrationBase {
       new Handler((_ctx, params) => <Text>{`feature ${params.pageName?.[0] ?? ''}`}</Text>),
       '/sample/:pageName',
     );
+    routing.registerRoute(new Handler(() => <LocaleReader />), '/reader');
   }
   registerServices(): void {}
 }
@@ -51,6 +62,7 @@ beforeEach(() => {
   Orchestrator.reset();
   resetMain();
   prefetches = 0;
+  localeAtFirstEffect = [];
   BrandedLocalization.reset();
   setProxySettingsSource(async () => null);
   lines = [];
@@ -143,6 +155,14 @@ describe('TormelModule', () => {
       '/sample/activity',
     ]);
     await settle();
+  });
+
+  it("records the device's language before it opens the host's first route, whose requests go out at once", async () => {
+    setDeviceLocaleOverride(Locale.parse('es-MX'));
+    await startWith();
+    render(<TormelModule initialRoute="/reader" />);
+    await settle();
+    expect(localeAtFirstEffect).toEqual(['es']);
   });
 
   it('reports every navigation to the middleware as a navigation event', async () => {

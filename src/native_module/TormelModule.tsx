@@ -4,9 +4,11 @@ import { getDeviceLocale, Locale, subscribeDeviceLocale } from '@/platform/local
 import { Navigator, NavigatorState, routeGeneratorFor } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
+import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { NavigatorMiddlewareBase } from '@/tormel_core_contracts/base/services/NavigatorMiddlewareBase';
 import { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
 import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations';
+import { resolveSupportedLocale } from '@/tormel_localization/l10n/S';
 import { attachModuleNavigator } from '@/native_module/hostNavigation';
 
 function useDeviceLocale(): Locale {
@@ -35,8 +37,14 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
   const [firstRoute] = useState(() => ({ opened: false }));
   useEffect(() => {
     // The host's first route is opened once, also when effects run twice (strict mode).
-    if (!firstRoute.opened && initialRoute && initialRoute !== '/')
+    if (!firstRoute.opened && initialRoute && initialRoute !== '/') {
+      // The module-ready view records the locale only after its first frame, and the host's route
+      // may send its first request before that: it goes out in the device's language all the same.
+      locator
+        .get(ConfigurationServiceBase)
+        .addOrUpdate('deviceLocale', resolveSupportedLocale(deviceLocale));
       navigator.pushNamed(initialRoute).catch(() => undefined);
+    }
     firstRoute.opened = true;
     attachModuleNavigator(navigator);
     return () => attachModuleNavigator(null);
