@@ -59,15 +59,16 @@ export function CrossFade({
     return () => all.stop();
   }, [layers, durationMs]);
 
-  const topKey = layers[layers.length - 1]?.key;
+  // Only the current child takes touches: the one it replaces is out of reach from the render that
+  // replaces it, before its fade has even started.
   return (
     <View style={styles.fill}>
       {layers.map(layer => (
         <Animated.View
           key={layer.key}
-          testID={layer.key === topKey ? undefined : 'cross-fade-outgoing'}
+          testID={layer.key === childKey ? undefined : 'cross-fade-outgoing'}
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-          {...outOfReach(layer.key !== topKey)}
+          {...outOfReach(layer.key !== childKey)}
         >
           {layer.key === childKey ? children : layer.element}
         </Animated.View>

@@ -6,10 +6,11 @@ import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { RdcDisclosureReview } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
 import { MessageScreen } from '@/tormel_remote_deposit/ui/generic_error/MessageScreen';
+import { useAnswerOnce } from '@/tormel_remote_deposit/ui/speed_bump/useSpeedBumpPage';
 
 /** After a declined disclosure: why the feature needs it, and the way back to it. */
 export function DisclosureDeclined(): React.JSX.Element {
-  const bloc = useBloc(RdcBloc);
+  const answer = useAnswerOnce(useBloc(RdcBloc));
   const strings = useFeatureStrings();
   return (
     <MessageScreen
@@ -24,7 +25,7 @@ export function DisclosureDeclined(): React.JSX.Element {
           testID="rdc-view-disclosure"
           emphasis="high"
           text={strings.text('rdcViewDisclosure')}
-          onPressed={() => bloc.add(new RdcDisclosureReview())}
+          onPressed={() => answer(new RdcDisclosureReview())}
         />
       }
     />

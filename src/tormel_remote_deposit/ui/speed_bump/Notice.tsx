@@ -5,11 +5,15 @@ import { TaviLargeHeading, TaviMediumHeading, TaviSubtitle2 } from '@/tavi/typog
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { RdcNoticeAccepted } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { HtmlRenderer } from '@/tormel_remote_deposit/ui/html/HtmlRenderer';
-import { useSpeedBumpPage } from '@/tormel_remote_deposit/ui/speed_bump/useSpeedBumpPage';
+import {
+  useAnswerOnce,
+  useSpeedBumpPage,
+} from '@/tormel_remote_deposit/ui/speed_bump/useSpeedBumpPage';
 
 /** The institution's notice; its button stays in view while the text scrolls. */
 export function Notice({ noticeText }: { noticeText: string }): React.JSX.Element {
   const { bloc, strings, scroll, featureName, base, big, tiny } = useSpeedBumpPage();
+  const answer = useAnswerOnce(bloc);
   return (
     <View
       testID="rdc-notice"
@@ -33,7 +37,7 @@ export function Notice({ noticeText }: { noticeText: string }): React.JSX.Elemen
         testID="rdc-notice-accept"
         emphasis="high"
         text={strings.text('rdcGotItLetSGo')}
-        onPressed={() => bloc.add(new RdcNoticeAccepted())}
+        onPressed={() => answer(new RdcNoticeAccepted())}
       />
     </View>
   );

@@ -103,6 +103,29 @@ describe('SpeedBump', () => {
     expect(accepted).toEqual(['doc-1']);
   });
 
+  it.each([
+    ["Got it, let's go", null],
+    ['View disclosure', 'Decline'],
+  ])(
+    'a double tap on "%s" moves one step: the disclosure still waits for an answer',
+    async (button, before) => {
+      await open('<p>Hello</p>', '<p>The terms</p>');
+      if (before) {
+        await press("Got it, let's go");
+        await press(before);
+      }
+      await act(async () => {
+        const target = screen.getByText(button);
+        fireEvent.press(target);
+        fireEvent.press(target);
+        await bloc.settled();
+      });
+      act(() => jest.runAllTimers());
+      expect(bloc.state).toEqual(new RdcDisclosureRequired('<p>The terms</p>'));
+      expect(accepted).toEqual([]);
+    },
+  );
+
   it('an empty notice still shows its headings and a working button', async () => {
     await open('', null);
     expect(screen.getByText('Notice')).toBeTruthy();

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { useBloc } from '@/platform/bloc';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import type { RdcEvent } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
 import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
 
@@ -25,5 +27,19 @@ export function useSpeedBumpPage() {
     big: space(TaviTokens.spacingPlatformBig),
     small: space(TaviTokens.spacingPlatformSmall),
     tiny: space(TaviTokens.spacingPlatformTiny),
+  };
+}
+
+/**
+ * Adds a page's one answer to the flow once per showing of the page. The flow takes a second
+ * "go on" that arrives in the next step as an answer to that step, so a double tap would otherwise
+ * pass over the step that follows, the disclosure among them.
+ */
+export function useAnswerOnce(bloc: RdcBloc): (event: RdcEvent) => void {
+  const answered = useRef(false);
+  return event => {
+    if (answered.current) return;
+    answered.current = true;
+    bloc.add(event);
   };
 }
