@@ -399,6 +399,40 @@ describe('Startup dispatcher subscriptions', () => {
     await settle();
     expect(startup.initialized).toBe(stays);
   });
+
+  it('a login while a start-up runs: that run does not leave the feature initialized, and the next setup runs anew', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const accounts = locator.get(AccountsServiceBase);
+    const answer = accounts.getAccountsForFeature.bind(accounts);
+    jest.spyOn(accounts, 'getAccountsForFeature').mockImplementationOnce(async filter => {
+      await gate;
+      return answer(filter);
+    });
+    const startup = Startup.instance();
+    const before = startup.setup(null);
+    await settle();
+    dispatcher.publish(new LoginSuccessEvent());
+    await settle();
+    const after = startup.setup(null);
+    release();
+    await before;
+    await after;
+    expect(calls.filter(c => c === 'loadNavigation')).toHaveLength(2);
+    expect(events.filter(e => e instanceof RdcInitialized)).toHaveLength(2);
+    expect(startup.initialized).toBe(true);
+    // A login with no opening after it: the run begun before it ends, and the next opening checks again.
+    Startup.reset();
+    const lone = Startup.instance();
+    jest.spyOn(accounts, 'getAccountsForFeature').mockImplementationOnce(async filter => {
+      await settle();
+      return answer(filter);
+    });
+    const running = lone.setup(null);
+    dispatcher.publish(new LoginSuccessEvent());
+    await running;
+    expect(lone.initialized).toBe(false);
+  });
 });
 
 describe('account conversion', () => {

@@ -57,7 +57,9 @@ export class Startup {
   private readonly permissions = locator.get(PermissionsServiceBase);
   private readonly unsubscribe: (() => void)[] = [];
   /** The runs in flight, by the account id they were started for. */
-  private readonly running = new Map<string | null, Promise<void>>();
+  private readonly running = new Map<string | null, { session: number; run: Promise<void> }>();
+  /** Counts the logins seen: a run begun before the latest one gathered another member's data. */
+  private session = 0;
 
   initialized = false;
 
@@ -66,6 +68,7 @@ export class Startup {
     this.unsubscribe.push(
       dispatcher.subscribe(LoginSuccessEvent, () => {
         this.initialized = false;
+        this.session += 1;
       }),
       dispatcher.subscribe(NavigationEvent, event => {
         const settings = event.route.settings;
@@ -105,20 +108,22 @@ export class Startup {
    * Runs the start-up unless the feature is initialized; each run's outcome reaches the flow
    * controller as exactly one event. A call while a run for the same account id is in flight joins
    * it, so one opening never initializes twice; a call for another account id (another opening made
-   * before the first start-up ended) runs on its own, so its account is not lost.
+   * before the first start-up ended) runs on its own, so its account is not lost. Nor does a call
+   * join a run begun before a login: that run ends as it is, but leaves the feature to the new one.
    */
   setup(accountId: string | null): Promise<void> {
     if (this.initialized) return Promise.resolve();
     const joined = this.running.get(accountId);
-    if (joined) return joined;
-    const run = this.run(accountId).finally(() => {
-      this.running.delete(accountId);
+    if (joined && joined.session === this.session) return joined.run;
+    const entry = { session: this.session, run: Promise.resolve() };
+    entry.run = this.run(accountId, entry.session).finally(() => {
+      if (this.running.get(accountId) === entry) this.running.delete(accountId);
     });
-    this.running.set(accountId, run);
-    return run;
+    this.running.set(accountId, entry);
+    return entry.run;
   }
 
-  private async run(accountId: string | null): Promise<void> {
+  private async run(accountId: string | null, session: number): Promise<void> {
     const bloc = locator.get(RdcBloc);
     let event: RdcInitialized;
     try {
@@ -138,7 +143,7 @@ export class Startup {
     }
     bloc.add(event);
     this.logger.debug('RDC experience is ready', noStack);
-    this.initialized = true;
+    if (session === this.session) this.initialized = true;
   }
 
   private async gather(accountId: string | null): Promise<RdcInitialized | 'denied'> {
