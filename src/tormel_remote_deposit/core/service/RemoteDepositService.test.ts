@@ -400,6 +400,16 @@ describe('requests on the wire', () => {
       false,
       undefined,
     ],
+    [
+      'CUFX cheque images: the record id read as a number, in decimal',
+      'CUFX',
+      s => s.fetchCheckImage('0045', 'acc-1'),
+      'GET',
+      '/Pelwo/api/RDCImage',
+      'recordId=45&accountIdentifier=acc-1',
+      false,
+      undefined,
+    ],
   ])('%s', async (_, family, call, method, path, query, isRead, body) => {
     setUp(family);
     // Only the request matters here; the answer "{}" is no history list on CUFX.

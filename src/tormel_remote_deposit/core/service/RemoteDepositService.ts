@@ -105,12 +105,13 @@ function wireAmount(amount: number): MoneyModel {
 }
 
 /**
- * The CUFX record id of a deposit id: whole decimal digits only, kept as their text so that an id
- * beyond the doubles' exact range loses no digit.
+ * The CUFX record id of a deposit id: whole decimal digits only, read as a number and written in
+ * decimal ("0045" is 45). The digits stay text so that an id beyond the doubles' exact range loses
+ * none.
  */
 export function readRecordId(remoteDepositId: string): string {
   if (!/^[0-9]+$/.test(remoteDepositId)) throw new RecordIdFormatError(remoteDepositId);
-  return remoteDepositId;
+  return remoteDepositId.replace(/^0+(?=[0-9])/, '');
 }
 
 /**
