@@ -247,6 +247,20 @@ describe('deposit form, CUFX main road', () => {
     ).toBe(false);
   });
 
+  it('an open amount sheet goes with the form when the host opens the history over it', async () => {
+    const page = await open();
+    await pickAccount(page);
+    await openAmountSheet(page);
+    await page.evaluate(() =>
+      (window as unknown as { __tormelOpenRoute(route: string): void }).__tormelOpenRoute(
+        '/remoteDeposit/activity',
+      ),
+    );
+    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+    await page.getByTestId('route-/remoteDeposit/deposit').last().waitFor();
+    expect(await page.locator('[data-testid^="overlay-layer-"]').count()).toBe(0);
+  });
+
   it('a double click and a double Enter on "Submit deposit" send one POST each', async () => {
     const page = await open({ scenario: { delayMs: 400 } });
     await fillForm(page);

@@ -1,9 +1,38 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import { OverlayHost, OverlayStack, useOverlay } from '@/platform/overlay';
+import { OverlayHost, OverlayStack, useOverlay, useScopedOverlay } from '@/platform/overlay';
 
 describe('OverlayHost', () => {
+  it("closes a view's scoped layers without a result when the view goes, and leaves the others", async () => {
+    const stack = new OverlayStack();
+    let scoped!: ReturnType<typeof useScopedOverlay>;
+    function Page(): React.JSX.Element {
+      scoped = useScopedOverlay();
+      return <Text>page</Text>;
+    }
+    const view = render(
+      <OverlayHost stack={stack}>
+        <Page />
+      </OverlayHost>,
+    );
+    let mine!: ReturnType<OverlayStack['open']>;
+    let answered!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      mine = scoped.open(() => <Text>page sheet</Text>, { kind: 'sheet', dismissible: true });
+      answered = scoped.open(() => null, { kind: 'sheet', dismissible: true });
+      stack.open(() => <Text>other</Text>, { kind: 'menu', dismissible: true });
+    });
+    expect(scoped.metrics).toBe(stack.metrics);
+    act(() => answered.close('done'));
+    await expect(answered.result).resolves.toBe('done');
+    view.rerender(<OverlayHost stack={stack} />);
+    expect(mine.isOpen).toBe(false);
+    await expect(mine.result).resolves.toBeUndefined();
+    expect(screen.queryByText('page sheet')).toBeNull();
+    expect(screen.getByText('other')).toBeTruthy();
+  });
+
   it('shows layers above its children and removes them when closed', () => {
     const stack = new OverlayStack();
     render(

@@ -8,7 +8,13 @@ import React, {
 } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
-import { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
+import {
+  OverlayLayer,
+  type OverlayLayerOptions,
+  type OverlayMetrics,
+  type OverlayRender,
+  OverlayStack,
+} from '@/platform/overlay/overlayStack';
 
 /** Height of the system bar over the module: the status bar on Android; a host may pass its own. */
 function defaultTopInset(): number {
@@ -23,6 +29,40 @@ export function useOverlay(): OverlayStack {
   if (!stack)
     throw new Error('No OverlayHost above this view: wrap the root view in <OverlayHost>.');
   return stack;
+}
+
+/** What a view needs to open layers: the host's area and `open`. */
+export interface OverlayOpener {
+  readonly metrics: OverlayMetrics;
+  open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T>;
+}
+
+/**
+ * The nearest host's stack for layers that belong to this view: those still open when the view goes
+ * are closed with it, without a result, so that a sheet never outlives the page that asked for it
+ * (over a route opened since, answering a page that is no more).
+ */
+export function useScopedOverlay(): OverlayOpener {
+  const stack = useOverlay();
+  const [scope] = useState(() => {
+    const opened = new Set<OverlayLayer<unknown>>();
+    return {
+      get metrics() {
+        return stack.metrics;
+      },
+      open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T> {
+        const layer = stack.open<T>(render, options);
+        opened.add(layer as OverlayLayer<unknown>);
+        layer.result.finally(() => opened.delete(layer as OverlayLayer<unknown>));
+        return layer;
+      },
+      closeAll() {
+        for (const layer of [...opened]) layer.close(undefined);
+      },
+    };
+  });
+  useEffect(() => () => scope.closeAll(), [scope]);
+  return scope;
 }
 
 /** The stack of the nearest host, or nothing: for views that also work without one. */

@@ -2,7 +2,13 @@
  * The overlay host: ordered layers above the page (sheets, menus, opened pages), each closed once with
  * a result or none. `<OverlayHost>` at the root; views call `useOverlay().open(render, options)`.
  */
-export { OverlayHost, useOptionalOverlay, useOverlay } from '@/platform/overlay/OverlayHost';
+export {
+  OverlayHost,
+  type OverlayOpener,
+  useOptionalOverlay,
+  useOverlay,
+  useScopedOverlay,
+} from '@/platform/overlay/OverlayHost';
 export { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
 export type {
   OverlayKind,

@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { OverlayLayer, OverlayStack } from '@/platform/overlay';
+import type { OverlayLayer, OverlayOpener } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   barrierOpacity,
@@ -48,7 +48,7 @@ export interface ShowTaviBottomSheetOptions {
  * Persistent variants can be closed only by their content.
  */
 export function showTaviBottomSheet<T>(
-  overlay: OverlayStack,
+  overlay: OverlayOpener,
   contentBuilder: TaviBottomSheetContentBuilder<T>,
   variant: BottomSheetVariant,
   { header, initialHeight = 0.5 }: ShowTaviBottomSheetOptions = {},

@@ -7,7 +7,7 @@ import {
   cameraPermissionStatusText,
 } from '@/platform/cameraPermissionStatus';
 import { useNavigator } from '@/platform/navigator';
-import { useOverlay } from '@/platform/overlay';
+import { useScopedOverlay } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
@@ -125,7 +125,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
   const s = useS();
   const cubit = useBloc(DepositCubit);
   const vm = useBlocState(cubit);
-  const overlay = useOverlay();
+  // The form's sheets go with it (a route opened from outside may replace it under an open sheet).
+  const overlay = useScopedOverlay();
   const navigator = useNavigator();
   const [services] = useState(() => ({
     logger: locator.get(LoggingServiceBase),
