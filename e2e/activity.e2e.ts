@@ -49,10 +49,12 @@ beforeEach(async () => {
 async function openPhone(
   route: string,
   setup?: (page: Page) => Promise<unknown>,
+  touch = false,
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'America/Los_Angeles',
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -97,6 +99,57 @@ describe('the deposit history in the browser', () => {
     await page.getByTestId('activityBack').click();
     await page.getByTestId('Activity').waitFor({ state: 'detached' });
     await card.waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("opened from the form's card, a finger's swipe over the list scrolls it, and one over the top bar closes the page", async () => {
+    await scenario({ history: 'variety' });
+    const { page, errors } = await openPhone('/remoteDeposit', undefined, true);
+    await page.getByTestId('Deposit - View activity').tap();
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    // Open rows make the list taller than the screen.
+    for (const id of ['90004', '90005', '90006']) {
+      await row(page, id).getByTestId('primary').first().tap();
+      await page.waitForTimeout(400);
+    }
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromY: number, stepY: number) => {
+      let y = fromY;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y }],
+      });
+      for (let i = 0; i < 20; i += 1) {
+        y += stepY;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 200, y }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(600);
+    };
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...Array.from(
+            document.querySelectorAll(
+              '[data-testid="activityList"], [data-testid="activityList"] *',
+            ),
+            e => e.scrollTop,
+          ),
+        ),
+      );
+    // An ordinary swipe: 15 pixels a move, 300 in all.
+    const before = await scrolled();
+    await swipe(700, -15);
+    expect((await scrolled()) - before).toBeGreaterThan(100);
+    expect(await page.getByTestId('Activity').count()).toBe(1);
+    await swipe(40, 15);
+    await page.getByTestId('Activity').waitFor({ state: 'detached' });
+    await page.getByTestId('Deposit - View activity').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -250,8 +250,11 @@ function OpenCardPage({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
+        // Asked after the views inside, and only past a pan's slop, which is wider than a list's:
+        // a list in the page that scrolls has taken the gesture by then and keeps it, so only a
+        // drag that nothing inside takes can close the page.
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dy) > Math.abs(g.dx) && Math.hypot(g.dx, g.dy) > cardMotion.openPagePanSlop,
         onPanResponderGrant: () => {
           lastDy.current = 0;
         },

@@ -37,6 +37,11 @@ export const cardMotion = {
   swipeSettleMs: 200,
   /** A vertical pan on the open page closes it once one move exceeds this many pixels. */
   closeDragThreshold: 10,
+  /**
+   * How far a touch moves before the open page takes it as a pan: a pan's slop, twice a scroll's, so
+   * that a list inside the page starts scrolling first.
+   */
+  openPagePanSlop: 36,
 } as const;
 
 /** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
