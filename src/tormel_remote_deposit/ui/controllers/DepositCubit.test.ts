@@ -388,6 +388,41 @@ describe('DepositCubit submission', () => {
     ]);
   });
 
+  it('a form changed while its deposit is answered: the confirmation and the result are those of the deposit sent', async () => {
+    const imageModels = [{ side: 'Front' }] as never[];
+    const first = deferred<ServiceResponse<RemoteDepositResult>>();
+    fakes.depositReply = () => first.promise;
+    const { cubit } = await filledForm();
+    cubit.setMemo('rent');
+    const sent = cubit.submitDeposit(false);
+    // The form still takes changes while "Processing" shows.
+    cubit.setDepositAmount(999);
+    cubit.setMemo('changed');
+    first.resolve(
+      new ServiceResponse({
+        hasError: false,
+        data: new RemoteDepositResult({
+          remoteDepositId: 'D-9',
+          imageModels,
+          needsConfirmation: true,
+        }),
+      }),
+    );
+    await sent;
+    expect(cubit.state.amount).toBe(999);
+    fakes.depositReply = async () =>
+      new ServiceResponse({
+        hasError: false,
+        data: new RemoteDepositResult({ vendorReferenceId: 'V' }),
+      });
+    await cubit.submitDeposit(true);
+    expect(fakes.confirms).toEqual([['1001', 11.55, imageModels, 'rent', 'D-9']]);
+    expect(cubit.state.state).toBe(DepositState.success);
+    expect(cubit.state.submitted).toEqual({ accountId: '1001', amount: 11.55, memo: 'rent' });
+    cubit.newDeposit();
+    expect(cubit.state.submitted).toBeUndefined();
+  });
+
   it('takes one submission however often submit is called while it runs', async () => {
     const gate = deferred<ServiceResponse<RemoteDepositResult>>();
     fakes.depositReply = () => gate.promise;

@@ -16,6 +16,7 @@ import {
   CheckSide,
   DepositState,
   DepositViewModel,
+  type SubmittedDeposit,
 } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 
@@ -56,6 +57,7 @@ export class DepositCubit extends Cubit<DepositViewModel> {
   private backImage: string | undefined;
   private memo: string | undefined;
   private result: ServiceResponse<RemoteDepositResult> | undefined;
+  private submitted: SubmittedDeposit | undefined;
   private pageState: DepositState = DepositState.form;
 
   /** Counts limit fetches, so an answer overtaken by a later fetch is dropped. */
@@ -171,11 +173,13 @@ export class DepositCubit extends Cubit<DepositViewModel> {
   }
 
   private async runSubmission(isConfirmation: boolean): Promise<void> {
-    const accountId = this.accountId;
-    const amount = this.amount;
+    // A confirmation confirms the deposit sent before, even if the form changed while it was answered.
+    const confirmed = isConfirmation ? this.submitted : undefined;
+    const accountId = confirmed ? confirmed.accountId : this.accountId;
+    const amount = confirmed ? confirmed.amount : this.amount;
+    const memo = confirmed ? confirmed.memo : this.memo;
     const frontImage = this.frontImage;
     const backImage = this.backImage;
-    const memo = this.memo;
     // Nothing is sent without an account and an amount, nor a new deposit without both images.
     if (accountId === undefined || amount === undefined) return;
     if (!isConfirmation && (frontImage === undefined || backImage === undefined)) return;
@@ -184,6 +188,7 @@ export class DepositCubit extends Cubit<DepositViewModel> {
     const remoteDepositId = previous?.remoteDepositId;
     const imageModels = previous?.imageModels;
     this.result = undefined;
+    this.submitted = { accountId, amount, memo };
     this._emitState();
 
     const reply = isConfirmation
@@ -219,6 +224,7 @@ export class DepositCubit extends Cubit<DepositViewModel> {
     this.backImage = undefined;
     this.memo = undefined;
     this.result = undefined;
+    this.submitted = undefined;
     this._emitState();
   }
 
@@ -257,6 +263,7 @@ export class DepositCubit extends Cubit<DepositViewModel> {
         backImage: this.backImage,
         memo: this.memo,
         result: this.result,
+        submitted: this.submitted,
       }),
     );
   }

@@ -10,6 +10,13 @@ export type DepositState = (typeof DepositState)[keyof typeof DepositState];
 export const CheckSide = { front: 'front', back: 'back' } as const;
 export type CheckSide = (typeof CheckSide)[keyof typeof CheckSide];
 
+/** What the last request sent: the deposit that its reply (`result`) is about. */
+export interface SubmittedDeposit {
+  readonly accountId: string;
+  readonly amount: number;
+  readonly memo?: string;
+}
+
 export interface DepositViewModelFields {
   initialized: boolean;
   hideRdcLimits: boolean;
@@ -27,9 +34,17 @@ export interface DepositViewModelFields {
   memo?: string;
   /** The reply of the last submission. */
   result?: ServiceResponse<RemoteDepositResult>;
+  /**
+   * The deposit the last submission sent. The form may change while a submission is answered; the
+   * result screens and a confirmation go by this.
+   */
+  submitted?: SubmittedDeposit;
 }
 
-/** The deposit page's state. `initialized` takes no part in equality. */
+/**
+ * The deposit page's state. `initialized` takes no part in equality, nor `submitted`: it changes only
+ * with a submission, whose reply is what the page shows anew.
+ */
 export class DepositViewModel implements DepositViewModelFields {
   readonly initialized: boolean;
   readonly hideRdcLimits: boolean;
@@ -44,6 +59,7 @@ export class DepositViewModel implements DepositViewModelFields {
   readonly backImage?: string;
   readonly memo?: string;
   readonly result?: ServiceResponse<RemoteDepositResult>;
+  readonly submitted?: SubmittedDeposit;
 
   constructor(fields: DepositViewModelFields) {
     this.initialized = fields.initialized;
@@ -59,10 +75,11 @@ export class DepositViewModel implements DepositViewModelFields {
     this.backImage = fields.backImage;
     this.memo = fields.memo;
     this.result = fields.result;
+    this.submitted = fields.submitted;
     Object.freeze(this);
   }
 
-  /** The values that count for equality, in order (all but `initialized`). */
+  /** The values that count for equality, in order (all but `initialized` and `submitted`). */
   get props(): readonly unknown[] {
     return [
       this.hideRdcLimits,

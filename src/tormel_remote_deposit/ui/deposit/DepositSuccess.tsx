@@ -37,7 +37,9 @@ export function DepositSuccess(): React.JSX.Element {
   });
   const rdcBloc = locator.get(RdcBloc);
   // The page may have been opened for an account that is not among the eligible ones: no row then.
-  const account = rdcBloc.accounts.find(a => a.accountId === vm.accountId);
+  // The deposit as it was sent, whatever the form was changed to while it was answered.
+  const deposit = vm.submitted ?? { accountId: vm.accountId, amount: vm.amount, memo: vm.memo };
+  const account = rdcBloc.accounts.find(a => a.accountId === deposit.accountId);
   const gray600 = tavi.color.getColor(TaviTokens.colorPlatformGray600);
   const gray900 = tavi.color.getColor(TaviTokens.colorPlatformGray900);
   const iconColor = gray900;
@@ -101,7 +103,7 @@ export function DepositSuccess(): React.JSX.Element {
         <View style={{ height: base }} />
         {detail(
           TaviIcons.getIcon('available_balance', iconColor),
-          formatDollars(vm.amount ?? 0),
+          formatDollars(deposit.amount ?? 0),
           'DepositSuccess - Amount',
         )}
         <View style={{ height: base }} />
@@ -110,10 +112,10 @@ export function DepositSuccess(): React.JSX.Element {
           successDate(new Date()),
           'DepositSuccess - Date',
         )}
-        {vm.memo ? (
+        {deposit.memo ? (
           <>
             <View style={{ height: base }} />
-            {detail(<ReceiptIcon color={iconColor.rgba} />, vm.memo, 'DepositSuccess - Memo')}
+            {detail(<ReceiptIcon color={iconColor.rgba} />, deposit.memo, 'DepositSuccess - Memo')}
           </>
         ) : null}
         {heading !== '' || body !== '' ? (

@@ -47,6 +47,8 @@ interface Setup {
   clientStrings?: Record<string, string>;
   limits?: () => Promise<ServiceResponse<RdcLimitsModel>>;
   reply?: ServiceResponse<RemoteDepositResult>;
+  /** The deposit's answer waits for it. */
+  answered?: Promise<void>;
   camera?: CameraPermissionStatus;
 }
 
@@ -88,6 +90,7 @@ function setup(options: Setup = {}) {
         new ServiceResponse({ hasError: false, data: new RdcLimitsModel({ dailyLimit: 500 }) })),
     createRemoteDeposit: async (...args: unknown[]) => {
       creates.push(args);
+      await options.answered;
       return (
         options.reply ??
         new ServiceResponse({
@@ -294,6 +297,22 @@ describe('deposit page', () => {
     await settle();
     expect(screen.getByLabelText('Memo').props.value).toBe('');
     expect(screen.queryByText('Submit deposit')).toBeNull();
+  });
+
+  it('the success screen shows the deposit as it was sent, though the form changed while it was answered', async () => {
+    let answer!: () => void;
+    setup({
+      accountId: '1001',
+      showMemo: true,
+      answered: new Promise<void>(resolve => (answer = resolve)),
+    });
+    await submitWithMemo(['9', '9']);
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'Changed');
+    await act(async () => answer());
+    await settle();
+    await screen.findByText('Confirmation number: RCU-7');
+    expect(screen.getByTestId('DepositSuccess - Memo')).toHaveTextContent('Rent');
+    expect(screen.getByTestId('DepositSuccess - Amount')).toHaveTextContent('$0.99');
   });
 
   it('the success screen shows the memo and the account, and "Deposit another check" keeps the account', async () => {
