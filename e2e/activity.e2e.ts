@@ -173,8 +173,11 @@ describe('the deposit history in the browser', () => {
     expect(await row(page, '40003').getByTestId('failedMark').count()).toBe(1);
 
     const since = await lastSeq();
+    expect(await row(page, '40001').locator('[aria-expanded="false"]').count()).toBe(1);
     await openRow(page, '40001');
     await row(page, '40001').getByText('Status: Approved').waitFor();
+    // Screen readers hear that the row is open.
+    expect(await row(page, '40001').locator('[aria-expanded="true"]').count()).toBe(1);
     await row(page, '40001').getByText('Confirmation number: #40001').waitFor();
     await row(page, '40001').getByTestId('checkImage-front').waitFor();
     await row(page, '40001').getByTestId('checkImage-back').waitFor();

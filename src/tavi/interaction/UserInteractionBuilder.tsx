@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 import { isFocusVisible } from '@/tavi/interaction/focusVisible';
 import type { TaviState } from '@/tavi/model/TaviState';
+import { ariaState } from '@/platform/ariaProps';
 
 export interface UserInteractionBuilderProps extends Omit<
   PressableProps,
@@ -111,7 +112,7 @@ export function UserInteractionBuilder({
   return (
     <Pressable
       {...pressableProps}
-      accessibilityState={{ ...accessibilityState, disabled: !enabled }}
+      {...ariaState({ ...accessibilityState, disabled: !enabled })}
       focusable={enabled}
       tabIndex={enabled ? 0 : -1}
       onPress={enabled ? handleTap : undefined}

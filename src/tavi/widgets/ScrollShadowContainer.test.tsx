@@ -29,7 +29,7 @@ describe('ScrollShadowContainer', () => {
       },
     });
   const shown = (edge: 'top' | 'bottom') =>
-    screen.getByTestId(`scrollShadow-${edge}`).props.accessibilityState.selected;
+    screen.getByTestId(`scrollShadow-${edge}`).props['aria-selected'];
 
   it('shows the top shadow while the user scrolls down the content, the bottom one back up, none once stopped', () => {
     const tavi = makeToolkit();

@@ -6,6 +6,7 @@ import {
   type ScrollDirection,
   UserScrollListenerContext,
 } from '@/tavi/widgets/scrollNotifications';
+import { ariaState } from '@/platform/ariaProps';
 
 /** Which edge shadows a user-scroll notification leaves shown; the other flag is kept as it is. */
 export function nextShadowFlags(
@@ -47,7 +48,7 @@ function EdgeShadow({
     <Animated.View
       pointerEvents="none"
       testID={`scrollShadow-${edge}`}
-      accessibilityState={{ selected: shown }}
+      {...ariaState({ selected: shown })}
       style={[
         styles.strip,
         edge === 'top' ? styles.top : styles.bottom,

@@ -6,5 +6,6 @@ import { runsInBrowser } from '@/platform/runsInBrowser';
  * field's branded border, a button's ring). react-native-web passes `outlineStyle` on to the element;
  * React Native's style types do not list `none`, and devices draw no outline.
  */
-export const noBrowserOutline: TextStyle =
-  runsInBrowser ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : {};
+export const noBrowserOutline: TextStyle = runsInBrowser
+  ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+  : {};

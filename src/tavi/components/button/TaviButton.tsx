@@ -18,6 +18,7 @@ import { ButtonSpinner } from './ButtonSpinner';
 import { buttonBox, buttonFocusRing } from './buttonColorTable';
 import { TaviButtonColor } from './TaviButtonColor';
 import { useNumberTween } from '@/tavi/widgets/useTween';
+import { ariaState } from '@/platform/ariaProps';
 
 type ButtonType = 'normal' | 'progress';
 
@@ -130,7 +131,7 @@ function ButtonView({
       testID={testID ?? 'Semantics-Key'}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
+      {...ariaState({ busy: loading })}
       // The button draws its own ring in the brand's colour.
       style={noBrowserOutline}
       builder={faceBuilder({ text, emphasis, loading, type, enabled: onPressed !== undefined })}

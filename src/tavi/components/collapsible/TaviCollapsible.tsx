@@ -9,6 +9,7 @@ import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ExpandableWidget } from '@/tavi/widgets/ExpandableWidget';
 import { useAnimationController } from '@/tavi/widgets/useAnimationController';
+import { ariaState } from '@/platform/ariaProps';
 
 /** Sent up the view tree on every toggle of a collapsible. */
 export class TaviCollapsibleNotification {}
@@ -150,7 +151,7 @@ export function TaviCollapsible({
         testID="primary"
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: isExpanded, disabled: false }}
+        {...ariaState({ expanded: isExpanded, disabled: false })}
         onPress={tapPrimaryToExpand ? toggleExpansion : undefined}
       >
         <PrimaryRegion>{primary}</PrimaryRegion>

@@ -11,6 +11,7 @@ import {
 import { CheckMarkGlyph } from '@/tavi/components/dropdown/dropdownGlyphs';
 import { sameItem, type TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
 import { useTavi } from '@/tavi/theme/TaviTheme';
+import { ariaState } from '@/platform/ariaProps';
 
 export interface DropdownListItemProps {
   item: TaviDropdownItem;
@@ -48,7 +49,7 @@ export function DropdownListItem({
       testID={`dropdownItem-${item.accountData.key}`}
       accessibilityRole="button"
       accessibilityLabel={item.accountData.accountName}
-      accessibilityState={{ selected: checked }}
+      {...ariaState({ selected: checked })}
       onPress={onTap}
       // The field keeps the focus until the row has been chosen.
       {...keepsFocus}

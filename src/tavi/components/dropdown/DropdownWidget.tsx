@@ -11,6 +11,7 @@ import {
 import type { InputDropdownFocusNode } from '@/tavi/components/dropdown/InputDropdownFocusNode';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { AnchoredOverlay, type AnchorRect } from '@/tavi/widgets/AnchoredOverlay';
+import { ariaState } from '@/platform/ariaProps';
 
 export interface DropdownWidgetProps {
   shape?: TaviDropdownShape;
@@ -91,7 +92,7 @@ export function DropdownWidget({
         </DropdownOverlay>
       )}
     >
-      <View testID="Semantics-Key" accessibilityState={{ selected: hasFocus }}>
+      <View testID="Semantics-Key" {...ariaState({ selected: hasFocus })}>
         {triggerBuilder(handleTap, hideDropdown, showDropdown)}
       </View>
     </AnchoredOverlay>

@@ -37,9 +37,7 @@ describe('TaviProgressIndicator', () => {
     renderWithToolkit(strengthBar());
     const fill = screen.getByTestId('LinearProgressPainter - Progress');
     expect(fill.props).toEqual(expect.objectContaining({ width: '66%', height: 4, rx: 2 }));
-    expect(screen.getByTestId('Semantics-Key').props.accessibilityValue).toEqual(
-      expect.objectContaining({ now: 66, text: '66.0' }),
-    );
+    expect(screen.getByTestId('Semantics-Key')).toHaveAccessibilityValue({ now: 66, text: '66.0' });
   });
 
   it('draws track and fill in the accessible error colour while in error', () => {

@@ -11,6 +11,7 @@ import {
   ringSizes,
 } from './progressTables';
 import { TaviProgressBarShape, TaviProgressIndicatorColor } from './TaviProgressBarShape';
+import { ariaState, ariaValue } from '@/platform/ariaProps';
 
 export const TaviProgressType = { determinate: 'determinate' } as const;
 export type TaviProgressType = (typeof TaviProgressType)[keyof typeof TaviProgressType];
@@ -62,13 +63,13 @@ export function TaviProgressIndicator({
       testID="Semantics-Key"
       accessible
       role="progressbar"
-      accessibilityValue={{
+      {...ariaValue({
         min: 0,
         max: 100,
         now: determinate.value,
         text: decimalText(determinate.value),
-      }}
-      accessibilityState={{ disabled: false, selected: false, checked: false }}
+      })}
+      {...ariaState({ disabled: false, selected: false, checked: false })}
       style={styles.stretch}
     >
       <TaviDeterminateProgress {...determinate} />

@@ -17,6 +17,7 @@ import type { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import type { Corners } from '@/tavi/widgets/corners';
 import { TaviSelectableSurfaceState } from '@/tavi/components/surface/surfaceTables';
+import { ariaState } from '@/platform/ariaProps';
 
 export interface TaviSelectableSurfaceProps {
   emphasis?: TaviEmphasis;
@@ -99,10 +100,10 @@ export function TaviSelectableSurface({
           testID="GestureDetector"
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{
+          {...ariaState({
             disabled: false,
             selected: surfaceState === TaviSelectableSurfaceState.selected,
-          }}
+          })}
           onPressIn={() => setSurfaceState(TaviSelectableSurfaceState.pressed)}
           onPressOut={() => setSurfaceState(TaviSelectableSurfaceState.normal)}
           onPress={toggleSelection}
