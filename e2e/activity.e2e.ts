@@ -153,6 +153,31 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a pinch on the full-screen cheque zooms the cheque, not the page', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit', undefined, true);
+    await openActivity(page);
+    await openRow(page, '40001');
+    await row(page, '40001').getByTestId('checkImage-front').tap();
+    await page.getByTestId('CheckFullScreenView').waitFor();
+    await page.waitForTimeout(400);
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (i: number) => [
+      { x: 180 - i * 8, y: 400 - i * 10, id: 1 },
+      { x: 210 + i * 8, y: 440 + i * 10, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+    for (let i = 1; i <= 10; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    const scale = await page
+      .getByTestId('checkFullScreenZoom')
+      .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(scale).toBeGreaterThan(1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the placeholder, then the groups; a row fetches its images, a tapped image opens turned on a portrait screen and closes', async () => {
     const { page, errors } = await openPhone('/remoteDeposit');
     await openActivity(page, () => scenario({ delayMs: 1500 }));

@@ -6,6 +6,7 @@ import {
   Pressable,
   type GestureResponderEvent,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useOptionalOverlay } from '@/platform/overlay';
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
@@ -153,7 +154,8 @@ export function CheckFullScreenView({
       </View>
       <View
         testID="checkFullScreenViewer"
-        style={{ flex: 1, overflow: 'hidden' }}
+        // In a browser the viewer's own pan and pinch must not also pan and zoom the whole page.
+        style={[{ flex: 1, overflow: 'hidden' }, web ? noBrowserGestures : null]}
         onLayout={(e: LayoutChangeEvent) => {
           const { width, height } = e.nativeEvent.layout;
           setViewer({ width, height });
@@ -226,3 +228,5 @@ function ZoomButton({
     </Pressable>
   );
 }
+
+const noBrowserGestures = { touchAction: 'none' } as unknown as ViewStyle;
