@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { FlatList, type ListRenderItem, View, useWindowDimensions } from 'react-native';
 import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
 import { type OverlayLayer, useOptionalOverlay } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
@@ -225,12 +225,16 @@ type ListingEntry =
       account: RdcAccountModel;
     });
 
+/** A row's summary is as wide as the screen less this. */
+const primaryRowInset = 48;
+
 function ActivityRow({
   entry,
 }: {
   entry: Extract<ListingEntry, { kind: 'row' }>;
 }): React.JSX.Element {
   const tavi = useTavi();
+  const { width } = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
   // A row's details are built when it first opens and kept from then on, so closing can fade them out.
   const [opened, setOpened] = useState(false);
@@ -247,7 +251,11 @@ function ActivityRow({
       >
         <TaviCollapsible
           testID={`activityRow-${entry.record.remoteDepositId ?? entry.key}`}
-          primary={<ActivityPrimary account={entry.account} record={entry.record} />}
+          primary={
+            <View style={{ width: Math.max(0, width - primaryRowInset) }}>
+              <ActivityPrimary account={entry.account} record={entry.record} />
+            </View>
+          }
           secondary={
             opened ? (
               <ActivitySecondary account={entry.account} record={entry.record} isOpen={isOpen} />
