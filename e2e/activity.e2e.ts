@@ -198,6 +198,10 @@ describe('the deposit history in the browser', () => {
     expect(await row(page, '40003').getByTestId('failedMark').count()).toBe(1);
 
     const since = await lastSeq();
+    // A row's summary is as wide as the screen less 48.
+    expect((await row(page, '40001').getByTestId('ActivityPrimary').boundingBox())?.width).toBe(
+      342,
+    );
     expect(await row(page, '40001').locator('[aria-expanded="false"]').count()).toBe(1);
     await openRow(page, '40001');
     await row(page, '40001').getByText('Status: Approved').waitFor();
