@@ -323,6 +323,10 @@ describe('DepositCubit form validity', () => {
   });
 });
 
+/** A reply without an error, carrying a result of these fields. */
+const accepted = (fields: ConstructorParameters<typeof RemoteDepositResult>[0]) =>
+  new ServiceResponse({ hasError: false, data: new RemoteDepositResult(fields) });
+
 describe('DepositCubit submission', () => {
   it('sends a new deposit with the back image before the front, and goes to success', async () => {
     const { cubit, states } = await filledForm();
@@ -364,14 +368,7 @@ describe('DepositCubit submission', () => {
   it('a confirmation clears the reply first and sends the earlier deposit id and images', async () => {
     const imageModels = [{ side: 'Front' }, { side: 'Back' }] as never[];
     fakes.depositReply = async () =>
-      new ServiceResponse({
-        hasError: false,
-        data: new RemoteDepositResult({
-          remoteDepositId: 'D-9',
-          imageModels,
-          needsConfirmation: true,
-        }),
-      });
+      accepted({ remoteDepositId: 'D-9', imageModels, needsConfirmation: true });
     const { cubit, states } = await filledForm();
     await cubit.submitDeposit(false);
     fakes.depositReply = async () =>
@@ -398,16 +395,7 @@ describe('DepositCubit submission', () => {
     // The form still takes changes while "Processing" shows.
     cubit.setDepositAmount(999);
     cubit.setMemo('changed');
-    first.resolve(
-      new ServiceResponse({
-        hasError: false,
-        data: new RemoteDepositResult({
-          remoteDepositId: 'D-9',
-          imageModels,
-          needsConfirmation: true,
-        }),
-      }),
-    );
+    first.resolve(accepted({ remoteDepositId: 'D-9', imageModels, needsConfirmation: true }));
     await sent;
     expect(cubit.state.amount).toBe(999);
     fakes.depositReply = async () =>
