@@ -229,6 +229,21 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('CheckImages - Front - Placeholder').waitFor();
   });
 
+  it('Escape closes the account list, though the focus is in the account field', async () => {
+    const page = await open();
+    await ready(page);
+    await page.getByTestId('Deposit - Account').click();
+    const rows = page.locator('[data-testid^="dropdownItem-"]');
+    await rows.first().waitFor();
+    expect(
+      await page
+        .getByTestId('Deposit - Account')
+        .evaluate(e => e.contains(document.activeElement) || e === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Escape');
+    await rows.first().waitFor({ state: 'detached' });
+  });
+
   it('the amount field stays empty after the pad is closed without an amount or with 0', async () => {
     const page = await open();
     await pickAccount(page);
@@ -396,8 +411,23 @@ describe('deposit form, limits', () => {
     await openAmountSheet(page);
     await typeKeys(page, ['7', '5', '00']);
     await page.getByText('The amount has exceeded your deposit limit of $50.00').waitFor();
+    // The disabled confirm says so to assistive technology.
+    expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     await page.getByTestId('AmountEntry - Confirm').click({ force: true });
     expect(await page.getByTestId('AmountEntry - Confirm').isVisible()).toBe(true);
+    // The pad is the only input: the display takes neither the focus nor typed keys.
+    const display = page.getByTestId('AmountEntry - Display').locator('input');
+    expect(await display.evaluate(e => [(e as HTMLInputElement).readOnly, e.tabIndex])).toEqual([
+      true,
+      -1,
+    ]);
+    // Escape closes the sheet whatever has the focus; the amount stays as it was.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+    await openAmountSheet(page);
+    await typeKeys(page, ['7', '5', '00']);
     await typeKeys(page, ['<', '<', '<', '<']);
     await typeKeys(page, ['5', '0', '00']);
     await page.getByTestId('AmountEntry - Confirm').click();

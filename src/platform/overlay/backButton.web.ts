@@ -7,6 +7,7 @@ export function subscribeBackButton(handler: () => boolean): () => void {
   const onKey = (e: KeyboardEvent): void => {
     if (e.key === 'Escape' && handler()) e.preventDefault();
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  // Before the page's own handlers: a text field keeps its keys from reaching the document.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }

@@ -113,6 +113,9 @@ export function UserInteractionBuilder({
     <Pressable
       {...pressableProps}
       {...ariaState({ ...accessibilityState, disabled: !enabled })}
+      // react-native-web's Pressable writes its own aria-disabled from `disabled`, which is left
+      // unset so that hover is still tracked; unset, it falls back to this one.
+      {...({ accessibilityDisabled: !enabled } as object)}
       focusable={enabled}
       tabIndex={enabled ? 0 : -1}
       onPress={enabled ? handleTap : undefined}

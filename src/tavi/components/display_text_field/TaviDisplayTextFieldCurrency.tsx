@@ -31,6 +31,11 @@ export interface TaviDisplayTextFieldCurrencyProps {
   testID?: string;
   /** The name of the amount input for assistive technology ("Amount"). */
   accessibilityLabel?: string;
+  /**
+   * False for a display that something else fills (a number pad): it then takes neither keys nor the
+   * focus, which a parent that takes no touches cannot keep from a keyboard. True when not given.
+   */
+  editable?: boolean;
 }
 
 const MIN_FONT_SIZE = 12;
@@ -46,6 +51,7 @@ export function TaviDisplayTextFieldCurrency({
   controller: givenController,
   testID,
   accessibilityLabel,
+  editable = true,
 }: TaviDisplayTextFieldCurrencyProps): React.JSX.Element {
   const theme = useTaviTheme();
   const { tavi, platform } = theme;
@@ -132,6 +138,8 @@ export function TaviDisplayTextFieldCurrency({
           testID={testID ?? 'TaviDisplayTextFieldCurrency'}
           accessibilityLabel={accessibilityLabel}
           allowFontScaling={false}
+          editable={editable}
+          focusable={editable}
           value={value.text}
           selection={isValidSelection(value.selection, value.text) ? value.selection : undefined}
           onChangeText={text => {

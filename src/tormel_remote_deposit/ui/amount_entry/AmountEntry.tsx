@@ -91,6 +91,8 @@ export function AmountEntry({
         key={`${cents}-${exceeded ?? ''}`}
         alignment="left"
         textDirection="ltr"
+        // The number pad is the only input.
+        editable={false}
         controller={controller}
         errorText={message}
         error={exceeded !== undefined}
