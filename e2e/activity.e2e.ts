@@ -102,6 +102,32 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opened from the form's card by keyboard, the history keeps the focus until Escape hands it back to the card", async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    const card = page.getByTestId('Deposit - View activity');
+    await card.waitFor();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    const inOpenPage = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="openCardPage"]')
+            ?.contains(document.activeElement) ?? false,
+      );
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inOpenPage()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('openCardPage').waitFor({ state: 'detached' });
+    expect(
+      await card.evaluate(e => e === document.activeElement || e.contains(document.activeElement)),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("opened from the form's card, a finger's swipe over the list scrolls it, and one over the top bar closes the page", async () => {
     await scenario({ history: 'variety' });
     const { page, errors } = await openPhone('/remoteDeposit', undefined, true);

@@ -33,7 +33,7 @@ import { TaviBottomSheetStatic } from '@/tavi/components/bottom_sheet/TaviBottom
 import { token } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
-import { useModalFocus } from '@/tavi/components/bottom_sheet/useModalFocus';
+import { useModalFocus } from '@/tavi/widgets/useModalFocus';
 import { runsInBrowser } from '@/platform/runsInBrowser';
 
 export interface ShowTaviBottomSheetOptions {

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useModalFocus } from '@/tavi/widgets/useModalFocus';
 import { type OverlayLayer, useOverlay } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
 import {
@@ -218,6 +219,9 @@ function OpenCardPage({
   const t = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
   const lastDy = useRef(0);
+  // A page over the one that opened it: the keyboard keeps to it, and comes back to the card after.
+  const page = useRef<View>(null);
+  useModalFocus(page);
   const { width: W, height: H } = overlay.metrics;
 
   const close = useRef(() => {
@@ -271,7 +275,10 @@ function OpenCardPage({
   const lerp = (a: number, b: number) => t.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
   return (
     <Animated.View
+      ref={page}
       testID="openCardPage"
+      aria-modal
+      accessibilityViewIsModal
       style={{
         position: 'absolute',
         left: lerp(from.x, 0),

@@ -26,6 +26,7 @@ import {
   zoomStep,
 } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
 import { runsInBrowser } from '@/platform/runsInBrowser';
+import { useModalFocus } from '@/tavi/widgets/useModalFocus';
 
 export interface CheckFullScreenViewProps {
   picture: CheckPicture;
@@ -109,6 +110,10 @@ export function CheckFullScreenView({
     [],
   );
 
+  // Shown over the history: the keyboard keeps to it, and comes back to the tapped image after.
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog);
+
   const portrait = screen ? isPortrait(screen) : false;
   const frame = imageFrame(viewer, portrait);
   const web = runsInBrowser;
@@ -124,7 +129,10 @@ export function CheckFullScreenView({
 
   return (
     <View
+      ref={dialog}
       testID="CheckFullScreenView"
+      aria-modal
+      accessibilityViewIsModal
       style={{
         flex: 1,
         paddingTop: topInset,
