@@ -1,3 +1,12 @@
+/** The props that hide a view's content from assistive technology while `hidden` holds. */
+export function hiddenFromAssistiveTech(hidden: boolean) {
+  return {
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: hidden,
+    'aria-hidden': hidden,
+  } as const;
+}
+
 /**
  * The props of a view whose content is drawn but out of reach while `hidden` holds (a layer sliding
  * or fading out, a closed region): it takes no touches, and assistive technology skips it on every
@@ -6,8 +15,6 @@
 export function outOfReach(hidden: boolean) {
   return {
     pointerEvents: hidden ? 'none' : 'auto',
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    accessibilityElementsHidden: hidden,
-    'aria-hidden': hidden,
+    ...hiddenFromAssistiveTech(hidden),
   } as const;
 }

@@ -10,7 +10,8 @@ import { TaviLogStream } from '@/tavi/utils/logging/TaviLogStream';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 
-const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+const style = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 function renderBar(props: Partial<React.ComponentProps<typeof TaviCollapsingTopBar>> = {}) {
   const view = renderWithToolkit(<TaviCollapsingTopBar heading={<Text>Title</Text>} {...props} />);
@@ -25,12 +26,16 @@ describe('TaviCollapsingTopBar', () => {
     const controller = new ScrollController();
     const position = controller.attach();
     renderBar({ controller });
+    // A screen reader reads the title once: a fully transparent copy is not read out.
     expect(style('topBar-toolbarHeading').opacity).toBe(0);
+    expect(screen.getAllByText('Title')).toHaveLength(1);
     act(() => position.update(100));
     expect(style('topBar-toolbarHeading').opacity).toBeCloseTo(0.5);
+    expect(screen.getAllByText('Title')).toHaveLength(2);
     act(() => position.update(400));
     expect(style('topBar-toolbarHeading').opacity).toBe(1);
     expect(style('topBar-largeRow').height).toBe(0);
+    expect(screen.getAllByText('Title')).toHaveLength(1);
   });
 
   it('ignores a controller without an attached position', () => {

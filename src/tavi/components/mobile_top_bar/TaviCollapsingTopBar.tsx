@@ -10,6 +10,7 @@ import {
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { loggerFor } from '@/tavi/utils/logging/Logger';
 import type { ScrollController } from '@/tavi/widgets/ScrollController';
+import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 
 export interface TaviCollapsingTopBarProps {
   actions?: readonly React.ReactNode[];
@@ -89,10 +90,17 @@ export function TaviCollapsingTopBar({
             opacity: 1 - opacity,
             alignItems: centerHeading ? 'center' : 'flex-start',
           }}
+          // A copy drawn fully transparent is not read out (the large row shows the heading then).
+          {...hiddenFromAssistiveTech(opacity === 1)}
         >
           {heading}
         </View>
-        <View style={{ flexDirection: 'row', opacity: 1 - opacity }}>{padded}</View>
+        <View
+          style={{ flexDirection: 'row', opacity: 1 - opacity }}
+          {...hiddenFromAssistiveTech(opacity === 1)}
+        >
+          {padded}
+        </View>
       </View>
       <View
         testID="topBar-largeRow"
@@ -114,6 +122,7 @@ export function TaviCollapsingTopBar({
               flexDirection: 'row',
               alignItems: 'center',
             }}
+            {...hiddenFromAssistiveTech(opacity === 0)}
           >
             <View style={{ flex: 1 }}>{heading}</View>
             {padded}
