@@ -240,6 +240,10 @@ describe('deposit form, CUFX main road', () => {
         .getByTestId('Deposit - Account')
         .evaluate(e => e.contains(document.activeElement) || e === document.activeElement),
     ).toBe(true);
+    // A menu is not modal: the form stays within reach.
+    expect(await page.getByTestId('Deposit').evaluate(e => e.closest('[inert]') !== null)).toBe(
+      false,
+    );
     await page.keyboard.press('Escape');
     await rows.first().waitFor({ state: 'detached' });
   });
@@ -423,9 +427,14 @@ describe('deposit form, limits', () => {
       true,
       -1,
     ]);
+    // The form under the sheet is out of the keyboard's and the screen reader's reach.
+    const formInert = () =>
+      page.getByTestId('Deposit').evaluate(e => e.closest('[inert]') !== null);
+    expect(await formInert()).toBe(true);
     // Escape closes the sheet whatever has the focus; the amount stays as it was.
     await page.keyboard.press('Escape');
     await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+    expect(await formInert()).toBe(false);
     await openAmountSheet(page);
     await typeKeys(page, ['7', '5', '00']);
     await typeKeys(page, ['<', '<', '<', '<']);

@@ -3,10 +3,12 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, Easing, StyleSheet, type View, useWindowDimensions } from 'react-native';
+import { useInert } from '@/platform/inert';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import { pageAnimation } from '@/platform/navigator/pageAnimation';
 import type { PageRoute, WillPopCallback } from '@/platform/navigator/route';
@@ -56,6 +58,9 @@ function RouteLayer({
   onEntered: (route: PageRoute) => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
+  // A page that is not on top is out of the browser's focus order and accessibility tree too.
+  const layer = useRef<View>(null);
+  useInert(layer, phase !== 'top');
   // A route's page is built once. The layer draws again on every change of the stack, at the end of
   // each transition and when the window turns; the pages must not be built and drawn again each time.
   // A page follows its own state and contexts from there.
@@ -115,6 +120,7 @@ function RouteLayer({
 
   return (
     <pageAnimation.View
+      ref={layer}
       testID={`route-${route.name ?? ''}`}
       style={[StyleSheet.absoluteFill, transitionStyle, hidden && styles.hidden]}
       pointerEvents={phase === 'top' ? 'auto' : 'none'}

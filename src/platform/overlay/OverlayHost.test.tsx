@@ -44,10 +44,38 @@ describe('OverlayHost', () => {
     act(() => {
       layer = stack.open(() => <Text>sheet</Text>, { kind: 'sheet', dismissible: true });
     });
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('sheet')).toBeTruthy();
     act(() => layer.close());
     expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('hides the page and the layers under a sheet or an opened page from assistive technology, but not under a menu', () => {
+    const stack = new OverlayStack();
+    render(
+      <OverlayHost stack={stack}>
+        <Text>page</Text>
+      </OverlayHost>,
+    );
+    const open = (text: string, kind: 'sheet' | 'menu' | 'page') =>
+      stack.open(() => <Text>{text}</Text>, { kind, dismissible: true });
+    const seen = () =>
+      ['page', 'menu', 'sheet', 'card'].filter(t => screen.queryByText(t) !== null);
+    let sheet!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      open('menu', 'menu');
+    });
+    expect(seen()).toEqual(['page', 'menu']);
+    act(() => {
+      sheet = open('sheet', 'sheet');
+    });
+    expect(seen()).toEqual(['sheet']);
+    act(() => {
+      open('card', 'page');
+    });
+    expect(seen()).toEqual(['card']);
+    act(() => sheet.close());
+    expect(seen()).toEqual(['card']);
   });
 
   it('listens to the back button only while a layer is open', () => {

@@ -7,6 +7,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useInert } from '@/platform/inert';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
 import {
   OverlayLayer,
@@ -70,12 +71,32 @@ export function useOptionalOverlay(): OverlayStack | undefined {
   return useContext(OverlayContext);
 }
 
-function LayerView({ layer }: { layer: OverlayLayer<unknown> }): React.JSX.Element {
+/**
+ * The props of what lies under a modal layer: assistive technology on a device skips it (the
+ * browser's `inert`, set by `useInert`, does this there and also keeps the keyboard out).
+ */
+const covering = (covered: boolean) =>
+  ({
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: covered,
+  }) as const;
+
+function LayerView({
+  layer,
+  covered,
+}: {
+  layer: OverlayLayer<unknown>;
+  covered: boolean;
+}): React.JSX.Element {
+  const view = useRef<View>(null);
+  useInert(view, covered);
   return (
     <View
+      ref={view}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       testID={`overlay-layer-${layer.kind}`}
+      {...covering(covered)}
     >
       {layer.render()}
     </View>
@@ -111,6 +132,12 @@ export function OverlayHost({
   );
   const hasLayers = layers.length > 0;
   const rootRef = useRef<View>(null);
+  // A sheet or an opened page is modal: the page and the layers under the top one are out of reach.
+  // A menu is not: its field keeps the focus.
+  let modalTop = layers.length - 1;
+  while (modalTop >= 0 && layers[modalTop]!.kind === 'menu') modalTop -= 1;
+  const pageRef = useRef<View>(null);
+  useInert(pageRef, modalTop >= 0);
 
   useEffect(() => {
     stack.originInWindow = () =>
@@ -142,9 +169,11 @@ export function OverlayHost({
           stack.metrics = { ...stack.metrics, width, height };
         }}
       >
-        {children}
-        {layers.map(layer => (
-          <LayerView key={layer.id} layer={layer} />
+        <View ref={pageRef} style={styles.root} {...covering(modalTop >= 0)}>
+          {children}
+        </View>
+        {layers.map((layer, i) => (
+          <LayerView key={layer.id} layer={layer} covered={i < modalTop} />
         ))}
       </View>
     </OverlayContext.Provider>
