@@ -240,6 +240,8 @@ describe('deposit form, CUFX main road', () => {
         .getByTestId('Deposit - Account')
         .evaluate(e => e.contains(document.activeElement) || e === document.activeElement),
     ).toBe(true);
+    // The taps around the open menu are not controls of their own.
+    expect(await page.locator('[data-testid="dropdownOverlay"] > [tabindex="0"]').count()).toBe(0);
     // A menu is not modal: the form stays within reach.
     expect(await page.getByTestId('Deposit').evaluate(e => e.closest('[inert]') !== null)).toBe(
       false,

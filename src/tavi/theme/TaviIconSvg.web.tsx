@@ -15,6 +15,9 @@ export function TaviIconSvg({
   return (
     <svg
       data-testid={testID}
+      // Drawn, not read: the control or text around an icon names it, as on device.
+      aria-hidden
+      focusable={false}
       width={width}
       height={height}
       viewBox={data.viewBox}

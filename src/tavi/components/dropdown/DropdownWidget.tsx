@@ -147,6 +147,10 @@ function DropdownOverlay({
         <Pressable
           key={i}
           accessible={false}
+          // Not a control of its own: out of the keyboard order (the browser ignores `accessible`).
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           style={[styles.outside, style]}
           onPress={onOutsideTap}
         />
