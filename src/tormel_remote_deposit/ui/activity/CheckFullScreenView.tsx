@@ -221,7 +221,7 @@ function ZoomButton({
     <Pressable
       testID={`checkFullScreen-${label}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by its glyph ("+", "−"): the screens give no words for these browser-only buttons.
       onPress={onPress}
       style={{
         width: 40,
