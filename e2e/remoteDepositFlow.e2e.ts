@@ -278,6 +278,24 @@ describe('screens that end the flow', () => {
     expect(back.y - (title.y + title.height)).toBeGreaterThan(100);
     await module.getByText('Go Back').click();
     await module.getByTestId('module-ready-view').waitFor();
+    // Opened again once the settings answer: the progress view shows while it starts, not the
+    // failure of the run before.
+    await scenario({
+      widgetSettingsFail: false,
+      notice: null,
+      disclosure: 'accepted',
+      delayMs: 600,
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __tormelOpenRoute(route: string): void }).__tormelOpenRoute(
+        '/remoteDeposit',
+      ),
+    );
+    const opened = module.getByTestId('route-/remoteDeposit').last();
+    await opened.getByTestId('rdc-progress').waitFor();
+    expect(await opened.getByText('Something went wrong').count()).toBe(0);
+    await module.getByTestId('Deposit').waitFor({ timeout: 15000 });
+    await scenario({ delayMs: 0 });
   });
 
   it.each([

@@ -175,6 +175,32 @@ describe('RemoteDepositView', () => {
     ]);
   });
 
+  it("a new start-up shows the progress view, not the last run's failure, until it reports", async () => {
+    bloc.add(new RdcLoadFailure());
+    await bloc.settled();
+    let ended!: () => void;
+    const run = new Promise<void>(resolve => (ended = resolve));
+    const startup = { initialized: false, setup: () => run };
+    jest.spyOn(Startup, 'instance').mockReturnValue(startup as unknown as Startup);
+    const configuration = new CoreConfigurationService();
+    configuration.addOrUpdate('showShortcutBarRdc', false);
+    locator.registerSingleton(ConfigurationServiceBase, configuration);
+    mountScreen(
+      <RemoteDepositWrapper accountId={null} pageName="" isSubroute={false} isTask={false} />,
+      { route: '/remoteDeposit', aboveRoot: true },
+    );
+    await settle();
+    expect(screen.getByTestId('rdc-progress')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    // It fails again: the controller's state stays as it was, and the run's end shows it.
+    bloc.add(new RdcLoadFailure());
+    await settle();
+    expect(screen.getByTestId('rdc-progress')).toBeTruthy();
+    await act(async () => ended());
+    await settle();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
   describe('a route opened from outside while the flow is available', () => {
     beforeEach(async () => {
       const configuration = new CoreConfigurationService();

@@ -29,6 +29,12 @@ export interface RemoteDepositViewProps {
    * one from before the re-entry, so it is shown as the empty view until a new state arrives.
    */
   reentering?: boolean;
+  /**
+   * True while the route view's start-up runs: the controller's state at the first build is left
+   * from an earlier run, so the progress view shows until the start-up's first state arrives or the
+   * start-up ends.
+   */
+  startingUp?: boolean;
 }
 
 /**
@@ -39,6 +45,7 @@ export function RemoteDepositView({
   pageName,
   routePrefix,
   reentering = false,
+  startingUp = false,
 }: RemoteDepositViewProps): React.JSX.Element {
   const bloc = locator.get(RdcBloc);
   const navigator = useNavigator();
@@ -66,11 +73,16 @@ export function RemoteDepositView({
   }, []);
   const state = useBlocState(bloc, buildWhen);
   // Every state the controller emits is a new object, so the stale one is known by identity.
-  const staleState = useRef<RdcState | null>(reentering ? bloc.state : null);
-  if (staleState.current !== null && state !== staleState.current) staleState.current = null;
+  const staleState = useRef<RdcState | null>(reentering || startingUp ? bloc.state : null);
+  if (staleState.current !== null && (state !== staleState.current || (!reentering && !startingUp)))
+    staleState.current = null;
 
   const screen: ChooserScreen =
-    staleState.current !== null ? { kind: 'empty' } : chooserScreenFor(state, pageName);
+    staleState.current === null
+      ? chooserScreenFor(state, pageName)
+      : reentering
+        ? { kind: 'empty' }
+        : { kind: 'progress' };
   switch (screen.kind) {
     case 'progress':
       return <ProgressView />;

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -56,7 +57,7 @@ it.each<[boolean, boolean, string | null, string]>([
   [true, false, '/task/remoteDeposit/deposit', 'setup afresh'],
 ])(
   'initialized %p, subroute %p, route %p: %s with the route account id',
-  (initialized, isSubroute, routeName, expected) => {
+  async (initialized, isSubroute, routeName, expected) => {
     startup.initialized = initialized;
     const initializedAtSetup: boolean[] = [];
     startup.setup = async id => {
@@ -81,5 +82,7 @@ it.each<[boolean, boolean, string | null, string]>([
       expect(added).toEqual([]);
       expect(initializedAtSetup).toEqual([expected === 'setup afresh' ? false : initialized]);
     }
+    // The run's end reaches the chooser.
+    await act(async () => undefined);
   },
 );

@@ -34,6 +34,13 @@ export function RemoteDepositWrapper({
   // Decided once, at the first build: the chooser must know before it builds that the controller's
   // current state is about to be replaced by the re-entry's.
   const [reenters] = useState(() => !startsOver && Startup.instance().initialized && !isSubroute);
+  // Likewise whether this view starts a start-up that will run: the state it finds then is the last
+  // run's (a failure, or the page of the feature being started over), and the run's states follow.
+  const [startsUp] = useState(() => !reenters && (startsOver || !Startup.instance().initialized));
+  // Until the run has ended and the controller has taken its event. A run whose outcome equals the
+  // last one (a failure again) brings no new state, so then the chooser is told.
+  const [starting, setStarting] = useState(startsUp);
+  const [found] = useState(() => locator.get(RdcBloc).state);
   // Before the first paint, so the start-up's first request does not wait for a frame.
   useLayoutEffect(() => {
     // Once per view, also when effects run twice in development.
@@ -45,7 +52,18 @@ export function RemoteDepositWrapper({
     }
     const startup = Startup.instance();
     if (startsOver) startup.initialized = false;
-    startup.setup(accountId).catch(error => locator.get(LoggingServiceBase).error(error));
+    const run = startup
+      .setup(accountId)
+      .catch(error => locator.get(LoggingServiceBase).error(error));
+    if (startsUp) {
+      const bloc = locator.get(RdcBloc);
+      run
+        .then(() => bloc.settled())
+        .finally(() => {
+          if (bloc.state === found) setStarting(false);
+        })
+        .catch(() => undefined);
+    }
     // The route's values never change for one view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -57,6 +75,7 @@ export function RemoteDepositWrapper({
           pageName={pageName}
           routePrefix={isTask ? '/task' : ''}
           reentering={reenters}
+          startingUp={starting}
         />
       }
     />
