@@ -400,39 +400,41 @@ describe('Startup dispatcher subscriptions', () => {
     expect(startup.initialized).toBe(stays);
   });
 
-  it('a login while a start-up runs: that run does not leave the feature initialized, and the next setup runs anew', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>(resolve => (release = resolve));
-    const accounts = locator.get(AccountsServiceBase);
-    const answer = accounts.getAccountsForFeature.bind(accounts);
-    jest.spyOn(accounts, 'getAccountsForFeature').mockImplementationOnce(async filter => {
-      await gate;
-      return answer(filter);
-    });
-    const startup = Startup.instance();
-    const before = startup.setup(null);
-    await settle();
-    dispatcher.publish(new LoginSuccessEvent());
-    await settle();
-    const after = startup.setup(null);
-    release();
-    await before;
-    await after;
-    expect(calls.filter(c => c === 'loadNavigation')).toHaveLength(2);
-    expect(events.filter(e => e instanceof RdcInitialized)).toHaveLength(2);
-    expect(startup.initialized).toBe(true);
-    // A login with no opening after it: the run begun before it ends, and the next opening checks again.
-    Startup.reset();
-    const lone = Startup.instance();
-    jest.spyOn(accounts, 'getAccountsForFeature').mockImplementationOnce(async filter => {
+  it.each([
+    ['the new member opens the feature', true],
+    ['nobody opens the feature again', false],
+  ])(
+    "a login while a start-up runs, and %s: only the new member's accounts reach the flow",
+    async (_name, reopens) => {
+      let release!: () => void;
+      const gate = new Promise<void>(resolve => (release = resolve));
+      const accounts = locator.get(AccountsServiceBase);
+      const answer = accounts.getAccountsForFeature.bind(accounts);
+      jest.spyOn(accounts, 'getAccountsForFeature').mockImplementationOnce(async filter => {
+        // The previous member's accounts, answered only after the login.
+        const answered = answer(filter);
+        await gate;
+        return answered;
+      });
+      const startup = Startup.instance();
+      const before = startup.setup(null);
       await settle();
-      return answer(filter);
-    });
-    const running = lone.setup(null);
-    dispatcher.publish(new LoginSuccessEvent());
-    await running;
-    expect(lone.initialized).toBe(false);
-  });
+      world.accounts = new ServiceResponse({
+        hasError: false,
+        data: [account({ accountId: 'NEW' })],
+      });
+      dispatcher.publish(new LoginSuccessEvent());
+      await settle();
+      const after = reopens ? startup.setup(null) : Promise.resolve();
+      release();
+      await before;
+      await after;
+      const initialized = events.filter(e => e instanceof RdcInitialized);
+      expect(initialized.map(e => e.rdcAccounts.map(a => a.accountId))).toEqual([['NEW']]);
+      expect(calls.filter(c => c === 'loadNavigation')).toHaveLength(2);
+      expect(startup.initialized).toBe(true);
+    },
+  );
 });
 
 describe('account conversion', () => {

@@ -109,7 +109,8 @@ export class Startup {
    * controller as exactly one event. A call while a run for the same account id is in flight joins
    * it, so one opening never initializes twice; a call for another account id (another opening made
    * before the first start-up ended) runs on its own, so its account is not lost. Nor does a call
-   * join a run begun before a login: that run ends as it is, but leaves the feature to the new one.
+   * join a run begun before a login: that run's outcome is the previous member's, so it adds nothing
+   * and hands over to a run for the member now signed in.
    */
   setup(accountId: string | null): Promise<void> {
     if (this.initialized) return Promise.resolve();
@@ -124,12 +125,9 @@ export class Startup {
   }
 
   private async run(accountId: string | null, session: number): Promise<void> {
-    const bloc = locator.get(RdcBloc);
-    let event: RdcInitialized;
+    let outcome: RdcInitialized | RdcPermissionDenied | RdcLoadFailure;
     try {
-      const found = await this.gather(accountId);
-      if (found === 'denied') return;
-      event = found;
+      outcome = await this.gather(accountId);
     } catch (error) {
       // Steps that throw instead of answering end like the failures they detect.
       this.logger.error(
@@ -138,15 +136,18 @@ export class Startup {
           : `RDC start-up failed: ${errorText(error)}`,
         noStack,
       );
-      bloc.add(new RdcLoadFailure());
-      return;
+      outcome = new RdcLoadFailure();
     }
-    bloc.add(event);
+    // A login came while this run gathered: its outcome is the previous member's. The checks run
+    // again for the member now signed in (or join the run already doing so).
+    if (session !== this.session) return this.setup(accountId);
+    locator.get(RdcBloc).add(outcome);
+    if (!(outcome instanceof RdcInitialized)) return;
     this.logger.debug('RDC experience is ready', noStack);
-    if (session === this.session) this.initialized = true;
+    this.initialized = true;
   }
 
-  private async gather(accountId: string | null): Promise<RdcInitialized | 'denied'> {
+  private async gather(accountId: string | null): Promise<RdcInitialized | RdcPermissionDenied> {
     await this.navigation.loadNavigation();
 
     const widget =
@@ -159,8 +160,7 @@ export class Startup {
     );
     if (permission.data !== true || permission.error != null) {
       this.logger.error('RDC Permission Denied', noStack);
-      locator.get(RdcBloc).add(new RdcPermissionDenied(widget.displayName));
-      return 'denied';
+      return new RdcPermissionDenied(widget.displayName);
     }
 
     const widgetSettings =
