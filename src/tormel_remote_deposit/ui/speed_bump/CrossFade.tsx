@@ -4,6 +4,8 @@ import { outOfReach } from '@/platform/outOfReach';
 
 interface Layer {
   key: string;
+  /** Each arrival of a child is drawn anew, also when the same child comes back while it fades out. */
+  serial: number;
   /** What the child last showed; drawn while it fades out. */
   element: React.ReactNode;
   opacity: Animated.Value;
@@ -22,8 +24,9 @@ export function CrossFade({
   durationMs: number;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const serials = useRef(0);
   const [layers, setLayers] = useState<Layer[]>(() => [
-    { key: childKey, element: children, opacity: new Animated.Value(1) },
+    { key: childKey, serial: 0, element: children, opacity: new Animated.Value(1) },
   ]);
   const shown = useRef({ key: childKey, element: children });
 
@@ -35,7 +38,12 @@ export function CrossFade({
       ...ls
         .filter(l => l.key !== childKey)
         .map(l => (l.key === previous.key ? { ...l, element: previous.element } : l)),
-      { key: childKey, element: children, opacity: new Animated.Value(0) },
+      {
+        key: childKey,
+        serial: (serials.current += 1),
+        element: children,
+        opacity: new Animated.Value(0),
+      },
     ]);
   }, [childKey, children]);
 
@@ -61,18 +69,22 @@ export function CrossFade({
 
   // Only the current child takes touches: the one it replaces is out of reach from the render that
   // replaces it, before its fade has even started.
+  const last = layers[layers.length - 1];
   return (
     <View style={styles.fill}>
-      {layers.map(layer => (
-        <Animated.View
-          key={layer.key}
-          testID={layer.key === childKey ? undefined : 'cross-fade-outgoing'}
-          style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-          {...outOfReach(layer.key !== childKey)}
-        >
-          {layer.key === childKey ? children : layer.element}
-        </Animated.View>
-      ))}
+      {layers.map(layer => {
+        const current = layer === last && layer.key === childKey;
+        return (
+          <Animated.View
+            key={layer.serial}
+            testID={current ? undefined : 'cross-fade-outgoing'}
+            style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+            {...outOfReach(!current)}
+          >
+            {current ? children : layer.element}
+          </Animated.View>
+        );
+      })}
     </View>
   );
 }

@@ -126,6 +126,26 @@ describe('SpeedBump', () => {
     },
   );
 
+  it('a page that comes back while its last showing still fades out is a new showing: its button works', async () => {
+    await open('<p>Hello</p>', '<p>The terms</p>');
+    await press("Got it, let's go");
+    await press('Decline');
+    // Quickly, within the fade: review, then decline again.
+    const quickly = async (text: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByText(text));
+        await bloc.settled();
+      });
+      act(() => jest.advanceTimersByTime(50));
+    };
+    await quickly('View disclosure');
+    await quickly('Decline');
+    expect(bloc.state).toBeInstanceOf(RdcTermsDenied);
+    act(() => jest.runAllTimers());
+    await press('View disclosure');
+    expect(bloc.state).toEqual(new RdcDisclosureRequired('<p>The terms</p>'));
+  });
+
   it('an empty notice still shows its headings and a working button', async () => {
     await open('', null);
     expect(screen.getByText('Notice')).toBeTruthy();
