@@ -93,6 +93,8 @@ function LayerView({
   return (
     <View
       ref={view}
+      // Kept as a native view of its own: a layer covered and uncovered keeps its content in place.
+      collapsable={false}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       testID={`overlay-layer-${layer.kind}`}
@@ -169,7 +171,15 @@ export function OverlayHost({
           stack.metrics = { ...stack.metrics, width, height };
         }}
       >
-        <View ref={pageRef} style={styles.root} {...covering(modalTop >= 0)}>
+        <View
+          ref={pageRef}
+          // Always a native view of its own: were it flattened while nothing covers it, the page's
+          // native views would move into a new one as a sheet opens (a focused input would lose
+          // its keyboard).
+          collapsable={false}
+          style={styles.root}
+          {...covering(modalTop >= 0)}
+        >
           {children}
         </View>
         {layers.map((layer, i) => (
