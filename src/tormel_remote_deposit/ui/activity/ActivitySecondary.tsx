@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
-import { type OverlayLayer, useOverlay } from '@/platform/overlay';
+import { type OverlayLayer, useScopedOverlay } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import {
   TaviSelectableSurfaceBehavior,
@@ -111,7 +111,8 @@ function CheckImageArea({
 }): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
-  const overlay = useOverlay();
+  // The full-screen view goes with the row that opened it.
+  const overlay = useScopedOverlay();
   const [fetch, setFetch] = useState<ImageFetch>({ phase: 'waiting' });
   const [broken, setBroken] = useState(false);
   const dialog = useRef<OverlayLayer<void> | undefined>(undefined);
@@ -131,8 +132,6 @@ function CheckImageArea({
       current = false;
     };
   }, [isOpen, remoteDepositId, accountId, service]);
-
-  useEffect(() => () => dialog.current?.close(), []);
 
   const radius = tavi.shape.mediumComponentRounded;
   const tiles = useMemo(() => {
