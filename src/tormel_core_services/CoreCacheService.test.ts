@@ -84,6 +84,21 @@ describe('CoreCacheService', () => {
     new CoreCacheService().clearCacheByKey('nothing');
     expect(log.texts('info')).toEqual(['Cache cleared for key: nothing']);
   });
+
+  it('logs only the size of a cleared key in a release build, since a key holds its body', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const cache = new CoreCacheService();
+      const key = '/CUFX/api/Permission{"accountIdList":["1234567890123456"]}';
+      cache.cacheResponse(ok(), 1000, key, CacheScope.session);
+      jest.advanceTimersByTime(1001);
+      expect(cache.getCachedResponse(key)).toBeUndefined();
+      expect(log.texts('info')).toEqual([`Cache cleared for key: [${key.length} characters]`]);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
 });
 
 describe('CoreCacheService behind an ApiCache endpoint', () => {

@@ -1,3 +1,4 @@
+import { payloadForLog } from '@/platform/logPayload';
 import { locator } from '@/platform/serviceLocator';
 import { getClock } from '@/platform/timer';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
@@ -50,7 +51,8 @@ export class CoreCacheService extends CacheServiceBase {
 
   clearCacheByKey(key: string): void {
     this.entries.delete(key);
-    this.logging.info(`Cache cleared for key: ${key}`);
+    // A request's key holds its body (the member's ids, for one): a release build logs its size.
+    this.logging.info(`Cache cleared for key: ${payloadForLog(key)}`);
   }
 
   /** `cacheTimeOverride` as whole seconds of at least 1 replaces every lifetime. */
