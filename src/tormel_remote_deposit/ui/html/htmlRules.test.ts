@@ -76,4 +76,16 @@ describe('parseHtml: hostile and broken input', () => {
     expect(blocks).toHaveLength(5000);
     expect(blockText(blocks[4999]!)).toBe('x');
   });
+
+  it('reads tens of thousands of unclosed tags in linear time', () => {
+    // Each text and each implied close once rescanned every open tag: this took about 45 s.
+    const started = Date.now();
+    const blocks = parseHtml('<span><b>x'.repeat(20_000) + '<ul><li>end');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(blocks.map(b => [b.kind, b.marker, b.depth, b.runs[0]?.bold])).toEqual([
+      ['plain', undefined, 0, true],
+      ['listItem', '•', 1, true],
+    ]);
+    expect(blockText(blocks[0]!)).toBe('x'.repeat(20_000));
+  });
 });

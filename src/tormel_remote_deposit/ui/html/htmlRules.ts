@@ -101,9 +101,32 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   let current: { kind: HtmlBlock['kind']; marker?: string; depth: number; runs: HtmlRun[] } | null =
     null;
 
+  // Running counts of what is open, so a deep or long document costs no rescans of the stack.
+  let bold = 0;
+  let italic = 0;
+  const lists: OpenTag[] = [];
+  const openByName = new Map<string, number>();
   const isDropped = () => stack.length > 0 && stack[stack.length - 1]!.dropped;
-  const count = (tags: Set<string>) => stack.filter(t => tags.has(t.name)).length;
-  const listDepth = () => stack.filter(t => t.name === 'ul' || t.name === 'ol').length;
+  const listDepth = () => lists.length;
+  const open = (entry: OpenTag) => {
+    stack.push(entry);
+    if (boldTags.has(entry.name)) bold += 1;
+    if (italicTags.has(entry.name)) italic += 1;
+    if (entry.name === 'ul' || entry.name === 'ol') lists.push(entry);
+    openByName.set(entry.name, (openByName.get(entry.name) ?? 0) + 1);
+  };
+  /** Closes the innermost open tag of that name and every tag opened inside it; none when none is open. */
+  const close = (name: string): OpenTag | undefined => {
+    if (!openByName.get(name)) return undefined;
+    for (;;) {
+      const entry = stack.pop()!;
+      if (boldTags.has(entry.name)) bold -= 1;
+      if (italicTags.has(entry.name)) italic -= 1;
+      if (entry.name === 'ul' || entry.name === 'ol') lists.pop();
+      openByName.set(entry.name, openByName.get(entry.name)! - 1);
+      if (entry.name === name) return entry;
+    }
+  };
 
   const endBlock = () => {
     if (!current) return;
@@ -114,7 +137,7 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
   const append = (text: string) => {
     if (text === '') return;
     current ??= { kind: 'plain', depth: listDepth(), runs: [] };
-    const run = { text, bold: count(boldTags) > 0, italic: count(italicTags) > 0 };
+    const run = { text, bold: bold > 0, italic: italic > 0 };
     const last = current.runs[current.runs.length - 1];
     if (last && last.bold === run.bold && last.italic === run.italic) {
       current.runs[current.runs.length - 1] = { ...last, text: joinText(last.text, text) };
@@ -149,13 +172,13 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
             if (item) current = { ...item, runs: [] };
             else if (name === 'p') current = { kind: 'paragraph', depth: listDepth(), runs: [] };
             if (name === 'li') {
-              const list = [...stack].reverse().find(t => t.name === 'ul' || t.name === 'ol');
+              const list = lists[lists.length - 1];
               const marker = list?.name === 'ol' ? `${++list.counter}.` : '•';
               current = { kind: 'listItem', marker, depth: listDepth(), runs: [] };
             }
           }
         }
-        stack.push(entry);
+        open(entry);
       },
       ontext(text) {
         if (isDropped()) return;
@@ -164,10 +187,8 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
       onclosetag(rawName) {
         const name = rawName.toLowerCase();
         // The parser closes every open tag, implied ones included, innermost first.
-        const index = stack.map(t => t.name).lastIndexOf(name);
-        if (index < 0) return;
-        const closed = stack.splice(index);
-        if (!closed[0]!.dropped && blockTags.has(name)) endBlock();
+        const closed = close(name);
+        if (closed && !closed.dropped && blockTags.has(name)) endBlock();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
