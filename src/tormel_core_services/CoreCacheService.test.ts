@@ -1,7 +1,10 @@
 import { locator } from '@/platform/serviceLocator';
 import { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
 import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
 import { CoreCacheService } from '@/tormel_core_services/CoreCacheService';
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
@@ -133,5 +136,27 @@ describe('CoreCacheService behind an ApiCache endpoint', () => {
     await call();
     expect(services.http.requests).toHaveLength(2);
     expect(services.log.texts('info')).toContain(`Cache cleared for key: ${resource}${form}`);
+  });
+});
+
+describe('CoreCacheService when the member changes', () => {
+  // A key names no member: the next member must not be answered with the last one's permissions.
+  it.each([
+    ['a login', () => new LoginSuccessEvent()],
+    ['a logout', () => new UserLogoutEvent()],
+  ])('drops the session answers on %s', async (_, event) => {
+    const services = installCoreTestServices();
+    services.http.respondWith(() => jsonAnswer(200, { sub: 'member-a' }));
+    const api = new (ApiCache(TormelApiBase))();
+    api.resourceEndpoint = '/OAuth/UserInfo';
+    const ask = () => api.executeRequest(new ApiRequest(RequestMethod.post, { requestBody: 'x' }));
+    await ask();
+    await ask();
+    expect(services.http.requests).toHaveLength(1);
+    locator.get(DispatcherServiceBase).publish(event());
+    jest.runAllTicks(); // delivery is a later microtask, faked here with the clock
+    await ask();
+    expect(services.http.requests).toHaveLength(2);
+    expect(services.log.texts('info')).toContain('Cache cleared for scope: CacheScope.session');
   });
 });

@@ -4,17 +4,33 @@ import { getClock } from '@/platform/timer';
 import type { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
 import { DateTime } from '@/tormel_core_contracts/models/engine';
 import type { CachedApiResponseModel } from '@/tormel_core_contracts/models/services/CachedApiResponseModel';
 import { CacheScope } from '@/tormel_core_contracts/models/services/CacheScope';
 import { wholeSeconds } from '@/tormel_core_services/wholeSeconds';
 
-/** REST responses kept in memory for a limited time; empty at every start. */
+/**
+ * REST responses kept in memory for a limited time; empty at every start. A key names no member, so
+ * a login or a logout drops the session's answers: the next member's permissions and user
+ * information are asked for anew.
+ */
 export class CoreCacheService extends CacheServiceBase {
   private readonly entries = new Map<string, CachedApiResponseModel<ApiResponse<unknown>>>();
   private readonly logging: LoggingServiceBase = locator.get(LoggingServiceBase);
   private readonly configuration: ConfigurationServiceBase = locator.get(ConfigurationServiceBase);
+
+  constructor() {
+    super();
+    if (!locator.isRegistered(DispatcherServiceBase)) return;
+    const dispatcher = locator.get(DispatcherServiceBase);
+    const forget = () => this.clearCacheByScope(CacheScope.session);
+    dispatcher.subscribe(LoginSuccessEvent, forget);
+    dispatcher.subscribe(UserLogoutEvent, forget);
+  }
 
   cacheResponse<T>(
     response: ApiResponse<T>,
