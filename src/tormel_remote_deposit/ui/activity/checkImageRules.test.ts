@@ -27,6 +27,12 @@ describe('decoding a cheque image', () => {
     ['a GIF89a', 'image/gif', b64([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0])],
     ['a GIF87a', 'image/gif', b64([0x47, 0x49, 0x46, 0x38, 0x37, 0x61, 1, 0, 1, 0])],
     [
+      'a WebP',
+      'image/webp',
+      b64([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]),
+    ],
+    ['a BMP', 'image/bmp', b64([...Buffer.from('BM'), 70, 0, 0, 0, 0, 0, 0, 0, 54, 0])],
+    [
       'a JPEG split over lines',
       'image/jpeg',
       `${sampleFront.slice(0, 76)}\r\n${sampleFront.slice(76)}`,
@@ -49,6 +55,10 @@ describe('decoding a cheque image', () => {
     ['text that is no picture', Buffer.from('%PDF-1.7 cheque').toString('base64')],
     ['a JPEG signature cut short', b64([0xff, 0xd8])],
     ['a GIF of an unknown version', b64([0x47, 0x49, 0x46, 0x38, 0x38, 0x61, 1, 0])],
+    [
+      'a RIFF file that is no WebP',
+      b64([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WAVEfmt ')]),
+    ],
   ])('gives nothing for %s', (_name, text) => {
     expect(decodeCheckImage(text)).toBeUndefined();
   });

@@ -4,13 +4,13 @@ export interface CheckPicture {
   readonly mimeType: PictureType;
 }
 
-export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif';
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | 'image/bmp';
 
 const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** Enough bytes for every signature below. */
-const signatureLength = 8;
+const signatureLength = 12;
 
 /** The first `count` bytes of canonical base64 text (no blanks), or nothing when they do not decode. */
 function leadingBytes(text: string, count: number): number[] | undefined {
@@ -43,12 +43,19 @@ export function pictureType(bytes: readonly number[]): PictureType | undefined {
     bytes[5] === 0x61
   )
     return 'image/gif';
+  // RIFF, four bytes of size, WEBP.
+  if (
+    starts([0x52, 0x49, 0x46, 0x46]) &&
+    [0x57, 0x45, 0x42, 0x50].every((b, i) => bytes[8 + i] === b)
+  )
+    return 'image/webp';
+  if (starts([0x42, 0x4d])) return 'image/bmp';
   return undefined;
 }
 
 /**
  * Reads a base64 cheque image as the server sends it (line breaks and blanks allowed). Nothing for a
- * missing or empty text, text that is not base64, or bytes that are no JPEG, PNG or GIF picture:
+ * missing or empty text, text that is not base64, or bytes that are no JPEG, PNG, GIF, WebP or BMP picture:
  * the row shows its not-available panel then.
  */
 export function decodeCheckImage(text: string | null | undefined): CheckPicture | undefined {
