@@ -102,6 +102,33 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it("opened from the form's card, the history is laid out once at the page's size while its box grows and shrinks", async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    const card = page.getByTestId('Deposit - View activity');
+    await card.waitFor();
+    // Every frame while the page is up: the box's width on screen and the history's own layout width.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      const look = () => {
+        const box = document.querySelector('[data-testid="openCardPage"]');
+        const history = box && box.querySelector('[data-testid="Activity"]');
+        if (history) window.__frames.push([box.getBoundingClientRect().width, history.offsetWidth]);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await card.click();
+    await row(page, '40001').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('openCardPage').waitFor({ state: 'detached' });
+    const frames = (await page.evaluate('window.__frames')) as [number, number][];
+    // The box grew and shrank over several frames; the history inside never changed its layout.
+    expect(frames.filter(([box]) => box < 380).length).toBeGreaterThan(3);
+    expect([...new Set(frames.map(([, width]) => width))]).toEqual([390]);
+    expect(errors).toEqual([]);
+  });
+
   it("opened from the form's card by keyboard, the history keeps the focus until Escape hands it back to the card", async () => {
     const { page, errors } = await openPhone('/remoteDeposit');
     const card = page.getByTestId('Deposit - View activity');

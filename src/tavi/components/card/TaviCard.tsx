@@ -273,6 +273,8 @@ function OpenCardPage({
   );
 
   const lerp = (a: number, b: number) => t.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  // The page's scale when the box still has the card's width (about its centre, hence the moves).
+  const startScale = W > 0 && from.width > 0 ? Math.min(1, from.width / W) : 1;
   return (
     <Animated.View
       ref={page}
@@ -292,10 +294,21 @@ function OpenCardPage({
       {...pan.panHandlers}
     >
       <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }) },
-        ]}
+        style={{
+          // Laid out once at the page's full size and scaled to the box's width from its top left
+          // corner, so the page inside keeps its layout while the box grows or shrinks.
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: W,
+          height: H,
+          opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }),
+          transform: [
+            { translateX: lerp((-W * (1 - startScale)) / 2, 0) },
+            { translateY: lerp((-H * (1 - startScale)) / 2, 0) },
+            { scale: lerp(startScale, 1) },
+          ],
+        }}
       >
         {children}
       </Animated.View>
