@@ -431,6 +431,26 @@ describe('DepositCubit submission', () => {
     expect(fakes.confirms).toHaveLength(0);
   });
 
+  it.each([
+    ['the success screen', DepositState.success, null],
+    [
+      'the failure screen',
+      DepositState.error,
+      new ServiceResponse({ hasError: true, error: 'No.' }),
+    ],
+  ])('sends nothing more from %s until the form is back', async (_name, shown, reply) => {
+    if (reply) fakes.depositReply = async () => reply as ServiceResponse<RemoteDepositResult>;
+    const { cubit } = await filledForm();
+    await cubit.submitDeposit(false);
+    expect(cubit.state.state).toBe(shown);
+    await cubit.submitDeposit(false);
+    await cubit.submitDeposit(true);
+    expect([fakes.creates.length, fakes.confirms.length]).toEqual([1, 0]);
+    cubit.reviseDeposit();
+    await cubit.submitDeposit(false);
+    expect(fakes.creates).toHaveLength(2);
+  });
+
   it('sends nothing for an incomplete form', async () => {
     const { cubit } = make({ accountId: '1001' });
     await cubit.initialize();

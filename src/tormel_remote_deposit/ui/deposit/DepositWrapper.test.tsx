@@ -252,15 +252,17 @@ async function submitWithMemo(keys: string[]) {
 
 describe('deposit page', () => {
   it('shows the submit button once the form is complete and keeps it, disabled, when it is not', async () => {
-    setup({ accountId: '1001' });
+    const { creates } = setup({ accountId: '1001' });
     await screen.findByText('Your daily deposit limit is $500.00');
     await enterAmount(['5']);
     expect(screen.queryByText('Submit deposit')).toBeNull();
     await captureBoth();
-    expect(screen.getByText('Submit deposit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit deposit' })).toBeEnabled();
     await enterAmount(['<']);
     expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
-    expect(screen.getByText('Submit deposit')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit deposit' })).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    expect(creates).toEqual([]);
   });
 
   it('the failure screen goes back to the form with every entry', async () => {
@@ -326,6 +328,9 @@ describe('deposit page', () => {
     await settle();
     expect(screen.queryByText('Deposit another check')).toBeNull();
     expect(flow.accountId).toBeNull();
+    expect(screen.getByTestId('Deposit - Account')).toHaveTextContent('Everyday Checking', {
+      exact: false,
+    });
     expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
     expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
   });
