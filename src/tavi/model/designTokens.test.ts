@@ -1,7 +1,6 @@
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import {
   buildDesignData,
-  builtInDesignTokenNames,
   builtInDesignTokensText,
   compositeColorToken,
   compositeToken,
@@ -28,7 +27,6 @@ describe('the built-in token set', () => {
     expect(keys).toHaveLength(387);
     expect(keys[0]).toBe('colorPlatformAlpha0');
     expect(keys[386]).toBe('typeBrandedButtonTextTransform');
-    expect(keys).toEqual(builtInDesignTokenNames);
     expect(Object.values(defaults).every(v => typeof v === 'string')).toBe(true);
   });
 

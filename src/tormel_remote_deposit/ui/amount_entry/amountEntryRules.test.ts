@@ -39,6 +39,8 @@ describe('amount keys', () => {
     expect(pressKey(maxAmountCents, '00')).toBeUndefined();
     expect(pressKey(999999999, '00')).toBe(99999999900);
     expect(formatDollars(toDollars(99999999900))).toBe('$999,999,999.00');
+    // The largest amount itself is taken.
+    expect(pressKey(9999999999, '9')).toBe(maxAmountCents);
   });
 
   it('keeps whole cents for every amount the pad can reach from a float start', () => {
@@ -60,6 +62,7 @@ describe('limit check', () => {
     [11, { dailyLimit: 11 }, false, undefined],
     [600, { dailyLimit: 1000, weeklyLimit: 2000, monthlyLimit: 500 }, false, LimitSpan.monthly],
     [5000, { dailyLimit: 10, weeklyLimit: 20 }, false, LimitSpan.daily],
+    [700, { dailyLimit: 1000, weeklyLimit: 600, monthlyLimit: 500 }, false, LimitSpan.weekly],
     [5, { dailyLimit: 0 }, false, undefined],
     [0.01, { dailyLimit: 0 }, true, LimitSpan.daily],
     [0, { dailyLimit: 0 }, true, undefined],

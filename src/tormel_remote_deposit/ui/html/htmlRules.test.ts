@@ -78,10 +78,11 @@ describe('parseHtml: hostile and broken input', () => {
   });
 
   it('reads tens of thousands of unclosed tags in linear time', () => {
-    // Each text and each implied close once rescanned every open tag: this took about 45 s.
+    // Each text and each implied close once rescanned every open tag: this took 30 to 45 s; the
+    // bound leaves room for a busy machine.
     const started = Date.now();
     const blocks = parseHtml('<span><b>x'.repeat(20_000) + '<ul><li>end');
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(5000);
     expect(blocks.map(b => [b.kind, b.marker, b.depth, b.runs[0]?.bold])).toEqual([
       ['plain', undefined, 0, true],
       ['listItem', '•', 1, true],

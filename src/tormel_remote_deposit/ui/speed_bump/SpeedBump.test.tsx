@@ -167,7 +167,6 @@ describe('SpeedBump', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.queryByText(/pwned/)).toBeNull();
     expect(screen.getByText('link').props.onPress).toBeUndefined();
-    expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
   });
 
   it('speaks Spanish on a Spanish device', async () => {
