@@ -97,7 +97,7 @@ const qdmDeposit = (extra: object = {}) => ({
 });
 
 describe("every answer reads with the module's wire models", () => {
-  beforeAll(async () => {
+  beforeEach(async () => {
     await control.reset();
   });
 
@@ -231,6 +231,7 @@ describe("every answer reads with the module's wire models", () => {
   });
 
   it('CUFX deposits, history and cheque images', async () => {
+    await control.setScenario({ disclosure: 'accepted' });
     const created = list(
       (
         await answer('POST', '/CUFX/api/RemoteDeposit', {
@@ -271,7 +272,7 @@ describe("every answer reads with the module's wire models", () => {
   it.each(['none', 'fixable', 'confirmable'] as const)(
     'QDM answers with image issues %s, the history and the images',
     async imageIssues => {
-      await control.setScenario({ imageIssues });
+      await control.setScenario({ imageIssues, disclosure: 'accepted' });
       const created = RemoteDepositWrapper.fromJson(
         (await answer('POST', '/QDM/V1/RemoteDeposit', qdmDeposit())).json as Record<
           string,
@@ -329,7 +330,7 @@ describe("every answer reads with the module's wire models", () => {
     [
       'core unavailable',
       async () => {
-        await control.setScenario({ coreUnavailable: true });
+        await control.setScenario({ coreUnavailable: true, disclosure: 'accepted' });
         return answer('POST', '/QDM/V1/RemoteDeposit', qdmDeposit());
       },
       '503',
