@@ -1,7 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
-import { launchBrowser, webUrl } from './support/browser';
-import { devServerUrl, withServer } from './support/devServer';
+import { webUrl } from './support/browser';
+import { ownDevServer } from './support/devServer';
+
+// This file has a development server of its own, so scenarios set here never meet another file's.
+const own = ownDevServer();
+const devServerUrl = () => own.server.url;
+const withServer = (route: string) =>
+  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
 
 async function scenario(keys: Record<string, unknown>): Promise<void> {
   const r = await fetch(`${devServerUrl()}/__dev/scenario`, {
@@ -30,13 +36,6 @@ function utcDay(ms: number): string {
   return `${monthNames[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, '0')}, ${d.getUTCFullYear()}`;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await fetch(`${devServerUrl()}/__dev/reset`, { method: 'POST' });
   await scenario({ disclosure: 'accepted' });
@@ -51,7 +50,7 @@ async function openPhone(
   setup?: (page: Page) => Promise<unknown>,
   touch = false,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
+  const context = await own.browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'America/Los_Angeles',
     ...(touch ? { hasTouch: true, isMobile: true } : {}),

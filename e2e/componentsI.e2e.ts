@@ -139,6 +139,9 @@ describe('components gallery: dollar amounts', () => {
   it('keeps the dollar sign in front of what is typed into the display field', async () => {
     const field = page.getByTestId('componentsI-display-input');
     await field.scrollIntoViewIfNeeded();
+    // Whatever an earlier case left in the field goes first.
+    await field.fill('');
+    await expectEventually(() => field.inputValue(), '$');
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.type('12.50');

@@ -68,7 +68,8 @@ describe('bottom sheets in the gallery', () => {
     await settled(page);
     await page.getByTestId('bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
     await page.keyboard.press('Escape');
-    await settled(page);
+    // Nothing to wait for when the sheet rightly stays: wait well past a closing animation.
+    await page.waitForTimeout(1000);
     expect(await sheets.count()).toBe(1);
     expect(await page.getByTestId('bottomSheetClose').count()).toBe(0);
     await page.getByTestId('sheetDone').click();
@@ -218,6 +219,8 @@ describe('input dropdown in the gallery', () => {
     await label.click();
     const input = field.getByLabel('Deposit to');
     expect(await input.evaluate(el => (el as HTMLInputElement).readOnly)).toBe(false);
+    // A list closed by the tap would still fade out for a moment: count once that is over.
+    await page.waitForTimeout(600);
     expect(await menu(page).count()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { ScenarioPatch } from '../dev/server/scenario';
 import { webUrl } from './support/browser';
 import { ownDevServer } from './support/devServer';
-import { eventually as eventuallyWithin } from './support/eventually';
+import { eventually as eventuallyWithin, until } from './support/eventually';
 
 // The deposit form against a development server of its own, so other files' scenarios never meet it.
 const own = ownDevServer();
@@ -106,14 +106,16 @@ async function open(options: OpenOptions = {}): Promise<Page> {
 
 /** The form once its controller has initialized (the account list is offered from then on). */
 async function ready(page: Page): Promise<void> {
-  await eventually(
+  await until(
     () => page.getByText('Fetching your deposit limits...').count(),
     n => n === 0,
+    8000,
   );
   // A route that was replaced leaves while the new one comes in.
-  await eventually(
+  await until(
     () => page.getByTestId('Deposit').count(),
     n => n === 1,
+    8000,
   );
 }
 
@@ -483,9 +485,10 @@ describe('deposit form, membership-centric institution', () => {
     await page.mouse.click(200, 60);
     await page.getByText('Select account').first().waitFor();
     await page.getByTestId('AccountPrompt - 1002').click();
-    await eventually(
+    await until(
       () => page.getByText('Select account').count(),
       n => n === 0,
+      8000,
     );
     const limitRequests = await eventually(
       async () =>
@@ -507,9 +510,10 @@ describe('deposit form, membership-centric institution', () => {
     await enterAmount(page, ['4', '2']);
     expect(await amountText(page)).toBe('$0.42');
     await pickAccount(page, 'Everyday Checking');
-    await eventually(
+    await until(
       () => amountText(page),
       text => text === '',
+      8000,
     );
     expect(await amountText(page)).toBe('');
   });
@@ -530,9 +534,10 @@ describe('deposit form, camera permission', () => {
     await page.evaluate(() =>
       (window as unknown as { __tormelCamera: { resumeApp(): void } }).__tormelCamera.resumeApp(),
     );
-    await eventually(
+    await until(
       async () => (await cameraCalls(page)).filter(c => c === 'status').length,
       n => n > before,
+      8000,
     );
     await page.getByTestId('CheckImages - Front').click();
     await page.getByTestId('CheckImages - Front - Image').waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { sampleNotices, type ScenarioPatch } from '../dev/server/scenario';
 import { webUrl } from './support/browser';
 import { ownDevServer } from './support/devServer';
+import { until } from './support/eventually';
 
 // This file has a development server of its own, so scenarios set here never meet another file's.
 const own = ownDevServer();
@@ -137,9 +138,10 @@ describe('opening the feature', () => {
     const module = frame(page);
     await module.getByText('Notice', { exact: true }).waitFor();
     await module.getByText("Got it, let's go").click();
-    await eventually(
+    await until(
       () => topRoute(page),
       r => r === '/remoteDeposit/deposit',
+      10000,
     );
     // The host opens the feature again: the notice step runs again.
     await openFromPanel(page, '/remoteDeposit/activity');
@@ -158,9 +160,10 @@ describe('opening the feature', () => {
     const { page } = await open('/remoteDeposit');
     const module = frame(page);
     await module.getByText("Got it, let's go").click();
-    await eventually(
+    await until(
       () => topRoute(page),
       r => r === '/remoteDeposit/deposit',
+      10000,
     );
     const since = (await requests()).length;
     await openFromPanel(page, '/remoteDeposit/deposit/1001');
@@ -172,9 +175,10 @@ describe('opening the feature', () => {
       .getByTestId('route-/remoteDeposit/deposit/1001')
       .getByText("Got it, let's go")
       .click();
-    await eventually(
+    await until(
       () => topRoute(page),
       r => r === '/remoteDeposit/deposit',
+      10000,
     );
     await page.waitForTimeout(500);
     // The start-up ran again (it asks for the widget settings), and the notice showed once for it;
@@ -214,9 +218,10 @@ describe('opening the feature', () => {
   it('a subroute page named "Deposit" shows the generic error', async () => {
     await scenario({ disclosure: 'accepted' });
     const { page } = await open('/remoteDeposit');
-    await eventually(
+    await until(
       () => topRoute(page),
       r => r === '/remoteDeposit/deposit',
+      10000,
     );
     await openFromPanel(page, '/remoteDeposit/Deposit', true);
     await frame(page).getByText('Something went wrong').waitFor();
@@ -341,9 +346,10 @@ describe('Spanish', () => {
     await module.getByText('Se rechazó la divulgación').waitFor();
     await module.getByText('Ver divulgación').click();
     await module.getByText('Aceptar', { exact: true }).click();
-    await eventually(
+    await until(
       () => topRoute(page),
       r => r === '/remoteDeposit/deposit',
+      10000,
     );
 
     await openFromPanel(page, '/remoteDeposit/Deposit', true);

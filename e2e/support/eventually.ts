@@ -23,3 +23,13 @@ export async function expectEventually<T>(
 ): Promise<void> {
   expect(await eventually(read, value => value === expected, timeoutMs)).toBe(expected);
 }
+
+/** Waits until `read` satisfies `done`, and fails with its last value when it never does. */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<void> {
+  const lastSeen = await eventually(read, done, timeoutMs);
+  expect({ lastSeen, held: done(lastSeen) }).toMatchObject({ held: true });
+}

@@ -6,9 +6,26 @@ import { startStaticServer } from './staticServer';
 
 const root = path.resolve(__dirname, '../..');
 
+/** The newest modification time of a file under the given paths, in milliseconds. */
+function newestChange(paths: string[]): number {
+  let newest = 0;
+  const visit = (p: string) => {
+    const stat = fs.statSync(p, { throwIfNoEntry: false });
+    if (!stat) return;
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(p)) visit(path.join(p, entry));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  paths.forEach(p => visit(path.join(root, p)));
+  return newest;
+}
+
 export default async function globalSetup(): Promise<void> {
   const dist = path.join(root, 'dist-web');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+  const built = fs.statSync(path.join(dist, 'index.html'), { throwIfNoEntry: false });
+  // A build older than the code it is built from would test that older code.
+  const sources = ['src', 'dev/web', 'vite.config.mts', 'scripts/vite', 'package-lock.json'];
+  if (!built || built.mtimeMs < newestChange(sources)) {
     const r = spawnSync(
       path.join(root, 'node_modules/.bin/vite'),
       ['build', '--logLevel', 'warn'],
