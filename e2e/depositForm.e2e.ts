@@ -270,6 +270,32 @@ describe('deposit form, CUFX main road', () => {
     ).toBe(false);
   });
 
+  it("the pad's display fits a long amount to its line from the amount's first frame", async () => {
+    const page = await open({ scenario: { limits: 'none' } });
+    await pickAccount(page);
+    await openAmountSheet(page);
+    // Every frame: the amount shown, and whether the line holds it.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      const look = () => {
+        const el = document.querySelector('[data-testid="AmountEntry - Amount"]');
+        if (el) window.__frames.push([el.value, el.scrollWidth <= el.clientWidth]);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await typeKeys(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await until(
+      () => page.getByTestId('AmountEntry - Amount').inputValue(),
+      value => value === '$1,234,567.89',
+      8000,
+    );
+    await page.waitForTimeout(100);
+    const frames = (await page.evaluate('window.__frames')) as [string, boolean][];
+    expect(frames.map(([amount]) => amount)).toContain('$12,345.67');
+    expect(frames.filter(([, fits]) => !fits)).toEqual([]);
+  });
+
   it('an open amount sheet goes with the form when the host opens the history over it', async () => {
     const page = await open();
     await pickAccount(page);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 /**
@@ -16,6 +16,15 @@ function fitFontSize(
   return Math.max(minFontSize, Math.min(maxFontSize, scaled));
 }
 
+/**
+ * A view's laid-out width, where the platform tells it at once: the browser's elements and React
+ * Native's DOM-like ones have `offsetWidth`. Nothing elsewhere; the layout events give it then.
+ */
+function widthNow(node: unknown): number | undefined {
+  const width = (node as { offsetWidth?: unknown } | null)?.offsetWidth;
+  return typeof width === 'number' && width > 0 ? width : undefined;
+}
+
 export function useFitFontSize(
   text: string,
   style: TextStyle,
@@ -23,11 +32,23 @@ export function useFitFontSize(
   minFontSize: number,
 ): {
   fontSize: number;
+  /** For the view the text must fit in, with `onContainerLayout`. */
+  containerRef: React.RefObject<View | null>;
   onContainerLayout: (e: LayoutChangeEvent) => void;
   measure: React.ReactElement;
 } {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
+  const containerRef = useRef<View>(null);
+  const measuredRef = useRef<Text>(null);
+  // Where the widths can be read at once, the text is fitted before it is first painted, so a new
+  // long text never shows for a frame at the largest size; the layout events follow and win.
+  useLayoutEffect(() => {
+    const space = widthNow(containerRef.current);
+    const width = widthNow(measuredRef.current);
+    if (space !== undefined) setAvailable(space);
+    if (width !== undefined) setNatural(width);
+  }, [text, maxFontSize]);
   const onContainerLayout = useCallback(
     (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width),
     [],
@@ -48,6 +69,7 @@ export function useFitFontSize(
         accessible={false}
         allowFontScaling={false}
         numberOfLines={1}
+        ref={measuredRef}
         onLayout={onMeasure}
         style={[style, { fontSize: maxFontSize, lineHeight: maxFontSize }, styles.measured]}
       >
@@ -57,6 +79,7 @@ export function useFitFontSize(
   );
   return {
     fontSize: fitFontSize(maxFontSize, minFontSize, natural, available),
+    containerRef,
     onContainerLayout,
     measure,
   };

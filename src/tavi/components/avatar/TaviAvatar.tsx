@@ -139,7 +139,7 @@ function AlphaNumericChild({
   const fit = useFitFontSize(text, base, maxFontSize, 8);
   return (
     <View style={[styles.centre, { padding, width: side, height: side }]}>
-      <View style={styles.line} onLayout={fit.onContainerLayout}>
+      <View style={styles.line} ref={fit.containerRef} onLayout={fit.onContainerLayout}>
         {fit.measure}
         <Text
           allowFontScaling={false}

@@ -132,7 +132,7 @@ export function TaviDisplayTextFieldCurrency({
 
   return (
     <View style={styles.column}>
-      <View style={styles.line} onLayout={fit.onContainerLayout}>
+      <View style={styles.line} ref={fit.containerRef} onLayout={fit.onContainerLayout}>
         {fit.measure}
         <TextInput
           testID={testID ?? 'TaviDisplayTextFieldCurrency'}
