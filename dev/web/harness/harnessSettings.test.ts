@@ -2,19 +2,35 @@ import { harnessAddress, readHarnessSettings, routeProblem } from './harnessSett
 
 describe('harness settings', () => {
   it.each([
-    ['a development build without a server named', '/', '', true, 'http://127.0.0.1:3001'],
-    ['a production build without a server named', '/', '', false, null],
+    // case, query, development build, server, refused value
+    ['a development build without a server named', '', true, 'http://127.0.0.1:3001', undefined],
+    ['a production build without a server named', '', false, null, undefined],
     [
       'a server on loopback',
-      '/',
       '?devServer=http://127.0.0.1:4555/',
       false,
       'http://127.0.0.1:4555',
+      undefined,
     ],
-    ['a server elsewhere (ignored)', '/', '?devServer=https://example.com', false, null],
-    ['no server on purpose', '/', '?devServer=none', true, null],
-  ])('dev server for %s', (_, pathname, search, development, expected) => {
-    expect(readHarnessSettings({ pathname, search }, development).devServer).toBe(expected);
+    [
+      'a server elsewhere (ignored)',
+      '?devServer=https://example.com',
+      false,
+      null,
+      'https://example.com',
+    ],
+    [
+      'an address without its scheme (ignored)',
+      '?devServer=127.0.0.1:3511',
+      true,
+      'http://127.0.0.1:3001',
+      '127.0.0.1:3511',
+    ],
+    ['no server on purpose', '?devServer=none', true, null, undefined],
+  ])('dev server for %s', (_, search, development, expected, refused) => {
+    const settings = readHarnessSettings({ pathname: '/', search }, development);
+    expect(settings.devServer).toBe(expected);
+    expect(settings.refusedDevServer).toBe(refused);
   });
 
   it('reads locale, platform and the host route from the address; an unknown platform is the web', () => {

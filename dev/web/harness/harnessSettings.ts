@@ -13,6 +13,8 @@ export interface HarnessSettings {
   platform: HarnessPlatform;
   /** The host's feature route, with its query if any. */
   route: string;
+  /** A `?devServer=` the harness refused (not on this machine, or no address), to say so. */
+  refusedDevServer?: string;
 }
 
 export const platforms: readonly HarnessPlatform[] = ['web', 'ios', 'android'];
@@ -56,12 +58,13 @@ export function readHarnessSettings(
   const query = new URLSearchParams(page.search);
   const platform = query.get('platform');
   const serverParam = query.get('devServer');
+  const named = serverParam === 'none' ? null : loopbackUrl(serverParam);
   const devServer =
-    serverParam === 'none'
-      ? null
-      : (loopbackUrl(serverParam) ?? (isDevelopmentBuild ? defaultDevServer : null));
+    serverParam === 'none' ? null : (named ?? (isDevelopmentBuild ? defaultDevServer : null));
+  const refused = serverParam !== null && serverParam !== 'none' && named === null;
   const routeQuery = query.get('routeQuery');
   return {
+    ...(refused ? { refusedDevServer: serverParam } : {}),
     devServer,
     locale: query.get('locale') || 'en-US',
     platform: platforms.includes(platform as HarnessPlatform)

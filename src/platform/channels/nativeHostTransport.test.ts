@@ -1,5 +1,9 @@
 import { captureMisnapChannel, tokenServiceChannel } from '@/platform/channels/channelNames';
-import { MethodChannel, setHostTransport } from '@/platform/channels/methodChannel';
+import {
+  MethodChannel,
+  MissingPluginException,
+  setHostTransport,
+} from '@/platform/channels/methodChannel';
 import { nativeHostTransport } from '@/platform/channels/nativeHostTransport';
 
 jest.mock('@/platform/channels/native/NativeTormelTokenService', () => ({
@@ -28,12 +32,24 @@ describe('nativeHostTransport', () => {
   });
 
   it.each([
-    ['a module the host did not install', captureMisnapChannel, 'getFrontImage'],
-    ['a method the module lacks', tokenServiceChannel, 'getAccounts'],
-    ['an unknown channel', 'com.other/thing', 'getBearerToken'],
-  ])('fails as a missing plug-in for %s', async (_, channel, method) => {
-    await expect(new MethodChannel(channel).invokeMethod(method)).rejects.toThrow(
-      `No implementation found for method ${method} on channel ${channel}`,
+    [
+      'a module the host did not install',
+      captureMisnapChannel,
+      'getFrontImage',
+      ' (the host app registers no native module "TormelCaptureMisnapService" with a method "getFrontImage")',
+    ],
+    [
+      'a method the module lacks',
+      tokenServiceChannel,
+      'getAccounts',
+      ' (the host app registers no native module "TormelTokenService" with a method "getAccounts")',
+    ],
+    ['an unknown channel', 'com.other/thing', 'getBearerToken', ''],
+  ])('fails as a missing plug-in for %s', async (_, channel, method, hint) => {
+    const call = new MethodChannel(channel).invokeMethod(method);
+    await expect(call).rejects.toThrow(MissingPluginException);
+    await expect(call).rejects.toThrow(
+      `No implementation found for method ${method} on channel ${channel}${hint}`,
     );
   });
 });
