@@ -410,6 +410,34 @@ describe('deposit form, failures', () => {
     await page.getByTestId('CheckImages - Back - Image').waitFor();
   });
 
+  it('the form sliding back in takes no tap until it is in: a double tap on "Resolve the issue" sends nothing', async () => {
+    const page = await open({ height: 700, scenario: { depositAnswer: 'status500' } });
+    await fillForm(page);
+    const centre = async (testId: string) => {
+      const b = (await page.getByTestId(testId).boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const submit = await centre('SubmitButton');
+    await page.mouse.click(submit.x, submit.y);
+    await page.getByTestId('DepositFailure - Description').waitFor();
+    await page.waitForTimeout(800);
+    const sent = (await depositPosts('/CUFX/api/RemoteDeposit')).length;
+    const resolve = await centre('DepositFailure - Resolve');
+    await page.mouse.click(resolve.x, resolve.y);
+    // The second tap comes as the form, nearly in, brings its submit button to where it rests.
+    await page.waitForTimeout(150);
+    await page.mouse.click(submit.x, submit.y);
+    await page.waitForTimeout(800);
+    expect(await depositPosts('/CUFX/api/RemoteDeposit')).toHaveLength(sent);
+    // Once in, the form takes the tap.
+    await page.mouse.click(submit.x, submit.y);
+    await until(
+      async () => (await depositPosts('/CUFX/api/RemoteDeposit')).length,
+      n => n === sent + 1,
+      8000,
+    );
+  });
+
   it('a pending disclosure (436) asks for it', async () => {
     const page = await failWith({}, () => setScenario({ disclosure: 'pending' }));
     expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(

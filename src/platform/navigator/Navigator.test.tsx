@@ -147,6 +147,25 @@ describe('Navigator view', () => {
     expect(nav.routes.map(r => r.name)).toEqual(['/', '/second']);
   });
 
+  it('lets a pushed page take touches only once it is fully in', async () => {
+    jest.useFakeTimers();
+    try {
+      const nav = makeNavigator();
+      render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={300} />);
+      act(() => jest.advanceTimersByTime(400));
+      fireEvent.press(screen.getByText('next'));
+      act(() => jest.advanceTimersByTime(100));
+      // The second tap of a double tap on "next" lands on the new page's own "next".
+      fireEvent.press(screen.getByText('next'));
+      expect(nav.routes.map(r => r.name)).toEqual(['/', '/second']);
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(screen.getByText('next'));
+      expect(nav.routes.map(r => r.name)).toEqual(['/', '/second', '/second']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('draws a popped or replaced page only until the transition has run', async () => {
     const nav = makeNavigator();
     render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />);

@@ -47,6 +47,7 @@ function RouteLayer({
   route,
   phase,
   hidden,
+  entered,
   durationMs,
   onEntered,
 }: {
@@ -54,6 +55,8 @@ function RouteLayer({
   route: PageRoute;
   phase: Phase;
   hidden: boolean;
+  /** The top page is fully in: until then it takes no touches. */
+  entered: boolean;
   durationMs: number | undefined;
   onEntered: (route: PageRoute) => void;
 }): React.JSX.Element {
@@ -123,7 +126,9 @@ function RouteLayer({
       ref={layer}
       testID={`route-${route.name ?? ''}`}
       style={[StyleSheet.absoluteFill, transitionStyle, hidden && styles.hidden]}
-      pointerEvents={phase === 'top' ? 'auto' : 'none'}
+      // A page coming in takes touches once it is fully in, so the second tap of a double tap that
+      // opened it does not land on whatever of the new page lies under the finger.
+      pointerEvents={phase === 'top' && entered ? 'auto' : 'none'}
       importantForAccessibility={phase === 'top' ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={phase !== 'top'}
     >
@@ -202,6 +207,7 @@ export function Navigator({
             route={route}
             phase={phase}
             hidden={phase === 'covered' && topEntered}
+            entered={route === top && topEntered}
             durationMs={transitionDurationMs}
             onEntered={onEntered}
           />

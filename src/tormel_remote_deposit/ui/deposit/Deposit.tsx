@@ -244,8 +244,17 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         : await services.capture.getBackImage();
     if (image && alive.current) cubit.setImage(image, side);
   };
+  // One capture at a time: the host opens its capture screen for it, and a second tap (on the same
+  // tile or the other one) while it is open must not open another.
+  const capturing = useRef(false);
   const capture = (side: CheckSide) => {
-    captureImage(side).catch(error => services.logger.error(error));
+    if (capturing.current) return;
+    capturing.current = true;
+    captureImage(side)
+      .catch(error => services.logger.error(error))
+      .finally(() => {
+        capturing.current = false;
+      });
   };
 
   const onImageTap = useSteadyCallback((side: CheckSide) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setCameraPermission } from '@/platform/cameraPermission';
 import { CameraPermissionStatus } from '@/platform/cameraPermissionStatus';
 import { locator } from '@/platform/serviceLocator';
@@ -50,6 +51,7 @@ interface Setup {
   /** The deposit's answer waits for it. */
   answered?: Promise<void>;
   camera?: CameraPermissionStatus;
+  capture?: CapturePlugin;
 }
 
 function setup(options: Setup = {}) {
@@ -68,10 +70,13 @@ function setup(options: Setup = {}) {
   locator.registerSingleton(ConfigurationServiceBase, {
     getValue: (key: string) => options.config?.[key],
   } as unknown as ConfigurationServiceBase);
-  locator.registerSingleton(CapturePlugin, {
-    getFrontImage: async () => '/9j/FRONT',
-    getBackImage: async () => '/9j/BACK',
-  });
+  locator.registerSingleton(
+    CapturePlugin,
+    options.capture ?? {
+      getFrontImage: async () => '/9j/FRONT',
+      getBackImage: async () => '/9j/BACK',
+    },
+  );
   const flow = {
     accounts,
     isMembershipCentric: options.membership ?? false,
@@ -216,6 +221,33 @@ describe('deposit form', () => {
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
+  it('opens one capture at a time: taps on either tile while the host captures start none', async () => {
+    const calls: string[] = [];
+    let done!: (image: string) => void;
+    setup({
+      accountId: '1001',
+      capture: {
+        getFrontImage: () => {
+          calls.push('front');
+          return new Promise<string>(resolve => (done = resolve));
+        },
+        getBackImage: async () => {
+          calls.push('back');
+          return '/9j/BACK';
+        },
+      },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    for (const tile of ['Front of check', 'Front of check', 'Back of check'])
+      await act(async () => fireEvent.press(screen.getByLabelText(tile)));
+    expect(calls).toEqual(['front']);
+    await act(async () => done('/9j/FRONT'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back of check')));
+    expect(calls).toEqual(['front', 'back']);
+    expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
+    expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
+  });
+
   it('a preselected account that is not eligible reaches the success screen without an account row', async () => {
     const { creates } = setup({ accountId: '9999' });
     await screen.findByText('Your daily deposit limit is $500.00');
@@ -294,8 +326,15 @@ describe('deposit page', () => {
       fireEvent.press(screen.getByText('Submit deposit', { includeHiddenElements: true })),
     );
     expect(creates).toHaveLength(1);
-    // Before the slide has ended, the member asks for another deposit.
+    // The success screen takes no tap before its slide has ended: the second tap of a double tap
+    // on "Submit deposit" must not pass over it.
     await act(async () => fireEvent.press(screen.getByText('Deposit another check')));
+    expect(screen.getByText('Confirmation number: RCU-7')).toBeTruthy();
+    // Before the slide has ended, the member asks for another deposit with the keys (Enter reaches
+    // the button's press action, whatever the pointer rules).
+    let another = screen.getByText('Deposit another check') as ReactTestInstance | null;
+    while (another && typeof another.props.onPress !== 'function') another = another.parent;
+    await act(async () => another!.props.onPress());
     await settle();
     expect(screen.getByLabelText('Memo').props.value).toBe('');
     expect(screen.queryByText('Submit deposit')).toBeNull();

@@ -114,6 +114,9 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
         <Animated.View
           key={`screen-${screen.key}`}
           {...outOfReach(!incoming)}
+          // The incoming screen takes touches once its slide is over: the second tap of a double tap
+          // on "Submit deposit" or "Resolve the issue" must not land on the screen sliding in.
+          pointerEvents={incoming && shown.previous === undefined ? 'auto' : 'none'}
           style={
             incoming
               ? [styles.fill, { transform: [{ translateX: offset }] }]

@@ -68,8 +68,10 @@ export function CrossFade({
   }, [layers, durationMs]);
 
   // Only the current child takes touches: the one it replaces is out of reach from the render that
-  // replaces it, before its fade has even started.
+  // replaces it, before its fade has even started. The current child itself takes them once its
+  // fade is over, so a tap meant for the last child never lands on a button not yet seen.
   const last = layers[layers.length - 1];
+  const settled = layers.length === 1;
   return (
     <View style={styles.fill}>
       {layers.map(layer => {
@@ -80,6 +82,7 @@ export function CrossFade({
             testID={current ? undefined : 'cross-fade-outgoing'}
             style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
             {...outOfReach(!current)}
+            pointerEvents={current && settled ? 'auto' : 'none'}
           >
             {current ? children : layer.element}
           </Animated.View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BlocProvider } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -126,14 +127,35 @@ describe('SpeedBump', () => {
     },
   );
 
+  it('takes no tap on a page that is still fading in', async () => {
+    await open('<p>Hello</p>', '<p>The terms</p>');
+    await act(async () => {
+      fireEvent.press(screen.getByText("Got it, let's go"));
+      await bloc.settled();
+    });
+    act(() => jest.advanceTimersByTime(50));
+    // The second tap of a double tap lands on "Accept" as the disclosure fades in.
+    await act(async () => {
+      fireEvent.press(screen.getByText('Accept'));
+      await bloc.settled();
+    });
+    expect(bloc.state).toEqual(new RdcDisclosureRequired('<p>The terms</p>'));
+    act(() => jest.runAllTimers());
+    await press('Accept');
+    expect(bloc.state).not.toBeInstanceOf(RdcDisclosureRequired);
+  });
+
   it('a page that comes back while its last showing still fades out is a new showing: its button works', async () => {
     await open('<p>Hello</p>', '<p>The terms</p>');
     await press("Got it, let's go");
     await press('Decline');
-    // Quickly, within the fade: review, then decline again.
+    // Quickly, within the fade: review, then decline again. A tap there is ignored (the page takes
+    // touches once it is fully in), so the keys do it: Enter reaches the button's press action.
     const quickly = async (text: string) => {
+      let node = screen.getByText(text) as ReactTestInstance | null;
+      while (node && typeof node.props.onPress !== 'function') node = node.parent;
       await act(async () => {
-        fireEvent.press(screen.getByText(text));
+        node!.props.onPress();
         await bloc.settled();
       });
       act(() => jest.advanceTimersByTime(50));
