@@ -361,5 +361,19 @@ describe('Spanish', () => {
     await frame(denied.page).getByText('Oops').waitFor();
     await frame(denied.page).getByText('Depósito móvil').waitFor();
     await frame(denied.page).getByText('Llamar a la Asistencia para Miembros').waitFor();
+    // The longest Spanish label takes more lines rather than running past its button's sides.
+    const mail = frame(denied.page).getByText(
+      'Enviar un correo electrónico a la Asistencia para Miembros',
+    );
+    await mail.waitFor();
+    expect(
+      await mail.evaluate(e => {
+        const button = e.closest('[data-testid="TaviButton - Box"]')!.getBoundingClientRect();
+        const text = e.getBoundingClientRect();
+        return (
+          e.scrollWidth <= e.clientWidth && text.left >= button.left && text.right <= button.right
+        );
+      }),
+    ).toBe(true);
   });
 });

@@ -85,7 +85,7 @@ describe('TaviButton', () => {
       expect.objectContaining({ paddingTop: 4, paddingLeft: 4, paddingRight: 4, paddingBottom: 4 }),
     );
     expect(label('Edit')).toHaveStyle({ fontSize: 12 });
-    expect(screen.getByTestId('TaviButton - Label')).toHaveStyle({ height: 12 });
+    expect(screen.getByTestId('TaviButton - Label')).toHaveStyle({ minHeight: 12 });
   });
 });
 

@@ -185,8 +185,13 @@ function ButtonFace({
   const padding = buttonPadding(tavi, emphasis);
   const style = buttonTextStyle(emphasis);
   const labelHeight = tavi.typography.textStyle(style).fontSize;
+  // One line as tall as the font; a label too long for the button's width (a long translation)
+  // takes more lines instead of running past both sides of the button.
   const label = (
-    <View testID="TaviButton - Label" style={{ height: labelHeight, justifyContent: 'center' }}>
+    <View
+      testID="TaviButton - Label"
+      style={{ minHeight: labelHeight, justifyContent: 'center', flexShrink: 1 }}
+    >
       <TaviButtonText
         text={text}
         color={foreground}
@@ -286,6 +291,6 @@ function ProgressSlot({ emphasis, loading }: { emphasis: TaviEmphasis; loading: 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   empty: { width: 0, height: 0 },
 });
