@@ -366,6 +366,46 @@ describe('deposit form, QDM image issues', () => {
     });
   });
 
+  it('many issues: the list scrolls and the heading keeps its lines', async () => {
+    const page = await open({ scenario: { family: 'QDM', imageIssues: 'confirmable' } });
+    await fillForm(page);
+    const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
+    await page.route('**/QDM/V1/RemoteDeposit', async route => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        remoteDepositMessage?: {
+          remoteDepositList?: { remoteDeposit?: { imageList?: Record<string, unknown>[] }[] };
+        };
+      };
+      const front =
+        json.remoteDepositMessage?.remoteDepositList?.remoteDeposit?.[0]?.imageList?.[0];
+      if (front)
+        front.validation = issues.map((issue, i) => ({
+          issue,
+          isFixable: true,
+          isConfirmable: i === 0,
+        }));
+      await route.fulfill({ response, json });
+    });
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositIssue').waitFor();
+    await page.waitForTimeout(800);
+    const layout = await page.getByTestId('DepositIssue').evaluate(sheet => {
+      const list = sheet.querySelector('[data-testid="DepositIssue - List"]')!;
+      const heading = Array.from(sheet.querySelectorAll('div')).find(
+        d => d.childElementCount === 0 && d.textContent === 'There is an issue with your deposit',
+      )!;
+      return {
+        headingFits: heading.scrollHeight <= heading.clientHeight + 1,
+        gap: list.getBoundingClientRect().top - heading.getBoundingClientRect().bottom,
+        listScrolls: list.scrollHeight > list.clientHeight,
+      };
+    });
+    expect(layout.headingFits).toBe(true);
+    expect(layout.gap).toBeGreaterThanOrEqual(0);
+    expect(layout.listScrolls).toBe(true);
+  });
+
   it('fixable: only "Try again"; a retake and a second submission succeed', async () => {
     const page = await open({ scenario: { family: 'QDM', imageIssues: 'fixable' } });
     await fillForm(page);

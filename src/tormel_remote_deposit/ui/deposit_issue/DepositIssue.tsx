@@ -54,7 +54,10 @@ export function DepositIssue({
         />
       </View>
       <View style={{ height: base }} />
-      <TaviSmallHeading text={branded(s.rdcThereIsAnIssueWith)} textAlign="center" />
+      {/* Only the list gives way when the issues need more height than the sheet has. */}
+      <View style={styles.fixed}>
+        <TaviSmallHeading text={branded(s.rdcThereIsAnIssueWith)} textAlign="center" />
+      </View>
       <ScrollView style={styles.list} alwaysBounceVertical testID="DepositIssue - List">
         {blocks.front ? (
           <View>
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
+  fixed: { flexShrink: 0 },
 });
