@@ -210,6 +210,26 @@ describe('input dropdown in the gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('on a narrow screen keeps each row to the menu: the name is cut, the balance shows', async () => {
+    const { page, errors } = await gallerySection('dropdown');
+    await page.setViewportSize({ width: 260, height: 844 });
+    await page.getByTestId('dropdown-top').getByLabel('Deposit to').click();
+    await menu(page).first().waitFor();
+    await page.waitForTimeout(450);
+    const rows = await page.locator('[data-testid^="dropdownItem-"]').evaluateAll(items =>
+      items.map(item => {
+        const row = item.getBoundingClientRect();
+        const balance = item.querySelector('[data-testid="TaviAccount - Balance"]');
+        const b = balance?.getBoundingClientRect();
+        return b ? b.left >= row.left && b.right <= row.right + 0.5 : null;
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter(inside => inside === false)).toEqual([]);
+    expect(rows).toContain(true);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the list from a tap on the label band, and a second tap there makes the field writable', async () => {
     const { page, errors } = await gallerySection('dropdown');
     const field = page.getByTestId('dropdown-top');

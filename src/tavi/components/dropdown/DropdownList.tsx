@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { keepsFocus } from '@/platform/keepsFocus';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
@@ -63,7 +63,10 @@ export function DropdownListItem({
         backgroundColor: pressed ? pressedFill?.rgba : checked ? selectedFill?.rgba : undefined,
       })}
     >
-      <AccountRow data={item.accountData} layout="doubleLine" />
+      {/* The row takes the menu's width left beside the check mark: a long name is cut there. */}
+      <View style={styles.account}>
+        <AccountRow data={item.accountData} layout="doubleLine" />
+      </View>
       {hasTrailing ? (
         <View style={{ paddingRight: small, opacity: checked ? 1 : 0 }}>
           <CheckMarkGlyph
@@ -128,3 +131,7 @@ export function DropdownList({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  account: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+});
