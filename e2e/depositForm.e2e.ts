@@ -24,6 +24,7 @@ interface OpenOptions {
   /** The institution's English client strings. */
   clientStrings?: Record<string, string>;
   locale?: string;
+  width?: number;
   height?: number;
   /** Replaces the limits in the permissions answer (daily, weekly, monthly; null leaves one out). */
   limits?: { daily?: number | null; weekly?: number | null; monthly?: number | null };
@@ -34,7 +35,7 @@ async function open(options: OpenOptions = {}): Promise<Page> {
   await fetch(`${own.server.url}/__dev/reset`, { method: 'POST' });
   await setScenario({ disclosure: 'accepted', ...options.scenario });
   const context = await own.browser.newContext({
-    viewport: { width: 390, height: options.height ?? 844 },
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -308,6 +309,23 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
     await page.getByTestId('route-/remoteDeposit/deposit').last().waitFor();
     expect(await page.locator('[data-testid^="overlay-layer-"]').count()).toBe(0);
+  });
+
+  it('on a narrow screen the success screen wraps a memo without blanks beside its icon', async () => {
+    const page = await open({ width: 320, height: 640 });
+    await fillForm(page);
+    await page.getByLabel('Memo').fill('INV202612000045678ACMECORP');
+    await page.getByTestId('SubmitButton').click();
+    const row = page.getByTestId('DepositSuccess - Memo');
+    await row.waitFor();
+    await page.waitForTimeout(500);
+    const fits = await row.evaluate(r => {
+      const box = r.getBoundingClientRect();
+      const parts = Array.from(r.children).map(c => c.getBoundingClientRect());
+      return parts.every(p => p.width > 0 && p.left >= box.left && p.right <= box.right + 0.5);
+    });
+    expect(fits).toBe(true);
+    expect(await row.innerText()).toContain('INV202612000045678ACMECORP');
   });
 
   it('a double click and a double Enter on "Submit deposit" send one POST each', async () => {

@@ -49,9 +49,12 @@ export function DepositSuccess(): React.JSX.Element {
   const body = clientOnly(s.rdcDepositSuccess);
   const detail = (icon: React.ReactNode, text: string, testID: string) => (
     <View style={styles.row} testID={testID}>
-      {icon}
+      {/* The icon keeps its size; the text wraps in the width left, a long word included. */}
+      <View style={styles.fixed}>{icon}</View>
       <View style={{ width: small }} />
-      <TaviBody1 text={text} />
+      <View style={styles.shrink}>
+        <TaviBody1 text={text} />
+      </View>
     </View>
   );
   return (
@@ -146,4 +149,6 @@ const styles = StyleSheet.create({
   stretch: { alignItems: 'stretch' },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fixed: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
 });
