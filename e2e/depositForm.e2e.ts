@@ -512,6 +512,29 @@ describe('deposit form, failures', () => {
     );
   });
 
+  it('a long server text scrolls on a short screen, and "Resolve the issue" stays in view', async () => {
+    const page = await open({
+      width: 320,
+      height: 568,
+      scenario: { depositAnswer: 'unmappedWithText' },
+    });
+    await fillForm(page);
+    const long = 'This check could not be accepted for deposit. '.repeat(14).trim();
+    await page.route('**/CUFX/api/RemoteDeposit', async route => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...json, message: long } });
+    });
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositFailure - Description').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(long);
+    const resolve = (await page.getByTestId('DepositFailure - Resolve').boundingBox())!;
+    expect(resolve.y + resolve.height).toBeLessThanOrEqual(568);
+    await page.getByTestId('DepositFailure - Resolve').click();
+    await page.getByTestId('DepositFailure - Description').waitFor({ state: 'detached' });
+  });
+
   it("the institution's override replaces the description", async () => {
     const page = await failWith(
       { clientStrings: { rdcErrorMessageOverride: 'Call us at 555.' } },

@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   across: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
   limited: { width: '100%', maxWidth: constrainedMaxWidth },
-  childSpace: { flexGrow: 1, justifyContent: 'center' },
+  // Never taller than its space: a child that fills it scrolls within it instead.
+  childSpace: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   column: { flexDirection: 'column', alignItems: 'stretch', flexGrow: 1 },
 });

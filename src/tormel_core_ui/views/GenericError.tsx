@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useWillPop } from '@/platform/navigator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -28,7 +28,12 @@ export function GenericError({
   const base = tavi.spacing.getValue(TaviTokens.spacingPlatformBase);
   return (
     <View testID="generic-error" style={[styles.fill, { padding: base }]}>
-      <View style={styles.upper}>
+      {/* Centred in the free height; a message too long for it scrolls, the actions stay in view. */}
+      <ScrollView
+        testID="generic-error-messages"
+        style={styles.fill}
+        contentContainerStyle={styles.upper}
+      >
         {/* Stretched across like the messages, so the icon sits centred above them. */}
         <View testID="generic-error-icon" style={styles.icon}>
           <ErrorOutlineIcon
@@ -40,7 +45,7 @@ export function GenericError({
         {messages.map((message, i) => (
           <React.Fragment key={i}>{message}</React.Fragment>
         ))}
-      </View>
+      </ScrollView>
       {actions.map((action, i) => (
         <React.Fragment key={i}>{action}</React.Fragment>
       ))}
@@ -50,6 +55,6 @@ export function GenericError({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'stretch' },
-  upper: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  upper: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   icon: { alignItems: 'center' },
 });
