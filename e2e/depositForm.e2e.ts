@@ -700,30 +700,6 @@ describe('deposit form, screen height', () => {
     await page.getByTestId(`AmountEntry - ${layout}`).waitFor();
     expect((await page.getByText('Enter deposit amount').count()) > 0).toBe(titled);
   });
-
-  it('a screen too short for the standard amount sheet shows the amount above the pad, and scrolls to the confirm button', async () => {
-    const page = await open({ height: 568 });
-    await pickAccount(page);
-    await openAmountSheet(page);
-    await typeKeys(page, ['1', '2', '3', '4']);
-    await until(
-      () => page.getByTestId('AmountEntry - Amount').inputValue(),
-      value => value === '$12.34',
-      8000,
-    );
-    await page.waitForTimeout(500);
-    const amount = (await page.getByTestId('AmountEntry - Amount').boundingBox())!;
-    const title = (await page
-      .getByTestId('topBar-largeRow')
-      .getByText('Enter deposit amount')
-      .boundingBox())!;
-    const firstKey = (await page.getByRole('button', { name: '1', exact: true }).boundingBox())!;
-    expect(amount.y).toBeGreaterThanOrEqual(title.y + title.height);
-    expect(amount.y + amount.height).toBeLessThanOrEqual(firstKey.y);
-    await page.getByTestId('AmountEntry - Confirm').click();
-    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
-    expect(await amountText(page)).toBe('$12.34');
-  });
 });
 
 describe('deposit form in Spanish', () => {

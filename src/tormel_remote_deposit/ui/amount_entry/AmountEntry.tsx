@@ -128,29 +128,21 @@ export function AmountEntry({
       </ScrollView>
     );
   }
-  // The display fills the space above the pad, centred in it, but never gets less than its own
-  // height: on a screen too short for both, the sheet's content scrolls instead of the pad and the
-  // sheet's top covering the amount.
   return (
-    <ScrollView
-      testID="AmountEntry - Standard"
-      style={styles.fill}
-      contentContainerStyle={[styles.grow, styles.stretch]}
-    >
-      <View style={[styles.grow, styles.centre]} pointerEvents="box-none">
+    <View testID="AmountEntry - Standard" style={[styles.fill, styles.stretch]}>
+      <View style={[styles.fill, styles.centre]} pointerEvents="box-none">
         {display}
       </View>
       {pad}
       <View style={{ height: tavi.spacing.platformBig }} />
       {confirm}
       <View style={{ height: tavi.spacing.platformBase }} />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1, flexShrink: 0 },
   stretch: { alignItems: 'stretch' },
   centre: { justifyContent: 'center' },
 });
