@@ -31,7 +31,7 @@ export function GenericError({
       {/* Centred in the free height; a message too long for it scrolls, the actions stay in view. */}
       <ScrollView
         testID="generic-error-messages"
-        style={styles.fill}
+        style={styles.scroll}
         contentContainerStyle={styles.upper}
       >
         {/* Stretched across like the messages, so the icon sits centred above them. */}
@@ -55,6 +55,8 @@ export function GenericError({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'stretch' },
+  // A scroll view's own style takes no child layout (React Native refuses `alignItems` there).
+  scroll: { flex: 1 },
   upper: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   icon: { alignItems: 'center' },
 });
