@@ -128,7 +128,7 @@ function RouteLayer({
       style={[StyleSheet.absoluteFill, transitionStyle, hidden && styles.hidden]}
       // A page coming in takes touches once it is fully in, so the second tap of a double tap that
       // opened it does not land on whatever of the new page lies under the finger.
-      pointerEvents={phase === 'top' && entered ? 'auto' : 'none'}
+      pointerEvents={phase === 'top' && entered ? undefined : 'none'}
       importantForAccessibility={phase === 'top' ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={phase !== 'top'}
     >

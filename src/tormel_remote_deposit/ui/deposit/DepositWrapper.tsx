@@ -116,7 +116,7 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
           {...outOfReach(!incoming)}
           // The incoming screen takes touches once its slide is over: the second tap of a double tap
           // on "Submit deposit" or "Resolve the issue" must not land on the screen sliding in.
-          pointerEvents={incoming && shown.previous === undefined ? 'auto' : 'none'}
+          pointerEvents={incoming && shown.previous === undefined ? undefined : 'none'}
           style={
             incoming
               ? [styles.fill, { transform: [{ translateX: offset }] }]

@@ -82,7 +82,7 @@ export function CrossFade({
             testID={current ? undefined : 'cross-fade-outgoing'}
             style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
             {...outOfReach(!current)}
-            pointerEvents={current && settled ? 'auto' : 'none'}
+            pointerEvents={current && settled ? undefined : 'none'}
           >
             {current ? children : layer.element}
           </Animated.View>
