@@ -84,7 +84,7 @@ export function NoPermission(): React.JSX.Element {
     <View testID="no-permission" style={[styles.fill, { padding: base }]}>
       <TaviSmallHeading text={strings.text('rdcMobileDeposit')} />
       <View style={{ height: big }} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
         <ConstrainedColumn>
           <ErrorOutlineIcon
             size={27}
@@ -132,6 +132,8 @@ export function NoPermission(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'stretch' },
+  // A scroll view's own style takes no child layout (React Native refuses `alignItems` there).
+  scroll: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,7 +24,7 @@ export function Notice({ noticeText }: { noticeText: string }): React.JSX.Elemen
     >
       <TaviLargeHeading text={featureName} />
       <View style={{ height: big }} />
-      <ScrollView style={styles.fill} {...scroll}>
+      <ScrollView style={styles.scroll} {...scroll}>
         <ConstrainedColumn>
           <TaviMediumHeading text={strings.text('rdcNoticeHeader')} />
           <View style={{ height: base }} />
@@ -43,4 +43,8 @@ export function Notice({ noticeText }: { noticeText: string }): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'stretch' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'stretch' },
+  // A scroll view's own style takes no child layout (React Native refuses `alignItems` there).
+  scroll: { flex: 1 },
+});
