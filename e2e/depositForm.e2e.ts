@@ -232,6 +232,39 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('CheckImages - Front - Placeholder').waitFor();
   });
 
+  it('the landing page takes no tap while it fades in', async () => {
+    await fetch(`${own.server.url}/__dev/reset`, { method: 'POST' });
+    await setScenario({ disclosure: 'accepted' });
+    const context = await own.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Every frame from the page's arrival: whether the route's layer takes no touches, and whether
+    // a tap at the page's middle would reach something of the page.
+    await page.addInitScript(`(() => {
+      window.__hits = [];
+      const look = () => {
+        const route = document.querySelector('[data-testid="route-/remoteDeposit/deposit"]');
+        const field = route && route.querySelector('[data-testid="Deposit"]');
+        if (field) {
+          const box = field.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 120);
+          window.__hits.push([getComputedStyle(route).pointerEvents, route.contains(hit)]);
+        }
+        if (window.__hits.length < 200) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await page.goto(webUrl(`/remoteDeposit?devServer=${encodeURIComponent(own.server.url)}`));
+    await page.getByTestId('Deposit').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    const hits = (await page.evaluate('window.__hits')) as [string, boolean][];
+    const fading = hits.filter(([events]) => events === 'none');
+    expect(fading.length).toBeGreaterThan(0);
+    expect(fading.filter(([, reached]) => reached)).toEqual([]);
+    // Once in, the page takes taps.
+    expect(hits[hits.length - 1]).toEqual(['auto', true]);
+    await context.close();
+  });
+
   it('Escape closes the account list, though the focus is in the account field', async () => {
     const page = await open();
     await ready(page);
