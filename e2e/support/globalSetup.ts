@@ -24,7 +24,14 @@ export default async function globalSetup(): Promise<void> {
   const dist = path.join(root, 'dist-web');
   const built = fs.statSync(path.join(dist, 'index.html'), { throwIfNoEntry: false });
   // A build older than the code it is built from would test that older code.
-  const sources = ['src', 'dev/web', 'vite.config.mts', 'scripts/vite', 'package-lock.json'];
+  const sources = [
+    'src',
+    'dev/web',
+    'assets',
+    'vite.config.mts',
+    'scripts/vite',
+    'package-lock.json',
+  ];
   if (!built || built.mtimeMs < newestChange(sources)) {
     const r = spawnSync(
       path.join(root, 'node_modules/.bin/vite'),

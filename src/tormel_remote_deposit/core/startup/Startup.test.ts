@@ -302,7 +302,7 @@ describe('Startup failures', () => {
           hasError: false,
           data: [account(), account({ accountId: '1234567890123456', customData: [] })],
         })),
-      'RDC start-up failed: The account at position 2 has no MaskedAccountNumber',
+      'RDC start-up failed: The eligible account at position 2 has no MaskedAccountNumber',
     ],
     [
       'an account without customData',
@@ -311,7 +311,7 @@ describe('Startup failures', () => {
           hasError: false,
           data: [account({ customData: undefined })],
         })),
-      'RDC start-up failed: The account at position 1 has no MaskedAccountNumber',
+      'RDC start-up failed: The eligible account at position 1 has no MaskedAccountNumber',
     ],
     [
       'an account without a nickname',
@@ -320,7 +320,7 @@ describe('Startup failures', () => {
           hasError: false,
           data: [account({ accountNickName: undefined })],
         })),
-      'RDC start-up failed: The account at position 1 has no accountNickName',
+      'RDC start-up failed: The eligible account at position 1 has no accountNickName',
     ],
     [
       'an artifact without content',

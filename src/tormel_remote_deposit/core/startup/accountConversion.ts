@@ -16,15 +16,16 @@ function parseWholeNumber(text: string): number | null {
 /**
  * The feature's account from the host's: the masked number and the nickname are required (an account
  * without them is an error of the host's data), the colour index is 0 to 7. An error names the
- * account by its place in the host's list (`place`, from 0), not by its id, which logs must not carry.
+ * account by its place among the eligible accounts (`place`, from 0), not by its id, which logs must
+ * not carry.
  */
 export function toRdcAccount(account: AccountModel, place = 0): RdcAccountModel {
   const masked = customValue(account, 'MaskedAccountNumber');
   if (!masked.found) {
-    throw new Error(`The account at position ${place + 1} has no MaskedAccountNumber`);
+    throw new Error(`The eligible account at position ${place + 1} has no MaskedAccountNumber`);
   }
   if (account.accountNickName == null) {
-    throw new Error(`The account at position ${place + 1} has no accountNickName`);
+    throw new Error(`The eligible account at position ${place + 1} has no accountNickName`);
   }
   const colour = customValue(account, 'ThemeColorIndex');
   // A pair without a value reads as no index, like one that does not parse.
