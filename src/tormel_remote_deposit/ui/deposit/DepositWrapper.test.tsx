@@ -330,8 +330,8 @@ describe('deposit page', () => {
     // on "Submit deposit" must not pass over it.
     await act(async () => fireEvent.press(screen.getByText('Deposit another check')));
     expect(screen.getByText('Confirmation number: RCU-7')).toBeTruthy();
-    // Before the slide has ended, the member asks for another deposit with the keys (Enter reaches
-    // the button's press action, whatever the pointer rules).
+    // Before the slide has ended, the member asks for another deposit with the keyboard: the test
+    // calls the button's press action itself, as Enter reaches it whatever the pointer rules.
     let another = screen.getByText('Deposit another check') as ReactTestInstance | null;
     while (another && typeof another.props.onPress !== 'function') another = another.parent;
     await act(async () => another!.props.onPress());

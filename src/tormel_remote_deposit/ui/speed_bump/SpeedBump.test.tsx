@@ -150,7 +150,8 @@ describe('SpeedBump', () => {
     await press("Got it, let's go");
     await press('Decline');
     // Quickly, within the fade: review, then decline again. A tap there is ignored (the page takes
-    // touches once it is fully in), so the keys do it: Enter reaches the button's press action.
+    // touches once it is fully in), so the test calls the button's press action itself, as the
+    // keyboard's Enter reaches it whatever the pointer rules.
     const quickly = async (text: string) => {
       let node = screen.getByText(text) as ReactTestInstance | null;
       while (node && typeof node.props.onPress !== 'function') node = node.parent;
