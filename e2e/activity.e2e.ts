@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
 import { webUrl } from './support/browser';
-import { ownDevServer } from './support/devServer';
+import { ownDevServer, withServer } from './support/devServer';
 
 // This file has a development server of its own, so scenarios set here never meet another file's.
 const own = ownDevServer();
 const devServerUrl = () => own.server.url;
-const withServer = (route: string) =>
-  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
 
 async function scenario(keys: Record<string, unknown>): Promise<void> {
   const r = await fetch(`${devServerUrl()}/__dev/scenario`, {
@@ -65,7 +63,7 @@ async function openPhone(
   });
   await setup?.(page);
   page.on('pageerror', e => errors.push(String(e)));
-  await page.goto(webUrl(withServer(route)));
+  await page.goto(webUrl(withServer(route, devServerUrl())));
   return { page, errors };
 }
 

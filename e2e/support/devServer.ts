@@ -14,9 +14,9 @@ export function devServerUrl(): string {
   return url;
 }
 
-/** `route` with the shared development server named in its query, as the harness reads it. */
-export const withServer = (route: string) =>
-  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(devServerUrl())}`;
+/** `route` with a development server (the shared one unless named) in its query, as the harness reads it. */
+export const withServer = (route: string, serverUrl: string = devServerUrl()) =>
+  `${route}${route.includes('?') ? '&' : '?'}devServer=${encodeURIComponent(serverUrl)}`;
 
 export interface OwnDevServer {
   browser: Browser;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { setCameraPermission } from '@/platform/cameraPermission';
 import { CameraPermissionStatus } from '@/platform/cameraPermissionStatus';
 import { locator } from '@/platform/serviceLocator';
@@ -19,6 +18,7 @@ import { RemoteDepositResult } from '@/tormel_remote_deposit/core/models/RemoteD
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
+import { pressAction } from '@/test_support/pressAction';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { mountScreen } from '@/test_support/renderScreen';
 
@@ -330,11 +330,8 @@ describe('deposit page', () => {
     // on "Submit deposit" must not pass over it.
     await act(async () => fireEvent.press(screen.getByText('Deposit another check')));
     expect(screen.getByText('Confirmation number: RCU-7')).toBeTruthy();
-    // Before the slide has ended, the member asks for another deposit with the keyboard: the test
-    // calls the button's press action itself, as Enter reaches it whatever the pointer rules.
-    let another = screen.getByText('Deposit another check') as ReactTestInstance | null;
-    while (another && typeof another.props.onPress !== 'function') another = another.parent;
-    await act(async () => another!.props.onPress());
+    // Before the slide has ended, the member asks for another deposit with the keyboard.
+    await pressAction('Deposit another check');
     await settle();
     expect(screen.getByLabelText('Memo').props.value).toBe('');
     expect(screen.queryByText('Submit deposit')).toBeNull();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { BlocProvider } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { pressAction } from '@/test_support/pressAction';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { mountScreen } from '@/test_support/renderScreen';
 import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
@@ -150,15 +150,10 @@ describe('SpeedBump', () => {
     await press("Got it, let's go");
     await press('Decline');
     // Quickly, within the fade: review, then decline again. A tap there is ignored (the page takes
-    // touches once it is fully in), so the test calls the button's press action itself, as the
-    // keyboard's Enter reaches it whatever the pointer rules.
+    // touches once it is fully in), so the keyboard's way in does it.
     const quickly = async (text: string) => {
-      let node = screen.getByText(text) as ReactTestInstance | null;
-      while (node && typeof node.props.onPress !== 'function') node = node.parent;
-      await act(async () => {
-        node!.props.onPress();
-        await bloc.settled();
-      });
+      await pressAction(text);
+      await act(() => bloc.settled());
       act(() => jest.advanceTimersByTime(50));
     };
     await quickly('View disclosure');
