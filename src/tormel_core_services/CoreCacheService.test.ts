@@ -159,4 +159,22 @@ describe('CoreCacheService when the member changes', () => {
     expect(services.http.requests).toHaveLength(2);
     expect(services.log.texts('info')).toContain('Cache cleared for scope: CacheScope.session');
   });
+
+  it('does not keep an answer that was under way during a login', async () => {
+    const services = installCoreTestServices();
+    let answer: (value: ReturnType<typeof jsonAnswer>) => void = () => {};
+    const answered = new Promise<ReturnType<typeof jsonAnswer>>(resolve => (answer = resolve));
+    services.http.respondWith(() => answered);
+    const api = new (ApiCache(TormelApiBase))();
+    api.resourceEndpoint = '/OAuth/UserInfo';
+    const ask = () => api.executeRequest(new ApiRequest(RequestMethod.post, { requestBody: 'x' }));
+    const first = ask();
+    locator.get(DispatcherServiceBase).publish(new LoginSuccessEvent());
+    jest.runAllTicks();
+    answer(jsonAnswer(200, { sub: 'member-a' }));
+    expect((await first).hasError).toBe(false);
+    services.http.respondWith(() => jsonAnswer(200, { sub: 'member-b' }));
+    await ask();
+    expect(services.http.requests).toHaveLength(2);
+  });
 });

@@ -20,6 +20,7 @@ import { wholeSeconds } from '@/tormel_core_services/wholeSeconds';
  */
 export class CoreCacheService extends CacheServiceBase {
   private readonly entries = new Map<string, CachedApiResponseModel<ApiResponse<unknown>>>();
+  private readonly clears = new Map<CacheScope, number>();
   private readonly logging: LoggingServiceBase = locator.get(LoggingServiceBase);
   private readonly configuration: ConfigurationServiceBase = locator.get(ConfigurationServiceBase);
 
@@ -59,10 +60,15 @@ export class CoreCacheService extends CacheServiceBase {
   }
 
   clearCacheByScope(scope: CacheScope): void {
+    this.clears.set(scope, this.clearsOf(scope) + 1);
     for (const [key, entry] of this.entries) {
       if (entry.scope === scope) this.entries.delete(key);
     }
     this.logging.info(`Cache cleared for scope: ${CacheScope.textOf(scope)}`);
+  }
+
+  override clearsOf(scope: CacheScope): number {
+    return this.clears.get(scope) ?? 0;
   }
 
   clearCacheByKey(key: string): void {

@@ -46,8 +46,10 @@ export function ApiCache<B extends ApiBaseClass>(Base: B) {
         this.sessionService.resetTimer('API Cache');
         return cached;
       }
+      const clears = this.cacheService.clearsOf(this.cacheScope);
       const response = await super.executeRequest<T>(request);
-      if (!response.hasError) {
+      // A login or logout while it was under way cleared the scope: the answer is the last member's.
+      if (!response.hasError && this.cacheService.clearsOf(this.cacheScope) === clears) {
         this.loggingService.info(
           `Caching Response with cache key: ${apiCacheKey(this.resourceEndpoint, request, payloadForLog)}`,
         );

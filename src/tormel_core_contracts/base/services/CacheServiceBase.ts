@@ -14,4 +14,11 @@ export abstract class CacheServiceBase {
   abstract getCachedResponse<T>(key: string): ApiResponse<T> | undefined;
   abstract clearCacheByScope(scope: CacheScope): void;
   abstract clearCacheByKey(key: string): void;
+  /**
+   * How many times `scope` has been cleared. A response asked for before a clear of its scope
+   * belongs to what the clear forgot, and is not stored when it comes back after it.
+   */
+  clearsOf(_scope: CacheScope): number {
+    return 0;
+  }
 }
