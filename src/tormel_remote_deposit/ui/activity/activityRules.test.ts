@@ -246,7 +246,7 @@ describe('formats', () => {
     [11.55, '$11.55'],
     [999.999, '$1,000.00'],
     [-5, '-$5.00'],
-    [-0.001, '$0.00'],
+    [-0.001, '-$0.00'],
   ])('%p reads %s', (value, shown) => {
     expect(formatDollars(value)).toBe(shown);
   });

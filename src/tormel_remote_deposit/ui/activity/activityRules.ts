@@ -2,6 +2,7 @@ import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 import { DateTime } from '@/tormel_core_contracts/models/engine';
 import { RemoteDepositStatus } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
 import type { MessageKey } from '@/tormel_localization/l10n/messages';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /** What the rules read of a history record. */
 export interface HistoryRecordFacts {
@@ -82,17 +83,8 @@ export function formatHistoryDate(date: DateTime): string {
   return `${monthAbbreviations[date.month - 1]} ${day}, ${String(date.year).padStart(4, '0')}`;
 }
 
-/**
- * Dollars in the en_US convention with two decimals ("$1,234.50", "-$5.00"). The value is rounded to
- * whole cents once and then written out digit by digit, so no float noise reaches the screen.
- */
-export function formatDollars(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100);
-  const whole = Math.floor(cents / 100).toString();
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = value < 0 && cents > 0 ? '-' : '';
-  return `${sign}$${grouped}.${String(cents % 100).padStart(2, '0')}`;
-}
+/** Dollars in the en_US convention with two decimals ("$1,234.50", "-$5.00"), as on the form. */
+export const formatDollars: (value: number) => string = formatUsDollars;
 
 /** The amount line; nothing for a record without a usable amount. */
 export function formattedAmount(record: HistoryRecordFacts): string {

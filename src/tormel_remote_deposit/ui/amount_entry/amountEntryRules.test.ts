@@ -34,6 +34,17 @@ describe('amount keys', () => {
     expect(formatDollars(result)).toBe(shown);
   });
 
+  // Limits and balances come from the server: a "no limit" sentinel or fractions of a cent must read
+  // as the account menu reads them.
+  it.each([
+    [1.005, '$1.01'],
+    [-0.125, '-$0.13'],
+    [1e19, '$10,000,000,000,000,000,000.00'],
+    [7.922816251426434e28, '$79,228,162,514,264,340,000,000,000,000.00'],
+  ])('writes %p as %s', (value, shown) => {
+    expect(formatDollars(value)).toBe(shown);
+  });
+
   it('ignores a key that passes $999,999,999.99; "00" at $9,999,999.99 is taken', () => {
     expect(pressKey(maxAmountCents, '0')).toBeUndefined();
     expect(pressKey(maxAmountCents, '00')).toBeUndefined();

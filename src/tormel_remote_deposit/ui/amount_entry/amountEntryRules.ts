@@ -1,4 +1,4 @@
-import { usdCurrencyFormat } from '@/tavi/formatting/CurrencyInputFormatter';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /** Which limit an amount exceeds. */
 export const LimitSpan = { daily: 'daily', weekly: 'weekly', monthly: 'monthly' } as const;
@@ -68,9 +68,5 @@ export function limitOf(limits: DepositLimits | undefined, span: LimitSpan): num
   return field ? limits?.[field] : undefined;
 }
 
-/** Dollars in the "en_US" form with 2 decimals ($1,234.50), computed from whole cents. */
-export function formatDollars(amount: number): string {
-  const cents = toCents(amount);
-  const text = usdCurrencyFormat(String(Math.abs(cents)));
-  return cents < 0 ? `-${text}` : text;
-}
+/** Dollars in the "en_US" form with 2 decimals ($1,234.50), as the platform's formatter writes them. */
+export const formatDollars: (amount: number) => string = formatUsDollars;
