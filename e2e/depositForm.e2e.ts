@@ -238,16 +238,22 @@ describe('deposit form, CUFX main road', () => {
     const context = await own.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     // Every frame from the page's arrival: whether the route's layer takes no touches, and whether
-    // a tap at the page's middle would reach something of the page.
+    // a tap at the page's middle or on the amount field would reach something of the page.
     await page.addInitScript(`(() => {
       window.__hits = [];
+      const reaches = (route, view, dy) => {
+        if (!view) return false;
+        const box = view.getBoundingClientRect();
+        const y = dy === undefined ? box.top + box.height / 2 : box.top + dy;
+        return route.contains(document.elementFromPoint(box.left + box.width / 2, y));
+      };
       const look = () => {
         const route = document.querySelector('[data-testid="route-/remoteDeposit/deposit"]');
         const field = route && route.querySelector('[data-testid="Deposit"]');
         if (field) {
-          const box = field.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 120);
-          window.__hits.push([getComputedStyle(route).pointerEvents, route.contains(hit)]);
+          const amount = route.querySelector('[data-testid="Deposit - Amount area"]');
+          const reached = reaches(route, field, 120) || reaches(route, amount);
+          window.__hits.push([getComputedStyle(route).pointerEvents, reached]);
         }
         if (window.__hits.length < 200) requestAnimationFrame(look);
       };

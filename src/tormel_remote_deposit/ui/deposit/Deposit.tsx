@@ -354,7 +354,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
           onSelected={onAccountSelected}
         />
         <View style={gaps.gapSmall} />
-        <View pointerEvents={amountLocked ? 'none' : 'auto'} testID="Deposit - Amount area">
+        <View pointerEvents={amountLocked ? 'none' : undefined} testID="Deposit - Amount area">
           <AmountField
             key={`amount-${amountText}`}
             testID="Deposit - Amount"

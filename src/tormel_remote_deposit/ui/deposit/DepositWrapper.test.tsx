@@ -159,7 +159,7 @@ describe('deposit form', () => {
     expect(screen.queryByText('Submit deposit')).toBeNull();
     await act(async () => release());
     await screen.findByText('Your weekly deposit limit is $500.00');
-    expect(screen.getByTestId('Deposit - Amount area').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('Deposit - Amount area').props.pointerEvents).toBeUndefined();
     await captureBoth();
     expect(screen.queryByText('Submit deposit')).toBeNull();
   });
