@@ -194,7 +194,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         accountPromptVariant(accounts.length),
         { header: <TaviBottomSheetHeader text={branded(s.rdcSelectAccount)} /> },
       ).then(id => {
-        if (id !== undefined && alive.current) cubit.changeAccount(id).catch(() => undefined);
+        if (id !== undefined && alive.current)
+          cubit.changeAccount(id).catch(error => services.logger.error(error));
       });
     }, 0);
     return () => clearTimeout(timer);
@@ -232,7 +233,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         ),
         BottomSheetVariant.static,
       ).then(choice => {
-        if (choice === 'confirm' && alive.current) submitDeposit(true).catch(() => undefined);
+        if (choice === 'confirm' && alive.current)
+          submitDeposit(true).catch(error => services.logger.error(error));
       });
     }
   });
@@ -315,14 +317,14 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
   });
   const onAccountSelected = useCallback(
     (item: TaviDropdownItem) => {
-      cubit.changeAccount(item.accountData.key).catch(() => undefined);
+      cubit.changeAccount(item.accountData.key).catch(error => services.logger.error(error));
     },
-    [cubit],
+    [cubit, services],
   );
   const onMemoChanged = useCallback((memo: string) => cubit.setMemo(memo), [cubit]);
   const onSubmit = useCallback(() => {
-    submitDeposit().catch(() => undefined);
-  }, [submitDeposit]);
+    submitDeposit().catch(error => services.logger.error(error));
+  }, [submitDeposit, services]);
 
   const amountText = vm.amount === undefined ? '' : formatDollars(vm.amount);
   const amountController = useMemo(() => new TextEditingController(amountText), [amountText]);

@@ -6,6 +6,7 @@ import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
 import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
@@ -24,7 +25,7 @@ export function createDepositCubit(): DepositCubit {
     limitsPerAccount: rdcBloc.isMembershipCentric,
     respectZeroRdcLimits: readSwitch(configuration.getValue('respectZeroRdcLimits')),
   });
-  cubit.initialize().catch(() => undefined);
+  cubit.initialize().catch(error => locator.get(LoggingServiceBase).error(error));
   return cubit;
 }
 
