@@ -15,10 +15,6 @@ const platformLinks: LinkOpener = {
 
 let current: LinkOpener = platformLinks;
 
-export function getLinkOpener(): LinkOpener {
-  return current;
-}
-
 /** Replaces the link opener; `undefined` restores the platform's. */
 export function setLinkOpener(next: LinkOpener | undefined): void {
   current = next ?? platformLinks;

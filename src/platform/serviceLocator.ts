@@ -65,7 +65,7 @@ export class ServiceLocator {
         },
       );
     entry = { kind: 'async', promise, ready: false };
-    // Failures surface through `allReady`/`isReady`; do not leave an unhandled rejection here.
+    // Failures surface through `allReady` and `get`; do not leave an unhandled rejection here.
     promise.catch(() => undefined);
     this.put(key, opts, entry);
     return promise;

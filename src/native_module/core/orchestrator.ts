@@ -10,7 +10,7 @@ import { type Key, locator as processLocator } from '@/platform/serviceLocator';
 import { EventBus } from '@/platform/eventBus';
 import { CustomProxy } from '@/package_tormel_developer/src/core/customProxy';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
-import { findUnparsableTokens } from '@/tavi/toolkit/brandedDesign';
+import { brandedDesignTokensAsset, findUnparsableTokens } from '@/tavi/toolkit/brandedDesign';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -52,7 +52,7 @@ import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
 import { errorText } from '@/platform/errorText';
 import { decodeObject } from '@/platform/json';
 
-export const designTokensAsset = 'brandedAssets/theme/designTokens.json';
+export const designTokensAsset = brandedDesignTokensAsset;
 export const commonConfigurationAsset = 'brandedAssets/configuration/common.json';
 export const environmentConfigurationAsset =
   'brandedAssets/configuration/environments/environment.json';

@@ -1,6 +1,7 @@
 /**
  * The channel names agreed with the host app: one domain-style prefix for all three channels.
- * The host registers its handlers under exactly these names (on device: the TurboModules below).
+ * The host registers its handlers under exactly these names (on device: the TurboModules of
+ * `nativeHostTransport`).
  */
 const hostChannelPrefix = 'com.tormel.module';
 

@@ -1,12 +1,7 @@
 import { builtInDesignTokenValues } from '@/tavi/model/builtInDesignTokens';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
-import {
-  brandedDesignTokensAsset,
-  findUnparsableTokens,
-  loadTaviToolkit,
-  resolveBrandedDesign,
-} from '@/tavi/toolkit/brandedDesign';
+import { findUnparsableTokens, resolveBrandedDesign } from '@/tavi/toolkit/brandedDesign';
 import { setDebugPrinter } from '@/tavi/utils/debugConsole';
 
 let printed: string[];
@@ -101,25 +96,5 @@ describe('resolveBrandedDesign', () => {
     expect(printed.at(-1)).toContain(
       'The branded design tokens cannot be used; the built-in design stays in force:',
     );
-  });
-});
-
-describe('loadTaviToolkit', () => {
-  it('loads the branded asset into the process-wide toolkit', async () => {
-    const keys: string[] = [];
-    const toolkit = await loadTaviToolkit(async key => {
-      keys.push(key);
-      return asset({ spacingPlatformBase: '30' });
-    });
-    expect(keys).toEqual([brandedDesignTokensAsset]);
-    expect(toolkit.spacing.platformBase).toBe(30);
-  });
-
-  it('keeps the built-in design when the asset is missing or malformed', async () => {
-    const missing = await loadTaviToolkit(() => Promise.reject(new Error('no such asset')));
-    expect(missing.spacing.platformBase).toBe(24);
-    expect(printed).toContain(`Could not load ${brandedDesignTokensAsset}: no such asset`);
-    const malformed = await loadTaviToolkit(async () => asset({ colorPlatformWhite: 'white' }));
-    expect(malformed.color.platformWhite.red).toBe(255);
   });
 });

@@ -7,7 +7,6 @@ import {
 } from '@/tavi/model/designTokens';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
 import { taviTextStyles } from '@/tavi/model/TaviTextStyle';
-import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { debugPrint } from '@/tavi/utils/debugConsole';
 
 /** The asset of the institution's design tokens. */
@@ -104,23 +103,4 @@ export function resolveBrandedDesign(text: string | undefined): {
     ].join('\n'),
   );
   return { design: TaviDesign.fromDefaults(), problems };
-}
-
-/**
- * Start-up's design step: builds the toolkit over the built-in design, then over the branded asset
- * when it loads and every value parses. A failing load keeps the built-in design.
- */
-export async function loadTaviToolkit(
-  loadString: (key: string) => Promise<string>,
-): Promise<TaviToolkit> {
-  TaviToolkit.withDesign(TaviDesign.fromDefaults());
-  let text: string | undefined;
-  try {
-    text = await loadString(brandedDesignTokensAsset);
-  } catch (e) {
-    debugPrint(`Could not load ${brandedDesignTokensAsset}: ${messageOf(e)}`);
-    return TaviToolkit.instance!;
-  }
-  const { design, problems } = resolveBrandedDesign(text);
-  return problems.length === 0 ? TaviToolkit.withDesign(design) : TaviToolkit.instance!;
 }

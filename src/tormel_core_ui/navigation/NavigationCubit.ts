@@ -2,11 +2,9 @@ import { Cubit } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
+import type { NavigationMenuModel } from '@/tormel_core_contracts/models/qdm/NavigationMenuModel';
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
-
-/** The menu the bottom bar would show; nothing in the module fills it, so the bar stays a placeholder. */
-export type NavigationMenuModel = Readonly<Record<string, unknown>>;
 
 /**
  * Holds the institution's navigation information once loaded (for the life of the process) and finds a

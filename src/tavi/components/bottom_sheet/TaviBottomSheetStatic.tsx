@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
-import { contentHeight } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import { contentHeight, headerVariant } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
 import {
   paddingStyle,
@@ -59,7 +59,7 @@ export function TaviBottomSheetStatic<T>({
             style={[sheetFillStyle(tavi, variant), { paddingLeft: base, paddingRight: base }]}
             onLayout={e => setHeaderHeight(e.nativeEvent.layout.height)}
           >
-            <TaviBottomSheetData variant={BottomSheetVariant.partial} close={closeNoResult}>
+            <TaviBottomSheetData variant={headerVariant(variant)} close={closeNoResult}>
               {header}
             </TaviBottomSheetData>
           </View>

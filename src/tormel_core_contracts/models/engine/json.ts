@@ -28,10 +28,3 @@ export function jsonTypeOf(value: unknown): string {
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const hasOwn = Object.prototype.hasOwnProperty;
-
-/** Reads a key of a decoded object; inherited members (`constructor`, `toString`) are never keys. */
-export function ownValue(object: JsonObject, key: string): unknown {
-  return hasOwn.call(object, key) ? object[key] : undefined;
-}

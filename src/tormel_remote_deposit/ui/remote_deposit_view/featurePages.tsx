@@ -10,16 +10,7 @@ export interface FeaturePageProps {
   routePrefix: string;
 }
 
-/**
- * The feature's pages, shown once the flow controller reports `RdcAvailable`.
- *
- * Where the pages plug in:
- * - "deposit" (deposit form): replace the `deposit` line with
- *     deposit: ({ routePrefix }) => <DepositWrapper routePrefix={routePrefix} />,
- * - "activity" (history): replace the `activity` line with
- *     activity: () => <Activity />,
- * and import the page from its own folder under ui/.
- */
+/** The feature's pages, shown once the flow controller reports `RdcAvailable`. */
 export const featurePages: Readonly<
   Record<FeaturePageName, (props: FeaturePageProps) => React.ReactNode>
 > = {
