@@ -53,6 +53,12 @@ export function pictureType(bytes: readonly number[]): PictureType | undefined {
   return undefined;
 }
 
+/** The picture type announced by the first bytes of base64 text without blanks, if any. */
+export function pictureTypeOfBase64(text: string): PictureType | undefined {
+  const head = leadingBytes(text, signatureLength);
+  return head && pictureType(head);
+}
+
 /**
  * Reads a base64 cheque image as the server sends it (line breaks and blanks allowed). Nothing for a
  * missing or empty text, text that is not base64, or bytes that are no JPEG, PNG, GIF, WebP or BMP picture:
@@ -64,8 +70,7 @@ export function decodeCheckImage(text: string | null | undefined): CheckPicture 
   if (clean.length === 0 || clean.length % 4 === 1 || !base64Pattern.test(clean)) return undefined;
   // Padding may only complete the last group of four.
   if (clean.includes('=') && clean.length % 4 !== 0) return undefined;
-  const head = leadingBytes(clean, signatureLength);
-  const mimeType = head && pictureType(head);
+  const mimeType = pictureTypeOfBase64(clean);
   if (!mimeType) return undefined;
   return { uri: `data:${mimeType};base64,${clean}`, mimeType };
 }

@@ -15,20 +15,17 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';
 import { useS } from '@/tormel_localization/l10n/localizations';
+import { pictureTypeOfBase64 } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
 import { CheckSide } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 
-/** A data address for base64 picture text, its type read from the data's first bytes. */
+/**
+ * A data address for base64 picture text, its type read from the data's first bytes (JPEG, the
+ * capture's own type, when they name none).
+ */
 export function imageDataUri(base64: string): string {
   const text = base64.trim();
-  const type = text.startsWith('iVBOR')
-    ? 'image/png'
-    : text.startsWith('R0lGOD')
-      ? 'image/gif'
-      : text.startsWith('UklGR')
-        ? 'image/webp'
-        : 'image/jpeg';
-  return `data:${type};base64,${text}`;
+  return `data:${pictureTypeOfBase64(text) ?? 'image/jpeg'};base64,${text}`;
 }
 
 export interface CheckImagesProps {

@@ -54,6 +54,10 @@ describe('CheckImages', () => {
     ['/9j/4AAQ', 'image/jpeg'],
     ['iVBORw0KGgo', 'image/png'],
     ['R0lGODlh', 'image/gif'],
+    ['UklGRgAAAABXRUJQ', 'image/webp'],
+    ['Qk0AAAAA', 'image/bmp'],
+    // RIFF without WEBP is no WebP picture.
+    ['UklGRgAAAABXQVZF', 'image/jpeg'],
   ])('reads the picture type of %s as %s', (data, type) => {
     expect(imageDataUri(data)).toBe(`data:${type};base64,${data}`);
   });
