@@ -32,8 +32,11 @@ describe('time-out', () => {
     call.then(() => (settled = true)).catch(() => undefined);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(settled).toBe(false);
+    expect(services.http.requests[0]!.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const response = await call;
+    // Given up on, the exchange is aborted: it holds no connection and a queued one is never sent.
+    expect(services.http.requests[0]!.signal?.aborted).toBe(true);
 
     const description =
       'TimeoutException when calling http://127.0.0.1:3001/QDM/V1/RemoteDeposit, with a RequestMethod.post. The default timeout is: 30000 milliseconds';

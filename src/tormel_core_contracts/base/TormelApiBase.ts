@@ -268,16 +268,22 @@ export class TormelApiBase {
   private sendWithTimeout(request: ApiRequest, url: string): Promise<HttpResponse> {
     const withBody = request.method === RequestMethod.post || request.method === RequestMethod.put;
     const body = withBody ? request.jsonBody : undefined;
+    // A request given up on is aborted, not left to the platform: it would hold one of the few
+    // connections to the host, and one still queued (a deposit, say) would be sent after its
+    // failure was reported.
+    const abort = new AbortController();
     const send = this.httpClient.send({
       method: httpMethods[request.method as keyof typeof httpMethods],
       url,
       headers: { ...request.headers },
       body,
+      signal: abort.signal,
     });
-    // The exchange is not aborted on a time-out: an abort signal costs Node's fetch about 7% on
-    // every request. A late answer is simply dropped.
     return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new TimeoutException(this.timeout)), this.timeout);
+      const timer = setTimeout(() => {
+        reject(new TimeoutException(this.timeout));
+        abort.abort();
+      }, this.timeout);
       send.then(
         response => {
           clearTimeout(timer);
