@@ -24,6 +24,11 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The navigator of the nearest `Navigator` above the view, or nothing outside one. */
+export function useOptionalNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
 /** The route whose page holds the view, or nothing outside a navigator. */
 export function useRoute(): PageRoute | null {
   return useContext(RouteContext);

@@ -2,6 +2,7 @@ export {
   Navigator,
   defaultTransitionDurationMs,
   useNavigator,
+  useOptionalNavigator,
   useRoute,
   useWillPop,
 } from '@/platform/navigator/Navigator';

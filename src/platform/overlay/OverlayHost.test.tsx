@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
+import { Navigator, NavigatorState } from '@/platform/navigator';
+import { Handler, routeGeneratorFor } from '@/platform/navigator/routeHandler';
 import { OverlayHost, OverlayStack, useOverlay, useScopedOverlay } from '@/platform/overlay';
+import { PathRouter } from '@/platform/router';
 
 describe('OverlayHost', () => {
   it("closes a view's scoped layers without a result when the view goes, and leaves the others", async () => {
@@ -31,6 +34,38 @@ describe('OverlayHost', () => {
     await expect(mine.result).resolves.toBeUndefined();
     expect(screen.queryByText('page sheet')).toBeNull();
     expect(screen.getByText('other')).toBeTruthy();
+  });
+
+  it("closes a page's scoped layers when a route is opened over the page, and keeps them while it is top", async () => {
+    const stack = new OverlayStack();
+    let scoped!: ReturnType<typeof useScopedOverlay>;
+    function Form(): React.JSX.Element {
+      scoped = useScopedOverlay();
+      return <Text>form</Text>;
+    }
+    const router = new PathRouter<Handler>();
+    router.define('/form', { handler: new Handler(() => <Form />) });
+    router.define('/other', { handler: new Handler(() => <Text>other page</Text>) });
+    const navigator = new NavigatorState(routeGeneratorFor(router));
+    render(
+      <OverlayHost stack={stack}>
+        <Navigator navigator={navigator} initialRoute="/form" transitionDurationMs={0} />
+      </OverlayHost>,
+    );
+    let sheet!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      sheet = scoped.open(() => <Text>amount sheet</Text>, { kind: 'sheet', dismissible: true });
+    });
+    await act(async () => navigator.finishReplacedDepartures());
+    expect(sheet.isOpen).toBe(true);
+    await act(async () => {
+      navigator.pushNamed('/other');
+    });
+    expect(sheet.isOpen).toBe(false);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(screen.queryByText('amount sheet')).toBeNull();
+    // The page itself stays, covered.
+    expect(screen.getByText('form', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows layers above its children and removes them when closed', () => {

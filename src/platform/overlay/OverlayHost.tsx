@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useInert } from '@/platform/inert';
+import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
 import {
   OverlayLayer,
@@ -39,9 +40,10 @@ export interface OverlayOpener {
 }
 
 /**
- * The nearest host's stack for layers that belong to this view: those still open when the view goes
- * are closed with it, without a result, so that a sheet never outlives the page that asked for it
- * (over a route opened since, answering a page that is no more).
+ * The nearest host's stack for layers that belong to this view: those still open when the view goes,
+ * or when its page stops being the navigator's top page, are closed without a result. So a sheet
+ * never outlives the page that asked for it, nor stays over a route opened above that page (the
+ * host's layers lie above every page).
  */
 export function useScopedOverlay(): OverlayOpener {
   const stack = useOverlay();
@@ -63,6 +65,14 @@ export function useScopedOverlay(): OverlayOpener {
     };
   });
   useEffect(() => () => scope.closeAll(), [scope]);
+  const navigator = useOptionalNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    if (!navigator || !route) return undefined;
+    return navigator.subscribe(() => {
+      if (navigator.current !== route) scope.closeAll();
+    });
+  }, [navigator, route, scope]);
   return scope;
 }
 
