@@ -4,6 +4,7 @@ import { useWillPop } from '@/platform/navigator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ErrorOutlineIcon } from '@/tormel_core_ui/views/ErrorOutlineIcon';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 /** Always lets the back action leave the route. */
 export const defaultCallback = (): Promise<boolean> => Promise.resolve(true);
@@ -26,6 +27,7 @@ export function GenericError({
   const tavi = useTavi();
   useWillPop(onWillPop);
   const base = tavi.spacing.getValue(TaviTokens.spacingPlatformBase);
+  const scroll = useScrollNotifications();
   return (
     <View testID="generic-error" style={[styles.fill, { padding: base }]}>
       {/* Centred in the free height; a message too long for it scrolls, the actions stay in view. */}
@@ -33,6 +35,7 @@ export function GenericError({
         testID="generic-error-messages"
         style={styles.scroll}
         contentContainerStyle={styles.upper}
+        {...scroll}
       >
         {/* Stretched across like the messages, so the icon sits centred above them. */}
         <View testID="generic-error-icon" style={styles.icon}>

@@ -34,6 +34,7 @@ import { ActivitySecondary } from '@/tormel_remote_deposit/ui/activity/ActivityS
 import { ActivitySkeleton } from '@/tormel_remote_deposit/ui/activity/ActivitySkeleton';
 import { ConstrainedWidth } from '@/tormel_remote_deposit/ui/activity/ConstrainedWidth';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 export interface ActivityProps {
   /** The deposit form's account; the "activity" page opens the screen without one. */
@@ -177,6 +178,7 @@ export function ActivityListing({
     ({ item }) => <ListingLine item={item} />,
     [],
   );
+  const scroll = useScrollNotifications();
 
   return (
     <View testID="ActivityListing" style={{ flex: 1 }}>
@@ -191,6 +193,7 @@ export function ActivityListing({
           alwaysBounceVertical
           initialNumToRender={20}
           windowSize={11}
+          {...scroll}
         />
       </ConstrainedWidth>
     </View>

@@ -8,6 +8,7 @@ import {
 } from '@/platform/cameraPermissionStatus';
 import { useNavigator } from '@/platform/navigator';
 import { useScopedOverlay } from '@/platform/overlay';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 import { locator } from '@/platform/serviceLocator';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
@@ -334,9 +335,10 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
   const disclaimerHeading = clientOnly(s.rdcDisclaimerHeading);
   const disclaimerBody = clientOnly(s.rdcDisclaimerBody);
   const gaps = spacingStyles(tavi.spacing);
+  const scroll = useScrollNotifications();
 
   return (
-    <ScrollView testID="Deposit" contentContainerStyle={gaps.padded}>
+    <ScrollView testID="Deposit" contentContainerStyle={gaps.padded} {...scroll}>
       <TaviSmallHeading text={branded(s.rdcMobileDeposit)} />
       <View style={gaps.gapSmall} />
       <ConstrainedColumn>

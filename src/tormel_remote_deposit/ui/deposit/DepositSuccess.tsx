@@ -23,6 +23,7 @@ import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 import { successDate } from '@/tormel_remote_deposit/ui/deposit/depositRules';
 import { CalendarIcon, ReceiptIcon } from '@/tormel_remote_deposit/ui/deposit/successIcons';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 /** The accepted deposit: its confirmation number, account, amount, date and memo. */
 export function DepositSuccess(): React.JSX.Element {
@@ -45,6 +46,7 @@ export function DepositSuccess(): React.JSX.Element {
   const iconColor = gray900;
   const { platformTiny: tiny, platformSmall: small, platformBase: base } = tavi.spacing;
   const confirmation = vm.result?.data?.vendorReferenceId ?? '';
+  const scroll = useScrollNotifications();
   const heading = clientOnly(s.rdcDepositSuccessHeading);
   const body = clientOnly(s.rdcDepositSuccess);
   const detail = (icon: React.ReactNode, text: string, testID: string) => (
@@ -68,7 +70,7 @@ export function DepositSuccess(): React.JSX.Element {
         },
       ]}
     >
-      <ScrollView style={styles.fill} contentContainerStyle={styles.stretch}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.stretch} {...scroll}>
         <View style={styles.centre}>
           {TaviIcons.getIcon('check_circle', tavi.color.getColor(TaviTokens.colorBrandedSuccess), {
             width: 30,

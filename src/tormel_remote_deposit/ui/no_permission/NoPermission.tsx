@@ -26,6 +26,7 @@ import {
   contactButtons,
   contactsFrom,
 } from '@/tormel_remote_deposit/ui/no_permission/noPermissionRules';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 type Loaded = { response: ServiceResponse<SettingsModel> | null } | null;
 
@@ -68,6 +69,7 @@ export function NoPermission(): React.JSX.Element {
   const state = bloc.state;
   const featureName = state instanceof RdcNoPermission ? state.featureName : '';
   const loaded = useSettings();
+  const scroll = useScrollNotifications();
   if (!loaded) {
     return (
       <View style={styles.centre}>
@@ -84,7 +86,7 @@ export function NoPermission(): React.JSX.Element {
     <View testID="no-permission" style={[styles.fill, { padding: base }]}>
       <TaviSmallHeading text={strings.text('rdcMobileDeposit')} />
       <View style={{ height: big }} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.grow} {...scroll}>
         <ConstrainedColumn>
           <ErrorOutlineIcon
             size={27}

@@ -10,11 +10,12 @@ import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/Nav
 import { CoreConfigurationService } from '@/tormel_core_services/CoreConfigurationService';
 import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
+import { GenericError } from '@/tormel_core_ui/views/GenericError';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { mountScreen } from '@/test_support/renderScreen';
 import { CustomAppBar } from '@/tormel_remote_deposit/ui/scaffold/CustomAppBar';
 import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
-import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 let configuration: CoreConfigurationService;
 let logger: RecordingLogger;
@@ -89,6 +90,17 @@ describe('CustomScaffold', () => {
     expect(screen.getByTestId('task-app-bar-elevation-4')).toBeTruthy();
     scrollTo(0);
     expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
+  });
+
+  it("the task app bar also rises over a screen's own scrolling area (the error layout's messages)", () => {
+    mountScreen(
+      <CustomScaffold isTask child={<GenericError messages={[<Text key="m">message</Text>]} />} />,
+      { route: '/feature', aboveRoot: true },
+    );
+    fireEvent.scroll(screen.getByTestId('generic-error-messages'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(screen.getByTestId('task-app-bar-elevation-4')).toBeTruthy();
   });
 
   it('the expand-more button closes the task route', () => {

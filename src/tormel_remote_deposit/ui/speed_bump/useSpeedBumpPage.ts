@@ -5,7 +5,7 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import type { RdcEvent } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { useFeatureStrings } from '@/tormel_remote_deposit/ui/featureStrings';
-import { useScrollNotifications } from '@/tormel_remote_deposit/ui/scaffold/ScrollAwareElevationBuilder';
+import { useScrollNotifications } from '@/platform/scrollNotifications';
 
 /**
  * What the notice and the disclosure pages share: the flow they answer, the strings, the scroll
