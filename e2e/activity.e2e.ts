@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../dev/server/requestLog';
 import { webUrl } from './support/browser';
 import { ownDevServer, withServer } from './support/devServer';
+import { until } from './support/eventually';
 
 // This file has a development server of its own, so scenarios set here never meet another file's.
 const own = ownDevServer();
@@ -260,6 +261,19 @@ describe('the deposit history in the browser', () => {
     await row(page, '40001').getByText('Confirmation number: #40001').waitFor();
     await row(page, '40001').getByTestId('checkImage-front').waitFor();
     await row(page, '40001').getByTestId('checkImage-back').waitFor();
+    // Each tile takes its picture's own shape: the picture fills it edge to edge, no bands.
+    const tile = row(page, '40001').getByTestId('checkImage-front');
+    await until(
+      () =>
+        tile.evaluate(el => {
+          const picture = el.querySelector('img');
+          const box = el.getBoundingClientRect();
+          if (!picture || picture.naturalWidth === 0) return 'not loaded';
+          const shape = picture.naturalWidth / picture.naturalHeight;
+          return Math.round(box.width / shape - box.height);
+        }),
+      bands => bands === 0,
+    );
     const images = (await serverRequests(since)).filter(r => r.path === '/Pelwo/api/RDCImage');
     expect(images.map(r => [new URLSearchParams(r.query).get('recordId'), r.status])).toEqual([
       ['40001', 200],

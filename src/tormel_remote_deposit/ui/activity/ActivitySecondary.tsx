@@ -93,6 +93,38 @@ function picturesOf(reply: ServiceResponse<RemoteDepositHistoryRecord>): ImageFe
   };
 }
 
+/** The shape of a cheque, which a tile keeps until its picture's own size is known. */
+const chequeAspectRatio = 2.2;
+
+/**
+ * A cheque picture across its tile's width at the picture's own shape, so that it fills the tile edge
+ * to edge and the tile's rounded corners clip the picture itself.
+ */
+function CheckTileImage({ uri, onError }: { uri: string; onError: () => void }): React.JSX.Element {
+  const [aspectRatio, setAspectRatio] = useState(chequeAspectRatio);
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setAspectRatio(width / height);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={{ width: '100%', aspectRatio }}
+      onError={onError}
+    />
+  );
+}
+
 /**
  * The cheque images of one row. They are fetched when the row opens, once per opening (rebuilding
  * fetches nothing); an answer that arrives after the row closed or went is dropped, and a full-screen
@@ -189,12 +221,7 @@ function CheckImageArea({
             accessibilityLabel={tile.label}
             onTap={() => openFullScreen(tile.picture, tile.label)}
           >
-            <Image
-              source={{ uri: tile.picture.uri }}
-              resizeMode="contain"
-              style={{ height: 128, width: '100%' }}
-              onError={() => setBroken(true)}
-            />
+            <CheckTileImage uri={tile.picture.uri} onError={() => setBroken(true)} />
           </TaviSelectableSurface>
         ))}
       </TaviSelectableSurfaceGroup>
