@@ -350,7 +350,7 @@ describe('deposit form, CUFX main road', () => {
     expect(await page.locator('[data-testid^="overlay-layer-"]').count()).toBe(0);
   });
 
-  it('on a narrow screen the success screen wraps a memo without blanks beside its icon', async () => {
+  it('on a narrow screen the success screen wraps a memo without blanks beside its icon; every row starts its text in one line', async () => {
     const page = await open({ width: 320, height: 640 });
     await fillForm(page);
     await page.getByLabel('Memo').fill('INV202612000045678ACMECORP');
@@ -365,6 +365,15 @@ describe('deposit form, CUFX main road', () => {
     });
     expect(fits).toBe(true);
     expect(await row.innerText()).toContain('INV202612000045678ACMECORP');
+    // The account, amount, date and memo rows: icon, gap, then the text.
+    const starts = await page.evaluate(() =>
+      ['Account', 'Amount', 'Date', 'Memo'].map(name => {
+        const r = document.querySelector(`[data-testid="DepositSuccess - ${name}"]`);
+        return r ? Math.round(r.children[2]!.getBoundingClientRect().left) : null;
+      }),
+    );
+    expect(new Set(starts).size).toBe(1);
+    expect(starts[0]).not.toBeNull();
   });
 
   it('a double click and a double Enter on "Submit deposit" send one POST each', async () => {

@@ -22,8 +22,15 @@ import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositView
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
 import { successDate } from '@/tormel_remote_deposit/ui/deposit/depositRules';
-import { CalendarIcon, ReceiptIcon } from '@/tormel_remote_deposit/ui/deposit/successIcons';
+import {
+  CalendarIcon,
+  MoneyIcon,
+  ReceiptIcon,
+} from '@/tormel_remote_deposit/ui/deposit/successIcons';
 import { useScrollNotifications } from '@/platform/scrollNotifications';
+
+/** The icons of the account and detail rows share one size, so their texts start in one line. */
+const detailIconSize = 24;
 
 /** The accepted deposit: its confirmation number, account, amount, date and memo. */
 export function DepositSuccess(): React.JSX.Element {
@@ -89,7 +96,7 @@ export function DepositSuccess(): React.JSX.Element {
         <View style={{ height: tavi.spacing.platformHuge }} />
         {account ? (
           <View style={styles.row} testID="DepositSuccess - Account">
-            {TaviIcons.getIcon('account_balance_wallet', iconColor)}
+            {TaviIcons.getIcon('account_balance_wallet', iconColor, { size: detailIconSize })}
             <View style={{ width: small }} />
             <View style={styles.fill}>
               <TaviAccount
@@ -107,20 +114,24 @@ export function DepositSuccess(): React.JSX.Element {
         ) : null}
         <View style={{ height: base }} />
         {detail(
-          TaviIcons.getIcon('available_balance', iconColor),
+          <MoneyIcon color={iconColor.rgba} size={detailIconSize} />,
           formatDollars(deposit.amount ?? 0),
           'DepositSuccess - Amount',
         )}
         <View style={{ height: base }} />
         {detail(
-          <CalendarIcon color={iconColor.rgba} />,
+          <CalendarIcon color={iconColor.rgba} size={detailIconSize} />,
           successDate(new Date()),
           'DepositSuccess - Date',
         )}
         {deposit.memo ? (
           <>
             <View style={{ height: base }} />
-            {detail(<ReceiptIcon color={iconColor.rgba} />, deposit.memo, 'DepositSuccess - Memo')}
+            {detail(
+              <ReceiptIcon color={iconColor.rgba} size={detailIconSize} />,
+              deposit.memo,
+              'DepositSuccess - Memo',
+            )}
           </>
         ) : null}
         {heading !== '' || body !== '' ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** A calendar page, drawn for the success screen's date row (24 by 24 box). */
 export function CalendarIcon({ color, size = 24 }: { color: string; size?: number }) {
@@ -23,6 +23,17 @@ export function ReceiptIcon({ color, size = 24 }: { color: string; size?: number
         fill="none"
       />
       <Path d="M9 8h6M9 12h6" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+/** A banknote, drawn for the success screen's amount row (24 by 24 box). */
+export function MoneyIcon({ color, size = 24 }: { color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2} y={6} width={20} height={12} rx={1} stroke={color} strokeWidth={2} fill="none" />
+      <Circle cx={12} cy={12} r={2.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M6 10v4M18 10v4" stroke={color} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
