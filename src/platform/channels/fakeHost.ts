@@ -18,8 +18,10 @@ export interface FakeHostCall {
  * A call without a handler fails as a missing plug-in, as on a device without the host's side.
  */
 export class FakeHost implements HostTransport {
+  /** The latest calls, oldest first: a long session in the harness keeps only the last ones. */
   readonly calls: FakeHostCall[] = [];
   private readonly handlers = new Map<string, FakeHostHandler>();
+  static readonly keptCalls = 200;
 
   setHandler(channel: string, method: string, handler: FakeHostHandler | null): void {
     const key = `${channel}#${method}`;
@@ -46,6 +48,7 @@ export class FakeHost implements HostTransport {
 
   async invoke(channel: string, method: string): Promise<unknown> {
     this.calls.push({ channel, method });
+    if (this.calls.length > FakeHost.keptCalls) this.calls.shift();
     const handler = this.handlers.get(`${channel}#${method}`);
     if (!handler) throw missingPlugin(channel, method);
     return await handler();
