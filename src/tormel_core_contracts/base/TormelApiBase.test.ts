@@ -6,6 +6,7 @@ import { asReleaseBuild } from '@/test_support/buildMode';
 import { jsonAnswer, type FakeAnswer } from '@/test_support/fakeHttp';
 import { installRestTestServices, type RestTestServices } from '@/test_support/fakeHttpServices';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
+import { setAbortsGivenUpRequests } from '@/platform/http/givenUpRequests';
 
 const base = 'http://127.0.0.1:3001';
 let services: RestTestServices;
@@ -24,6 +25,10 @@ beforeEach(() => {
 
 describe('time-out', () => {
   fakeTimersEachTest();
+
+  // Browsers and devices queue requests to a host: there a request given up on is aborted.
+  beforeEach(() => setAbortsGivenUpRequests(true));
+  afterEach(() => setAbortsGivenUpRequests(false));
 
   it('answers a server silent for 30 s with the 408 error response', async () => {
     services.http.enqueue('hang');
@@ -52,6 +57,15 @@ describe('time-out', () => {
       ['debug', `API Response: Status: 408 Body: ${body}`],
       ['warning', `API Response Error 408: ${body}`],
     ]);
+  });
+
+  it('leaves the exchange to end by itself in Node, whose fetch queues nothing and pays for a signal', async () => {
+    setAbortsGivenUpRequests(false);
+    services.http.enqueue('hang');
+    const call = endpoint().executeRequest(post());
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(call).resolves.toMatchObject({ error: 'TimeoutException thrown' });
+    expect(services.http.requests[0]!.signal).toBeUndefined();
   });
 
   it('gives the resend after a 401 its own 30 s', async () => {

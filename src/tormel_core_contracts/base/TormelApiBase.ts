@@ -1,3 +1,4 @@
+import { abortsGivenUpRequests } from '@/platform/http/givenUpRequests';
 import {
   encodeUtf8,
   HttpClientKey,
@@ -268,21 +269,19 @@ export class TormelApiBase {
   private sendWithTimeout(request: ApiRequest, url: string): Promise<HttpResponse> {
     const withBody = request.method === RequestMethod.post || request.method === RequestMethod.put;
     const body = withBody ? request.jsonBody : undefined;
-    // A request given up on is aborted, not left to the platform: it would hold one of the few
-    // connections to the host, and one still queued (a deposit, say) would be sent after its
-    // failure was reported.
-    const abort = new AbortController();
+    // Where the platform queues requests, one given up on is aborted (`abortsGivenUpRequests`).
+    const abort = abortsGivenUpRequests() ? new AbortController() : undefined;
     const send = this.httpClient.send({
       method: httpMethods[request.method as keyof typeof httpMethods],
       url,
       headers: { ...request.headers },
       body,
-      signal: abort.signal,
+      ...(abort ? { signal: abort.signal } : {}),
     });
     return new Promise<HttpResponse>((resolve, reject) => {
       const timer = setTimeout(() => {
         reject(new TimeoutException(this.timeout));
-        abort.abort();
+        abort?.abort();
       }, this.timeout);
       send.then(
         response => {
