@@ -229,6 +229,22 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('on a window wider than the list, each row keeps to the list: its amount stays in view', async () => {
+    const { page, errors } = await openPhone('/remoteDeposit');
+    await page.setViewportSize({ width: 700, height: 844 });
+    await openActivity(page);
+    await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
+    const amount = row(page, '40001').getByTestId('activityAmount');
+    await amount.waitFor();
+    const [list, shown] = await Promise.all([
+      page.getByTestId('activityList').boundingBox(),
+      amount.boundingBox(),
+    ]);
+    expect(list!.width).toBeLessThan(700 - 48);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(list!.x + list!.width + 0.5);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the placeholder, then the groups; a row fetches its images, a tapped image opens turned on a portrait screen and closes', async () => {
     const { page, errors } = await openPhone('/remoteDeposit');
     await openActivity(page, () => scenario({ delayMs: 1500 }));

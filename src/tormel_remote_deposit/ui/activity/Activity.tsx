@@ -255,7 +255,7 @@ function ActivityRow({
         <TaviCollapsible
           testID={`activityRow-${entry.record.remoteDepositId ?? entry.key}`}
           primary={
-            <View style={{ width: Math.max(0, width - primaryRowInset) }}>
+            <View style={{ width: Math.max(0, width - primaryRowInset), maxWidth: '100%' }}>
               <ActivityPrimary account={entry.account} record={entry.record} />
             </View>
           }
