@@ -20,7 +20,7 @@ interface OpenOptions {
   route?: string;
   scenario?: ScenarioPatch;
   /** Laid over the institution's common configuration. */
-  config?: Record<string, string>;
+  config?: Record<string, string | boolean>;
   /** The institution's English client strings. */
   clientStrings?: Record<string, string>;
   locale?: string;
@@ -269,6 +269,14 @@ describe('deposit form, CUFX main road', () => {
     // Once in, the page takes taps.
     expect(hits[hits.length - 1]).toEqual(['auto', true]);
     await context.close();
+  });
+
+  it("with the shell's bottom bar the form ends above the bar, so nothing of it lies under the bar", async () => {
+    const page = await open({ config: { showShortcutBarRdc: true } });
+    await ready(page);
+    const bar = (await page.getByTestId('bottom-navigation-skeleton').boundingBox())!;
+    const form = (await page.getByTestId('Deposit').boundingBox())!;
+    expect(form.y + form.height).toBeLessThanOrEqual(bar.y + 0.5);
   });
 
   it('Escape closes the account list, though the focus is in the account field', async () => {

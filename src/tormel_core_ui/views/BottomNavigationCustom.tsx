@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { type PageRoute, useNavigator, useRoute } from '@/platform/navigator';
+import { bottomNavigationHeight } from '@/tormel_core_ui/views/BottomNavigationSkeleton';
 
 /** The URL a route stands for: its arguments' "url" text when there is one, else its name. */
 export function processRouteChange(route: PageRoute | null): string | null {
@@ -28,7 +29,7 @@ export function BottomNavigationCustom(): React.JSX.Element {
     <View
       testID="bottom-navigation-custom"
       accessibilityHint={currentUrl ?? undefined}
-      style={{ height: 90 }}
+      style={{ height: bottomNavigationHeight }}
     />
   );
 }

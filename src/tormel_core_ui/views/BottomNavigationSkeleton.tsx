@@ -6,6 +6,9 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 
 const pulseMs = 2000;
 
+/** The height of the bottom navigation bar, its skeleton's as well. */
+export const bottomNavigationHeight = 90;
+
 /** One placeholder tab: a round block above a bar, fading between two greys every 2 seconds. */
 export function BottomNavigationSkeletonItem({
   firstColor,
@@ -100,7 +103,7 @@ export function BottomNavigationSkeleton(): React.JSX.Element {
 const styles = StyleSheet.create({
   bar90: {
     width: '100%',
-    height: 90,
+    height: bottomNavigationHeight,
     padding: 8,
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -1,11 +1,24 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
 import { useLifecycleStateObserver } from '@/tormel_core_contracts/mixins/LifecycleStateObserver';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
 import { BottomNavigationCustom } from '@/tormel_core_ui/views/BottomNavigationCustom';
-import { BottomNavigationSkeleton } from '@/tormel_core_ui/views/BottomNavigationSkeleton';
+import {
+  BottomNavigationSkeleton,
+  bottomNavigationHeight,
+} from '@/tormel_core_ui/views/BottomNavigationSkeleton';
+
+const BottomInsetContext = createContext(0);
+
+/**
+ * How much of the body's bottom edge lies behind the bottom bar: a safe area inside the body keeps
+ * its content above it.
+ */
+export function useScaffoldBottomInset(): number {
+  return useContext(BottomInsetContext);
+}
 
 /**
  * A feature screen above the bottom navigation bar; while the app is in the background a black cover
@@ -17,7 +30,11 @@ export function TormelScaffoldWithNav({ body }: { body: React.ReactNode }): Reac
   return (
     <View style={styles.fill}>
       <View testID="scaffold-content" style={[styles.fill, backgrounded && styles.hidden]}>
-        <View style={styles.fill}>{body}</View>
+        <View style={styles.fill}>
+          <BottomInsetContext.Provider value={bottomNavigationHeight}>
+            {body}
+          </BottomInsetContext.Provider>
+        </View>
         <View style={styles.bottomBar}>
           {menu == null ? <BottomNavigationSkeleton /> : <BottomNavigationCustom />}
         </View>

@@ -8,7 +8,10 @@ import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
-import { TormelScaffoldWithNav } from '@/tormel_core_ui/views/TormelScaffoldWithNav';
+import {
+  TormelScaffoldWithNav,
+  useScaffoldBottomInset,
+} from '@/tormel_core_ui/views/TormelScaffoldWithNav';
 import {
   appBarHeight,
   CustomAppBar,
@@ -52,8 +55,10 @@ export function CustomScaffold({
 }
 
 function SafeArea({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  // The host's own screens frame the module; its safe-area insets are those of that frame.
-  return <View style={styles.fill}>{children}</View>;
+  // The host's own screens frame the module; its safe-area insets are those of that frame, and of
+  // the shell's bottom bar, which the body extends behind.
+  const bottom = useScaffoldBottomInset();
+  return <View style={[styles.fill, bottom > 0 && { paddingBottom: bottom }]}>{children}</View>;
 }
 
 function TaskScaffold({ child }: { child: React.ReactNode }): React.JSX.Element {
