@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { DragVelocity } from '@/platform/dragVelocity';
 import type { OverlayLayer, OverlayOpener } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -176,6 +177,7 @@ function BottomSheetRoute<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const drag = useMemo(() => new DragVelocity(), []);
   const panResponder = useMemo(
     () =>
       PanResponder.create({
@@ -189,10 +191,12 @@ function BottomSheetRoute<T>({
             (g.dy > 0 && scrollController.offset <= 0)
           );
         },
-        onPanResponderGrant: () => {
+        onPanResponderGrant: (_e, g) => {
           live.current.startSize = live.current.size;
+          drag.start(Date.now(), g.dy);
         },
         onPanResponderMove: (_e, g) => {
+          drag.move(Date.now(), g.dy);
           if (form === 'static') {
             pull.setValue(Math.max(g.dy, 0));
             return;
@@ -206,7 +210,7 @@ function BottomSheetRoute<T>({
           size.setValue(r.size);
           pull.setValue(dismissible ? r.pulledDown : 0);
         },
-        onPanResponderRelease: (_e, g) => {
+        onPanResponderRelease: () => {
           const sheetHeight =
             form === 'static' ? live.current.sheetHeight : live.current.size * window.height;
           if (
@@ -214,7 +218,7 @@ function BottomSheetRoute<T>({
               variant,
               pulledDown: live.current.pull,
               sheetHeight,
-              velocity: g.vy * 1000,
+              velocity: drag.release(Date.now()),
             })
           )
             close(undefined);

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { PanResponder, View } from 'react-native';
+import { DragVelocity } from '@/platform/dragVelocity';
 
 /** The app bar's standard height, reported as its preferred size. */
 export const appBarHeight = 56;
@@ -17,17 +18,17 @@ export function CustomAppBar({
   onVerticalDragEnd: (details: VerticalDragEnd) => void;
   appBar: React.ReactNode;
 }): React.JSX.Element {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Taps go to the bar's buttons; only a vertical movement starts a drag.
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        // Only a drag the member lets go of ends; one another view takes over is cancelled.
-        onPanResponderRelease: (_e, g) => onVerticalDragEnd({ primaryVelocity: g.vy * 1000 }),
-      }),
-    [onVerticalDragEnd],
-  );
+  const responder = useMemo(() => {
+    const drag = new DragVelocity();
+    return PanResponder.create({
+      // Taps go to the bar's buttons; only a vertical movement starts a drag.
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: (_e, g) => drag.start(Date.now(), g.dy),
+      onPanResponderMove: (_e, g) => drag.move(Date.now(), g.dy),
+      // Only a drag the member lets go of ends; one another view takes over is cancelled.
+      onPanResponderRelease: () => onVerticalDragEnd({ primaryVelocity: drag.release(Date.now()) }),
+    });
+  }, [onVerticalDragEnd]);
   return (
     <View testID="custom-app-bar" style={{ height: appBarHeight }} {...responder.panHandlers}>
       {appBar}

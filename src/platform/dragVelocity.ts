@@ -1,0 +1,35 @@
+/** How far back the moves that make a release's speed go. */
+const horizonMs = 100;
+/** A finger that has not moved for this long before it lifts is still. */
+const stillAfterMs = 40;
+/** Slower releases are no fling. */
+const minFlingVelocity = 50;
+
+/**
+ * The vertical speed of a drag as the finger lifts, in logical pixels per second (downwards
+ * positive), from the moves of its last 100 ms: 0 when the finger stood still before lifting or
+ * moved slower than a fling. A responder's own `vy` is the speed of its last move only, so a drag
+ * held still and then let go would still count as the fling that came before.
+ */
+export class DragVelocity {
+  private readonly moves: { at: number; y: number }[] = [];
+
+  /** Forgets the moves of an earlier drag. */
+  start(at: number, y: number): void {
+    this.moves.length = 0;
+    this.moves.push({ at, y });
+  }
+
+  move(at: number, y: number): void {
+    this.moves.push({ at, y });
+    while (this.moves.length > 2 && at - this.moves[0]!.at > horizonMs) this.moves.shift();
+  }
+
+  release(at: number): number {
+    const last = this.moves[this.moves.length - 1];
+    const first = this.moves.find(m => last !== undefined && last.at - m.at <= horizonMs);
+    if (!last || !first || at - last.at > stillAfterMs || last.at <= first.at) return 0;
+    const velocity = ((last.y - first.y) / (last.at - first.at)) * 1000;
+    return Math.abs(velocity) < minFlingVelocity ? 0 : velocity;
+  }
+}
