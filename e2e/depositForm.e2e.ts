@@ -358,6 +358,20 @@ describe('deposit form, CUFX main road', () => {
     expect(await page.locator('[data-testid^="overlay-layer-"]').count()).toBe(0);
   });
 
+  it("the history opened from the form's card closes when the host opens a route over the form", async () => {
+    const page = await open();
+    await ready(page);
+    await page.getByTestId('Deposit - View activity').click();
+    await page.getByTestId('overlay-layer-page').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __tormelOpenRoute(route: string): void }).__tormelOpenRoute(
+        '/nowhere',
+      ),
+    );
+    await page.getByText('Unknown Route').waitFor();
+    await page.getByTestId('overlay-layer-page').waitFor({ state: 'detached' });
+  });
+
   it('on a narrow screen the success screen wraps a memo without blanks beside its icon; every row starts its text in one line', async () => {
     const page = await open({ width: 320, height: 640 });
     await fillForm(page);

@@ -64,8 +64,14 @@ describe('OverlayHost', () => {
     expect(sheet.isOpen).toBe(false);
     await expect(sheet.result).resolves.toBeUndefined();
     expect(screen.queryByText('amount sheet')).toBeNull();
-    // The page itself stays, covered.
+    // The page itself stays, covered, and a sheet it asks for now closes at once.
     expect(screen.getByText('form', { includeHiddenElements: true })).toBeTruthy();
+    let late!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      late = scoped.open(() => <Text>late sheet</Text>, { kind: 'sheet', dismissible: true });
+    });
+    expect(late.isOpen).toBe(false);
+    expect(screen.queryByText('late sheet')).toBeNull();
   });
 
   it('shows layers above its children and removes them when closed', () => {

@@ -33,9 +33,10 @@ export function useOverlay(): OverlayStack {
   return stack;
 }
 
-/** What a view needs to open layers: the host's area and `open`. */
+/** What a view needs to open layers: the host's area, where it lies in the window, and `open`. */
 export interface OverlayOpener {
   readonly metrics: OverlayMetrics;
+  originInWindow(): Promise<{ x: number; y: number }>;
   open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T>;
 }
 
@@ -47,16 +48,27 @@ export interface OverlayOpener {
  */
 export function useScopedOverlay(): OverlayOpener {
   const stack = useOverlay();
+  const navigator = useOptionalNavigator();
+  const route = useRoute();
+  const page = useRef({ navigator, route });
+  page.current = { navigator, route };
   const [scope] = useState(() => {
     const opened = new Set<OverlayLayer<unknown>>();
+    const covered = () => {
+      const { navigator: nav, route: own } = page.current;
+      return nav !== null && own !== null && nav.current !== own;
+    };
     return {
       get metrics() {
         return stack.metrics;
       },
+      originInWindow: () => stack.originInWindow(),
       open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T> {
         const layer = stack.open<T>(render, options);
         opened.add(layer as OverlayLayer<unknown>);
         layer.result.finally(() => opened.delete(layer as OverlayLayer<unknown>));
+        // Asked for from a page already covered (an answer arriving late): it closes at once.
+        if (covered()) layer.close(undefined);
         return layer;
       },
       closeAll() {
@@ -65,8 +77,6 @@ export function useScopedOverlay(): OverlayOpener {
     };
   });
   useEffect(() => () => scope.closeAll(), [scope]);
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
   useEffect(() => {
     if (!navigator || !route) return undefined;
     return navigator.subscribe(() => {

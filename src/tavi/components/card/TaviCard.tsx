@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '@/tavi/widgets/useModalFocus';
-import { type OverlayLayer, useOverlay } from '@/platform/overlay';
+import { type OverlayLayer, useOverlay, useScopedOverlay } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
 import {
   cardMotion,
@@ -78,7 +78,8 @@ export function TaviCard({
   testID,
 }: TaviCardProps): React.JSX.Element {
   const tavi = useTavi();
-  const overlay = useOverlay();
+  // The open page belongs to the card's page: it closes when a route is opened over that page.
+  const overlay = useScopedOverlay();
   const [shadowState, setShadowState] = useState<TaviCardState>(TaviCardState.normal);
   const blur = useTweened(
     TaviCardDecoration.blurRadius(tavi, shadowState),

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, View, useWindowDimensions } from 'react-native';
-import { type NavigatorState, useNavigator, useRoute } from '@/platform/navigator';
+import { useOptionalNavigator, useRoute } from '@/platform/navigator';
 import { type OverlayLayer, useOptionalOverlay } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import {
@@ -45,14 +45,6 @@ type HistoryLoad =
   | { phase: 'loading' }
   | { phase: 'loaded'; records: readonly RemoteDepositHistoryRecord[] }
   | { phase: 'failed' };
-
-function useOptionalNavigator(): NavigatorState | null {
-  try {
-    return useNavigator();
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The back action: on a route's page it pops the route; opened from the deposit form's history card
