@@ -215,6 +215,47 @@ describe('opening the feature', () => {
     ).toBe('/');
   });
 
+  it('a task route closes by a downward fling on its app bar, not by a drag held still before letting go', async () => {
+    await scenario({ disclosure: 'accepted' });
+    // Ten moves of 15 px about 16 ms apart, then a pause before the finger lifts (a flick lifts at once).
+    const drag = async (pauseMs: number): Promise<string> => {
+      const context = await own.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      const query = new URLSearchParams({ devServer: own.server.url });
+      await page.goto(webUrl(`/task/remoteDeposit/deposit/1001?${query}`));
+      const bar = page
+        .getByTestId('route-/task/remoteDeposit/deposit')
+        .getByTestId('custom-app-bar');
+      await bar.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1000);
+      const box = (await bar.boundingBox())!;
+      const x = box.x + box.width / 2 + 60;
+      let y = box.y + box.height / 2;
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 10; i += 1) {
+        if (i > 0) await page.waitForTimeout(16);
+        y += 15;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(1200);
+      const top = await page
+        .locator('[data-testid^="route-"]')
+        .last()
+        .evaluate(e => e.getAttribute('data-testid')!.slice('route-'.length));
+      await context.close();
+      return top;
+    };
+    expect(await drag(0)).toBe('/');
+    expect(await drag(300)).toBe('/task/remoteDeposit/deposit');
+  });
+
   it('a subroute page named "Deposit" shows the generic error', async () => {
     await scenario({ disclosure: 'accepted' });
     const { page } = await open('/remoteDeposit');

@@ -6,6 +6,15 @@ const stillAfterMs = 40;
 const minFlingVelocity = 50;
 
 /**
+ * When a touch event happened, in milliseconds: its own time stamp (React Native and react-native-web
+ * give one), so a busy thread that handles the events late does not change a drag's speed.
+ */
+export function eventTime(event: { nativeEvent?: { timestamp?: unknown } }): number {
+  const stamp = event.nativeEvent?.timestamp;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : Date.now();
+}
+
+/**
  * The vertical speed of a drag as the finger lifts, in logical pixels per second (downwards
  * positive), from the moves of its last 100 ms: 0 when the finger stood still before lifting or
  * moved slower than a fling. A responder's own `vy` is the speed of its last move only, so a drag

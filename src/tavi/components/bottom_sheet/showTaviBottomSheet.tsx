@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { DragVelocity } from '@/platform/dragVelocity';
+import { DragVelocity, eventTime } from '@/platform/dragVelocity';
 import type { OverlayLayer, OverlayOpener } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -191,12 +191,12 @@ function BottomSheetRoute<T>({
             (g.dy > 0 && scrollController.offset <= 0)
           );
         },
-        onPanResponderGrant: (_e, g) => {
+        onPanResponderGrant: (e, g) => {
           live.current.startSize = live.current.size;
-          drag.start(Date.now(), g.dy);
+          drag.start(eventTime(e), g.dy);
         },
-        onPanResponderMove: (_e, g) => {
-          drag.move(Date.now(), g.dy);
+        onPanResponderMove: (e, g) => {
+          drag.move(eventTime(e), g.dy);
           if (form === 'static') {
             pull.setValue(Math.max(g.dy, 0));
             return;
@@ -210,7 +210,7 @@ function BottomSheetRoute<T>({
           size.setValue(r.size);
           pull.setValue(dismissible ? r.pulledDown : 0);
         },
-        onPanResponderRelease: () => {
+        onPanResponderRelease: e => {
           const sheetHeight =
             form === 'static' ? live.current.sheetHeight : live.current.size * window.height;
           if (
@@ -218,7 +218,7 @@ function BottomSheetRoute<T>({
               variant,
               pulledDown: live.current.pull,
               sheetHeight,
-              velocity: drag.release(Date.now()),
+              velocity: drag.release(eventTime(e)),
             })
           )
             close(undefined);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { PanResponder, View } from 'react-native';
-import { DragVelocity } from '@/platform/dragVelocity';
+import { DragVelocity, eventTime } from '@/platform/dragVelocity';
 
 /** The app bar's standard height, reported as its preferred size. */
 export const appBarHeight = 56;
@@ -23,10 +23,11 @@ export function CustomAppBar({
     return PanResponder.create({
       // Taps go to the bar's buttons; only a vertical movement starts a drag.
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: (_e, g) => drag.start(Date.now(), g.dy),
-      onPanResponderMove: (_e, g) => drag.move(Date.now(), g.dy),
+      onPanResponderGrant: (e, g) => drag.start(eventTime(e), g.dy),
+      onPanResponderMove: (e, g) => drag.move(eventTime(e), g.dy),
       // Only a drag the member lets go of ends; one another view takes over is cancelled.
-      onPanResponderRelease: () => onVerticalDragEnd({ primaryVelocity: drag.release(Date.now()) }),
+      onPanResponderRelease: e =>
+        onVerticalDragEnd({ primaryVelocity: drag.release(eventTime(e)) }),
     });
   }, [onVerticalDragEnd]);
   return (
