@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -19,28 +19,28 @@ export function AccountPrompt({ accounts, onSelect }: AccountPromptProps): React
   return (
     <ConstrainedColumn>
       {accounts.map((account, i) => (
-        // The gap lies below the row, outside what a tap on the row takes.
-        <View key={`${account.accountId}-${i}`} style={{ paddingBottom: gap }}>
-          <Pressable
-            testID={`AccountPrompt - ${account.accountId}`}
-            accessibilityRole="button"
-            // Name, number and balance: two accounts may share a nickname.
-            accessibilityLabel={[
-              account.nickname,
-              account.maskedAccountNumber,
-              account.formattedBalance,
-            ].join(', ')}
-            onPress={() => onSelect(account.accountId)}
-          >
-            <TaviAccount
-              variant="doubleLine"
-              color={colors.backgroundColor(account.themeColorIndex)}
-              accountName={account.nickname}
-              accountNumber={account.maskedAccountNumber}
-              balance={account.formattedBalance}
-            />
-          </Pressable>
-        </View>
+        <Pressable
+          key={`${account.accountId}-${i}`}
+          testID={`AccountPrompt - ${account.accountId}`}
+          accessibilityRole="button"
+          // Name, number and balance: two accounts may share a nickname.
+          accessibilityLabel={[
+            account.nickname,
+            account.maskedAccountNumber,
+            account.formattedBalance,
+          ].join(', ')}
+          onPress={() => onSelect(account.accountId)}
+          // The gap below the row is its padding, and a tap there chooses it too.
+          style={{ paddingBottom: gap }}
+        >
+          <TaviAccount
+            variant="doubleLine"
+            color={colors.backgroundColor(account.themeColorIndex)}
+            accountName={account.nickname}
+            accountNumber={account.maskedAccountNumber}
+            balance={account.formattedBalance}
+          />
+        </Pressable>
       ))}
     </ConstrainedColumn>
   );
