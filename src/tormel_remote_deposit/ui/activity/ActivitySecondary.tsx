@@ -102,24 +102,22 @@ const chequeAspectRatio = 2.2;
  */
 function CheckTileImage({ uri, onError }: { uri: string; onError: () => void }): React.JSX.Element {
   const [aspectRatio, setAspectRatio] = useState(chequeAspectRatio);
-  useEffect(() => {
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current && width > 0 && height > 0) setAspectRatio(width / height);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
   return (
     <Image
       source={{ uri }}
       resizeMode="cover"
       style={{ width: '100%', aspectRatio }}
+      // React Native reports the loaded picture's size with the load; react-native-web does not,
+      // and there it is asked for once the picture has loaded.
+      onLoad={event => {
+        const source = (event.nativeEvent as { source?: { width?: number; height?: number } })
+          .source;
+        const take = (width: number, height: number) => {
+          if (width > 0 && height > 0) setAspectRatio(width / height);
+        };
+        if (source?.width && source.height) take(source.width, source.height);
+        else Image.getSize(uri, take, () => undefined);
+      }}
       onError={onError}
     />
   );
