@@ -38,17 +38,24 @@ export function ScrollNotificationListener({
   );
 }
 
-/** The `onScroll` a scrolling area passes so the views above it hear its scroll updates. */
+/**
+ * The `onScroll` a scrolling area passes so the views above it hear its scroll updates; nothing
+ * when no view above listens, so the platform sends no scroll events for nobody.
+ */
 export function useScrollNotifications(): {
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
 } {
   const notify = useContext(ScrollNotificationContext);
   return useMemo(
-    () => ({
-      onScroll: event => notify?.({ pixelsBefore: event.nativeEvent.contentOffset.y }),
-      scrollEventThrottle: 16,
-    }),
+    () =>
+      notify
+        ? {
+            onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+              notify({ pixelsBefore: event.nativeEvent.contentOffset.y }),
+            scrollEventThrottle: 16,
+          }
+        : {},
     [notify],
   );
 }
