@@ -274,8 +274,10 @@ describe('deposit form, CUFX main road', () => {
   it("with the shell's bottom bar the form ends above the bar, so nothing of it lies under the bar", async () => {
     const page = await open({ config: { showShortcutBarRdc: true } });
     await ready(page);
-    const bar = (await page.getByTestId('bottom-navigation-skeleton').boundingBox())!;
-    const form = (await page.getByTestId('Deposit').boundingBox())!;
+    // The deposit page's own bar (the replaced start-up page may still be drawn under it).
+    const route = page.getByTestId('route-/remoteDeposit/deposit').last();
+    const bar = (await route.getByTestId('bottom-navigation-skeleton').boundingBox())!;
+    const form = (await route.getByTestId('Deposit').boundingBox())!;
     expect(form.y + form.height).toBeLessThanOrEqual(bar.y + 0.5);
   });
 
