@@ -217,7 +217,7 @@ describe('opening the feature', () => {
 
   it('a task route closes by a downward fling on its app bar, not by a drag held still before letting go', async () => {
     await scenario({ disclosure: 'accepted' });
-    // Ten moves of 15 px about 16 ms apart, then a pause before the finger lifts (a flick lifts at once).
+    // Ten moves of 15 px 16 ms apart, then a pause before the finger lifts (a flick lifts at once).
     const drag = async (pauseMs: number): Promise<string> => {
       const context = await own.browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -236,14 +236,19 @@ describe('opening the feature', () => {
       const x = box.x + box.width / 2 + 60;
       let y = box.y + box.height / 2;
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 0; i < 10; i += 1) {
-        if (i > 0) await page.waitForTimeout(16);
+      // The events carry their own times, so a busy machine does not change the drag's speed.
+      const t0 = Date.now() / 1000;
+      const touch = (
+        type: 'touchStart' | 'touchMove' | 'touchEnd',
+        at: number,
+        points: { x: number; y: number }[],
+      ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: t0 + at });
+      await touch('touchStart', 0, [{ x, y }]);
+      for (let i = 1; i <= 10; i += 1) {
         y += 15;
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await touch('touchMove', i * 0.016, [{ x, y }]);
       }
-      if (pauseMs > 0) await page.waitForTimeout(pauseMs);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch('touchEnd', 10 * 0.016 + 0.008 + pauseMs / 1000, []);
       await page.waitForTimeout(1200);
       const top = await page
         .locator('[data-testid^="route-"]')
