@@ -95,9 +95,9 @@ export function TaviCard({
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // The scoped layers close the open page when the card goes.
     return () => {
       mounted.current = false;
-      page.current?.close();
       scale.stopAnimation();
     };
   }, [scale]);
