@@ -12,7 +12,6 @@ import {
   amountColorToken,
   captionColorToken,
   dateLine,
-  formatDollars,
   formatHistoryDate,
   formattedAmount,
   groupRecords,
@@ -24,6 +23,7 @@ import {
   statusMessageKey,
   usableRecords,
 } from '@/tormel_remote_deposit/ui/activity/activityRules';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 interface Rec {
   id: string;
@@ -248,7 +248,7 @@ describe('formats', () => {
     [-5, '-$5.00'],
     [-0.001, '-$0.00'],
   ])('%p reads %s', (value, shown) => {
-    expect(formatDollars(value)).toBe(shown);
+    expect(formatUsDollars(value)).toBe(shown);
   });
 
   it('shows no amount for a record without one', () => {

@@ -83,13 +83,10 @@ export function formatHistoryDate(date: DateTime): string {
   return `${monthAbbreviations[date.month - 1]} ${day}, ${String(date.year).padStart(4, '0')}`;
 }
 
-/** Dollars in the en_US convention with two decimals ("$1,234.50", "-$5.00"), as on the form. */
-export const formatDollars: (value: number) => string = formatUsDollars;
-
 /** The amount line; nothing for a record without a usable amount. */
 export function formattedAmount(record: HistoryRecordFacts): string {
   const value = record.amount?.value;
-  return typeof value === 'number' && Number.isFinite(value) ? formatDollars(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? formatUsDollars(value) : '';
 }
 
 /** The date line: "Date pending" for a pending record, else the date, or nothing without one. */

@@ -9,7 +9,6 @@ import { useS } from '@/tormel_localization/l10n/localizations';
 import {
   type DepositLimits,
   exceededSpan,
-  formatDollars,
   type LimitSpan,
   limitOf,
   pressBackspace,
@@ -18,6 +17,7 @@ import {
   toDollars,
 } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
 import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 export interface AmountEntryProps {
   /** The form's amount in dollars, the starting value. */
@@ -36,7 +36,7 @@ export interface AmountEntryProps {
 export function AmountEntry({
   amount,
   limits,
-  currencyFormat = formatDollars,
+  currencyFormat = formatUsDollars,
   respectZeroRdcLimits,
   onConfirm,
   safeMode,

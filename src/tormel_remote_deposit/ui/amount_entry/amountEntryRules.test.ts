@@ -1,6 +1,5 @@
 import {
   exceededSpan,
-  formatDollars,
   LimitSpan,
   maxAmountCents,
   pressBackspace,
@@ -8,6 +7,7 @@ import {
   toCents,
   toDollars,
 } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /** Keys typed from a starting amount in dollars; the amount handed on, in dollars. */
 function type(start: number | undefined, keys: string[]): number {
@@ -31,7 +31,7 @@ describe('amount keys', () => {
   ])('from %p, keys %p give %p (%s)', (start, keys, amount, shown) => {
     const result = type(start, keys);
     expect(result).toBe(amount);
-    expect(formatDollars(result)).toBe(shown);
+    expect(formatUsDollars(result)).toBe(shown);
   });
 
   // Limits and balances come from the server: a "no limit" sentinel or fractions of a cent must read
@@ -42,14 +42,14 @@ describe('amount keys', () => {
     [1e19, '$10,000,000,000,000,000,000.00'],
     [7.922816251426434e28, '$79,228,162,514,264,340,000,000,000,000.00'],
   ])('writes %p as %s', (value, shown) => {
-    expect(formatDollars(value)).toBe(shown);
+    expect(formatUsDollars(value)).toBe(shown);
   });
 
   it('ignores a key that passes $999,999,999.99; "00" at $9,999,999.99 is taken', () => {
     expect(pressKey(maxAmountCents, '0')).toBeUndefined();
     expect(pressKey(maxAmountCents, '00')).toBeUndefined();
     expect(pressKey(999999999, '00')).toBe(99999999900);
-    expect(formatDollars(toDollars(99999999900))).toBe('$999,999,999.00');
+    expect(formatUsDollars(toDollars(99999999900))).toBe('$999,999,999.00');
     // The largest amount itself is taken.
     expect(pressKey(9999999999, '9')).toBe(maxAmountCents);
   });

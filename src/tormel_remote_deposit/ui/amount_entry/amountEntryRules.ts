@@ -1,5 +1,3 @@
-import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
-
 /** Which limit an amount exceeds. */
 export const LimitSpan = { daily: 'daily', weekly: 'weekly', monthly: 'monthly' } as const;
 export type LimitSpan = (typeof LimitSpan)[keyof typeof LimitSpan];
@@ -67,6 +65,3 @@ export function limitOf(limits: DepositLimits | undefined, span: LimitSpan): num
   const field = spans.find(([s]) => s === span)?.[1];
   return field ? limits?.[field] : undefined;
 }
-
-/** Dollars in the "en_US" form with 2 decimals ($1,234.50), as the platform's formatter writes them. */
-export const formatDollars: (amount: number) => string = formatUsDollars;

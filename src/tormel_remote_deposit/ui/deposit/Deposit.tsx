@@ -30,7 +30,6 @@ import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
-import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
 import {
   CheckSide,
@@ -55,6 +54,7 @@ import { MemoField } from '@/tormel_remote_deposit/ui/deposit/MemoField';
 import { SubmitButton } from '@/tormel_remote_deposit/ui/deposit/SubmitButton';
 import { DepositIssue } from '@/tormel_remote_deposit/ui/deposit_issue/DepositIssue';
 import { PermissionMessage } from '@/tormel_remote_deposit/ui/permission_message/PermissionMessage';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /**
  * The amount field opens a sheet instead of a keyboard: it never takes the focus, and gives it
@@ -304,7 +304,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
           amount={current.amount}
           limits={current.limits}
           respectZeroRdcLimits={current.respectZeroRdcLimits}
-          currencyFormat={formatDollars}
+          currencyFormat={formatUsDollars}
           safeMode={!safe}
           onConfirm={amount => sheet.close(amount)}
         />
@@ -327,7 +327,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     submitDeposit().catch(error => services.logger.error(error));
   }, [submitDeposit, services]);
 
-  const amountText = vm.amount === undefined ? '' : formatDollars(vm.amount);
+  const amountText = vm.amount === undefined ? '' : formatUsDollars(vm.amount);
   const amountController = useMemo(() => new TextEditingController(amountText), [amountText]);
   useEffect(() => () => amountController.dispose(), [amountController]);
   const amountLocked = vm.loadingLimits && !vm.hideRdcLimits;
@@ -364,7 +364,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
             testID="Deposit - Amount"
             label={branded(s.rdcDepositAmount)}
             style="filled"
-            helperText={limitCaption(vm, s, formatDollars)}
+            helperText={limitCaption(vm, s, formatUsDollars)}
             controller={amountController}
             focusNode={focusNode}
             onTap={amountLocked ? undefined : openAmountSheet}

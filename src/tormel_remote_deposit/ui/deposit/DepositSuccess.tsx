@@ -16,7 +16,6 @@ import {
   TaviSubtitle2,
 } from '@/tavi/typography/TaviBaseText';
 import { useS } from '@/tormel_localization/l10n/localizations';
-import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
 import { DepositState } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
@@ -28,6 +27,7 @@ import {
   ReceiptIcon,
 } from '@/tormel_remote_deposit/ui/deposit/successIcons';
 import { useScrollNotifications } from '@/platform/scrollNotifications';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /** The icons of the account and detail rows share one size, so their texts start in one line. */
 const detailIconSize = 24;
@@ -106,7 +106,7 @@ export function DepositSuccess(): React.JSX.Element {
                 )}
                 accountName={account.nickname}
                 accountNumber={account.maskedAccountNumber}
-                balance={formatDollars(account.availableBalance)}
+                balance={formatUsDollars(account.availableBalance)}
                 balanceStyle="body1"
               />
             </View>
@@ -115,7 +115,7 @@ export function DepositSuccess(): React.JSX.Element {
         <View style={{ height: base }} />
         {detail(
           <MoneyIcon color={iconColor.rgba} size={detailIconSize} />,
-          formatDollars(deposit.amount ?? 0),
+          formatUsDollars(deposit.amount ?? 0),
           'DepositSuccess - Amount',
         )}
         <View style={{ height: base }} />

@@ -5,9 +5,9 @@ import {
   type RemoteDepositResult,
 } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
 import type { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
-import { formatDollars } from '@/tormel_remote_deposit/ui/amount_entry/amountEntryRules';
 import type { DepositViewModel } from '@/tormel_remote_deposit/ui/controllers/DepositViewModel';
 import { branded, clientOnly } from '@/tormel_remote_deposit/ui/deposit/brandedText';
+import { formatUsDollars } from '@/tormel_remote_deposit/core/models/usDollars';
 
 /**
  * A configuration switch: on for the text "true" in any case (and for a JSON true, which an
@@ -22,7 +22,7 @@ export function readSwitch(value: unknown): boolean {
 export function limitCaption(
   vm: Pick<DepositViewModel, 'hideRdcLimits' | 'loadingLimits' | 'limits'>,
   s: S,
-  format: (amount: number) => string = formatDollars,
+  format: (amount: number) => string = formatUsDollars,
 ): string | undefined {
   if (vm.hideRdcLimits) return undefined;
   if (vm.loadingLimits) return branded(s.rdcFetchingYourDepositLimits);
