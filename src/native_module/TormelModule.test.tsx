@@ -157,13 +157,18 @@ describe('TormelModule', () => {
     await settle();
   });
 
-  it("records the device's language before it opens the host's first route, whose requests go out at once", async () => {
-    setDeviceLocaleOverride(Locale.parse('es-MX'));
-    await startWith();
-    render(<TormelModule initialRoute="/reader" />);
-    await settle();
-    expect(localeAtFirstEffect).toEqual(['es']);
-  });
+  it.each(['as its first route', 'before the root view shows', 'once the root view shows'])(
+    "records the device's language before it opens a route the host asks for %s, whose requests go out at once",
+    async when => {
+      setDeviceLocaleOverride(Locale.parse('es-MX'));
+      await startWith();
+      if (when === 'before the root view shows') openRoute('/reader');
+      render(<TormelModule initialRoute={when === 'as its first route' ? '/reader' : undefined} />);
+      if (when === 'once the root view shows') await act(async () => openRoute('/reader'));
+      await settle();
+      expect(localeAtFirstEffect).toEqual(['es']);
+    },
+  );
 
   it('reports every navigation to the middleware as a navigation event', async () => {
     await startWith();

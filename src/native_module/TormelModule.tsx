@@ -36,15 +36,15 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
 
   const [firstRoute] = useState(() => ({ opened: false }));
   useEffect(() => {
+    // The module-ready view records the locale only after its first frame, and a route the host
+    // opens (its first one, one it asked for earlier, one it asks for now) may send its first
+    // request before that: it goes out in the device's language all the same.
+    locator
+      .get(ConfigurationServiceBase)
+      .addOrUpdate('deviceLocale', resolveSupportedLocale(deviceLocale));
     // The host's first route is opened once, also when effects run twice (strict mode).
-    if (!firstRoute.opened && initialRoute && initialRoute !== '/') {
-      // The module-ready view records the locale only after its first frame, and the host's route
-      // may send its first request before that: it goes out in the device's language all the same.
-      locator
-        .get(ConfigurationServiceBase)
-        .addOrUpdate('deviceLocale', resolveSupportedLocale(deviceLocale));
+    if (!firstRoute.opened && initialRoute && initialRoute !== '/')
       navigator.pushNamed(initialRoute).catch(() => undefined);
-    }
     firstRoute.opened = true;
     attachModuleNavigator(navigator);
     return () => attachModuleNavigator(null);
