@@ -48,7 +48,14 @@ export function DropdownListItem({
     <Pressable
       testID={`dropdownItem-${item.accountData.key}`}
       accessibilityRole="button"
-      accessibilityLabel={item.accountData.accountName}
+      // What the row shows: two accounts may share a nickname.
+      accessibilityLabel={[
+        item.accountData.accountName,
+        item.accountData.accountNumber,
+        item.accountData.balance,
+      ]
+        .filter(Boolean)
+        .join(', ')}
       {...ariaState({ selected: checked })}
       onPress={onTap}
       // The field keeps the focus until the row has been chosen.

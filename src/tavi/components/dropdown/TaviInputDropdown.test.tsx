@@ -59,6 +59,22 @@ describe('TaviInputDropdown', () => {
     expect(screen.getByTestId('dropdownMenu-below')).toBeTruthy();
   });
 
+  it('names each row by the name, number and balance it shows, so two of one nickname differ', async () => {
+    const items = accountItems();
+    items[1].accountData.accountName = items[0].accountData.accountName;
+    renderDropdown({ items });
+    await openList();
+    expect(
+      ['a1', 'a2', 'a3'].map(
+        key => screen.getByTestId(`dropdownItem-${key}`).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'Everyday Checking, *1234, $1,204.50',
+      'Everyday Checking, *5678, $310.00',
+      'Business Checking, *9012',
+    ]);
+  });
+
   it('reports a chosen row once, puts its name into the field and closes the list', async () => {
     const { onChanged } = renderDropdown();
     await openList();
