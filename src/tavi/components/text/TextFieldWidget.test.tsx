@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { setHaptics } from '@/platform/haptics';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviIcon } from '@/tavi/theme/TaviIcons';
@@ -91,6 +92,20 @@ describe('TextFieldWidget', () => {
     );
     expect(icon()).toBeNull();
   });
+
+  // Android paints the highlight in the selection colour as it is, over text of the same grey.
+  it.each([
+    ['android', undefined],
+    ['ios', 'rgba(26, 26, 26, 1)'],
+  ] as const)(
+    'on %s draws the cursor grey 900 and the selection highlight in %s',
+    (os, selection) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" />);
+      expect(input().props.cursorColor).toBe('rgba(26, 26, 26, 1)');
+      expect(input().props.selectionColor).toBe(selection);
+    },
+  );
 
   it('shows the lock in grey 600 when read-only, or the caller view without the lock', () => {
     const view = renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" readOnly />);

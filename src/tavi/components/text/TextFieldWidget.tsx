@@ -7,7 +7,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 import { getHaptics } from '@/platform/haptics';
 import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviColor } from '@/tavi/model/TaviColor';
@@ -397,7 +404,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               numberOfLines={type === 'textArea' ? undefined : 1}
               maxLength={maxLength}
               cursorColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
-              selectionColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
+              // iOS takes it as the tint, for the cursor and a see-through highlight; Android would
+              // paint the highlight in it as it is, hiding the selected text of the same grey.
+              selectionColor={
+                Platform.OS === 'ios'
+                  ? tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba
+                  : undefined
+              }
               style={[textStyle, styles.input, noBrowserOutline]}
               {...textInputTapProps(onTap)}
             />
