@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { closeButtonLabel, headerLayout } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import { headerLayout } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
 import { useTaviBottomSheetData } from '@/tavi/components/bottom_sheet/TaviBottomSheetData';
 import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
@@ -27,7 +28,7 @@ export function TaviBottomSheetHeader({ text }: TaviBottomSheetHeaderProps): Rea
   const leading = layout.closeButton ? (
     <TaviQuickActionButton
       testID="bottomSheetClose"
-      accessibilityLabel={closeButtonLabel}
+      accessibilityLabel={assistiveName('close')}
       placement="embedded"
       emphasis={TaviEmphasis.medium}
       avatar={{ variant: 'icon', content: 'expand_more', size: 'small', shape: 'rounded' }}

@@ -183,9 +183,3 @@ export function dragToSize(args: {
 
 /** A drag that does not close the sheet springs back over this long (milliseconds). */
 export const pullBackMs = 200;
-
-/** How assistive technology names the barrier that closes a dismissible sheet. */
-export const barrierLabel = 'Dismiss';
-
-/** How assistive technology names the header's close button: by what it does, not by its icon. */
-export const closeButtonLabel = 'Close';

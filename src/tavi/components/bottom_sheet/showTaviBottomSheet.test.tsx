@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant as B } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
@@ -80,6 +81,20 @@ describe('showTaviBottomSheet', () => {
     await settle();
     expect(screen.queryByText('content') === null).toBe(closes);
     if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it("names the barrier in the device's language", async () => {
+    setDeviceLocaleOverride(Locale.parse('es-US'));
+    try {
+      const stack = setUp();
+      act(() => {
+        void showTaviBottomSheet(stack, () => <Text>content</Text>, B.partial);
+      });
+      await settle();
+      expect(screen.getByTestId('bottomSheetBarrier').props.accessibilityLabel).toBe('Descartar');
+    } finally {
+      setDeviceLocaleOverride(null);
+    }
   });
 
   it('lets the back button close a dismissible sheet but not a persistent one', async () => {

@@ -15,7 +15,6 @@ import type { OverlayLayer, OverlayOpener } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   barrierOpacity,
-  barrierLabel,
   bottomSheetTokens as T,
   closesOnRelease,
   dragRange,
@@ -24,6 +23,7 @@ import {
   pullBackMs,
   sheetForm,
 } from '@/tavi/components/bottom_sheet/bottomSheetRules';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import {
   TaviBottomSheet,
   type TaviBottomSheetContentBuilder,
@@ -279,7 +279,7 @@ function BottomSheetRoute<T>({
         <Pressable
           testID="bottomSheetBarrier"
           accessibilityRole={dismissible ? 'button' : undefined}
-          accessibilityLabel={dismissible ? barrierLabel : undefined}
+          accessibilityLabel={dismissible ? assistiveName('dismiss') : undefined}
           accessible={dismissible}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor.rgba }]}
           onPress={dismissible ? () => close(undefined) : undefined}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviNumberPad } from './TaviNumberPad';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
@@ -43,6 +44,20 @@ describe('TaviNumberPad', () => {
     const labels = screen.getAllByRole('button').map(b => b.props.accessibilityLabel);
     expect(labels).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '0', 'backspace']);
     expect(screen.getAllByTestId('NumberPadKey - Box')[0]).toHaveStyle({ width: 64, height: 64 });
+  });
+
+  it.each([
+    ['en-US', 'backspace'],
+    ['es-MX', 'retroceso'],
+    ['fr-FR', 'backspace'],
+  ])('names the backspace key on a device in %s "%s"', (tag, name) => {
+    setDeviceLocaleOverride(Locale.parse(tag));
+    try {
+      setup();
+      expect(screen.getByTestId('numberPadBack').props.accessibilityLabel).toBe(name);
+    } finally {
+      setDeviceLocaleOverride(null);
+    }
   });
 
   it('uses a replaced digit callback at the next press', () => {

@@ -6,6 +6,7 @@ import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
 import { UserInteractionBuilder } from '@/tavi/interaction/UserInteractionBuilder';
 import { TaviIcons } from '@/tavi/theme/TaviIcons';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import { useColorTween } from '@/tavi/widgets/useTween';
 import { NumberPadColor } from './NumberPadColor';
 
@@ -120,7 +121,7 @@ function NumberPadBackspaceButton({ onPressed }: { onPressed: () => void }) {
       onPressed={onPressed}
       testID="numberPadBack"
       accessibilityRole="button"
-      accessibilityLabel="backspace"
+      accessibilityLabel={assistiveName('backspace')}
     >
       {color =>
         TaviIcons.getIcon(

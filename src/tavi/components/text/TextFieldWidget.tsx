@@ -47,7 +47,8 @@ import {
 } from './textFieldTypes';
 import { textInputStyle } from '@/tavi/typography/textInputStyle';
 import { fieldBoxTapProps, textInputTapProps } from './textInputTapProps';
-import { trailingButtonLabel, trailingIconKind } from './trailingIconRule';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
+import { trailingButtonName, trailingIconKind } from './trailingIconRule';
 
 /** The keyboard's action key; `newline` makes a field take every character. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'newline';
@@ -267,7 +268,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
       iconColor={iconColor}
       avatar={{ variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' }}
       testID="TextField - Clear"
-      accessibilityLabel={trailingButtonLabel.clear}
+      accessibilityLabel={assistiveName(trailingButtonName.clear)}
       onPressed={() => {
         controller.clear();
         after();
@@ -295,7 +296,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
           <Pressable
             testID="TextField - Visibility"
             accessibilityRole="button"
-            accessibilityLabel={trailingButtonLabel[kind]}
+            accessibilityLabel={assistiveName(trailingButtonName[kind])}
             onPress={() => setObscureText(o => !o)}
           >
             {(kind === 'visibilityOn'

@@ -1,3 +1,4 @@
+import type { AssistiveName } from '@/tavi/utils/assistiveNames';
 import type { TextFieldState } from './textFieldColorTable';
 
 /** What stands at the end of a text field's box. */
@@ -22,11 +23,11 @@ export interface TrailingIconInputs {
 }
 
 /** How assistive technology names the trailing buttons: by what a tap does, not by their icons. */
-export const trailingButtonLabel = {
-  clear: 'Clear',
-  visibilityOn: 'Show password',
-  visibilityOff: 'Hide password',
-} as const;
+export const trailingButtonName = {
+  clear: 'clear',
+  visibilityOn: 'showPassword',
+  visibilityOff: 'hidePassword',
+} as const satisfies Record<string, AssistiveName>;
 
 /** The first rule that applies decides. */
 export function trailingIconKind(i: TrailingIconInputs): TrailingIconKind {
