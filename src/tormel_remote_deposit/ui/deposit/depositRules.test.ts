@@ -94,6 +94,9 @@ describe('screen size', () => {
     [-5, 100, true],
     ['tall', 100, true],
     ['', 100, true],
+    ['0x29C', 100, true],
+    ['1e3', 999, false],
+    ['1e999', 5000, false],
   ])('minimum %p on a screen %p high: safe %p', (configured, height, safe) => {
     expect(isSafeScreenSize(configured, height)).toBe(safe);
   });

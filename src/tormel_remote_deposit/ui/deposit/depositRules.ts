@@ -43,8 +43,9 @@ export function limitCaption(
 export function isSafeScreenSize(configured: unknown, screenHeight: number): boolean {
   if (configured === undefined || configured === null) return true;
   const text = String(configured).trim();
-  const minimum = text === '' ? NaN : Number(text);
-  if (!Number.isFinite(minimum) || minimum <= 0) return true;
+  // Decimal only: Number would also take "0x29C" or "0b1".
+  const minimum = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text) ? Number(text) : NaN;
+  if (Number.isNaN(minimum) || minimum <= 0) return true;
   return screenHeight >= minimum;
 }
 
