@@ -1,7 +1,7 @@
 import {
   BodyDecodingError,
   decodeBody,
-  decodeUtf8,
+  decodeUtf8Strict,
   encodeUtf8,
   withUtf8Charset,
 } from '@/platform/http';
@@ -47,16 +47,12 @@ describe('decodeBody', () => {
   ])('fails on %s instead of replacing it', (_name, body, type, charset, offset) => {
     expect(() => decodeBody(body, type)).toThrow(new BodyDecodingError(charset, offset));
   });
-
-  it('keeps replacing malformed UTF-8 where text is decoded outside a body', () => {
-    expect(decodeUtf8(bytes(0x7b, 0xc3))).toBe('{\ufffd');
-  });
 });
 
 describe('UTF-8 without the platform codec', () => {
   it('round-trips text with multi-byte and astral characters', () => {
     const text = 'Zahlung für 5 € 🧾';
-    expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+    expect(decodeUtf8Strict(encodeUtf8(text))).toBe(text);
     expect(Array.from(encodeUtf8('€'))).toEqual([0xe2, 0x82, 0xac]);
   });
 });

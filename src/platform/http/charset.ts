@@ -110,39 +110,34 @@ type Decoder = { decode(bytes: Uint8Array): string };
 type DecoderClass = new (label: string, options: { fatal: boolean }) => Decoder;
 // Browsers and Node have a native decoder, Hermes may not: looked up, never assumed.
 const NativeDecoder = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder;
-const nativeUtf8: Decoder | undefined =
-  typeof NativeDecoder === 'function' ? new NativeDecoder('utf-8', { fatal: false }) : undefined;
 const nativeStrictUtf8: Decoder | undefined =
   typeof NativeDecoder === 'function' ? new NativeDecoder('utf-8', { fatal: true }) : undefined;
 
-/** Malformed sequences become U+FFFD; decoding never throws. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (nativeUtf8) return nativeUtf8.decode(bytes);
-  return utf8Text(bytes, false);
-}
-
 /** A body's bytes are not text in the charset its content type names. */
 export class BodyDecodingError extends Error {
-  constructor(charset: string, offset: number) {
+  constructor(
+    readonly charset: string,
+    readonly offset: number,
+  ) {
     super(`The body is not valid ${charset}: a malformed byte at offset ${offset}`);
     this.name = 'BodyDecodingError';
   }
 }
 
 /** Fails on a malformed sequence instead of replacing it, so broken text is never taken for data. */
-function decodeUtf8Strict(bytes: Uint8Array): string {
+export function decodeUtf8Strict(bytes: Uint8Array): string {
   if (nativeStrictUtf8) {
     try {
       return nativeStrictUtf8.decode(bytes);
     } catch {
       // The native decoder does not say where: the own one finds the offset.
-      return utf8Text(bytes, true);
+      return utf8Text(bytes);
     }
   }
-  return utf8Text(bytes, true);
+  return utf8Text(bytes);
 }
 
-function utf8Text(bytes: Uint8Array, fatal: boolean): string {
+function utf8Text(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
@@ -167,10 +162,7 @@ function utf8Text(bytes: Uint8Array, fatal: boolean): string {
       cp = b & 0x07;
       min = 0x10000;
     } else {
-      if (fatal) throw new BodyDecodingError('UTF-8', i);
-      out += '\ufffd';
-      i += 1;
-      continue;
+      throw new BodyDecodingError('UTF-8', i);
     }
     let j = 1;
     for (; j <= need; j++) {
@@ -178,12 +170,8 @@ function utf8Text(bytes: Uint8Array, fatal: boolean): string {
       if (c === undefined || (c & 0xc0) !== 0x80) break;
       cp = (cp << 6) | (c & 0x3f);
     }
-    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      if (fatal) throw new BodyDecodingError('UTF-8', i);
-      out += '\ufffd';
-      i += Math.max(1, j);
-      continue;
-    }
+    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff))
+      throw new BodyDecodingError('UTF-8', i);
     out += String.fromCodePoint(cp);
     i += need + 1;
   }

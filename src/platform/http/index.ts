@@ -11,7 +11,7 @@ export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from '@/platfo
 export {
   BodyDecodingError,
   decodeBody,
-  decodeUtf8,
+  decodeUtf8Strict,
   encodeUtf8,
   parseMediaType,
   withUtf8Charset,

@@ -332,6 +332,11 @@ describe('Startup failures', () => {
       w => (w.artifact = { artifact: '**notb64' }),
       'RDC start-up failed: Invalid Base64 character',
     ],
+    [
+      'an artifact that is not UTF-8 (Latin-1 "Depósito")',
+      w => (w.artifact = { artifact: Buffer.from('Dep\xf3sito', 'latin1').toString('base64') }),
+      'RDC start-up failed: The disclosure is not valid UTF-8: a malformed byte at offset 3',
+    ],
   ])('%s: one load failure with the error line', async (_name, change, line) => {
     change(world);
     const startup = Startup.instance();

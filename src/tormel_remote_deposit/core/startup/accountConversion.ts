@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '@/platform/http';
+import { BodyDecodingError, decodeUtf8Strict } from '@/platform/http';
 import type { AccountModel } from '@/tormel_core_contracts/models/cufx/AccountModel';
 import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import { decodeBase64 } from '@/tormel_remote_deposit/core/startup/base64';
@@ -40,7 +40,16 @@ export function toRdcAccount(account: AccountModel, place = 0): RdcAccountModel 
   );
 }
 
-/** The disclosure's text: Base64 of UTF-8. */
+/**
+ * The disclosure's text: Base64 of UTF-8. Bytes that are no UTF-8 fail, as Base64 that is none
+ * does: the member is never asked to accept a text with letters lost.
+ */
 export function decodeDisclosureText(artifact: string): string {
-  return decodeUtf8(decodeBase64(artifact));
+  const bytes = decodeBase64(artifact);
+  try {
+    return decodeUtf8Strict(bytes);
+  } catch (e) {
+    if (!(e instanceof BodyDecodingError)) throw e;
+    throw new Error(`The disclosure is not valid UTF-8: a malformed byte at offset ${e.offset}`);
+  }
 }
