@@ -57,5 +57,18 @@ export function ApiCache<B extends ApiBaseClass>(Base: B) {
       }
       return response;
     }
+
+    /**
+     * Reads a success's body. A body the endpoint cannot read fails the call, and its answer leaves
+     * the cache: the next identical call asks the server again instead of failing from the cache.
+     */
+    readCachedBody<R>(request: ApiRequest, read: () => R): R {
+      try {
+        return read();
+      } catch (e) {
+        this.cacheService.clearCacheByKey(apiCacheKey(this.resourceEndpoint, request));
+        throw e;
+      }
+    }
   };
 }

@@ -18,7 +18,10 @@ export class PermissionsApi extends ApiCache(TormelApiBase) {
     const response = await this.executeRequest<PermissionModel[]>(request);
     // A cached response is shared: its json is decoded once, and every hit gets the same frozen list.
     if (!response.hasError) {
-      response.data = readSharedList(PermissionModel, response.json) as PermissionModel[];
+      response.data = this.readCachedBody(
+        request,
+        () => readSharedList(PermissionModel, response.json) as PermissionModel[],
+      );
     }
     return response;
   }

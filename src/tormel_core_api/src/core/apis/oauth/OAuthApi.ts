@@ -13,7 +13,8 @@ export class OAuthApi extends ApiCache(TormelApiBase) {
     const request = new ApiRequest(RequestMethod.post, { requestBody: userInfoScope });
     request.setHeader('content-type', 'application/x-www-form-urlencoded');
     const response = await this.executeRequest<UserInfoModel>(request);
-    if (!response.hasError) response.data = UserInfoModel.fromJson(response.json);
+    if (!response.hasError)
+      response.data = this.readCachedBody(request, () => UserInfoModel.fromJson(response.json));
     return response;
   }
 }
