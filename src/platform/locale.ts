@@ -1,5 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
-import { runsInBrowser } from '@/platform/runsInBrowser';
+import { deviceLocaleTag } from '@/platform/deviceLocaleTag';
 
 /** A language with an optional country, as the device reports it. */
 export class Locale {
@@ -34,26 +33,12 @@ export class Locale {
   }
 }
 
-function platformLocaleTag(): string | undefined {
-  if (runsInBrowser) {
-    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-    return nav?.languages?.[0] ?? nav?.language;
-  }
-  const settings = NativeModules.SettingsManager?.settings as
-    { AppleLocale?: string; AppleLanguages?: string[] } | undefined;
-  const fromPlatform =
-    Platform.OS === 'ios'
-      ? (settings?.AppleLanguages?.[0] ?? settings?.AppleLocale)
-      : (NativeModules.I18nManager?.localeIdentifier as string | undefined);
-  return fromPlatform ?? Intl.DateTimeFormat().resolvedOptions().locale;
-}
-
 let override: Locale | null = null;
 const listeners = new Set<() => void>();
 
 /** The device's first preferred locale (or the one the harness set). */
 export function getDeviceLocale(): Locale {
-  return override ?? Locale.parse(platformLocaleTag());
+  return override ?? Locale.parse(deviceLocaleTag());
 }
 
 /** Stands in for the device setting (the web harness, tests); `null` goes back to the device. */

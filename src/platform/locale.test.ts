@@ -1,0 +1,45 @@
+import { I18nManager, Platform, Settings } from 'react-native';
+import { getDeviceLocale } from '@/platform/locale';
+
+// The test runner's native side has no settings module; iOS always has one.
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ settings: {} }),
+    setValues: jest.fn(),
+    deleteValues: jest.fn(),
+  },
+}));
+
+const engineDefault = Intl.DateTimeFormat().resolvedOptions().locale;
+
+describe("the device's language", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', { AppleLanguages: ['es-MX', 'en-US'], AppleLocale: 'en_US' }, 'en_US', 'es_MX'],
+    ['ios', { AppleLocale: 'es_US' }, 'en_US', 'es_US'],
+    ['ios', {}, 'es_US', engineDefault.replace('-', '_')],
+    ['android', { AppleLanguages: ['en-US'] }, 'es_US', 'es_US'],
+  ] as const)(
+    'on %s with the settings %j and the reported locale %p is %p',
+    (os, settings, identifier, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest
+        .spyOn(Settings, 'get')
+        .mockImplementation((key: string) => (settings as Record<string, unknown>)[key]);
+      jest
+        .spyOn(I18nManager, 'getConstants')
+        .mockReturnValue({ ...I18nManager.getConstants(), localeIdentifier: identifier });
+      expect(getDeviceLocale().toString()).toBe(expected);
+    },
+  );
+
+  it("falls back to the engine's default when the platform has no settings module", () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(Settings, 'get').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of null (reading 'AppleLanguages')");
+    });
+    expect(getDeviceLocale().toLanguageTag()).toBe(engineDefault);
+  });
+});
