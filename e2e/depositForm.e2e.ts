@@ -503,6 +503,24 @@ describe('deposit form, QDM image issues', () => {
     await page.getByTestId('DepositIssue').waitFor();
     await page.getByTestId('DepositIssue - front row').first().waitFor();
     expect(await page.getByText('Submit anyway').count()).toBe(0);
+    // The rows are one font size high, so the letters' box hangs out of the last one: the list
+    // must leave it room, or it cuts the tails of g, p and y.
+    await page.waitForTimeout(800);
+    const room = await page.getByTestId('DepositIssue - List').evaluate(list => {
+      const texts = Array.from(list.querySelectorAll('[dir="auto"]')) as HTMLElement[];
+      const last = texts[texts.length - 1]!;
+      const style = getComputedStyle(last);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const metrics = context.measureText(last.textContent ?? '');
+      const letters = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+      return {
+        hang: (letters - parseFloat(style.lineHeight)) / 2,
+        below: list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom,
+      };
+    });
+    expect(room.hang).toBeGreaterThan(0);
+    expect(room.below).toBeGreaterThanOrEqual(room.hang);
     await page.getByText('Try again').click();
     await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
     await captureBoth(page);

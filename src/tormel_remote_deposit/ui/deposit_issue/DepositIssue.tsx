@@ -31,6 +31,9 @@ export function DepositIssue({
     platformBase: base,
     platformBig: big,
   } = tavi.spacing;
+  // Rows are set one font size high, so letters below the line (g, p, y) hang out of them: the list
+  // keeps room for them inside its scroll area, taken from the gap below it.
+  const hang = Math.ceil((tavi.typography.textStyle('body2').fontSize ?? 14) / 4);
   const rows = (texts: readonly string[], name: string) =>
     texts.map((text, i) => (
       <View
@@ -58,7 +61,12 @@ export function DepositIssue({
       <View style={styles.fixed}>
         <TaviSmallHeading text={branded(s.rdcThereIsAnIssueWith)} textAlign="center" />
       </View>
-      <ScrollView style={styles.list} alwaysBounceVertical testID="DepositIssue - List">
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: hang }}
+        alwaysBounceVertical
+        testID="DepositIssue - List"
+      >
         {blocks.front ? (
           <View>
             <View style={{ height: small }} />
@@ -76,7 +84,7 @@ export function DepositIssue({
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ height: big }} />
+      <View style={{ height: Math.max(0, big - hang) }} />
       {blocks.submitAnyway ? (
         <>
           <TaviButton
