@@ -16,6 +16,17 @@ import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('TaviBaseText', () => {
+  it('gives a browser standing in for an Android phone the fallback families too', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/runsInBrowser', () => ({ runsInBrowser: true }));
+      const { nativeFontFamily } = jest.requireActual<
+        typeof import('@/tavi/typography/platformFont')
+      >('@/tavi/typography/platformFont');
+      expect(nativeFontFamily('Roboto', 'android')).toMatch(/^Roboto, .*, sans-serif$/);
+      expect(nativeFontFamily('Cupertino', 'ios')).toBeUndefined();
+    });
+  });
+
   it.each([
     ['ios', undefined],
     ['android', 'Roboto'],
