@@ -1,5 +1,5 @@
 import { I18nManager, Platform, Settings } from 'react-native';
-import { getDeviceLocale } from '@/platform/locale';
+import { getDeviceLocale, Locale } from '@/platform/locale';
 
 // The test runner's native side has no settings module; iOS always has one.
 jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
@@ -19,7 +19,7 @@ describe("the device's language", () => {
   it.each([
     ['ios', { AppleLanguages: ['es-MX', 'en-US'], AppleLocale: 'en_US' }, 'en_US', 'es_MX'],
     ['ios', { AppleLocale: 'es_US' }, 'en_US', 'es_US'],
-    ['ios', {}, 'es_US', engineDefault.replace('-', '_')],
+    ['ios', {}, 'es_US', Locale.parse(engineDefault).toString()],
     ['android', { AppleLanguages: ['en-US'] }, 'es_US', 'es_US'],
   ] as const)(
     'on %s with the settings %j and the reported locale %p is %p',
@@ -40,6 +40,6 @@ describe("the device's language", () => {
     jest.spyOn(Settings, 'get').mockImplementation(() => {
       throw new TypeError("Cannot read properties of null (reading 'AppleLanguages')");
     });
-    expect(getDeviceLocale().toLanguageTag()).toBe(engineDefault);
+    expect(getDeviceLocale()).toEqual(Locale.parse(engineDefault));
   });
 });

@@ -50,10 +50,40 @@ describe('decodeBody', () => {
 });
 
 describe('UTF-8 without the platform codec', () => {
+  // An engine without TextDecoder decodes every body with the module's own decoder.
+  function ownDecoder(): typeof decodeUtf8Strict {
+    const platformCodec = globalThis.TextDecoder;
+    let decode!: typeof decodeUtf8Strict;
+    try {
+      (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+      jest.isolateModules(() => {
+        decode =
+          jest.requireActual<typeof import('@/platform/http/charset')>(
+            '@/platform/http/charset',
+          ).decodeUtf8Strict;
+      });
+    } finally {
+      globalThis.TextDecoder = platformCodec;
+    }
+    return decode;
+  }
+
   it('round-trips text with multi-byte and astral characters', () => {
     const text = 'Zahlung für 5 € 🧾';
+    expect(ownDecoder()(encodeUtf8(text))).toBe(text);
     expect(decodeUtf8Strict(encodeUtf8(text))).toBe(text);
     expect(Array.from(encodeUtf8('€'))).toEqual([0xe2, 0x82, 0xac]);
+  });
+
+  it.each([
+    ['a cut sequence', bytes(0x41, 0xe2, 0x82), 1],
+    ['an overlong form', bytes(0xc0, 0xaf), 0],
+    ['a surrogate', bytes(0x41, 0x42, 0xed, 0xa0, 0x80), 2],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 0],
+  ])('fails on %s at its offset', (_name, body, offset) => {
+    const error = new BodyDecodingError('UTF-8', offset);
+    expect(() => ownDecoder()(body)).toThrow(error);
+    expect(() => decodeUtf8Strict(body)).toThrow(error);
   });
 });
 

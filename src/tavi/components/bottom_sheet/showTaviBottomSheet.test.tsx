@@ -13,8 +13,21 @@ import { fakeTimersEachTest } from '@/test_support/screenTiming';
 jest.mock('@/tavi/components/quick_action_button/TaviQuickActionButton', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    TaviQuickActionButton: ({ testID, onPressed }: { testID?: string; onPressed?: () => void }) => (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} />
+    TaviQuickActionButton: ({
+      testID,
+      onPressed,
+      accessibilityLabel,
+    }: {
+      testID?: string;
+      onPressed?: () => void;
+      accessibilityLabel?: string;
+    }) => (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPressed}
+      />
     ),
   };
 });
@@ -83,15 +96,18 @@ describe('showTaviBottomSheet', () => {
     if (closes) await expect(result).resolves.toBeUndefined();
   });
 
-  it("names the barrier in the device's language", async () => {
+  it("names the barrier and the close button in the device's language", async () => {
     setDeviceLocaleOverride(Locale.parse('es-US'));
     try {
       const stack = setUp();
       act(() => {
-        void showTaviBottomSheet(stack, () => <Text>content</Text>, B.partial);
+        showTaviBottomSheet(stack, () => <Text>content</Text>, B.fullScreen, {
+          header: <TaviBottomSheetHeader text="Título" />,
+        }).catch(() => undefined);
       });
       await settle();
       expect(screen.getByTestId('bottomSheetBarrier').props.accessibilityLabel).toBe('Descartar');
+      expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
     } finally {
       setDeviceLocaleOverride(null);
     }

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setHaptics } from '@/platform/haptics';
+import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviIcon } from '@/tavi/theme/TaviIcons';
 import { FocusNode } from './FocusNode';
@@ -22,7 +23,10 @@ describe('TextFieldWidget', () => {
       lightImpact: () => haptics.push('light'),
     });
   });
-  afterEach(() => setHaptics(undefined));
+  afterEach(() => {
+    setHaptics(undefined);
+    jest.restoreAllMocks();
+  });
 
   it('cuts a longer controller text to maxLength when built', () => {
     const controller = new TextEditingController('abcdefgh');
@@ -83,6 +87,18 @@ describe('TextFieldWidget', () => {
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('TextField - Visibility'));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('names its buttons in Spanish on a Spanish device', () => {
+    setDeviceLocaleOverride(Locale.parse('es-MX'));
+    try {
+      renderWithToolkit(<TextFieldWidget type="password" fieldKey="field" />);
+      expect(screen.getByRole('button', { name: 'Mostrar contraseña' })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('TextField - Visibility'));
+      expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
+    } finally {
+      setDeviceLocaleOverride(null);
+    }
   });
 
   it('keeps autocorrect on for other fields', () => {
