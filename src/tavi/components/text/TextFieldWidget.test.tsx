@@ -89,6 +89,18 @@ describe('TextFieldWidget', () => {
     expect(input().props.secureTextEntry).toBe(true);
   });
 
+  it('on Android opens the visible-password keyboard only once the password is shown', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderWithToolkit(<TextFieldWidget type="password" fieldKey="field" />);
+    expect(input().props).toEqual(
+      expect.objectContaining({ secureTextEntry: true, keyboardType: 'default' }),
+    );
+    fireEvent.press(screen.getByTestId('TextField - Visibility'));
+    expect(input().props).toEqual(
+      expect.objectContaining({ secureTextEntry: false, keyboardType: 'visible-password' }),
+    );
+  });
+
   it('names its buttons in Spanish on a Spanish device', () => {
     setDeviceLocaleOverride(Locale.parse('es-MX'));
     try {

@@ -390,7 +390,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                   ? returnKey[textInputAction]
                   : undefined
               }
-              keyboardType={getTextInputType(type)}
+              // Android's visible-password keyboard overrides the masking of a secure entry: a hidden
+              // password takes the plain keyboard, which the secure entry keeps from suggesting.
+              keyboardType={obscureText ? 'default' : getTextInputType(type)}
               autoCapitalize="none"
               editable={!readOnly}
               readOnly={readOnly}
