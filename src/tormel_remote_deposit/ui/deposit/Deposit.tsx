@@ -337,8 +337,17 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
   const gaps = spacingStyles(tavi.spacing);
   const scroll = useScrollNotifications();
 
+  // The memo and the submit button lie low on the page. On iOS the form takes the keyboard's height
+  // as an inset and scrolls the field being edited above it; on Android the host's window gives way
+  // to the keyboard (README). A tap on a control while the keyboard is up reaches the control.
   return (
-    <ScrollView testID="Deposit" contentContainerStyle={gaps.padded} {...scroll}>
+    <ScrollView
+      testID="Deposit"
+      contentContainerStyle={gaps.padded}
+      automaticallyAdjustKeyboardInsets
+      keyboardShouldPersistTaps="handled"
+      {...scroll}
+    >
       <TaviSmallHeading text={branded(s.rdcMobileDeposit)} />
       <View style={gaps.gapSmall} />
       <ConstrainedColumn>
