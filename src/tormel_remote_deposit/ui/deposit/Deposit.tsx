@@ -339,13 +339,13 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
 
   // The memo and the submit button lie low on the page. On iOS the form takes the keyboard's height
   // as an inset and scrolls the field being edited above it; on Android the host's window gives way
-  // to the keyboard (README). A tap on a control while the keyboard is up reaches the control.
+  // to the keyboard (README). A tap while the keyboard is up only puts it away, so no sheet or page
+  // opens under it with the memo still taking keys.
   return (
     <ScrollView
       testID="Deposit"
       contentContainerStyle={gaps.padded}
       automaticallyAdjustKeyboardInsets
-      keyboardShouldPersistTaps="handled"
       {...scroll}
     >
       <TaviSmallHeading text={branded(s.rdcMobileDeposit)} />

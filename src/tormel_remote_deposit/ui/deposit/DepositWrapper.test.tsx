@@ -164,17 +164,6 @@ describe('deposit form', () => {
     expect(screen.queryByText('Submit deposit')).toBeNull();
   });
 
-  it('takes the keyboard as an inset and lets a tap reach a control while the keyboard is up', async () => {
-    setup({ accountId: '1001' });
-    await screen.findByText('Deposit a check');
-    expect(screen.getByTestId('Deposit').props).toEqual(
-      expect.objectContaining({
-        automaticallyAdjustKeyboardInsets: true,
-        keyboardShouldPersistTaps: 'handled',
-      }),
-    );
-  });
-
   it('reads the camera status at start and logs it; a tap while not granted opens the camera sheet', async () => {
     const { logger } = setup({ camera: CameraPermissionStatus.permanentlyDenied });
     await waitFor(() =>
