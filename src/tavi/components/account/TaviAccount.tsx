@@ -50,6 +50,14 @@ const DOT = 12;
 const noBreak = (name: string) => name.replace(/ /g, '\u00a0');
 
 /** A circle of the given colour and diameter. */
+/**
+ * How assistive technology names a tappable account row: by what it shows (name, number, balance),
+ * since two accounts may share a nickname.
+ */
+export function accountRowName(name: string, number: string, balance?: string | null): string {
+  return [name, number, balance].filter(Boolean).join(', ');
+}
+
 export function AccountColorCircle({
   color,
   diameter,

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { keepsFocus } from '@/platform/keepsFocus';
+import { accountRowName } from '@/tavi/components/account/TaviAccount';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import {
@@ -48,14 +49,11 @@ export function DropdownListItem({
     <Pressable
       testID={`dropdownItem-${item.accountData.key}`}
       accessibilityRole="button"
-      // What the row shows: two accounts may share a nickname.
-      accessibilityLabel={[
+      accessibilityLabel={accountRowName(
         item.accountData.accountName,
         item.accountData.accountNumber,
         item.accountData.balance,
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      )}
       {...ariaState({ selected: checked })}
       onPress={onTap}
       // The field keeps the focus until the row has been chosen.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { TaviAccount } from '@/tavi/components/account/TaviAccount';
+import { accountRowName, TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
@@ -23,12 +23,11 @@ export function AccountPrompt({ accounts, onSelect }: AccountPromptProps): React
           key={`${account.accountId}-${i}`}
           testID={`AccountPrompt - ${account.accountId}`}
           accessibilityRole="button"
-          // Name, number and balance: two accounts may share a nickname.
-          accessibilityLabel={[
+          accessibilityLabel={accountRowName(
             account.nickname,
             account.maskedAccountNumber,
             account.formattedBalance,
-          ].join(', ')}
+          )}
           onPress={() => onSelect(account.accountId)}
           // The gap below the row is its padding, and a tap there chooses it too.
           style={{ paddingBottom: gap }}
