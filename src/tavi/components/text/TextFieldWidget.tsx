@@ -390,9 +390,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                   ? returnKey[textInputAction]
                   : undefined
               }
-              // Android's visible-password keyboard overrides the masking of a secure entry: a hidden
-              // password takes the plain keyboard, which the secure entry keeps from suggesting.
-              keyboardType={obscureText ? 'default' : getTextInputType(type)}
+              keyboardType={getTextInputType(type, obscureText)}
               autoCapitalize="none"
               editable={!readOnly}
               readOnly={readOnly}

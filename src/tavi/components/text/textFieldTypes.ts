@@ -38,8 +38,8 @@ export const urlPattern =
 export const emailPattern = '^[a-zA-Z0-9_.+-]*(@([a-zA-Z0-9-]*(\\.[a-zA-Z0-9-]*)?)?)?$';
 const passwordExtraCharacters = '!@#$%^&*()~_+-=|?';
 
-/** The keyboard a field of the type opens. */
-export function getTextInputType(type: TaviTextFieldType): KeyboardTypeOptions {
+/** The keyboard a field of the type opens; `obscured` while a password is hidden. */
+export function getTextInputType(type: TaviTextFieldType, obscured = false): KeyboardTypeOptions {
   switch (type) {
     case 'number':
       return 'number-pad';
@@ -52,8 +52,10 @@ export function getTextInputType(type: TaviTextFieldType): KeyboardTypeOptions {
     case 'telephone':
       return 'phone-pad';
     case 'password':
-      // Android's visible-password keyboard offers no suggestions; iOS has no such keyboard.
-      return Platform.OS === 'android' ? 'visible-password' : 'default';
+      // Android's visible-password keyboard offers no suggestions, but it overrides the masking of a
+      // secure entry: a hidden password takes the plain keyboard, which the secure entry keeps from
+      // suggesting. iOS has no such keyboard.
+      return Platform.OS === 'android' && !obscured ? 'visible-password' : 'default';
     default:
       return 'default';
   }
