@@ -302,6 +302,37 @@ describe('deposit form, CUFX main road', () => {
     await rows.first().waitFor({ state: 'detached' });
   });
 
+  it('typed account text: a name of none keeps the chosen account, an exact name chooses the account the deposit goes to', async () => {
+    const page = await open();
+    await pickAccount(page);
+    const line = page.getByTestId('Deposit - Account').getByTestId('dropdownAccountLine');
+    const type = async (text: string) => {
+      // The first tap opens the list, the second lets the member type.
+      const input = page.getByTestId('Deposit - Account').locator('input');
+      await input.click();
+      await input.click();
+      await until(
+        () => input.evaluate(e => (e as HTMLInputElement).readOnly),
+        readOnly => !readOnly,
+        4000,
+      );
+      await input.press('Control+A');
+      await input.pressSequentially(text);
+      await input.press('Enter');
+    };
+    await type('Zzz');
+    await line.getByText('Everyday Checking').waitFor();
+    await type('Rainy Day Savings');
+    await line.getByText('Rainy Day Savings').waitFor();
+    await enterAmount(page, ['1', '2', '3', '4', '5']);
+    await captureBoth(page);
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositSuccess').getByText('Rainy Day Savings').waitFor();
+    const posts = await depositPosts('/CUFX/api/RemoteDeposit');
+    const bodies = posts.map(p => p.body as { remoteDepositList: { accountId: string }[] });
+    expect(bodies.map(b => b.remoteDepositList[0]!.accountId)).toEqual(['1002']);
+  });
+
   it('the amount field stays empty after the pad is closed without an amount or with 0', async () => {
     const page = await open();
     await pickAccount(page);

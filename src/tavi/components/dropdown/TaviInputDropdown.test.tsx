@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
@@ -87,8 +87,9 @@ describe('TaviInputDropdown', () => {
     expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
   });
 
-  it('filters by typed text after the second tap, and an exact name selects without reporting', async () => {
-    const { onChanged } = renderDropdown();
+  it('filters by typed text after the second tap, and an exact name chooses that entry once', async () => {
+    const onSelected = jest.fn();
+    const { onChanged } = renderDropdown({ initialIndex: 0, onSelected });
     await openList();
     input('onPress');
     fireEvent.changeText(field(), 'check');
@@ -99,8 +100,28 @@ describe('TaviInputDropdown', () => {
     input('onSubmitEditing');
     input('onBlur');
     await advance();
+    // The owner hears of it as of a tap, so the entry shown is the entry it uses.
+    expect(onChanged.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
+    expect(onSelected.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
+    expect(
+      within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['names no entry', 'zzz'],
+    ['is emptied', ''],
+    ['names the entry already chosen', 'Everyday Checking'],
+  ])('keeps the chosen entry when the typed text %s', async (_case, text) => {
+    const { onChanged } = renderDropdown({ initialIndex: 0 });
+    await openList();
+    input('onPress');
+    fireEvent.changeText(field(), text);
+    input('onBlur');
+    await advance();
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+    const line = within(screen.getByTestId('dropdownAccountLine'));
+    expect(line.getByText('Everyday Checking')).toBeTruthy();
   });
 
   it('shows and lets the member tap only the rows that match the latest text', async () => {

@@ -23,7 +23,10 @@ export interface TaviInputDropdownProps {
   label: string;
   items?: readonly TaviDropdownItem[];
   initialIndex?: number;
-  /** Called when the user picks a row (not when typed text happens to name an entry). */
+  /**
+   * Called when the user picks an entry: a tap on its row, or editing that ends on text naming an
+   * entry other than the one chosen before.
+   */
   onChanged?: (item: TaviDropdownItem) => void;
   /** The same as `onChanged`, under the name the deposit form uses. */
   onSelected?: (item: TaviDropdownItem) => void;
@@ -87,7 +90,23 @@ export function TaviInputDropdown({
   p.current = { items, onChanged, onSelected };
   const all = (): readonly TaviDropdownItem[] => p.current.items ?? [];
 
+  // The entry the owner was last told of (or started with). The field never shows another: editing
+  // that ends on text naming an entry reports that entry as a tap would, and editing that ends on
+  // text naming none goes back to this one, so the account shown is the account the owner uses.
+  const chosen = useRef(store.state.selected);
+  const report = (item: TaviDropdownItem): void => {
+    p.current.onChanged?.(item);
+    p.current.onSelected?.(item);
+  };
+
   const onEditComplete = (): void => {
+    const selected = store.state.selected;
+    if (selected === undefined) {
+      if (chosen.current !== undefined) store.dispatch({ type: 'rowChosen', item: chosen.current });
+    } else if (selected.accountData.key !== chosen.current?.accountData.key) {
+      chosen.current = selected;
+      report(selected);
+    }
     controller.text = fieldTextFor(store.state);
   };
 
@@ -155,6 +174,8 @@ export function TaviInputDropdown({
             showCheck
             onSelect={item => {
               store.dispatch({ type: 'rowChosen', item });
+              // Chosen before the field loses focus below, so leaving it reports nothing more.
+              chosen.current = item;
               const name = item.accountData.accountName;
               controller.value = {
                 text: name,
@@ -163,8 +184,7 @@ export function TaviInputDropdown({
               expandController.reverse();
               focusNode.unfocus();
               close();
-              p.current.onChanged?.(item);
-              p.current.onSelected?.(item);
+              report(item);
             }}
           />
         )}
