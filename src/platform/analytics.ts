@@ -1,12 +1,14 @@
+import { hostAnalyticsClient } from '@/platform/hostAnalyticsClient';
+
 /** The platform's analytics client: named events, sent somewhere outside the module. */
 export interface AnalyticsClient {
   logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
-/** Sends nothing; stands in until the host or the harness installs a real client. */
+/** Sends nothing; stands in when neither the host app nor the harness has a client. */
 export const silentAnalyticsClient: AnalyticsClient = { logEvent: async () => undefined };
 
-let current: AnalyticsClient = silentAnalyticsClient;
+let current: AnalyticsClient = hostAnalyticsClient() ?? silentAnalyticsClient;
 
 export function getAnalyticsClient(): AnalyticsClient {
   return current;
