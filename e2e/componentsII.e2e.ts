@@ -260,8 +260,8 @@ describe('input dropdown in the gallery', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(400);
     expect(await menu(page).count()).toBe(0);
-    // Typing a name chooses the entry without reporting a picked row.
-    expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: none');
+    // A name typed in full chooses its entry, and the owner hears of it as of a tap.
+    expect(await page.getByTestId('dropdown-top-chosen').textContent()).toBe('Chosen: acc-3');
     expect(
       await page.getByTestId('dropdown-top').getByTestId('dropdownAccountLine').textContent(),
     ).toMatch(/Business\sChecking/);
