@@ -29,6 +29,8 @@ interface OpenOptions {
   /** Replaces the limits in the permissions answer (daily, weekly, monthly; null leaves one out). */
   limits?: { daily?: number | null; weekly?: number | null; monthly?: number | null };
   camera?: { status?: string; requestAnswer?: string };
+  /** A phone's touch screen instead of a mouse. */
+  touch?: boolean;
 }
 
 async function open(options: OpenOptions = {}): Promise<Page> {
@@ -36,6 +38,7 @@ async function open(options: OpenOptions = {}): Promise<Page> {
   await setScenario({ disclosure: 'accepted', ...options.scenario });
   const context = await own.browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -487,8 +490,11 @@ describe('deposit form, QDM image issues', () => {
     });
   });
 
-  it('many issues: the list scrolls and the heading keeps its lines', async () => {
-    const page = await open({ scenario: { family: 'QDM', imageIssues: 'confirmable' } });
+  it('many issues: the list scrolls and the heading keeps its lines; a swipe down scrolls the list back, not the sheet away', async () => {
+    const page = await open({
+      scenario: { family: 'QDM', imageIssues: 'confirmable' },
+      touch: true,
+    });
     await fillForm(page);
     const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
     await page.route('**/QDM/V1/RemoteDeposit', async route => {
@@ -525,6 +531,47 @@ describe('deposit form, QDM image issues', () => {
     expect(layout.headingFits).toBe(true);
     expect(layout.gap).toBeGreaterThanOrEqual(0);
     expect(layout.listScrolls).toBe(true);
+
+    // Moves 16 ms apart by the events' own times, and the finger lifts at once: a flick.
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (from: { x: number; y: number }, step: number) => {
+      const t0 = Date.now() / 1000;
+      const at = (i: number) => t0 + i * 0.016;
+      let { y } = from;
+      const point = () => [{ x: from.x, y }];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: point(),
+        timestamp: at(0),
+      });
+      for (let i = 1; i <= 6; i += 1) {
+        y += step;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(),
+          timestamp: at(i),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: at(6.5),
+      });
+      await page.waitForTimeout(900);
+    };
+    const list = page.getByTestId('DepositIssue - List');
+    const box = (await list.boundingBox())!;
+    const scrollTop = () => list.evaluate(e => e.scrollTop);
+    await swipe({ x: box.x + box.width / 2, y: box.y + box.height - 10 }, -12);
+    const scrolled = await scrollTop();
+    expect(scrolled).toBeGreaterThan(30);
+    await swipe({ x: box.x + box.width / 2, y: box.y + 10 }, 20);
+    expect(await page.getByTestId('DepositIssue').count()).toBe(1);
+    expect(await scrollTop()).toBeLessThan(scrolled);
+    // Away from the list the sheet still goes with a flick.
+    const heading = (await page.getByText('There is an issue with your deposit').boundingBox())!;
+    await swipe({ x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 }, 25);
+    await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
   });
 
   it('fixable: only "Try again"; a retake and a second submission succeed', async () => {

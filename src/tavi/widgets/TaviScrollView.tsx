@@ -6,6 +6,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import type { ScrollController, ScrollPosition } from '@/tavi/widgets/ScrollController';
+import { useSheetScrollController } from '@/tavi/widgets/SheetScrollController';
 import {
   type ScrollDirection,
   scrollIdleDelay,
@@ -13,6 +14,7 @@ import {
 } from '@/tavi/widgets/scrollNotifications';
 
 export interface TaviScrollViewProps extends ScrollViewProps {
+  /** Without one, the controller of the sheet the view is in, if any. */
   controller?: ScrollController;
 }
 
@@ -21,9 +23,11 @@ export interface TaviScrollViewProps extends ScrollViewProps {
  * direction (and when the user stops) to the nearest scroll listener, such as `ScrollShadowContainer`.
  */
 export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(function TaviScrollView(
-  { controller, onScroll, scrollEventThrottle, ...props },
+  { controller: own, onScroll, scrollEventThrottle, ...props },
   ref,
 ) {
+  const sheet = useSheetScrollController();
+  const controller = own ?? sheet;
   const listener = useContext(UserScrollListenerContext);
   const listenerRef = useRef(listener);
   listenerRef.current = listener;

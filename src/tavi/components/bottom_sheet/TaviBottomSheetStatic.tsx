@@ -16,12 +16,16 @@ import type {
 import { TaviBottomSheetData } from '@/tavi/components/bottom_sheet/TaviBottomSheetData';
 import type { TaviBottomSheetHeaderProps } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { useTavi } from '@/tavi/theme/TaviTheme';
+import type { ScrollController } from '@/tavi/widgets/ScrollController';
+import { SheetScrollController } from '@/tavi/widgets/SheetScrollController';
 
 export interface TaviBottomSheetStaticProps<T> {
   variant: BottomSheetVariant;
   header?: React.ReactElement<TaviBottomSheetHeaderProps>;
   contentBuilder: TaviBottomSheetContentBuilder<T>;
   window: WindowMetrics;
+  /** Follows the scroll views of the content (`TaviScrollView`), for the sheet's drag. */
+  scrollController?: ScrollController;
   close: (result?: T) => void;
 }
 
@@ -34,6 +38,7 @@ export function TaviBottomSheetStatic<T>({
   header,
   contentBuilder,
   window,
+  scrollController,
   close,
 }: TaviBottomSheetStaticProps<T>): React.JSX.Element {
   const tavi = useTavi();
@@ -67,7 +72,9 @@ export function TaviBottomSheetStatic<T>({
           <DragHandle small />
         )}
         <View testID="bottomSheetContent" style={paddingStyle(padding)}>
-          {contentBuilder({ close }, undefined, height)}
+          <SheetScrollController.Provider value={scrollController}>
+            {contentBuilder({ close }, undefined, height)}
+          </SheetScrollController.Provider>
         </View>
       </View>
     </View>

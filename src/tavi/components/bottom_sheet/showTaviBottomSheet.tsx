@@ -184,7 +184,8 @@ function BottomSheetRoute<T>({
         onMoveShouldSetPanResponderCapture: (_e, g) => {
           if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < 4)
             return false;
-          if (form === 'static') return dismissible && g.dy > 0;
+          // A downward drag over content scrolled away from its top scrolls it back first.
+          if (form === 'static') return dismissible && g.dy > 0 && scrollController.offset <= 0;
           if (form === 'fixed') return false;
           return (
             (g.dy < 0 && live.current.size < range.max) ||
@@ -259,6 +260,7 @@ function BottomSheetRoute<T>({
         header={header}
         contentBuilder={contentBuilder}
         window={window}
+        scrollController={scrollController}
         close={close}
       />
     ) : (

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviBody1, TaviBody2, TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { ErrorOutlineIcon } from '@/tormel_core_ui/views/ErrorOutlineIcon';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import type { RemoteDepositResult } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
@@ -61,7 +62,7 @@ export function DepositIssue({
       <View style={styles.fixed}>
         <TaviSmallHeading text={branded(s.rdcThereIsAnIssueWith)} textAlign="center" />
       </View>
-      <ScrollView
+      <TaviScrollView
         style={styles.list}
         contentContainerStyle={{ paddingBottom: hang }}
         alwaysBounceVertical
@@ -83,7 +84,7 @@ export function DepositIssue({
             {rows(blocks.back, 'back')}
           </View>
         ) : null}
-      </ScrollView>
+      </TaviScrollView>
       <View style={{ height: Math.max(0, big - hang) }} />
       {blocks.submitAnyway ? (
         <>
