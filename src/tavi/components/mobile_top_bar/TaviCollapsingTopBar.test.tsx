@@ -29,9 +29,15 @@ describe('TaviCollapsingTopBar', () => {
     // A screen reader reads the title once: a fully transparent copy is not read out.
     expect(style('topBar-toolbarHeading').opacity).toBe(0);
     expect(screen.getAllByText('Title')).toHaveLength(1);
+    fireEvent(screen.getByTestId('topBar-largeRowContent'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
     act(() => position.update(100));
     expect(style('topBar-toolbarHeading').opacity).toBeCloseTo(0.5);
     expect(screen.getAllByText('Title')).toHaveLength(2);
+    // The large row, cut to half its height, keeps its middle.
+    expect(style('topBar-largeRow').height).toBeCloseTo(40);
+    expect(style('topBar-largeRowContent').top).toBeCloseTo(-20);
     act(() => position.update(400));
     expect(style('topBar-toolbarHeading').opacity).toBe(1);
     expect(style('topBar-largeRow').height).toBe(0);

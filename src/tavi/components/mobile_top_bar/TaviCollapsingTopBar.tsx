@@ -110,8 +110,15 @@ export function TaviCollapsingTopBar({
           justifyContent: 'center',
         }}
       >
+        {/* Centred in the cut row, so folding cuts it from both edges. */}
         <View
-          style={{ position: 'absolute', left: 0, right: 0, top: 0 }}
+          testID="topBar-largeRowContent"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: (largeRowHeight * heightFactor - largeRowHeight) / 2,
+          }}
           onLayout={e => setLargeRowHeight(e.nativeEvent.layout.height)}
         >
           <View
