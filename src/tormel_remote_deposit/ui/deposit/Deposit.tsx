@@ -245,7 +245,10 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
       side === CheckSide.front
         ? await services.capture.getFrontImage()
         : await services.capture.getBackImage();
-    if (image && alive.current) cubit.setImage(image, side);
+    // The picture belongs to the deposit, not to this view: the host's capture screen may still be
+    // up when a reply swaps the form for the failure screen, and "Resolve the issue" brings back a
+    // new form view over the same controller.
+    if (image && !cubit.isClosed) cubit.setImage(image, side);
   };
   // One capture at a time: the host opens its capture screen for it, and a second tap (on the same
   // tile or the other one) while it is open must not open another.

@@ -316,6 +316,41 @@ describe('deposit page', () => {
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
+  it('a retake answered while the failure screen is up is the picture the form sends again', async () => {
+    let answered!: () => void;
+    let retaken!: (image: string) => void;
+    let fronts = 0;
+    const { creates } = setup({
+      accountId: '1001',
+      reply: new ServiceResponse({ hasError: true, error: 'Ask a teller.' }),
+      answered: new Promise<void>(resolve => (answered = resolve)),
+      capture: {
+        getFrontImage: () =>
+          (fronts += 1) === 1
+            ? Promise.resolve('/9j/FRONT')
+            : new Promise<string>(resolve => (retaken = resolve)),
+        getBackImage: async () => '/9j/BACK',
+      },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['5']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    // While the deposit is processed the member retakes the front; the reply comes meanwhile.
+    // (A tile and its picture carry the same name.)
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Front of check')[0]!));
+    expect(fronts).toBe(2);
+    await act(async () => answered());
+    await settle();
+    await screen.findByText('Ask a teller.');
+    await act(async () => retaken('/9j/FRONT2'));
+    await act(async () => fireEvent.press(screen.getByText('Resolve the issue')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(creates.map(args => args[3])).toEqual(['/9j/FRONT', '/9j/FRONT2']);
+  });
+
   it('the form sliding out sends nothing more, and a return to the form mid-slide builds a new one', async () => {
     const { creates } = setup({ accountId: '1001', showMemo: true });
     await submitWithMemo(['9', '9']);
