@@ -63,6 +63,15 @@ export function AmountEntry({
     validateAmount(givenCents);
   }, [givenCents]);
 
+  // Limits given while open check the amount entered so far.
+  const lastLimits = useRef({ limits, respectZeroRdcLimits });
+  useEffect(() => {
+    const last = lastLimits.current;
+    if (last.limits === limits && last.respectZeroRdcLimits === respectZeroRdcLimits) return;
+    lastLimits.current = { limits, respectZeroRdcLimits };
+    validateAmount(live.current.cents);
+  }, [limits, respectZeroRdcLimits]);
+
   const onDigit = (key: string) => {
     const next = pressKey(live.current.cents, key);
     if (next === undefined) return;

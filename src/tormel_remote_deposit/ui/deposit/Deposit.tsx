@@ -29,7 +29,10 @@ import { SubrouteNavigator } from '@/tormel_core_ui/navigation/SubrouteNavigator
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
-import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
+import {
+  AmountEntry,
+  type AmountEntryProps,
+} from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
 import {
   CheckSide,
@@ -118,6 +121,22 @@ export function selectedAccountIndex(
 export interface DepositProps {
   /** "" or "/task". */
   routePrefix: string;
+}
+
+/**
+ * The amount sheet's content, checked against the limits the form holds now: with the limits not
+ * shown the sheet opens while they load, and limits that arrive while it is open still apply.
+ */
+function FormAmountEntry({
+  cubit,
+  ...props
+}: Omit<AmountEntryProps, 'limits' | 'respectZeroRdcLimits'> & {
+  cubit: DepositCubit;
+}): React.JSX.Element {
+  const vm = useBlocState(cubit);
+  return (
+    <AmountEntry {...props} limits={vm.limits} respectZeroRdcLimits={vm.respectZeroRdcLimits} />
+  );
 }
 
 /** The deposit form: account, amount, cheque images, memo and submit, with its four sheets. */
@@ -303,10 +322,9 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     showTaviBottomSheet<number>(
       overlay,
       sheet => (
-        <AmountEntry
+        <FormAmountEntry
+          cubit={cubit}
           amount={current.amount}
-          limits={current.limits}
-          respectZeroRdcLimits={current.respectZeroRdcLimits}
           currencyFormat={formatUsDollars}
           safeMode={!safe}
           onConfirm={amount => sheet.close(amount)}

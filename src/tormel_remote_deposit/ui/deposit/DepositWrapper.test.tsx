@@ -316,6 +316,31 @@ describe('deposit page', () => {
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
+  it('limits not shown that arrive while the amount sheet is open check the amount entered', async () => {
+    let arrive!: () => void;
+    setup({
+      accountId: '1001',
+      config: { hideRdcLimits: 'true' },
+      limits: async () => {
+        await new Promise<void>(resolve => (arrive = resolve));
+        return new ServiceResponse({
+          hasError: false,
+          data: new RdcLimitsModel({ dailyLimit: 100 }),
+        });
+      },
+    });
+    await settle();
+    // The limits are not shown, so the amount can be entered while they load.
+    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await settle();
+    for (const key of ['5', '0', '0', '00']) fireEvent.press(screen.getByLabelText(key));
+    expect(screen.queryByText(/exceeded your deposit limit/)).toBeNull();
+    await act(async () => arrive());
+    await settle();
+    expect(screen.getByText('The amount has exceeded your deposit limit of $100.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm amount' })).toBeDisabled();
+  });
+
   it('a retake answered while the failure screen is up is the picture the form sends again', async () => {
     let answered!: () => void;
     let retaken!: (image: string) => void;
