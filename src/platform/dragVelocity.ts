@@ -1,3 +1,9 @@
+/**
+ * How far a finger moves before a drag takes the touch: the toolkit's touch slop. A tap whose finger
+ * drifts less stays a tap on the key or button under it.
+ */
+export const dragSlop = 18;
+
 /** How far back the moves that make a release's speed go. */
 const horizonMs = 100;
 /** A finger that has not moved for this long before it lifts is still. */

@@ -6,6 +6,7 @@ import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant as B } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
+import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
@@ -182,6 +183,79 @@ describe('showTaviBottomSheet', () => {
     }
     expect(StyleSheet.flatten(barrier!.props.style).opacity).toBe(1);
   });
+
+  it.each([
+    [B.fullScreen, 5, ['5']],
+    [B.fullScreen, 15, ['5']],
+    [B.fullScreen, 24, []],
+    [B.static, 5, ['5']],
+    [B.static, 15, ['5']],
+    [B.static, 24, []],
+  ])(
+    'a key in a %s sheet tapped with a %p px downward drift types %j',
+    async (variant, drift, typed) => {
+      const stack = new OverlayStack({ width: 390, height: 844, topInset: 0 });
+      renderWithToolkit(<OverlayHost stack={stack} />);
+      const keys: string[] = [];
+      act(() => {
+        showTaviBottomSheet(stack, () => <TaviNumberPad onDigit={d => keys.push(d)} />, variant);
+      });
+      await settle(600);
+      // A finger down at y 300 at time 0, now at y at time t, as React Native's responder sees it.
+      const touch = (y: number, t: number) => ({
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: t,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 100,
+              startPageY: 300,
+              startTimeStamp: 0,
+              currentPageX: 100,
+              currentPageY: y,
+              currentTimeStamp: t,
+              previousPageX: 100,
+              previousPageY: 300,
+              previousTimeStamp: 0,
+            },
+          ],
+        },
+        nativeEvent: {
+          timestamp: t,
+          touches: [{ pageX: 100, pageY: y }],
+          changedTouches: [],
+          pageX: 100,
+          pageY: y,
+          locationX: 10,
+          locationY: 10,
+          identifier: 0,
+          target: 1,
+        },
+        currentTarget: 1,
+        target: 1,
+        persist() {},
+      });
+      const sheet = screen.UNSAFE_root.findAll(
+        n => typeof n.props.onMoveShouldSetResponderCapture === 'function',
+      )[0]!;
+      const key = screen.getByRole('button', { name: '5' });
+      act(() => key.props.onResponderGrant(touch(300, 1)));
+      await settle(20);
+      const moved = touch(300 + drift, 30);
+      // The responder system hands the touch to the sheet when it claims the move.
+      if (sheet.props.onMoveShouldSetResponderCapture(moved)) {
+        act(() => key.props.onResponderTerminate(moved));
+        act(() => sheet.props.onResponderGrant(moved));
+        act(() => sheet.props.onResponderRelease(touch(300 + drift, 60)));
+      } else {
+        act(() => key.props.onResponderRelease(touch(300 + drift, 60)));
+      }
+      await settle(600);
+      expect(keys).toEqual(typed);
+    },
+  );
 
   it('builds the content of a draggable sheet once', async () => {
     const stack = setUp();

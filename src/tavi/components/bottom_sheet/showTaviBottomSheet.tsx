@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { DragVelocity, eventTime } from '@/platform/dragVelocity';
+import { DragVelocity, dragSlop, eventTime } from '@/platform/dragVelocity';
 import type { OverlayLayer, OverlayOpener } from '@/platform/overlay';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -109,6 +109,8 @@ function BottomSheetRoute<T>({
     size: range.initial,
     pull: 0,
     startSize: range.initial,
+    /** Where the finger was, from its first touch, when the drag took it. */
+    startDy: 0,
     sheetHeight: window.height,
     closing: false,
   });
@@ -182,7 +184,8 @@ function BottomSheetRoute<T>({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) => {
-          if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < 4)
+          // A finger that drifts less than the slop still taps the key or button under it.
+          if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < dragSlop)
             return false;
           // A downward drag over content scrolled away from its top scrolls it back first.
           if (form === 'static') return dismissible && g.dy > 0 && scrollController.offset <= 0;
@@ -194,17 +197,19 @@ function BottomSheetRoute<T>({
         },
         onPanResponderGrant: (e, g) => {
           live.current.startSize = live.current.size;
+          // The sheet follows the finger from here, so it does not jump by the slop.
+          live.current.startDy = g.dy;
           drag.start(eventTime(e), g.dy);
         },
         onPanResponderMove: (e, g) => {
           drag.move(eventTime(e), g.dy);
           if (form === 'static') {
-            pull.setValue(Math.max(g.dy, 0));
+            pull.setValue(Math.max(g.dy - live.current.startDy, 0));
             return;
           }
           const r = dragToSize({
             startSize: live.current.startSize,
-            dy: g.dy,
+            dy: g.dy - live.current.startDy,
             screenHeight: window.height,
             range,
           });

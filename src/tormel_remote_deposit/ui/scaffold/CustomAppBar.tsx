@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { PanResponder, View } from 'react-native';
-import { DragVelocity, eventTime } from '@/platform/dragVelocity';
+import { DragVelocity, dragSlop, eventTime } from '@/platform/dragVelocity';
 
 /** The app bar's standard height, reported as its preferred size. */
 export const appBarHeight = 56;
@@ -22,7 +22,8 @@ export function CustomAppBar({
     const drag = new DragVelocity();
     return PanResponder.create({
       // Taps go to the bar's buttons; only a vertical movement starts a drag.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dy) > dragSlop && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: (e, g) => drag.start(eventTime(e), g.dy),
       onPanResponderMove: (e, g) => drag.move(eventTime(e), g.dy),
       // Only a drag the member lets go of ends; one another view takes over is cancelled.
