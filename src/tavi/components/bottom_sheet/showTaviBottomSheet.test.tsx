@@ -198,7 +198,17 @@ describe('showTaviBottomSheet', () => {
       renderWithToolkit(<OverlayHost stack={stack} />);
       const keys: string[] = [];
       act(() => {
-        showTaviBottomSheet(stack, () => <TaviNumberPad onDigit={d => keys.push(d)} />, variant);
+        showTaviBottomSheet(
+          stack,
+          () => (
+            <TaviNumberPad
+              onDigit={d => keys.push(d)}
+              onBackspace={() => undefined}
+              optionalKey="doubleZero"
+            />
+          ),
+          variant,
+        );
       });
       await settle(600);
       // A finger down at y 300 at time 0, now at y at time t, as React Native's responder sees it.
