@@ -247,14 +247,34 @@ describe('TaviCurrencyField', () => {
     expect(icon()?.props.name).toBe('lock');
   });
 
-  it('reports a tap on its box beside the input (the label band) as a tap on the field', () => {
-    const onTap = jest.fn();
-    renderWithToolkit(<TaviCurrencyField testID="field" label="Amount" onTap={onTap} />);
-    const box = screen.getByTestId('TextField - Box');
-    expect(box.props.onStartShouldSetResponder()).toBe(true);
-    act(() => box.props.onResponderRelease());
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a tap', 0, 0, 1],
+    ['a tap whose finger drifts', 6, 10, 1],
+    ['a swipe across', 200, 0, 0],
+    ['a swipe down', 0, 40, 0],
+  ])(
+    'reports %s on its box beside the input (the label band) as a tap on the field %p times',
+    (_case, dx, dy, taps) => {
+      const onTap = jest.fn();
+      renderWithToolkit(<TaviCurrencyField testID="field" label="Amount" onTap={onTap} />);
+      const box = screen.getByTestId('TextField - Box');
+      expect(box.props.onStartShouldSetResponder()).toBe(true);
+      // The release as React Native's responder gives it: the touch from its start to its end.
+      const touch = {
+        startPageX: 50,
+        startPageY: 100,
+        currentPageX: 50 + dx,
+        currentPageY: 100 + dy,
+      };
+      act(() =>
+        box.props.onResponderRelease({
+          nativeEvent: { identifier: 0 },
+          touchHistory: { indexOfSingleActiveTouch: 0, touchBank: [touch] },
+        }),
+      );
+      expect(onTap).toHaveBeenCalledTimes(taps);
+    },
+  );
 
   it('reports taps and cannot be typed into', () => {
     const onTap = jest.fn();

@@ -1,4 +1,5 @@
 import type { TextInputProps } from 'react-native';
+import { dragSlop } from '@/platform/dragVelocity';
 import { runsInBrowser } from '@/platform/runsInBrowser';
 
 /** A tap on a text input: the browser reports a click, a device a press. */
@@ -35,5 +36,36 @@ export function fieldBoxTapProps(
       },
     };
   }
-  return { onStartShouldSetResponder: () => true, onResponderRelease: tap };
+  return {
+    onStartShouldSetResponder: () => true,
+    // A finger that travelled further than a tap's slop before lifting was a swipe, not a tap.
+    onResponderRelease: (event?: ResponderRelease) => {
+      if (!travelledPastSlop(event)) tap();
+    },
+  };
+}
+
+/** A responder event as React Native gives it: its touch, and the history of every touch. */
+interface ResponderRelease {
+  nativeEvent?: { identifier?: unknown };
+  touchHistory?: {
+    indexOfSingleActiveTouch: number;
+    touchBank: readonly (
+      | { startPageX: number; startPageY: number; currentPageX: number; currentPageY: number }
+      | undefined
+    )[];
+  };
+}
+
+/** Whether the touch a responder event ends moved the touch slop or more from where it started. */
+function travelledPastSlop(event: ResponderRelease | undefined): boolean {
+  const history = event?.touchHistory;
+  if (!history) return false;
+  const id = event?.nativeEvent?.identifier;
+  const touch = history.touchBank[typeof id === 'number' ? id : history.indexOfSingleActiveTouch];
+  if (!touch) return false;
+  return (
+    Math.hypot(touch.currentPageX - touch.startPageX, touch.currentPageY - touch.startPageY) >=
+    dragSlop
+  );
 }
