@@ -248,13 +248,13 @@ describe('TaviCurrencyField', () => {
   });
 
   it.each([
-    ['a tap', 0, 0, 1],
-    ['a tap whose finger drifts', 6, 10, 1],
-    ['a swipe across', 200, 0, 0],
-    ['a swipe down', 0, 40, 0],
+    ['a tap', 1, 0, 0],
+    ['a tap whose finger drifts', 1, 6, 10],
+    ['a swipe across', 0, 200, 0],
+    ['a swipe down', 0, 0, 40],
   ])(
-    'reports %s on its box beside the input (the label band) as a tap on the field %p times',
-    (_case, dx, dy, taps) => {
+    '%s on its box beside the input (the label band) is %p tap(s) on the field',
+    (_case, taps, dx, dy) => {
       const onTap = jest.fn();
       renderWithToolkit(<TaviCurrencyField testID="field" label="Amount" onTap={onTap} />);
       const box = screen.getByTestId('TextField - Box');
