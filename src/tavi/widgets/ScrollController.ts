@@ -26,6 +26,11 @@ export class ScrollController {
     return this.attached[this.attached.length - 1]?.pixels ?? 0;
   }
 
+  /** Whether every attached scroll view is at its top (true with none). */
+  get atStart(): boolean {
+    return this.attached.every(p => p.pixels <= 0);
+  }
+
   attach(initial = 0): ScrollPosition {
     const entry = { pixels: initial };
     this.attached.push(entry);

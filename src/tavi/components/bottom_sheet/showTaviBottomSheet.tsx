@@ -188,11 +188,10 @@ function BottomSheetRoute<T>({
           if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < dragSlop)
             return false;
           // A downward drag over content scrolled away from its top scrolls it back first.
-          if (form === 'static') return dismissible && g.dy > 0 && scrollController.offset <= 0;
+          if (form === 'static') return dismissible && g.dy > 0 && scrollController.atStart;
           if (form === 'fixed') return false;
           return (
-            (g.dy < 0 && live.current.size < range.max) ||
-            (g.dy > 0 && scrollController.offset <= 0)
+            (g.dy < 0 && live.current.size < range.max) || (g.dy > 0 && scrollController.atStart)
           );
         },
         onPanResponderGrant: (e, g) => {

@@ -1,10 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field/TaviDisplayTextFieldCurrency';
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
 import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { useTavi } from '@/tavi/theme/TaviTheme';
+import { usePrimaryScrollController } from '@/tavi/widgets/PrimaryScrollController';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import {
   type DepositLimits,
@@ -43,6 +45,7 @@ export function AmountEntry({
 }: AmountEntryProps): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
+  const sheetScroll = usePrimaryScrollController();
   const [cents, setCents] = useState(() => toCents(amount));
   const [exceeded, setExceeded] = useState<LimitSpan | undefined>(undefined);
   const live = useRef({ cents, limits, respectZeroRdcLimits });
@@ -126,15 +129,18 @@ export function AmountEntry({
 
   if (safeMode) {
     return (
-      <ScrollView
+      // The sheet's controller follows this list too, so a drag down that scrolls it back does not
+      // also drag the sheet away.
+      <TaviScrollView
         testID="AmountEntry - Compact"
+        controller={sheetScroll}
         style={{ paddingTop: tavi.spacing.platformSmall }}
         contentContainerStyle={styles.stretch}
       >
         {display}
         {pad}
         {confirm}
-      </ScrollView>
+      </TaviScrollView>
     );
   }
   return (
