@@ -217,15 +217,33 @@ describe('the deposit history in the browser', () => {
       { x: 210 + i * 8, y: 440 + i * 10, id: 2 },
     ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
-    for (let i = 1; i <= 10; i += 1)
+    for (let i = 1; i <= 3; i += 1)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(300);
-    const scale = await page
-      .getByTestId('checkFullScreenZoom')
-      .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
+    const zoom = () =>
+      page
+        .getByTestId('checkFullScreenZoom')
+        .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
+    const scale = await zoom();
     expect(scale).toBeGreaterThan(1.5);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+    // A finger that lifts and comes back elsewhere goes on pinching from the zoom it left.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(3) });
+    for (let i = 3; i <= 5; i += 1)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i) });
+    await page.waitForTimeout(200);
+    const before = await zoom();
+    const [first] = fingers(5);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [first!] });
+    const back = [first!, fingers(1)[1]!];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: back });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: back });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(before).toBeGreaterThan(scale);
+    expect(await zoom()).toBeCloseTo(before, 1);
     expect(errors).toEqual([]);
   });
 

@@ -64,7 +64,16 @@ export function CheckFullScreenView({
   const [view, setView] = useState<View2D>({ scale: 1, offset: { x: 0, y: 0 } });
   const live = useRef({ view, viewer });
   live.current = { view, viewer };
-  const gesture = useRef<{ start: View2D; pinchFrom?: number; pinchScale?: number }>({
+  // A gesture starts over from the view it finds each time its number of fingers changes, so a
+  // second pinch, or a pan after a pinch, goes on from where the last one left the cheque.
+  const gesture = useRef<{
+    start: View2D;
+    fingers?: number;
+    dx?: number;
+    dy?: number;
+    pinchFrom?: number;
+    pinchScale?: number;
+  }>({
     start: view,
   });
 
@@ -85,8 +94,18 @@ export function CheckFullScreenView({
         onPanResponderGrant: () => {
           gesture.current = { start: live.current.view };
         },
+        // A finger put down or lifted during the gesture: the next move starts over from there.
+        onPanResponderStart: () => {
+          gesture.current.fingers = undefined;
+        },
+        onPanResponderEnd: () => {
+          gesture.current.fingers = undefined;
+        },
         onPanResponderMove: (e, g) => {
           const distance = touchDistance(e);
+          const fingers = e.nativeEvent.touches.length;
+          if (gesture.current.fingers !== fingers)
+            gesture.current = { start: live.current.view, fingers, dx: g.dx, dy: g.dy };
           const current = gesture.current;
           if (distance !== undefined) {
             if (current.pinchFrom === undefined) {
@@ -100,7 +119,10 @@ export function CheckFullScreenView({
           const { start } = current;
           update({
             scale: live.current.view.scale,
-            offset: { x: start.offset.x + g.dx, y: start.offset.y + g.dy },
+            offset: {
+              x: start.offset.x + g.dx - (current.dx ?? 0),
+              y: start.offset.y + g.dy - (current.dy ?? 0),
+            },
           });
         },
         onPanResponderRelease: () => {
