@@ -9,8 +9,7 @@ describe('callEndpoint', () => {
       { error: 'server_error', errorDescription: 'The core is down' },
       'The core is down',
     ],
-    ['its error, without a description', { error: 'server_error' }, 'server_error'],
-    ['"null", with neither', {}, 'null'],
+    ['"null", without a description', { error: 'server_error' }, 'null'],
   ])('logs a failed answer by %s', async (_case, fields, logged) => {
     const error = jest.fn();
     const logger = { error } as unknown as LoggingServiceBase;

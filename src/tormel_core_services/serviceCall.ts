@@ -5,7 +5,7 @@ import { errorText } from '@/platform/errorText';
 
 /**
  * The pattern of every REST-backed service operation: the endpoint's answer as a service response, its
- * error description (or its error) logged; an exception logged and answered as an error response with its text.
+ * error description logged; an exception logged and answered as an error response with its text.
  */
 export async function callEndpoint<T>(
   logger: LoggingServiceBase,
@@ -13,9 +13,8 @@ export async function callEndpoint<T>(
 ): Promise<ServiceResponse<T>> {
   try {
     const response = ServiceResponse.fromApiResponse(await call());
-    // An answer without a description is named by its error, else written "null" as other lines
-    // write an absent value.
-    if (response.hasError) logger.error(response.errorDescription ?? response.error ?? 'null');
+    // An answer without a description writes "null", as other lines write an absent value.
+    if (response.hasError) logger.error(response.errorDescription ?? 'null');
     return response;
   } catch (error) {
     logger.error(error);
