@@ -91,15 +91,18 @@ export function CheckFullScreenView({
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          gesture.current = { start: live.current.view };
+        onPanResponderGrant: e => {
+          const fingers = e.nativeEvent.touches.length;
+          gesture.current = { start: live.current.view, fingers, dx: 0, dy: 0 };
         },
         // A finger put down or lifted during the gesture: the next move starts over from there.
-        onPanResponderStart: () => {
-          gesture.current.fingers = undefined;
+        onPanResponderStart: e => {
+          if (e.nativeEvent.touches.length !== gesture.current.fingers)
+            gesture.current.fingers = undefined;
         },
-        onPanResponderEnd: () => {
-          gesture.current.fingers = undefined;
+        onPanResponderEnd: e => {
+          if (e.nativeEvent.touches.length !== gesture.current.fingers)
+            gesture.current.fingers = undefined;
         },
         onPanResponderMove: (e, g) => {
           const distance = touchDistance(e);

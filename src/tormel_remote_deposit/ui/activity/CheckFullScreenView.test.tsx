@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { CheckFullScreenView } from '@/tormel_remote_deposit/ui/activity/CheckFullScreenView';
+import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
+
+fakeTimersEachTest();
+
+interface Touch {
+  id: number;
+  sx: number;
+  sy: number;
+  x: number;
+  y: number;
+  px: number;
+  py: number;
+  active: boolean;
+  t: number;
+  pt: number;
+}
+
+/** Fingers as React Native's responder reports them: each event with the whole touch history. */
+function fingers() {
+  const bank: (Touch | undefined)[] = [];
+  let now = 0;
+  const event = (id: number) => ({
+    touchHistory: {
+      numberActiveTouches: bank.filter(b => b?.active).length,
+      indexOfSingleActiveTouch: bank.findIndex(b => b?.active),
+      mostRecentTimeStamp: now,
+      touchBank: bank.map(
+        b =>
+          b && {
+            touchActive: b.active,
+            startPageX: b.sx,
+            startPageY: b.sy,
+            startTimeStamp: 0,
+            currentPageX: b.x,
+            currentPageY: b.y,
+            currentTimeStamp: b.t,
+            previousPageX: b.px,
+            previousPageY: b.py,
+            previousTimeStamp: b.pt,
+          },
+      ),
+    },
+    nativeEvent: {
+      timestamp: now,
+      identifier: id,
+      touches: bank
+        .filter(b => b?.active)
+        .map(b => ({ pageX: b!.x, pageY: b!.y, identifier: b!.id })),
+      changedTouches: [],
+      pageX: 0,
+      pageY: 0,
+    },
+    currentTarget: 1,
+    target: 1,
+    persist() {},
+    preventDefault() {},
+    stopPropagation() {},
+  });
+  return {
+    down(id: number, x: number, y: number) {
+      now += 16;
+      bank[id] = { id, sx: x, sy: y, x, y, px: x, py: y, active: true, t: now, pt: now };
+      return event(id);
+    },
+    move(id: number, x: number, y: number) {
+      now += 16;
+      const b = bank[id]!;
+      Object.assign(b, { px: b.x, py: b.y, pt: b.t, x, y, t: now });
+      return event(id);
+    },
+    up(id: number) {
+      now += 16;
+      const b = bank[id]!;
+      Object.assign(b, { active: false, pt: b.t, t: now });
+      return event(id);
+    },
+  };
+}
+
+function open() {
+  mountScreen(
+    <CheckFullScreenView
+      picture={{ uri: 'data:image/png;base64,AAAA', mimeType: 'image/png' }}
+      onClose={() => undefined}
+    />,
+  );
+  const viewer = screen.getByTestId('checkFullScreenViewer');
+  fireEvent(viewer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  const shown = () => {
+    const [x, y, scale] = StyleSheet.flatten(screen.getByTestId('checkFullScreenZoom').props.style)
+      .transform as Record<string, number>[];
+    return { x: x!.translateX!, y: y!.translateY!, scale: scale!.scale! };
+  };
+  return { on: viewer.props, shown, touch: fingers() };
+}
+
+describe('CheckFullScreenView', () => {
+  it('a second finger put down again pinches on from the zoom, and a pan after it follows the finger', () => {
+    const { on, shown, touch } = open();
+    const begin = (e: object) => {
+      on.onStartShouldSetResponder(e);
+      on.onResponderGrant(e);
+      on.onResponderStart(e);
+    };
+    act(() => begin(touch.down(0, 150, 300)));
+    act(() => on.onResponderStart(touch.down(1, 250, 300)));
+    for (let i = 1; i <= 5; i += 1)
+      act(() => {
+        touch.move(0, 150 - 10 * i, 300);
+        on.onResponderMove(touch.move(1, 250 + 10 * i, 300));
+      });
+    const pinched = shown().scale;
+    expect(pinched).toBeGreaterThan(1.5);
+    // The second finger lifts and comes down again closer: the zoom stays where it was.
+    act(() => on.onResponderEnd(touch.up(1)));
+    act(() => on.onResponderStart(touch.down(1, 120, 300)));
+    act(() => on.onResponderMove(touch.move(1, 121, 300)));
+    expect(shown().scale).toBeCloseTo(pinched, 1);
+    act(() => on.onResponderEnd(touch.up(1)));
+    act(() => {
+      const e = touch.up(0);
+      on.onResponderEnd(e);
+      on.onResponderRelease(e);
+    });
+    // A one-finger pan of four moves of 20 px moves the cheque 80 px.
+    const before = shown();
+    act(() => begin(touch.down(2, 200, 300)));
+    for (let i = 1; i <= 4; i += 1) act(() => on.onResponderMove(touch.move(2, 200 + 20 * i, 300)));
+    expect(shown().x - before.x).toBeCloseTo(80);
+  });
+});
