@@ -568,7 +568,9 @@ describe('deposit form, QDM image issues', () => {
     await swipe({ x: box.x + box.width / 2, y: box.y + 10 }, 20);
     expect(await page.getByTestId('DepositIssue').count()).toBe(1);
     expect(await scrollTop()).toBeLessThan(scrolled);
-    // Away from the list the sheet still goes with a flick.
+    // Away from the list the sheet still goes with a flick, though the list is scrolled.
+    await swipe({ x: box.x + box.width / 2, y: box.y + box.height - 10 }, -12);
+    expect(await scrollTop()).toBeGreaterThan(30);
     const heading = (await page.getByText('There is an issue with your deposit').boundingBox())!;
     await swipe({ x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 }, 25);
     await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });

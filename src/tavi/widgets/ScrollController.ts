@@ -2,6 +2,8 @@
 export interface ScrollPosition {
   readonly pixels: number;
   update(pixels: number): void;
+  /** A finger came down on the scroll view (`true`) or left it (`false`). */
+  touched(down: boolean): void;
   detach(): void;
 }
 
@@ -10,7 +12,7 @@ export interface ScrollPosition {
  * elsewhere (a collapsing top bar) can react to scrolling. Listeners hear every offset change.
  */
 export class ScrollController {
-  private readonly attached: { pixels: number }[] = [];
+  private readonly attached: { pixels: number; fingers: number }[] = [];
   private readonly listeners = new Set<() => void>();
 
   get hasClients(): boolean {
@@ -26,13 +28,16 @@ export class ScrollController {
     return this.attached[this.attached.length - 1]?.pixels ?? 0;
   }
 
-  /** Whether every attached scroll view is at its top (true with none). */
-  get atStart(): boolean {
-    return this.attached.every(p => p.pixels <= 0);
+  /**
+   * Whether every attached scroll view a finger is on is at its top (true when a finger is on none),
+   * so a drag down that starts there scrolls nothing back and may move what holds them.
+   */
+  get touchedAtStart(): boolean {
+    return this.attached.every(p => p.fingers === 0 || p.pixels <= 0);
   }
 
   attach(initial = 0): ScrollPosition {
-    const entry = { pixels: initial };
+    const entry = { pixels: initial, fingers: 0 };
     this.attached.push(entry);
     const attached = this.attached;
     const notify = (): void => this.notify();
@@ -44,6 +49,9 @@ export class ScrollController {
         if (entry.pixels === pixels || !attached.includes(entry)) return;
         entry.pixels = pixels;
         notify();
+      },
+      touched(down: boolean) {
+        entry.fingers = Math.max(0, entry.fingers + (down ? 1 : -1));
       },
       detach() {
         const i = attached.indexOf(entry);

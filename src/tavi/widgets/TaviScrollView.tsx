@@ -23,7 +23,15 @@ export interface TaviScrollViewProps extends ScrollViewProps {
  * direction (and when the user stops) to the nearest scroll listener, such as `ScrollShadowContainer`.
  */
 export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(function TaviScrollView(
-  { controller: own, onScroll, scrollEventThrottle, ...props },
+  {
+    controller: own,
+    onScroll,
+    scrollEventThrottle,
+    onTouchStart,
+    onTouchEnd,
+    onTouchCancel,
+    ...props
+  },
   ref,
 ) {
   const sheet = useSheetScrollController();
@@ -78,6 +86,19 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
       {...props}
       onScroll={handleScroll}
       scrollEventThrottle={scrollEventThrottle ?? 16}
+      // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag.
+      onTouchStart={e => {
+        position.current?.touched(true);
+        onTouchStart?.(e);
+      }}
+      onTouchEnd={e => {
+        position.current?.touched(false);
+        onTouchEnd?.(e);
+      }}
+      onTouchCancel={e => {
+        position.current?.touched(false);
+        onTouchCancel?.(e);
+      }}
     />
   );
 });

@@ -187,11 +187,13 @@ function BottomSheetRoute<T>({
           // A finger that drifts less than the slop still taps the key or button under it.
           if (live.current.closing || Math.abs(g.dy) <= Math.abs(g.dx) || Math.abs(g.dy) < dragSlop)
             return false;
-          // A downward drag over content scrolled away from its top scrolls it back first.
-          if (form === 'static') return dismissible && g.dy > 0 && scrollController.atStart;
+          // A downward drag over content scrolled away from its top scrolls it back first; one that
+          // starts elsewhere (the heading, the handle) moves the sheet.
+          if (form === 'static') return dismissible && g.dy > 0 && scrollController.touchedAtStart;
           if (form === 'fixed') return false;
           return (
-            (g.dy < 0 && live.current.size < range.max) || (g.dy > 0 && scrollController.atStart)
+            (g.dy < 0 && live.current.size < range.max) ||
+            (g.dy > 0 && scrollController.touchedAtStart)
           );
         },
         onPanResponderGrant: (e, g) => {

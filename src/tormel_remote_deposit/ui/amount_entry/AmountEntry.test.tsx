@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PrimaryScrollController } from '@/tavi/widgets/PrimaryScrollController';
-import { ScrollController } from '@/tavi/widgets/ScrollController';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
 import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 
@@ -25,22 +23,6 @@ const confirmDisabled = () =>
 describe('AmountEntry', () => {
   // Presses start timed animations; a fake clock keeps them from updating the view after a test.
   fakeTimersEachTest();
-
-  it("the compact list reports its scroll to the sheet's controller, which leaves a drag down to it", () => {
-    const sheetScroll = new ScrollController();
-    // Another view of the sheet (its own scroll area) follows the same controller.
-    sheetScroll.attach();
-    mountScreen(
-      <PrimaryScrollController.Provider value={sheetScroll}>
-        <AmountEntry respectZeroRdcLimits={false} safeMode onConfirm={jest.fn()} />
-      </PrimaryScrollController.Provider>,
-    );
-    expect(sheetScroll.atStart).toBe(true);
-    fireEvent.scroll(screen.getByTestId('AmountEntry - Compact'), {
-      nativeEvent: { contentOffset: { x: 0, y: 80 } },
-    });
-    expect(sheetScroll.atStart).toBe(false);
-  });
 
   it('types cent by cent, "00" and backspace, and confirms the dollars', () => {
     const { onConfirm } = show();

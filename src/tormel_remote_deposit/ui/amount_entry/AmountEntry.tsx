@@ -5,7 +5,7 @@ import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_fie
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
 import { TextEditingController } from '@/tavi/components/text/TextEditingController';
 import { useTavi } from '@/tavi/theme/TaviTheme';
-import { usePrimaryScrollController } from '@/tavi/widgets/PrimaryScrollController';
+import type { ScrollController } from '@/tavi/widgets/ScrollController';
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { useS } from '@/tormel_localization/l10n/localizations';
 import {
@@ -32,6 +32,8 @@ export interface AmountEntryProps {
   onConfirm: (amount: number) => void;
   /** The compact layout for short screens. */
   safeMode: boolean;
+  /** The sheet's scroll controller, which the compact layout's list reports to. */
+  scrollController?: ScrollController;
 }
 
 /** The amount sheet's content: a large display typed cent by cent on the number pad, checked against the limits. */
@@ -42,10 +44,10 @@ export function AmountEntry({
   respectZeroRdcLimits,
   onConfirm,
   safeMode,
+  scrollController,
 }: AmountEntryProps): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
-  const sheetScroll = usePrimaryScrollController();
   const [cents, setCents] = useState(() => toCents(amount));
   const [exceeded, setExceeded] = useState<LimitSpan | undefined>(undefined);
   const live = useRef({ cents, limits, respectZeroRdcLimits });
@@ -133,7 +135,7 @@ export function AmountEntry({
       // also drag the sheet away.
       <TaviScrollView
         testID="AmountEntry - Compact"
-        controller={sheetScroll}
+        controller={scrollController}
         style={{ paddingTop: tavi.spacing.platformSmall }}
         contentContainerStyle={styles.stretch}
       >

@@ -321,9 +321,10 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     const current = cubit.state;
     showTaviBottomSheet<number>(
       overlay,
-      sheet => (
+      (sheet, scrollController) => (
         <FormAmountEntry
           cubit={cubit}
+          scrollController={scrollController}
           amount={current.amount}
           currencyFormat={formatUsDollars}
           safeMode={!safe}

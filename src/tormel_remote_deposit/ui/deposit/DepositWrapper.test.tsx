@@ -316,6 +316,51 @@ describe('deposit page', () => {
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
+  it("on a short screen the amount sheet's list, once scrolled, keeps a drag down that starts on it", async () => {
+    setup({ accountId: '1001', config: { rdcAmountEntryMinSafeScreenHeight: 5000 } });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await settle();
+    const list = screen.getByTestId('AmountEntry - Compact');
+    const sheet = screen.UNSAFE_root.findAll(
+      n => typeof n.props.onMoveShouldSetResponderCapture === 'function',
+    )[0]!;
+    // A finger moving down 40 px every 30 ms from y 200, as React Native's responder reports it.
+    const down = (step: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: 30 * step,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 100,
+            startPageY: 200,
+            startTimeStamp: 0,
+            currentPageX: 100,
+            currentPageY: 200 + 40 * step,
+            currentTimeStamp: 30 * step,
+            previousPageX: 100,
+            previousPageY: 200 + 40 * (step - 1),
+            previousTimeStamp: 30 * (step - 1),
+          },
+        ],
+      },
+      nativeEvent: {
+        timestamp: 30 * step,
+        touches: [{ pageX: 100, pageY: 200 }],
+        changedTouches: [],
+      },
+      persist() {},
+    });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+    fireEvent(list, 'touchStart', { nativeEvent: {} });
+    expect(sheet.props.onMoveShouldSetResponderCapture(down(1))).toBe(false);
+    fireEvent(list, 'touchEnd', { nativeEvent: {} });
+    // Without a finger on the list, a drag down moves the sheet.
+    expect(sheet.props.onMoveShouldSetResponderCapture(down(2))).toBe(true);
+  });
+
   it('limits not shown that arrive while the amount sheet is open check the amount entered', async () => {
     let arrive!: () => void;
     setup({
