@@ -2,8 +2,8 @@
 export interface ScrollPosition {
   readonly pixels: number;
   update(pixels: number): void;
-  /** A finger came down on the scroll view (`true`) or left it (`false`). */
-  touched(down: boolean): void;
+  /** Fingers came down on the scroll view (`true`) or left it (`false`), one unless told. */
+  touched(down: boolean, fingers?: number): void;
   detach(): void;
 }
 
@@ -50,8 +50,8 @@ export class ScrollController {
         entry.pixels = pixels;
         notify();
       },
-      touched(down: boolean) {
-        entry.fingers = Math.max(0, entry.fingers + (down ? 1 : -1));
+      touched(down: boolean, fingers = 1) {
+        entry.fingers = Math.max(0, entry.fingers + (down ? fingers : -fingers));
       },
       detach() {
         const i = attached.indexOf(entry);

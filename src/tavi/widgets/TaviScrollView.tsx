@@ -1,5 +1,6 @@
 import React, { forwardRef, useContext, useEffect, useRef } from 'react';
 import {
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -86,19 +87,24 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
       {...props}
       onScroll={handleScroll}
       scrollEventThrottle={scrollEventThrottle ?? 16}
-      // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag.
+      // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag. A
+      // browser may bring several fingers in one event.
       onTouchStart={e => {
-        position.current?.touched(true);
+        position.current?.touched(true, changedFingers(e));
         onTouchStart?.(e);
       }}
       onTouchEnd={e => {
-        position.current?.touched(false);
+        position.current?.touched(false, changedFingers(e));
         onTouchEnd?.(e);
       }}
       onTouchCancel={e => {
-        position.current?.touched(false);
+        position.current?.touched(false, changedFingers(e));
         onTouchCancel?.(e);
       }}
     />
   );
 });
+
+/** How many fingers a touch event brought or took away: at least one. */
+const changedFingers = (e: GestureResponderEvent): number =>
+  Math.max(1, e.nativeEvent?.changedTouches?.length ?? 1);

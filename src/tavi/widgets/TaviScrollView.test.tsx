@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollController } from '@/tavi/widgets/ScrollController';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
+
+const fingers = (n: number) => ({
+  nativeEvent: { changedTouches: Array.from({ length: n }, () => ({})) },
+});
+
+describe('TaviScrollView', () => {
+  it.each([
+    [
+      'one finger, down and up',
+      [
+        ['touchStart', 1],
+        ['touchEnd', 1],
+      ],
+      true,
+    ],
+    [
+      'two fingers down one by one, lifted in one event',
+      [
+        ['touchStart', 1],
+        ['touchStart', 1],
+        ['touchEnd', 2],
+      ],
+      true,
+    ],
+    [
+      'two fingers down in one event, one lifted',
+      [
+        ['touchStart', 2],
+        ['touchEnd', 1],
+      ],
+      false,
+    ],
+    [
+      'a finger down, the touch cancelled',
+      [
+        ['touchStart', 1],
+        ['touchCancel', 1],
+      ],
+      true,
+    ],
+    ['a finger down and still there', [['touchStart', 1]], false],
+  ] as const)(
+    'tells its controller whether a finger is on it, scrolled: %s',
+    (_case, events, free) => {
+      const controller = new ScrollController();
+      render(<TaviScrollView testID="list" controller={controller} />);
+      const list = screen.getByTestId('list');
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 80 } } });
+      for (const [event, n] of events) fireEvent(list, event, fingers(n));
+      expect(controller.touchedAtStart).toBe(free);
+    },
+  );
+});
