@@ -1,3 +1,4 @@
+import { dragSlop } from '@/platform/dragVelocity';
 import type { TaviDesignTokenName } from '@/tavi/model/designTokens';
 /** The card's shadow state; each picks the blur of its shadow. */
 export const TaviCardState = {
@@ -41,7 +42,7 @@ export const cardMotion = {
    * How far a touch moves before the open page takes it as a pan: a pan's slop, twice a scroll's, so
    * that a list inside the page starts scrolling first.
    */
-  openPagePanSlop: 36,
+  openPagePanSlop: 2 * dragSlop,
 } as const;
 
 /** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
