@@ -293,60 +293,65 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     entry: LoggedRequest,
     query: URLSearchParams,
   ) {
-    let raw: Buffer;
+    // The body is read and logged first, but a call without a valid token gets its 401 whatever its
+    // body, as any call does.
+    let refusal: (() => void) | undefined;
+    let tooLarge = false;
+    let body: unknown;
+    const contentType = req.headers['content-type'] ?? '';
     try {
-      raw = await readBody(req, maxBody);
+      const raw = await readBody(req, maxBody);
+      const charset = charsetOf(contentType);
+      if (!raw.length) {
+        // no body
+      } else if (charset && charset !== 'utf-8' && charset !== 'utf8') {
+        refusal = () =>
+          send(
+            res,
+            415,
+            errorBody({
+              error: 'unsupported_charset',
+              description: `Bodies must be UTF-8, not ${charset}.`,
+              code: '415',
+              message: 'Unsupported charset.',
+            }),
+          );
+      } else {
+        const text = raw.toString('utf8');
+        if (!contentType.toLowerCase().includes('json')) body = text;
+        else {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            refusal = () =>
+              send(
+                res,
+                400,
+                errorBody({
+                  error: 'invalid_request',
+                  description: 'The body is not valid JSON.',
+                  code: '400',
+                  message: 'The body is not valid JSON.',
+                }),
+              );
+          }
+          if (!refusal && nestsDeeperThan(body, maxBodyDepth)) {
+            refusal = () => send(res, 400, tooDeep());
+          }
+          if (refusal) body = text;
+        }
+        entry.body = summarize(body);
+      }
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
       const text = error.message;
-      return sendTooLarge(
-        res,
-        errorBody({ error: 'request_too_large', description: text, code: '413', message: text }),
-      );
-    }
-    const contentType = req.headers['content-type'] ?? '';
-    const charset = charsetOf(contentType);
-    let body: unknown;
-    if (raw.length) {
-      if (charset && charset !== 'utf-8' && charset !== 'utf8') {
-        return send(
+      tooLarge = true;
+      refusal = () =>
+        sendTooLarge(
           res,
-          415,
-          errorBody({
-            error: 'unsupported_charset',
-            description: `Bodies must be UTF-8, not ${charset}.`,
-            code: '415',
-            message: 'Unsupported charset.',
-          }),
+          errorBody({ error: 'request_too_large', description: text, code: '413', message: text }),
         );
-      }
-      const text = raw.toString('utf8');
-      if (contentType.toLowerCase().includes('json')) {
-        try {
-          body = JSON.parse(text);
-        } catch {
-          entry.body = summarize(text);
-          return send(
-            res,
-            400,
-            errorBody({
-              error: 'invalid_request',
-              description: 'The body is not valid JSON.',
-              code: '400',
-              message: 'The body is not valid JSON.',
-            }),
-          );
-        }
-        if (nestsDeeperThan(body, maxBodyDepth)) {
-          entry.body = summarize(text);
-          return send(res, 400, tooDeep());
-        }
-      } else body = text;
-      entry.body = summarize(body);
     }
-
-    const scenario = institution.scenario;
-    await wait(scenario.delayMs);
 
     const authorization = req.headers.authorization;
     entry.authorization = !authorization
@@ -354,6 +359,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       : authorization === `Bearer ${institution.scenario.token}`
         ? 'valid'
         : 'invalid';
+    if (entry.authorization === 'valid' && refusal) return refusal();
+
+    const scenario = institution.scenario;
+    await wait(scenario.delayMs);
+
     if (entry.authorization !== 'valid') {
       return send(
         res,
@@ -365,7 +375,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           message: 'Your session has expired. Please sign in again.',
         }),
         json,
-        { 'www-authenticate': 'Bearer error="invalid_token"' },
+        {
+          'www-authenticate': 'Bearer error="invalid_token"',
+          // The rest of a body too large to read is not wanted.
+          ...(tooLarge ? { connection: 'close' } : {}),
+        },
       );
     }
     if (institution.scenario.serverError) {

@@ -71,6 +71,29 @@ describe('an oversized body', () => {
   });
 });
 
+describe('a call without a valid token', () => {
+  it.each([
+    ['malformed JSON', '{bad', 'application/json; charset=utf-8'],
+    [
+      'a body past the size limit',
+      `"${'x'.repeat(1024 * 1024)}"`,
+      'application/json; charset=utf-8',
+    ],
+    ['a body in another charset', '{}', 'application/json; charset=iso-8859-1'],
+    ['a body nested too deep', nested(100_000), 'application/json; charset=utf-8'],
+  ])('is answered 401 whatever its body: %s', async (_, body, contentType) => {
+    for (const authorization of ['', 'Bearer stolen']) {
+      const answer = await call('POST', '/CUFX/api/RemoteDeposit', {
+        body,
+        headers: { authorization, 'content-type': contentType },
+      });
+      expect(answer.status).toBe(401);
+      expect(answer.json).toMatchObject({ error: 'invalid_token', code: '401' });
+    }
+    expect((await call('GET', '/Pelwo/api/Settings')).status).toBe(200);
+  });
+});
+
 describe('the Host header', () => {
   it.each(['evil.example', 'evil.example:3001', '127.0.0.1.evil.example', 'localhost.evil'])(
     'refuses %s, also without an Origin and with the right token',
