@@ -148,6 +148,25 @@ describe('the harness panel', () => {
     expect(errors).toEqual([]);
   });
 
+  it('says which server address it refuses, and restarts with none it would refuse', async () => {
+    const { page, errors } = await openPage(browser, '/?devServer=127.0.0.1:3511');
+    await page.getByTestId('harness-panel-toggle').click();
+    const problem = page.getByTestId('harness-dev-server-problem');
+    expect(await problem.textContent()).toContain('refused ?devServer=127.0.0.1:3511');
+
+    const field = page.getByTestId('harness-dev-server');
+    const restart = page.getByTestId('harness-restart');
+    await field.fill('192.168.1.20:3001');
+    expect(await problem.textContent()).toContain('refuses the server "192.168.1.20:3001"');
+    expect(await restart.isDisabled()).toBe(true);
+    await field.fill(devServerUrl());
+    expect(await restart.isEnabled()).toBe(true);
+    await field.fill('');
+    expect(await restart.isEnabled()).toBe(true);
+    expect(await problem.textContent()).toContain('refused ?devServer=');
+    expect(errors).toEqual([]);
+  });
+
   it('expiring the token makes the server refuse the token the host still hands out', async () => {
     const { page } = await openPage(browser, withServer('/'));
     await page.setViewportSize({ width: 1300, height: 900 });

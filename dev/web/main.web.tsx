@@ -11,6 +11,7 @@ import { HostRecorders } from './harness/HostRecorders';
 import {
   harnessAddress,
   readHarnessSettings,
+  refusedDevServerText,
   type HarnessSettings,
 } from './harness/harnessSettings';
 import { type HostState, SimulatedHost } from './harness/SimulatedHost';
@@ -19,11 +20,8 @@ import { startModule } from './harness/startModule';
 // The web build is the harness: the module in a phone frame, a simulated host beside it.
 const isDevelopmentBuild = __DEV__;
 const settings = readHarnessSettings(window.location, isDevelopmentBuild);
-if (settings.refusedDevServer !== undefined) {
-  console.warn(
-    `The harness refused ?devServer=${settings.refusedDevServer}: it talks only to a server on this machine, named with its scheme (http://127.0.0.1:3001, http://localhost:3001), or to none (?devServer=none). It uses ${settings.devServer ?? 'no server'} instead.`,
-  );
-}
+const refusedServer = refusedDevServerText(settings);
+if (refusedServer) console.warn(refusedServer);
 const server = settings.devServer ? new DevServerControl(settings.devServer) : null;
 
 // The host's answers survive the reloads that restart the module.

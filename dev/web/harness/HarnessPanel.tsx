@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import type { LoggedRequest } from '../../server/requestLog';
 import type { Scenario, ScenarioPatch } from '../../server/scenario';
 import type { DevServerControl } from './DevServerControl';
-import { type HarnessSettings, platforms, routeProblem } from './harnessSettings';
+import {
+  devServerProblem,
+  type HarnessSettings,
+  platforms,
+  refusedDevServerText,
+  routeProblem,
+} from './harnessSettings';
 import type { HostRecorders, Recorded } from './HostRecorders';
 import type { AccountsAnswer, CaptureAnswer, SimulatedHost } from './SimulatedHost';
 import type { RunningModule } from './startModule';
@@ -322,6 +328,8 @@ function DeviceSection({
     draft.route !== settings.route ||
     draft.devServer !== settings.devServer;
   const problem = routeProblem(draft.route);
+  const serverProblem = devServerProblem(draft.devServer);
+  const refusedServer = refusedDevServerText(settings);
   const localeChoices: Array<[string, string]> = [...new Set([settings.locale, ...locales])].map(
     l => [l, l],
   );
@@ -371,7 +379,7 @@ function DeviceSection({
         <button
           data-testid="harness-restart"
           style={s.button}
-          disabled={problem !== null}
+          disabled={problem !== null || serverProblem !== null}
           onClick={() => restart(draft)}
         >
           {changed ? 'Restart the module with these' : 'Restart the module'}
@@ -399,6 +407,11 @@ function DeviceSection({
       {problem && (
         <p data-testid="harness-route-problem" style={s.error}>
           {problem}
+        </p>
+      )}
+      {(serverProblem ?? refusedServer) && (
+        <p data-testid="harness-dev-server-problem" style={s.error}>
+          {serverProblem ?? refusedServer}
         </p>
       )}
       <p style={s.note}>
@@ -525,8 +538,8 @@ function ScenarioSection({ server }: { server: DevServerControl }) {
               value={scenario.imageIssues}
               choices={[
                 ['none', 'none'],
-                ['fixable', 'fixable (a retake passes)'],
-                ['confirmable', 'confirmable'],
+                ['fixable', 'fixable (QDM: a retake passes)'],
+                ['confirmable', 'confirmable (QDM)'],
               ]}
               onChange={imageIssues => change({ imageIssues })}
             />

@@ -1,4 +1,10 @@
-import { harnessAddress, readHarnessSettings, routeProblem } from './harnessSettings';
+import {
+  devServerProblem,
+  harnessAddress,
+  readHarnessSettings,
+  refusedDevServerText,
+  routeProblem,
+} from './harnessSettings';
 
 describe('harness settings', () => {
   it.each([
@@ -31,6 +37,27 @@ describe('harness settings', () => {
     const settings = readHarnessSettings({ pathname: '/', search }, development);
     expect(settings.devServer).toBe(expected);
     expect(settings.refusedDevServer).toBe(refused);
+  });
+
+  it.each([
+    ['127.0.0.1:3511', false],
+    ['https://example.com', false],
+    ['http://[::1]:3001', true],
+    ['http://localhost:3201/', true],
+    ['none', true],
+    [null, true],
+  ])('takes %s as the server to restart with: %s', (devServer, taken) => {
+    expect(devServerProblem(devServer) === null).toBe(taken);
+  });
+
+  it('names a refused server and the one it took instead', () => {
+    const settings = readHarnessSettings({ pathname: '/', search: '?devServer=10.0.0.2' }, true);
+    expect(refusedDevServerText(settings)).toMatch(
+      /^The harness refused \?devServer=10\.0\.0\.2\. .* It uses http:\/\/127\.0\.0\.1:3001 instead\.$/,
+    );
+    expect(
+      refusedDevServerText(readHarnessSettings({ pathname: '/', search: '' }, true)),
+    ).toBeNull();
   });
 
   it('reads locale, platform and the host route from the address; an unknown platform is the web', () => {

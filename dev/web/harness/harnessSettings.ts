@@ -51,6 +51,21 @@ export function routeProblem(route: string): string | null {
     : null;
 }
 
+const devServerRule =
+  'The harness talks only to a server on this machine, named with its scheme (http://127.0.0.1:3001, http://localhost:3001), or to none.';
+
+/** Why the harness refuses `devServer` as its server's address, or null; null and "none" mean none. */
+export function devServerProblem(devServer: string | null): string | null {
+  if (devServer === null || devServer === 'none' || loopbackUrl(devServer)) return null;
+  return `The harness refuses the server "${devServer}". ${devServerRule}`;
+}
+
+/** What the harness says of a `?devServer=` it refused at start, and of the server it took instead. */
+export function refusedDevServerText(settings: HarnessSettings): string | null {
+  if (settings.refusedDevServer === undefined) return null;
+  return `The harness refused ?devServer=${settings.refusedDevServer}. ${devServerRule} It uses ${settings.devServer ?? 'no server'} instead.`;
+}
+
 export function readHarnessSettings(
   page: PageAddress,
   isDevelopmentBuild: boolean,
