@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
@@ -24,7 +24,8 @@ import { branded } from '@/tormel_remote_deposit/ui/deposit/brandedText';
  * capture's own type, when they name none).
  */
 export function imageDataUri(base64: string): string {
-  const text = base64.trim();
+  // A data address takes no blanks; hosts may break base64 into lines.
+  const text = base64.replace(/\s+/g, '');
   return `data:${pictureTypeOfBase64(text) ?? 'image/jpeg'};base64,${text}`;
 }
 
@@ -59,6 +60,7 @@ function CheckImageTile({
   // A picture that cannot be shown falls back to the placeholder, so the member can take it again.
   const [broken, setBroken] = useState<string | undefined>(undefined);
   const shown = image !== undefined && image !== '' && broken !== image;
+  const source = useMemo(() => (image ? { uri: imageDataUri(image) } : undefined), [image]);
   const testID = side === CheckSide.front ? 'CheckImages - Front' : 'CheckImages - Back';
   return (
     <View style={styles.tile}>
@@ -78,7 +80,7 @@ function CheckImageTile({
           <Image
             testID={`${testID} - Image`}
             accessibilityLabel={label}
-            source={{ uri: imageDataUri(image) }}
+            source={source}
             resizeMode="cover"
             style={styles.picture}
             onError={() => setBroken(image)}

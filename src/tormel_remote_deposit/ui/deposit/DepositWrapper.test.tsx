@@ -73,7 +73,7 @@ function setup(options: Setup = {}) {
   locator.registerSingleton(
     CapturePlugin,
     options.capture ?? {
-      getFrontImage: async () => '/9j/FRONT',
+      getFrontImage: async () => '/9j/FRONT1',
       getBackImage: async () => '/9j/BACK',
     },
   );
@@ -241,11 +241,53 @@ describe('deposit form', () => {
     for (const tile of ['Front of check', 'Front of check', 'Back of check'])
       await act(async () => fireEvent.press(screen.getByLabelText(tile)));
     expect(calls).toEqual(['front']);
-    await act(async () => done('/9j/FRONT'));
+    await act(async () => done('/9j/FRONT1'));
     await act(async () => fireEvent.press(screen.getByLabelText('Back of check')));
     expect(calls).toEqual(['front', 'back']);
     expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
+  });
+
+  it.each([
+    ['base64 of text that is no picture', 'aGVsbG8gd29ybGQ='],
+    ['text that is not base64', 'not a picture!'],
+    ['blanks only', '  \n '],
+    ['a data address in place of bare base64', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('leaves a side to be taken when the capture answers %s', async (_, answer) => {
+    const { logger } = setup({
+      accountId: '1001',
+      capture: { getFrontImage: async () => answer, getBackImage: async () => '/9j/BACK' },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
+    expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
+    // The form is not complete, so its submit button has not come.
+    expect(screen.queryByText('Submit deposit')).toBeNull();
+    expect(logger.lines).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: expect.stringContaining('The front check image from the capture is not a'),
+      }),
+    );
+  });
+
+  it('keeps a picture whose base64 the host broke into lines, and sends it as it came', async () => {
+    const front = '/9j/4AAQ\r\nSkZJ\r\n';
+    const { creates } = setup({
+      accountId: '1001',
+      capture: { getFrontImage: async () => front, getBackImage: async () => '/9j/BACK' },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    expect(screen.getByTestId('CheckImages - Front - Image').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,/9j/4AAQSkZJ',
+    });
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(creates).toEqual([['1001', 42, '/9j/BACK', front, undefined]]);
   });
 
   it('a preselected account that is not eligible reaches the success screen without an account row', async () => {
@@ -256,7 +298,7 @@ describe('deposit form', () => {
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     await settle();
     await screen.findByText('Confirmation number: RCU-7');
-    expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT', undefined]]);
+    expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT1', undefined]]);
     expect(screen.queryByTestId('DepositSuccess - Account')).toBeNull();
     expect(screen.getByTestId('DepositSuccess - Amount')).toBeTruthy();
   });
@@ -397,7 +439,7 @@ describe('deposit page', () => {
       capture: {
         getFrontImage: () =>
           (fronts += 1) === 1
-            ? Promise.resolve('/9j/FRONT')
+            ? Promise.resolve('/9j/FRONT1')
             : new Promise<string>(resolve => (retaken = resolve)),
         getBackImage: async () => '/9j/BACK',
       },
@@ -418,7 +460,7 @@ describe('deposit page', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     await settle();
-    expect(creates.map(args => args[3])).toEqual(['/9j/FRONT', '/9j/FRONT2']);
+    expect(creates.map(args => args[3])).toEqual(['/9j/FRONT1', '/9j/FRONT2']);
   });
 
   it('the form sliding out sends nothing more, and a return to the form mid-slide builds a new one', async () => {
