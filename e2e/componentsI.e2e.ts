@@ -173,6 +173,26 @@ describe('components gallery: dollar amounts', () => {
 });
 
 describe('components gallery: a narrow screen', () => {
+  it('cuts the single-line account number that does not fit, never drawing it over the balance', async () => {
+    const narrow = await openPage(browser, '/gallery.html');
+    await narrow.page.setViewportSize({ width: 150, height: 844 });
+    const row = narrow.page.getByTestId('componentsI-account-singleLine');
+    const balance = await boxOf(row.getByTestId('TaviAccount - Balance'));
+    const number = await boxOf(row.getByTestId('TaviAccount - Number'));
+    expect(number.x + number.width).toBeGreaterThan(balance.x);
+    // The number's box runs into the balance's; what of it is drawn ends where the balance begins.
+    const drawnRight = await row.getByTestId('TaviAccount - Number').evaluate(el => {
+      let right = el.getBoundingClientRect().right;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX !== 'visible')
+          right = Math.min(right, up.getBoundingClientRect().right);
+      }
+      return right;
+    });
+    expect(drawnRight).toBeLessThanOrEqual(balance.x);
+    expect(narrow.errors).toEqual([]);
+  });
+
   it('cuts a long account name in the stacked row to one line', async () => {
     const narrow = await openPage(browser, '/gallery.html');
     await narrow.page.setViewportSize({ width: 200, height: 844 });

@@ -173,7 +173,9 @@ export function TaviAccountSingleLine({
   const t = useRowTexts(isPending);
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.row, styles.flex]}>
+      {/* Once the name is cut to nothing, a number too long for the rest is cut too, never drawn over
+          the balance. */}
+      <View style={[styles.row, styles.flex, styles.clip]}>
         <AccountColorCircle color={color} diameter={DOT} />
         <View style={{ width: t.spacing.platformTiny }} />
         <View style={styles.flex}>
@@ -342,6 +344,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   flex: { flex: 1, minWidth: 0 },
+  clip: { overflow: 'hidden' },
   end: { alignItems: 'flex-end' },
   start: { alignItems: 'flex-start' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
