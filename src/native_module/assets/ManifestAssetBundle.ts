@@ -6,6 +6,9 @@ export class ManifestAssetBundle implements AssetBundle {
 
   async loadString(key: string): Promise<string> {
     if (!Object.prototype.hasOwnProperty.call(this.manifest, key)) throw new AssetNotFoundError(key);
-    return this.manifest[key]!;
+    // The manifest holds each file as it was saved; decoding UTF-8 drops a leading byte-order mark,
+    // as the browser's bundle does, so an asset saved with one reads the same on every platform.
+    const text = this.manifest[key]!;
+    return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
   }
 }
