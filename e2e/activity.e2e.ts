@@ -326,8 +326,9 @@ describe('the deposit history in the browser', () => {
       .getByTestId('checkFullScreenZoom')
       .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
     expect(scale).toBeCloseTo(1.5, 5);
-    // Its buttons are not named by icon ids.
-    expect(await page.getByRole('button', { name: /zoom_/ }).count()).toBe(0);
+    // Its buttons are named by what they do, not by icon ids or glyphs.
+    for (const name of ['Zoom out', 'Zoom in', 'Close'])
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
     await page.getByTestId('checkFullScreenClose').click();
     await page.getByTestId('CheckFullScreenView').waitFor({ state: 'detached' });
     await row(page, '40001').getByTestId('checkImage-front').waitFor();

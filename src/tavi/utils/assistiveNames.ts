@@ -5,6 +5,9 @@ const names = {
   en: {
     dismiss: 'Dismiss',
     close: 'Close',
+    back: 'Back',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
     backspace: 'backspace',
     clear: 'Clear',
     showPassword: 'Show password',
@@ -13,6 +16,9 @@ const names = {
   es: {
     dismiss: 'Descartar',
     close: 'Cerrar',
+    back: 'Atrás',
+    zoomIn: 'Acercar',
+    zoomOut: 'Alejar',
     backspace: 'retroceso',
     clear: 'Borrar',
     showPassword: 'Mostrar contraseña',

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Locale } from '@/platform/locale';
+import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { OverlayHost } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
@@ -358,6 +358,22 @@ describe('a history row', () => {
     await toggle('activityRow-77');
     expect(screen.queryByTestId('checkImages') !== null).toBe(shown);
     expect(service.fetchCheckImage).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it.each([
+    ['en-US', 'Back', 'Close'],
+    ['es-US', 'Atrás', 'Cerrar'],
+  ])('names its icon buttons by what they do, in %s', async (locale, back, close) => {
+    setDeviceLocaleOverride(Locale.parse(locale));
+    try {
+      await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+      expect(screen.getByTestId('activityBack').props.accessibilityLabel).toBe(back);
+      await toggle('activityRow-77');
+      fireEvent.press(within(screen.getByTestId('checkImage-back')).getByTestId('GestureDetector'));
+      expect(screen.getByTestId('checkFullScreenClose').props.accessibilityLabel).toBe(close);
+    } finally {
+      setDeviceLocaleOverride(null);
+    }
   });
 
   it('opens a tapped image full screen, turned a quarter in portrait and not in landscape, and closes it', async () => {

@@ -1,3 +1,4 @@
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, View, useWindowDimensions } from 'react-native';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator';
@@ -113,6 +114,7 @@ export function Activity({ accountId }: ActivityProps): React.JSX.Element {
       <View style={{ width: 32, height: 32 }}>
         <TaviQuickActionButton
           testID="activityBack"
+          accessibilityLabel={assistiveName('back')}
           placement="embedded"
           emphasis="medium"
           avatar={{ variant: 'icon', content: 'chevron_left', size: 'small', shape: 'rounded' }}

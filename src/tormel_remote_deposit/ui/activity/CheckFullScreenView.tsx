@@ -1,3 +1,4 @@
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -171,14 +172,25 @@ export function CheckFullScreenView({
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}>
         {web ? (
           <>
-            <ZoomButton label="zoom_out" glyph="−" onPress={() => zoomBy(1 / zoomStep)} />
+            <ZoomButton
+              label="zoom_out"
+              name={assistiveName('zoomOut')}
+              glyph="−"
+              onPress={() => zoomBy(1 / zoomStep)}
+            />
             <View style={{ width: tavi.spacing.platformSmall }} />
-            <ZoomButton label="zoom_in" glyph="+" onPress={() => zoomBy(zoomStep)} />
+            <ZoomButton
+              label="zoom_in"
+              name={assistiveName('zoomIn')}
+              glyph="+"
+              onPress={() => zoomBy(zoomStep)}
+            />
             <View style={{ width: tavi.spacing.platformSmall }} />
           </>
         ) : null}
         <TaviQuickActionButton
           testID="checkFullScreenClose"
+          accessibilityLabel={assistiveName('close')}
           placement="embedded"
           emphasis="medium"
           avatar={{ variant: 'icon', content: 'cancel', size: 'medium', shape: 'rounded' }}
@@ -234,10 +246,12 @@ export function CheckFullScreenView({
 
 function ZoomButton({
   label,
+  name,
   glyph,
   onPress,
 }: {
   label: string;
+  name: string;
   glyph: string;
   onPress: () => void;
 }): React.JSX.Element {
@@ -246,7 +260,7 @@ function ZoomButton({
     <Pressable
       testID={`checkFullScreen-${label}`}
       accessibilityRole="button"
-      // Named by its glyph ("+", "−"): the screens give no words for these browser-only buttons.
+      accessibilityLabel={name}
       onPress={onPress}
       style={{
         width: 40,

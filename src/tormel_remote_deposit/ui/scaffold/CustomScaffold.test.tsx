@@ -108,6 +108,7 @@ describe('CustomScaffold', () => {
       route: '/feature',
       aboveRoot: true,
     });
+    expect(screen.getByTestId('task-close').props.accessibilityLabel).toBe('Close');
     fireEvent.press(screen.getByTestId('task-close'));
     expect(navigator.current!.name).toBe('/');
   });

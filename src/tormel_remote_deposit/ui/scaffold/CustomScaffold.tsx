@@ -1,3 +1,4 @@
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '@/platform/navigator';
@@ -115,6 +116,7 @@ function TaskFrame({
                   placement="embedded"
                   emphasis="medium"
                   testID="task-close"
+                  accessibilityLabel={assistiveName('close')}
                   onPressed={onClose}
                   avatar={
                     <TaviAvatar variant="icon" content="expand_more" size="small" shape="rounded" />
