@@ -1,14 +1,24 @@
+import { Platform } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 import { getHaptics, setHaptics } from '@/platform/haptics';
 import * as webHaptics from '@/platform/haptics.web';
 
 describe('haptics', () => {
-  afterEach(() => setHaptics(undefined));
+  afterEach(() => {
+    setHaptics(undefined);
+    jest.restoreAllMocks();
+  });
 
-  it('asks the device for a selection click and a light impact', () => {
+  it.each([
+    // Android's view haptics, which follow the touch-feedback setting; iOS's feedback generators.
+    ['android', ['clockTick', 'virtualKey']],
+    ['ios', ['selection', 'impactLight']],
+  ] as const)('asks the %s device for a selection click and a light impact', (os, kinds) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    (trigger as jest.Mock).mockClear();
     getHaptics().selectionClick();
     getHaptics().lightImpact();
-    expect((trigger as jest.Mock).mock.calls.map(c => c[0])).toEqual(['selection', 'impactLight']);
+    expect((trigger as jest.Mock).mock.calls.map(c => c[0])).toEqual(kinds);
   });
 
   it('can be replaced by a recorder and restored', () => {

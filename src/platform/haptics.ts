@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
 /** The two haptic requests the design system makes; a test swaps in a recorder with `setHaptics`. */
@@ -8,9 +9,11 @@ export interface Haptics {
 
 const options = { enableVibrateFallback: false, ignoreAndroidSystemSettings: false };
 
+// Android's own view haptics follow the member's touch-feedback setting; the library's other kinds
+// drive the vibrator. iOS has its selection and light-impact generators.
 const deviceHaptics: Haptics = {
-  selectionClick: () => trigger('selection', options),
-  lightImpact: () => trigger('impactLight', options),
+  selectionClick: () => trigger(Platform.OS === 'android' ? 'clockTick' : 'selection', options),
+  lightImpact: () => trigger(Platform.OS === 'android' ? 'virtualKey' : 'impactLight', options),
 };
 
 let current: Haptics = deviceHaptics;
