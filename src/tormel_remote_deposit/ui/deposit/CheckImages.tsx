@@ -57,9 +57,12 @@ function CheckImageTile({
   const tavi = useTavi();
   const s = useS();
   const label = branded(side === CheckSide.front ? s.rdcFrontOfCheck : s.rdcBackOfCheck);
-  // A picture that cannot be shown falls back to the placeholder, so the member can take it again.
+  // A picture taken that cannot be shown says so, in place of the picture: it is still the one the
+  // deposit sends, unless the member takes it again.
   const [broken, setBroken] = useState<string | undefined>(undefined);
-  const shown = image !== undefined && image !== '' && broken !== image;
+  const taken = image !== undefined && image !== '';
+  const shown = taken && broken !== image;
+  const unavailable = taken && broken === image;
   const source = useMemo(() => (image ? { uri: imageDataUri(image) } : undefined), [image]);
   const testID = side === CheckSide.front ? 'CheckImages - Front' : 'CheckImages - Back';
   return (
@@ -73,7 +76,9 @@ function CheckImageTile({
         }
         isImage={shown}
         onTap={() => onTap(side)}
-        accessibilityLabel={label}
+        accessibilityLabel={
+          unavailable ? `${label}. ${branded(s.rdcCheckImageIsNotAvailable)}` : label
+        }
         testID={testID}
       >
         {shown ? (
@@ -86,7 +91,10 @@ function CheckImageTile({
             onError={() => setBroken(image)}
           />
         ) : (
-          <View style={styles.placeholder} testID={`${testID} - Placeholder`}>
+          <View
+            style={styles.placeholder}
+            testID={`${testID} - ${unavailable ? 'Unavailable' : 'Placeholder'}`}
+          >
             <TaviAvatar
               variant="icon"
               content="remote_deposit_mobile"
@@ -95,7 +103,10 @@ function CheckImageTile({
               backgroundColor={TaviColor.transparent}
               textIconColor={tavi.color.getColor(TaviTokens.colorBrandedAffordanceAccessible)}
             />
-            <TaviCaption text={label} colorToken={TaviTokens.colorPlatformGray900} />
+            <TaviCaption
+              text={unavailable ? branded(s.rdcCheckImageIsNotAvailable) : label}
+              colorToken={TaviTokens.colorPlatformGray900}
+            />
           </View>
         )}
       </TaviSelectableSurface>

@@ -33,7 +33,6 @@ import {
   AmountEntry,
   type AmountEntryProps,
 } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
-import { decodeCheckImage } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
 import { DepositCubit } from '@/tormel_remote_deposit/ui/controllers/DepositCubit';
 import {
   CheckSide,
@@ -268,16 +267,8 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     // The picture belongs to the deposit, not to this view: the host's capture screen may still be
     // up when a reply swaps the form for the failure screen, and "Resolve the issue" brings back a
     // new form view over the same controller.
-    if (!image || cubit.isClosed) return;
-    // The tile could not show text that is no picture, and the deposit would send it: it counts as
-    // no answer, so the side stays to be taken.
-    if (!decodeCheckImage(image)) {
-      services.logger.error(
-        `The ${side} check image from the capture is not a JPEG, PNG, GIF, WebP or BMP picture in base64; it was not kept.`,
-      );
-      return;
-    }
-    cubit.setImage(image, side);
+    // Blanks alone are no picture, as an empty answer is none.
+    if (image?.trim() && !cubit.isClosed) cubit.setImage(image, side);
   };
   // One capture at a time: the host opens its capture screen for it, and a second tap (on the same
   // tile or the other one) while it is open must not open another.

@@ -73,7 +73,7 @@ function setup(options: Setup = {}) {
   locator.registerSingleton(
     CapturePlugin,
     options.capture ?? {
-      getFrontImage: async () => '/9j/FRONT1',
+      getFrontImage: async () => '/9j/FRONT',
       getBackImage: async () => '/9j/BACK',
     },
   );
@@ -241,36 +241,43 @@ describe('deposit form', () => {
     for (const tile of ['Front of check', 'Front of check', 'Back of check'])
       await act(async () => fireEvent.press(screen.getByLabelText(tile)));
     expect(calls).toEqual(['front']);
-    await act(async () => done('/9j/FRONT1'));
+    await act(async () => done('/9j/FRONT'));
     await act(async () => fireEvent.press(screen.getByLabelText('Back of check')));
     expect(calls).toEqual(['front', 'back']);
     expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
   });
 
-  it.each([
-    ['base64 of text that is no picture', 'aGVsbG8gd29ybGQ='],
-    ['text that is not base64', 'not a picture!'],
-    ['blanks only', '  \n '],
-    ['a data address in place of bare base64', 'data:image/jpeg;base64,/9j/4AAQ'],
-  ])('leaves a side to be taken when the capture answers %s', async (_, answer) => {
-    const { logger } = setup({
+  it('says so on a tile whose picture cannot be shown, and still sends the picture taken', async () => {
+    const front = 'aGVsbG8gd29ybGQ=';
+    const { creates } = setup({
       accountId: '1001',
-      capture: { getFrontImage: async () => answer, getBackImage: async () => '/9j/BACK' },
+      capture: { getFrontImage: async () => front, getBackImage: async () => '/9j/BACK' },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent(screen.getByTestId('CheckImages - Front - Image'), 'error'));
+    expect(screen.getByTestId('CheckImages - Front - Unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('CheckImages - Front - Placeholder')).toBeNull();
+    expect(screen.getByText('Check image is not available.')).toBeTruthy();
+    expect(screen.getByLabelText('Front of check. Check image is not available.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(creates).toEqual([['1001', 42, '/9j/BACK', front, undefined]]);
+  });
+
+  it('takes an answer of blanks alone as none: the side stays to be taken', async () => {
+    setup({
+      accountId: '1001',
+      capture: { getFrontImage: async () => ' \r\n ', getBackImage: async () => '/9j/BACK' },
     });
     await screen.findByText('Your daily deposit limit is $500.00');
     await enterAmount(['4', '2', '00']);
     await captureBoth();
     expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
-    expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
     // The form is not complete, so its submit button has not come.
     expect(screen.queryByText('Submit deposit')).toBeNull();
-    expect(logger.lines).toContainEqual(
-      expect.objectContaining({
-        level: 'error',
-        message: expect.stringContaining('The front check image from the capture is not a'),
-      }),
-    );
   });
 
   it('keeps a picture whose base64 the host broke into lines, and sends it as it came', async () => {
@@ -298,7 +305,7 @@ describe('deposit form', () => {
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     await settle();
     await screen.findByText('Confirmation number: RCU-7');
-    expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT1', undefined]]);
+    expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT', undefined]]);
     expect(screen.queryByTestId('DepositSuccess - Account')).toBeNull();
     expect(screen.getByTestId('DepositSuccess - Amount')).toBeTruthy();
   });
@@ -439,7 +446,7 @@ describe('deposit page', () => {
       capture: {
         getFrontImage: () =>
           (fronts += 1) === 1
-            ? Promise.resolve('/9j/FRONT1')
+            ? Promise.resolve('/9j/FRONT')
             : new Promise<string>(resolve => (retaken = resolve)),
         getBackImage: async () => '/9j/BACK',
       },
@@ -460,7 +467,7 @@ describe('deposit page', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     await settle();
-    expect(creates.map(args => args[3])).toEqual(['/9j/FRONT1', '/9j/FRONT2']);
+    expect(creates.map(args => args[3])).toEqual(['/9j/FRONT', '/9j/FRONT2']);
   });
 
   it('the form sliding out sends nothing more, and a return to the form mid-slide builds a new one', async () => {
