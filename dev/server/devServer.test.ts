@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { type DevServer, startDevServer } from './devServer';
 import { sampleAccountsJson, sampleUserId } from './sampleAccounts';
 import { defaultToken } from './scenario';
@@ -661,6 +664,32 @@ describe('assets', () => {
       { token: null },
     );
     expect(answer.json.baseApiUrl).toBe(server.url);
+  });
+
+  it.each([
+    [
+      'saved with a byte-order mark, read without it',
+      '\uFEFF{"baseUrl":"x","gimbalKey":"k"}',
+      { gimbalKey: 'k' },
+    ],
+    ['that is broken, as it is', '{"baseUrl":', '{"baseUrl":'],
+  ])('serves an environment file %s', async (_, file, served) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'assets-'));
+    const at = path.join(dir, 'brandedAssets/configuration/environments');
+    fs.mkdirSync(at, { recursive: true });
+    fs.writeFileSync(path.join(at, 'environment.json'), file);
+    const own = await startDevServer({ port: 0, assetsDir: dir });
+    try {
+      const answer = await fetch(
+        `${own.url}/__dev/assets/brandedAssets/configuration/environments/environment.json`,
+      );
+      const text = await answer.text();
+      if (typeof served === 'string') expect(text).toBe(served);
+      else expect(JSON.parse(text)).toEqual({ baseUrl: 'x', baseApiUrl: own.url, ...served });
+    } finally {
+      await own.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('refuses paths outside the asset folder', async () => {

@@ -231,12 +231,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // The served environment points the module at this server, wherever it listens.
       let environment: unknown = { baseUrl: url, baseApiUrl: url };
       if (exists) {
-        const text = fs.readFileSync(file, 'utf8');
+        // Read as UTF-8 is decoded everywhere else: without a leading byte-order mark.
+        const text = fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, '');
         try {
           environment = { ...JSON.parse(text), baseApiUrl: url };
         } catch {
-          // A broken file is the bundle's fault; hand it on so the module reports it.
-          return send(res, 200, text, json);
+          // A broken file is the bundle's fault; hand it on as it is so the module reports it.
+          res.writeHead(200, { 'content-type': json, 'cache-control': 'no-store' });
+          res.end(text);
+          return;
         }
       }
       return send(res, 200, environment);
