@@ -344,7 +344,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   flex: { flex: 1, minWidth: 0 },
-  clip: { overflow: 'hidden' },
+  // Clips across only: glyphs may reach past a line as high as the font (descenders of the name),
+  // so the clipped box reaches that far above and below without taking more room.
+  clip: { overflow: 'hidden', paddingVertical: 4, marginVertical: -4 },
   end: { alignItems: 'flex-end' },
   start: { alignItems: 'flex-start' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
