@@ -286,6 +286,26 @@ describe('top bar, surfaces, collapsible and card in the gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a sideways swipe on a card with actions reveals them without opening the card', async () => {
+    const { page, errors } = await gallerySection('card');
+    const card = await box(page, 'gallery-swipe-card');
+    const y = card.y + card.height / 2;
+    await page.mouse.move(card.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(card.x + 40 + step * 12, y);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('openCardPage').count()).toBe(0);
+    await page.getByRole('button', { name: 'Primary', exact: true }).click();
+    expect(await page.getByTestId('gallery-swipe-card-action').textContent()).toBe(
+      'Action: Primary',
+    );
+    // A tap still opens it.
+    await page.getByTestId('gallery-swipe-card').click();
+    await page.getByTestId('openCardPage').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('reports taps on selectable surfaces, opens a collapsible and a card', async () => {
     const { page, errors } = await gallerySection('card');
     await page.getByTestId('selectable-front').click();

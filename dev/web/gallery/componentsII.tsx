@@ -348,9 +348,48 @@ function Collapsibles() {
 
 function Cards() {
   const tavi = useTavi();
+  const [action, setAction] = useState('none');
   return (
     <DemoScreen id="card" height={420}>
       <View style={{ padding: tavi.spacing.platformBase, alignItems: 'flex-start' }}>
+        <View style={{ width: 268, marginBottom: tavi.spacing.platformBase }}>
+          <TaviCard
+            testID="gallery-swipe-card"
+            accessibilityLabel="Everyday Checking"
+            content={
+              <TaviBody1 text="Swipe sideways" padding={{ top: 24, bottom: 24, left: 16 }} />
+            }
+            openContent={
+              <View testID="card-open-page" style={{ flex: 1, padding: tavi.spacing.platformBase }}>
+                <TaviSmallHeading text="Everyday Checking" />
+              </View>
+            }
+            actions={[
+              {
+                placement: 'embedded',
+                avatar: {
+                  variant: 'icon',
+                  content: 'expand_more',
+                  size: 'small',
+                  shape: 'rounded',
+                },
+                emphasis: 'medium',
+                accessibilityLabel: 'Primary',
+                onPressed: () => setAction('Primary'),
+              },
+            ]}
+            secondaryActions={[
+              {
+                placement: 'embedded',
+                avatar: { variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' },
+                emphasis: 'medium',
+                accessibilityLabel: 'Secondary',
+                onPressed: () => setAction('Secondary'),
+              },
+            ]}
+          />
+          <TaviBody2 testID="gallery-swipe-card-action" text={`Action: ${action}`} />
+        </View>
         <View style={{ width: 160 }}>
           <TaviCard
             testID="gallery-card"

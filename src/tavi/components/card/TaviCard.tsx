@@ -168,6 +168,7 @@ export function TaviCard({
             onHoverIn={() => setShadowState(TaviCardState.hover)}
             onHoverOut={() => setShadowState(TaviCardState.normal)}
             onPressIn={() => {
+              swipe.swiped.current = false;
               setShadowState(TaviCardState.active);
               runScale(cardMotion.pressedScale);
             }}
@@ -175,7 +176,10 @@ export function TaviCard({
               setShadowState(TaviCardState.normal);
               runScale(cardMotion.restScale);
             }}
-            onPress={open}
+            onPress={() => {
+              // A browser still clicks where a sideways swipe ends; the swipe was no tap.
+              if (!swipe.swiped.current) open();
+            }}
             style={{ borderRadius: radius, overflow: 'hidden' }}
           >
             {content}
@@ -326,6 +330,8 @@ function useSwipeActions(
 ) {
   const offset = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
+  /** Whether the touch under way became a swipe. */
+  const swiped = useRef(false);
   const enabled = primaryCount + secondaryCount > 0;
   useEffect(() => {
     const id = offset.addListener(({ value }) => (current.current = value));
@@ -346,6 +352,7 @@ function useSwipeActions(
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 6,
       onPanResponderGrant: () => {
+        swiped.current = true;
         start = current.current;
       },
       onPanResponderMove: (_e, g) => {
@@ -370,7 +377,7 @@ function useSwipeActions(
     // The counts fix the swipe area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, primaryCount, secondaryCount, ratio]);
-  return { enabled, offset, close, panHandlers: pan.panHandlers };
+  return { enabled, offset, close, swiped, panHandlers: pan.panHandlers };
 }
 
 function SwipeActionRows({
