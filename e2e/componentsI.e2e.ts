@@ -155,6 +155,26 @@ describe('components gallery: dollar amounts', () => {
     expect(caret).toBe(1);
   });
 
+  it("Reset brings back the display fields' first texts and the error the edit cleared", async () => {
+    const plain = page.getByTestId('componentsI-display-input');
+    const errorField = page.getByTestId('componentsI-display-input-error');
+    const caption = page
+      .getByTestId('componentsI-display-field-error')
+      .getByText('The amount is over your daily limit.');
+    await plain.fill('42');
+    await errorField.click();
+    await page.keyboard.press('Enter');
+    await caption.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('componentsI-display-field-error')
+      .locator('xpath=following-sibling::*[1]')
+      .getByText('Reset', { exact: true })
+      .click();
+    await caption.waitFor();
+    await expectEventually(() => plain.inputValue(), '$');
+    expect(await errorField.inputValue()).toBe('$99,999.00');
+  });
+
   it('shrinks a long amount to fit the line instead of wrapping it', async () => {
     const field = page.getByTestId('componentsI-display-input');
     const size = () => field.evaluate(el => parseFloat(getComputedStyle(el).fontSize));

@@ -403,6 +403,7 @@ function DisplayField() {
       </View>
       <View testID="componentsI-display-field-error">
         <TaviDisplayTextFieldCurrency
+          key={`error-${key}`}
           controller={overLimit}
           error
           errorText="The amount is over your daily limit."
@@ -410,7 +411,16 @@ function DisplayField() {
           testID="componentsI-display-input-error"
         />
       </View>
-      <TaviButton emphasis="compact" text="Reset" onPressed={() => setKey(k => k + 1)} />
+      <TaviButton
+        emphasis="compact"
+        text="Reset"
+        onPressed={() => {
+          // New fields over their first texts: the error field shows its error again.
+          controller.text = '$';
+          overLimit.text = '$99,999.00';
+          setKey(k => k + 1);
+        }}
+      />
     </View>
   );
 }
