@@ -180,6 +180,9 @@ function Avatars() {
         <Labelled id="avatar-numeric" label="numeric">
           <TaviAvatar variant="numeric" content="42" size="small" shape="squircle" />
         </Labelled>
+        <Labelled id="avatar-photo" label="photo">
+          <TaviAvatar variant="photo" content="AB" size="medium" shape="rounded" />
+        </Labelled>
         <Labelled id="avatar-none" label="icon none">
           <TaviAvatar variant="icon" content="none" size="medium" shape="rounded" />
         </Labelled>
@@ -221,6 +224,17 @@ function Accounts() {
           />
         </View>
       ))}
+      <View testID="componentsI-account-stacked-body1">
+        <TaviCaption text="stacked, balance in body1" />
+        <TaviAccount
+          color={colors.backgroundColor(4)}
+          accountName="Rainy Day Savings"
+          accountNumber="*1002"
+          variant="stacked"
+          balance="$812.00"
+          balanceStyle="body1"
+        />
+      </View>
       <View testID="componentsI-account-pending">
         <TaviCaption text="pending" />
         <TaviAccount

@@ -59,11 +59,14 @@ function DemoScreen({
   );
 }
 
-const variants: { variant: BottomSheetVariant; header: boolean }[] = [
+const variants: { variant: BottomSheetVariant; header: boolean; id?: string }[] = [
   { variant: BottomSheetVariant.partial, header: false },
+  { variant: BottomSheetVariant.partial, header: true, id: 'partial-header' },
   { variant: BottomSheetVariant.static, header: false },
+  { variant: BottomSheetVariant.static, header: true, id: 'static-header' },
   { variant: BottomSheetVariant.staticPersistent, header: true },
   { variant: BottomSheetVariant.fullScreen, header: true },
+  { variant: BottomSheetVariant.fullScreen, header: false, id: 'fullScreen-bare' },
   { variant: BottomSheetVariant.fullScreenPersistent, header: true },
 ];
 
@@ -121,12 +124,12 @@ function SheetLauncher() {
         alignItems: 'flex-start',
       }}
     >
-      {variants.map(({ variant, header }) => (
+      {variants.map(({ variant, header, id = variant }) => (
         <TaviButton
-          key={variant}
-          testID={`open-sheet-${variant}`}
+          key={id}
+          testID={`open-sheet-${id}`}
           emphasis={TaviEmphasis.medium}
-          text={`Open ${variant}`}
+          text={`Open ${variant}${id === variant ? '' : header ? ' with a header' : ' without a header'}`}
           onPressed={() => open(variant, header)}
         />
       ))}
