@@ -224,28 +224,27 @@ function Accounts() {
           />
         </View>
       ))}
-      <View testID="componentsI-account-stacked-body1">
-        <TaviCaption text="stacked, balance in body1" />
-        <TaviAccount
-          color={colors.backgroundColor(4)}
-          accountName="Rainy Day Savings"
-          accountNumber="*1002"
-          variant="stacked"
-          balance="$812.00"
-          balanceStyle="body1"
-        />
-      </View>
-      <View testID="componentsI-account-pending">
-        <TaviCaption text="pending" />
-        <TaviAccount
-          color={colors.backgroundColor(5)}
-          accountName="Pending Deposit"
-          accountNumber="*2222"
-          variant="doubleLine"
-          balance="$5.00"
-          isPending
-        />
-      </View>
+      {[
+        {
+          id: 'stacked-body1',
+          caption: 'stacked, balance in body1',
+          row: { accountName: 'Rainy Day Savings', accountNumber: '*1002', balance: '$812.00' },
+          variant: 'stacked',
+          balanceStyle: 'body1',
+        } as const,
+        {
+          id: 'pending',
+          caption: 'pending',
+          row: { accountName: 'Pending Deposit', accountNumber: '*2222', balance: '$5.00' },
+          variant: 'doubleLine',
+          isPending: true,
+        } as const,
+      ].map(({ id, caption, row, ...shown }, i) => (
+        <View key={id} testID={`componentsI-account-${id}`}>
+          <TaviCaption text={caption} />
+          <TaviAccount color={colors.backgroundColor(4 + i)} {...row} {...shown} />
+        </View>
+      ))}
     </View>
   );
 }

@@ -250,13 +250,7 @@ describe('deposit form', () => {
 
   it('says so on a tile whose picture cannot be shown, and still sends the picture taken', async () => {
     const front = 'aGVsbG8gd29ybGQ=';
-    const { creates } = setup({
-      accountId: '1001',
-      capture: { getFrontImage: async () => front, getBackImage: async () => '/9j/BACK' },
-    });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
+    const { creates } = await takenWithFront(front);
     await act(async () => fireEvent(screen.getByTestId('CheckImages - Front - Image'), 'error'));
     expect(screen.getByTestId('CheckImages - Front - Unavailable')).toBeTruthy();
     expect(screen.queryByTestId('CheckImages - Front - Placeholder')).toBeNull();
@@ -268,13 +262,7 @@ describe('deposit form', () => {
   });
 
   it('takes an answer of blanks alone as none: the side stays to be taken', async () => {
-    setup({
-      accountId: '1001',
-      capture: { getFrontImage: async () => ' \r\n ', getBackImage: async () => '/9j/BACK' },
-    });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
+    await takenWithFront(' \r\n ');
     expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
     // The form is not complete, so its submit button has not come.
     expect(screen.queryByText('Submit deposit')).toBeNull();
@@ -282,13 +270,7 @@ describe('deposit form', () => {
 
   it('keeps a picture whose base64 the host broke into lines, and sends it as it came', async () => {
     const front = '/9j/4AAQ\r\nSkZJ\r\n';
-    const { creates } = setup({
-      accountId: '1001',
-      capture: { getFrontImage: async () => front, getBackImage: async () => '/9j/BACK' },
-    });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
+    const { creates } = await takenWithFront(front);
     expect(screen.getByTestId('CheckImages - Front - Image').props.source).toEqual({
       uri: 'data:image/jpeg;base64,/9j/4AAQSkZJ',
     });
@@ -310,6 +292,18 @@ describe('deposit form', () => {
     expect(screen.getByTestId('DepositSuccess - Amount')).toBeTruthy();
   });
 });
+
+/** The form for account 1001 with $42.00 keyed and both sides taken, the front answered with `front`. */
+async function takenWithFront(front: string) {
+  const taken = setup({
+    accountId: '1001',
+    capture: { getFrontImage: async () => front, getBackImage: async () => '/9j/BACK' },
+  });
+  await screen.findByText('Your daily deposit limit is $500.00');
+  await enterAmount(['4', '2', '00']);
+  await captureBoth();
+  return taken;
+}
 
 async function enterAmount(keys: string[]) {
   // A read-only input takes no press events in the test renderer: its tap action is called.
