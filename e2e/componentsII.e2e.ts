@@ -300,8 +300,8 @@ describe('top bar, surfaces, collapsible and card in the gallery', () => {
     expect(await page.getByTestId('gallery-swipe-card-action').textContent()).toBe(
       'Action: Primary',
     );
-    // A tap still opens it.
-    await page.getByTestId('gallery-swipe-card').click();
+    // A later activation without a press, as a screen reader's, still opens it.
+    await page.getByTestId('gallery-swipe-card').dispatchEvent('click');
     await page.getByTestId('openCardPage').waitFor();
     expect(errors).toEqual([]);
   });

@@ -349,6 +349,10 @@ function useSwipeActions(
     if (!enabled) return { panHandlers: {} };
     let start = 0;
     const extent = (count: number) => count * ratio * width.current;
+    // The swipe's own click comes at once after its release; any later activation is a tap.
+    const ended = (): void => {
+      setTimeout(() => (swiped.current = false), 0);
+    };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 6,
       onPanResponderGrant: () => {
@@ -362,7 +366,9 @@ function useSwipeActions(
         );
         offset.setValue(next);
       },
+      onPanResponderTerminate: ended,
       onPanResponderRelease: (_e, g) => {
+        ended();
         // The responder's velocity is in pixels per millisecond.
         settle(
           swipeRestingOffset(
