@@ -15,7 +15,10 @@ import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviColla
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
 import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
-import { TaviSelectableSurfaceSpacing } from '@/tavi/components/selectable_surface/selectableSurfaceTables';
+import {
+  TaviSelectableSurfaceSpacing,
+  TaviSelectableSurfaceVariant,
+} from '@/tavi/components/selectable_surface/selectableSurfaceTables';
 import { TaviSurface } from '@/tavi/components/surface/TaviSurface';
 import { TaviSurfaceVariant } from '@/tavi/components/surface/surfaceTables';
 import { TaviEmphasis } from '@/tavi/frameworks/TaviEmphasis';
@@ -226,6 +229,16 @@ function TopBars() {
           }
           heading={<TaviSmallHeading text="Activity" />}
           controller={controller}
+          actions={[
+            <TaviQuickActionButton
+              key="filter"
+              placement="embedded"
+              emphasis={TaviEmphasis.none}
+              accessibilityLabel="Filter"
+              avatar={{ variant: 'icon', content: 'expand_more', size: 'small', shape: 'rounded' }}
+              onPressed={() => undefined}
+            />,
+          ]}
         />
         <TaviScrollView controller={controller} testID="topbar-scroll">
           {Array.from({ length: 30 }, (_, i) => (
@@ -322,6 +335,30 @@ function Surfaces() {
         </TaviSelectableSurface>
       </TaviSelectableSurfaceGroup>
       <TaviBody2 testID="selectable-taps" text={`Taps: ${taps}`} />
+      {[TaviSelectableSurfaceVariant.container, TaviSelectableSurfaceVariant.error].map(variant => (
+        <View key={variant} style={{ flexDirection: 'row', gap: tavi.spacing.platformTiny }}>
+          {(
+            [
+              [TaviEmphasis.high, TaviSelectableSurfaceSpacing.comfortable],
+              [TaviEmphasis.medium, TaviSelectableSurfaceSpacing.cozy],
+              [TaviEmphasis.low, TaviSelectableSurfaceSpacing.compact],
+              [TaviEmphasis.none, TaviSelectableSurfaceSpacing.cozy],
+            ] as const
+          ).map(([emphasis, spacing]) => (
+            <View key={emphasis} style={{ flex: 1 }} testID={`selectable-${variant}-${emphasis}`}>
+              <TaviSelectableSurface
+                variant={variant}
+                emphasis={emphasis}
+                spacing={spacing}
+                onTap={() => setTaps(n => n + 1)}
+                accessibilityLabel={`${variant} ${emphasis}`}
+              >
+                <TaviCaption text={`${variant} ${emphasis}, ${spacing}`} />
+              </TaviSelectableSurface>
+            </View>
+          ))}
+        </View>
+      ))}
       <TaviCaption text={`Image corners ${corners.topLeft}`} />
     </View>
   );
