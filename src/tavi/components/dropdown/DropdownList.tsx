@@ -13,6 +13,7 @@ import { CheckMarkGlyph } from '@/tavi/components/dropdown/dropdownGlyphs';
 import { sameItem, type TaviDropdownItem } from '@/tavi/components/dropdown/TaviDropdownItem';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { ariaState } from '@/platform/ariaProps';
+import { useRowsInBatches } from '@/tavi/widgets/useRowsInBatches';
 
 export interface DropdownListItemProps {
   item: TaviDropdownItem;
@@ -130,9 +131,10 @@ export function DropdownList({
       )),
     };
   }
+  const drawn = useRowsInBatches(rows.current.nodes.length, rows.current);
   return (
     <ScrollView testID="dropdownList" keyboardShouldPersistTaps="handled">
-      <View>{rows.current.nodes}</View>
+      <View>{rows.current.nodes.slice(0, drawn)}</View>
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { accountRowName, TaviAccount } from '@/tavi/components/account/TaviAccount';
 import { TaviAccountColor } from '@/tavi/components/account/TaviAccountColor';
 import { useTavi } from '@/tavi/theme/TaviTheme';
+import { useRowsInBatches } from '@/tavi/widgets/useRowsInBatches';
 import { ConstrainedColumn } from '@/tormel_core_ui/views/ConstrainedLayouts';
 import type { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 
@@ -16,9 +17,10 @@ export function AccountPrompt({ accounts, onSelect }: AccountPromptProps): React
   const tavi = useTavi();
   const colors = TaviAccountColor.fromTheme({ tavi });
   const gap = tavi.spacing.platformBase;
+  const drawn = useRowsInBatches(accounts.length, accounts);
   return (
     <ConstrainedColumn>
-      {accounts.map((account, i) => (
+      {accounts.slice(0, drawn).map((account, i) => (
         <Pressable
           key={`${account.accountId}-${i}`}
           testID={`AccountPrompt - ${account.accountId}`}
