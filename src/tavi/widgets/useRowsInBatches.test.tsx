@@ -12,9 +12,12 @@ const nextFrame = () =>
 describe('useRowsInBatches', () => {
   it('draws a long list a batch per frame until all of it is drawn, and a short one at once', () => {
     const long = Array.from({ length: firstBatch * 2 + 3 });
-    const { result, rerender } = renderHook(({ list }) => useRowsInBatches(list.length, list), {
-      initialProps: { list: long },
-    });
+    const { result, rerender } = renderHook(
+      ({ list }: { list: unknown[] }) => useRowsInBatches(list.length, list),
+      {
+        initialProps: { list: long },
+      },
+    );
     expect(result.current).toBe(firstBatch);
     nextFrame();
     expect(result.current).toBe(firstBatch * 2);
