@@ -1,4 +1,3 @@
-import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, View, useWindowDimensions } from 'react-native';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator';
@@ -11,6 +10,7 @@ import {
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviBody1, TaviSmallHeading, TaviSubtitle1 } from '@/tavi/typography/TaviBaseText';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { toBrandedString } from '@/tormel_localization/l10n/brandedLocalizations';

@@ -1,4 +1,3 @@
-import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/Tav
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviSmallHeading } from '@/tavi/typography/TaviBaseText';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import {
   type CheckPicture,
   clampPan,
@@ -87,6 +87,12 @@ export function CheckFullScreenView({
     update({ scale: v.scale * factor, offset: v.offset });
   };
 
+  // A finger put down or lifted during the gesture: the next move starts over from there.
+  const fingersChanged = (e: GestureResponderEvent): void => {
+    if (e.nativeEvent.touches.length !== gesture.current.fingers)
+      gesture.current.fingers = undefined;
+  };
+
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -96,15 +102,8 @@ export function CheckFullScreenView({
           const fingers = e.nativeEvent.touches.length;
           gesture.current = { start: live.current.view, fingers, dx: 0, dy: 0 };
         },
-        // A finger put down or lifted during the gesture: the next move starts over from there.
-        onPanResponderStart: e => {
-          if (e.nativeEvent.touches.length !== gesture.current.fingers)
-            gesture.current.fingers = undefined;
-        },
-        onPanResponderEnd: e => {
-          if (e.nativeEvent.touches.length !== gesture.current.fingers)
-            gesture.current.fingers = undefined;
-        },
+        onPanResponderStart: fingersChanged,
+        onPanResponderEnd: fingersChanged,
         onPanResponderMove: (e, g) => {
           const distance = touchDistance(e);
           const fingers = e.nativeEvent.touches.length;

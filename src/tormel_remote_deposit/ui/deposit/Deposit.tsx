@@ -266,8 +266,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
         : await services.capture.getBackImage();
     // The picture belongs to the deposit, not to this view: the host's capture screen may still be
     // up when a reply swaps the form for the failure screen, and "Resolve the issue" brings back a
-    // new form view over the same controller.
-    // Blanks alone are no picture, as an empty answer is none.
+    // new form view over the same controller. Blanks alone are no picture, as an empty answer is none.
     if (image?.trim() && !cubit.isClosed) cubit.setImage(image, side);
   };
   // One capture at a time: the host opens its capture screen for it, and a second tap (on the same

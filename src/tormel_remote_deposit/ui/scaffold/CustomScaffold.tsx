@@ -1,4 +1,3 @@
-import { assistiveName } from '@/tavi/utils/assistiveNames';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '@/platform/navigator';
@@ -7,6 +6,7 @@ import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
+import { assistiveName } from '@/tavi/utils/assistiveNames';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import {
