@@ -247,19 +247,36 @@ describe('the deposit history in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('on a window wider than the list, each row keeps to the list: its amount stays in view', async () => {
+  it("on a window wider than the module, each row is the module's width less 48: its amount stays in view", async () => {
     const { page, errors } = await openPhone('/remoteDeposit');
-    await page.setViewportSize({ width: 700, height: 844 });
     await openActivity(page);
     await page.getByTestId('ActivityListing').waitFor({ timeout: 15000 });
     const amount = row(page, '40001').getByTestId('activityAmount');
     await amount.waitFor();
-    const [list, shown] = await Promise.all([
+    // Wide enough for the harness to show the module in its phone frame beside its panel.
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await page.getByTestId('harness-route').waitFor();
+    // The rows follow the module's new layout: wait for it (the checks below say what went wrong).
+    await page
+      .waitForFunction(
+        () => {
+          const width = (id: string) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width;
+          return width('ActivityPrimary') === (width('tormel-module-root') ?? 0) - 48;
+        },
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    const [module, list, primary, shown] = await Promise.all([
+      page.getByTestId('tormel-module-root').boundingBox(),
       page.getByTestId('activityList').boundingBox(),
+      row(page, '40001').getByTestId('ActivityPrimary').boundingBox(),
       amount.boundingBox(),
     ]);
-    expect(list!.width).toBeLessThan(700 - 48);
-    expect(shown!.x + shown!.width).toBeLessThanOrEqual(list!.x + list!.width + 0.5);
+    expect(module!.width).toBe(390);
+    expect(primary!.width).toBe(module!.width - 48);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(list!.x + list!.width - 47.5);
     expect(errors).toEqual([]);
   });
 

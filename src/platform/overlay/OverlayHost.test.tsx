@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, Text } from 'react-native';
 import { Navigator, NavigatorState } from '@/platform/navigator';
 import { Handler, routeGeneratorFor } from '@/platform/navigator/routeHandler';
-import { OverlayHost, OverlayStack, useOverlay, useScopedOverlay } from '@/platform/overlay';
+import {
+  OverlayHost,
+  OverlayStack,
+  useOverlay,
+  useScopedOverlay,
+  useScreenWidth,
+} from '@/platform/overlay';
 import { PathRouter } from '@/platform/router';
 
 describe('OverlayHost', () => {
@@ -148,6 +154,34 @@ describe('OverlayHost', () => {
     });
     view.unmount();
     await expect(layer.result).resolves.toBeUndefined();
+  });
+
+  it("gives views the width of its own area as its layout changes, and the window's without a host", () => {
+    const widths: number[] = [];
+    function Row(): React.JSX.Element {
+      widths.push(useScreenWidth());
+      return <Text>row</Text>;
+    }
+    const window = Dimensions.get('window').width;
+    const view = render(
+      <OverlayHost>
+        <Row />
+      </OverlayHost>,
+    );
+    const area = screen.getByText('row');
+    const layout = (width: number) =>
+      act(() =>
+        fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 844 } } }),
+      );
+    layout(390);
+    expect(widths.at(-1)).toBe(390);
+    layout(320);
+    expect(widths.at(-1)).toBe(320);
+    const drawn = widths.length;
+    layout(320);
+    expect(widths).toHaveLength(drawn);
+    view.rerender(<Row />);
+    expect(widths.at(-1)).toBe(window);
   });
 
   it('fails clearly for a view outside any host', () => {

@@ -1,12 +1,20 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useInert } from '@/platform/inert';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
@@ -84,6 +92,23 @@ export function useScopedOverlay(): OverlayOpener {
     });
   }, [navigator, route, scope]);
   return scope;
+}
+
+const unsubscribed = () => undefined;
+
+/**
+ * The width of the module's screen: the nearest host's area, following its layout, which can be
+ * narrower than the window the module is shown in; the window's width where no host stands above.
+ */
+export function useScreenWidth(): number {
+  const stack = useContext(OverlayContext);
+  const windowWidth = useWindowDimensions().width;
+  const subscribe = useCallback(
+    (listener: () => void) => (stack ? stack.subscribeSize(listener) : unsubscribed),
+    [stack],
+  );
+  const width = useSyncExternalStore(subscribe, () => stack?.metrics.width ?? 0);
+  return width > 0 ? width : windowWidth;
 }
 
 /** The stack of the nearest host, or nothing: for views that also work without one. */
@@ -188,7 +213,7 @@ export function OverlayHost({
         style={styles.root}
         onLayout={e => {
           const { width, height } = e.nativeEvent.layout;
-          stack.metrics = { ...stack.metrics, width, height };
+          stack.resize(width, height);
         }}
       >
         <View

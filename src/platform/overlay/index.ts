@@ -8,6 +8,7 @@ export {
   useOptionalOverlay,
   useOverlay,
   useScopedOverlay,
+  useScreenWidth,
 } from '@/platform/overlay/OverlayHost';
 export { OverlayLayer, OverlayStack } from '@/platform/overlay/overlayStack';
 export type {

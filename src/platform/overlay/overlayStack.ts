@@ -99,6 +99,7 @@ export class OverlayStack {
   private entries: OverlayLayer<unknown>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly sizeListeners = new Set<() => void>();
   private disposed = false;
 
   constructor(metrics: OverlayMetrics = { width: 0, height: 0, topInset: 0 }) {
@@ -156,6 +157,20 @@ export class OverlayStack {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
+    };
+  }
+
+  /** The host's layout gave its area a size; views that follow the size (`subscribeSize`) are told. */
+  resize(width: number, height: number): void {
+    if (width === this.metrics.width && height === this.metrics.height) return;
+    this.metrics = { ...this.metrics, width, height };
+    for (const listener of [...this.sizeListeners]) listener();
+  }
+
+  subscribeSize(listener: () => void): () => void {
+    this.sizeListeners.add(listener);
+    return () => {
+      this.sizeListeners.delete(listener);
     };
   }
 

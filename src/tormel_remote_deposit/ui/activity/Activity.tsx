@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, View, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator';
-import { type OverlayLayer, useOptionalOverlay } from '@/platform/overlay';
+import { type OverlayLayer, useOptionalOverlay, useScreenWidth } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import {
   TaviCollapsible,
@@ -231,7 +231,7 @@ function ActivityRow({
   entry: Extract<ListingEntry, { kind: 'row' }>;
 }): React.JSX.Element {
   const tavi = useTavi();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [isOpen, setOpen] = useState(false);
   // A row's details are built when it first opens and kept from then on, so closing can fade them out.
   const [opened, setOpened] = useState(false);

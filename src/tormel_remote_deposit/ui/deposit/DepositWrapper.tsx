@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc';
 import { outOfReach } from '@/platform/outOfReach';
+import { useScreenWidth } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
@@ -63,7 +64,7 @@ function DepositSwitch({ routePrefix }: { routePrefix: string }) {
   const tavi = useTavi();
   const cubit = useBloc(DepositCubit);
   const vm = useBlocState(cubit, (previous, next) => previous.state !== next.state);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const duration = tavi.animation.getMotionTime(TaviTokens.motionTimeSlow);
   // Each arrival of a screen is a new one (its own key), so a return to the form while the form is
   // still sliding out builds a new form instead of taking the leaving one back.
