@@ -62,7 +62,7 @@ import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations'
 import { NativeAccountsService } from '@/tormel_native_services/NativeAccountsService';
 import { FakeTokenService, RecordingLoggingService } from '@/test_support/fakeHttpServices';
 import { type RecordingServer, startRecordingServer } from '@/test_support/recordingServer';
-import { makeToolkit } from '@/test_support/renderWithToolkit';
+import { makeToolkit, renderFramed } from '@/test_support/renderWithToolkit';
 
 export { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
@@ -79,6 +79,8 @@ export interface ScreenFrameOptions {
   otherRoute?: (settings: RouteSettings) => React.ReactNode;
   /** Opens the view's route above an empty "/" page, so that the view can pop back to it. */
   aboveRoot?: boolean;
+  /** Under React's strict mode, as a host's development build may render it. */
+  strict?: boolean;
 }
 
 export interface ScreenOptions extends ScreenFrameOptions {
@@ -214,7 +216,7 @@ export async function renderScreen(
   } finally {
     locator.allowReassignment = false;
   }
-  return Object.assign(mountFrame(navigator, toolkit, deviceLocale), services);
+  return Object.assign(mountFrame(navigator, toolkit, deviceLocale, options.strict), services);
 }
 
 /**
@@ -235,7 +237,7 @@ export function mountScreen(
     onGenerateRoute: settings => new PageRoute(settings, () => null, 'none'),
   });
   const deviceLocale = Locale.parse(options.locale ?? 'en-US');
-  return Object.assign(mountFrame(navigator, toolkit, deviceLocale), { toolkit, navigator });
+  return Object.assign(mountFrame(navigator, toolkit, deviceLocale, options.strict), { toolkit, navigator });
 }
 
 /** A navigator on the view's route; other routes come from `otherRoute`, else from `routes`. */
@@ -267,8 +269,9 @@ function mountFrame(
   navigator: NavigatorState,
   toolkit: TaviToolkit,
   deviceLocale: Locale,
+  strict = false,
 ): ReturnType<typeof render> {
-  return render(
+  return renderFramed(
     <TaviThemeProvider toolkit={toolkit}>
       <LocalizationsProvider deviceLocale={deviceLocale}>
         <OverlayHost topInset={0}>
@@ -276,5 +279,7 @@ function mountFrame(
         </OverlayHost>
       </LocalizationsProvider>
     </TaviThemeProvider>,
+    children => <>{children}</>,
+    { strict },
   );
 }

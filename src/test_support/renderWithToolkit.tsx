@@ -14,6 +14,29 @@ export interface ToolkitOptions {
   platform?: TaviPlatform;
 }
 
+export interface StrictOption {
+  /**
+   * Renders under React's strict mode, as a host's development build may: every effect of a new view
+   * is mounted, unmounted and mounted again.
+   */
+  strict?: boolean;
+}
+
+/**
+ * `render` with the tree under strict mode when asked. React mounts effects twice only when strict
+ * mode is the root of the render itself, so the frame (`wrap`) goes inside it, on every rerender too.
+ */
+export function renderFramed(
+  ui: React.ReactElement,
+  wrap: (children: React.ReactNode) => React.ReactElement,
+  { strict, ...options }: StrictOption & Omit<RenderOptions, 'wrapper'> = {},
+): ReturnType<typeof render> {
+  if (!strict) return render(ui, { ...options, wrapper: ({ children }) => wrap(children) });
+  const view = render(wrap(ui), { ...options, wrapper: React.StrictMode });
+  const rerender = (next: React.ReactElement) => view.rerender(wrap(next));
+  return Object.assign(view, { rerender, update: rerender });
+}
+
 /** A toolkit over the built-in design with the given branded values; it becomes the process-wide one. */
 export function makeToolkit(options: ToolkitOptions = {}): TaviToolkit {
   const design =
@@ -27,14 +50,14 @@ export function makeToolkit(options: ToolkitOptions = {}): TaviToolkit {
 /** Renders a view with a design toolkit (and, when asked, a target platform) in force. */
 export function renderWithToolkit(
   ui: React.ReactElement,
-  options: ToolkitOptions & Omit<RenderOptions, 'wrapper'> = {},
+  options: ToolkitOptions & StrictOption & Omit<RenderOptions, 'wrapper'> = {},
 ): ReturnType<typeof render> & { toolkit: TaviToolkit } {
   const { tokens, design, platform, ...renderOptions } = options;
   const toolkit = makeToolkit({ tokens, design });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
+  const themed = (children: React.ReactNode) => (
     <TaviThemeProvider toolkit={toolkit} platform={platform}>
       {children}
     </TaviThemeProvider>
   );
-  return Object.assign(render(ui, { ...renderOptions, wrapper }), { toolkit });
+  return Object.assign(renderFramed(ui, themed, renderOptions), { toolkit });
 }

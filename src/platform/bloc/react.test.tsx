@@ -54,27 +54,44 @@ describe('React bindings', () => {
     expect(screen.getByText('child')).toBeTruthy();
   });
 
-  it('provides a controller by class and closes one it created on unmount', () => {
-    let created: CounterCubit | undefined;
-    function Counter() {
-      const cubit = useBloc(CounterCubit);
-      const value = useBlocState(cubit);
-      return (
-        <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
-          <Text>{`count ${value}`}</Text>
-        </Pressable>
+  it.each([
+    ['', (tree: React.JSX.Element) => tree],
+    [' in strict mode', (tree: React.JSX.Element) => <React.StrictMode>{tree}</React.StrictMode>],
+  ])(
+    'provides a controller by class and closes one it created once it has gone%s',
+    async (_, wrap) => {
+      const created: CounterCubit[] = [];
+      function Counter() {
+        const cubit = useBloc(CounterCubit);
+        const value = useBlocState(cubit);
+        return (
+          <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
+            <Text>{`count ${value}`}</Text>
+          </Pressable>
+        );
+      }
+      const tree = (
+        <BlocProvider
+          create={() => {
+            const cubit = new CounterCubit(5);
+            created.push(cubit);
+            return cubit;
+          }}
+        >
+          <Counter />
+        </BlocProvider>
       );
-    }
-    const view = render(
-      <BlocProvider create={() => (created = new CounterCubit(5))}>
-        <Counter />
-      </BlocProvider>,
-    );
-    fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByText('count 6')).toBeTruthy();
-    view.unmount();
-    expect(created?.isClosed).toBe(true);
-  });
+      const view = render(wrap(tree));
+      await act(async () => undefined);
+      // Effects mounted twice in development keep the one controller, open.
+      expect(created.map(c => c.isClosed)).toEqual([false]);
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByText('count 6')).toBeTruthy();
+      view.unmount();
+      await Promise.resolve();
+      expect(created[0]!.isClosed).toBe(true);
+    },
+  );
 
   it('throws a clear error when no provider is above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

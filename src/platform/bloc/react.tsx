@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 
 import type { Cubit } from '@/platform/bloc/Cubit';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 
 // Providers hold controllers of any state type; `useBloc` narrows them back by class.
 type AnyCubit = Cubit<any>;
@@ -112,13 +113,9 @@ export function BlocProvider<B extends AnyCubit>(props: BlocProviderProps<B>): R
     if (owned.current === null) owned.current = props.create();
     bloc = owned.current;
   }
-  const ownsBloc = !('value' in props);
-  useEffect(
-    () => () => {
-      if (ownsBloc) bloc.close().catch(() => undefined);
-    },
-    [bloc, ownsBloc],
-  );
+  useReleasedWhenGone(owned.current, own => {
+    own?.close().catch(() => undefined);
+  });
   const node = useMemo(() => ({ bloc, parent }), [bloc, parent]);
   return <BlocContext.Provider value={node}>{props.children}</BlocContext.Provider>;
 }

@@ -7,7 +7,7 @@ import {
 } from '@/tavi/widgets/useAnimationController';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
-function mount(initial: number) {
+function mount(initial: number, strict = false) {
   const statuses: string[] = [];
   const directions: string[] = [];
   let controller!: AnimationController;
@@ -19,7 +19,15 @@ function mount(initial: number) {
     });
     return <Text>{controller.current}</Text>;
   }
-  render(<Probe />);
+  render(
+    strict ? (
+      <React.StrictMode>
+        <Probe />
+      </React.StrictMode>
+    ) : (
+      <Probe />
+    ),
+  );
   controller.addDirectionListener(d => directions.push(d));
   return { controller, statuses, directions };
 }
@@ -41,18 +49,24 @@ describe('animation controller', () => {
     expect(controller.current).toBe(at);
   });
 
-  it('runs to the other end over its duration, then reverses from where it stood', () => {
-    const { controller, statuses } = mount(0);
-    act(() => controller.forward());
-    act(() => jest.advanceTimersByTime(50));
-    expect(controller.current).toBeGreaterThan(0);
-    expect(controller.current).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(100));
-    expect(controller.current).toBe(1);
-    expect(statuses).toEqual(['completed']);
-    act(() => controller.reverse());
-    act(() => jest.advanceTimersByTime(200));
-    expect(controller.current).toBe(0);
-    expect(statuses).toEqual(['completed', 'dismissed']);
-  });
+  it.each([
+    ['', false],
+    [' (also in strict mode, where effects mount twice)', true],
+  ])(
+    'runs to the other end over its duration, then reverses from where it stood%s',
+    (_, strict) => {
+      const { controller, statuses } = mount(0, strict);
+      act(() => controller.forward());
+      act(() => jest.advanceTimersByTime(50));
+      expect(controller.current).toBeGreaterThan(0);
+      expect(controller.current).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(100));
+      expect(controller.current).toBe(1);
+      expect(statuses).toEqual(['completed']);
+      act(() => controller.reverse());
+      act(() => jest.advanceTimersByTime(200));
+      expect(controller.current).toBe(0);
+      expect(statuses).toEqual(['completed', 'dismissed']);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 
 /**
  * A value between 0 and 1 that runs forward or in reverse for the remaining share of its duration,
@@ -86,12 +87,7 @@ export function useAnimationController(options: {
     };
   }
   const controller = ref.current;
-  useEffect(
-    () => () => {
-      controller.stop();
-      controller.value.removeAllListeners();
-    },
-    [controller],
-  );
+  useEffect(() => () => controller.stop(), [controller]);
+  useReleasedWhenGone(controller, own => own.value.removeAllListeners());
   return controller;
 }

@@ -13,7 +13,10 @@ fakeTimersEachTest();
 // The host at the window's origin; the trigger 100 from the top of an 800-high screen.
 measuredLayout({ x: 24, y: 100, width: 342, height: 56 });
 
-function renderDropdown(props: Partial<React.ComponentProps<typeof TaviInputDropdown>> = {}) {
+function renderDropdown(
+  props: Partial<React.ComponentProps<typeof TaviInputDropdown>> = {},
+  { strict = false } = {},
+) {
   const onChanged = jest.fn();
   const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
   stack.originInWindow = () => Promise.resolve({ x: 0, y: 0 });
@@ -21,6 +24,7 @@ function renderDropdown(props: Partial<React.ComponentProps<typeof TaviInputDrop
     <OverlayHost stack={stack}>
       <TaviInputDropdown label="Account" items={accountItems()} onChanged={onChanged} {...props} />
     </OverlayHost>,
+    { strict },
   );
   return { onChanged, stack };
 }
@@ -87,26 +91,33 @@ describe('TaviInputDropdown', () => {
     expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
   });
 
-  it('filters by typed text after the second tap, and an exact name chooses that entry once', async () => {
-    const onSelected = jest.fn();
-    const { onChanged } = renderDropdown({ initialIndex: 0, onSelected });
-    await openList();
-    input('onPress');
-    fireEvent.changeText(field(), 'check');
-    await advance();
-    expect(screen.queryByTestId('dropdownItem-a2')).toBeNull();
-    expect(screen.getByTestId('dropdownItem-a3')).toBeTruthy();
-    fireEvent.changeText(field(), 'Holiday Savings');
-    input('onSubmitEditing');
-    input('onBlur');
-    await advance();
-    // The owner hears of it as of a tap, so the entry shown is the entry it uses.
-    expect(onChanged.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
-    expect(onSelected.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
-    expect(
-      within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
-    ).toBeTruthy();
-  });
+  it.each([
+    ['', false],
+    [' (also in strict mode, where effects mount twice)', true],
+  ])(
+    'filters by typed text after the second tap, and an exact name chooses that entry once%s',
+    async (_, strict) => {
+      const onSelected = jest.fn();
+      const { onChanged } = renderDropdown({ initialIndex: 0, onSelected }, { strict });
+      await openList();
+      input('onPress');
+      fireEvent.changeText(field(), 'check');
+      await advance();
+      expect(field().props.value).toBe('check');
+      expect(screen.queryByTestId('dropdownItem-a2')).toBeNull();
+      expect(screen.getByTestId('dropdownItem-a3')).toBeTruthy();
+      fireEvent.changeText(field(), 'Holiday Savings');
+      input('onSubmitEditing');
+      input('onBlur');
+      await advance();
+      // The owner hears of it as of a tap, so the entry shown is the entry it uses.
+      expect(onChanged.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
+      expect(onSelected.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
+      expect(
+        within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
+      ).toBeTruthy();
+    },
+  );
 
   it.each([
     ['names no entry', 'zzz'],

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Cubit, useBlocState } from '@/platform/bloc';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { TaviDropdownKind, TaviDropdownShape } from '@/tavi/components/dropdown/dropdownEnums';
 import { DropdownList } from '@/tavi/components/dropdown/DropdownList';
 import { DropdownWidget } from '@/tavi/components/dropdown/DropdownWidget';
@@ -125,13 +126,10 @@ export function TaviInputDropdown({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      focusNode.dispose();
-      controller.dispose();
-    },
-    [focusNode, controller],
-  );
+  useReleasedWhenGone(setup, own => {
+    own.focusNode.dispose();
+    own.controller.dispose();
+  });
 
   return (
     <View testID={testID}>

@@ -8,6 +8,7 @@ import {
 } from '@/platform/cameraPermissionStatus';
 import { useNavigator } from '@/platform/navigator';
 import { useScopedOverlay } from '@/platform/overlay';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { useScrollNotifications } from '@/platform/scrollNotifications';
 import { locator } from '@/platform/serviceLocator';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
@@ -172,9 +173,9 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
     alive.current = true;
     return () => {
       alive.current = false;
-      focusNode.dispose();
     };
-  }, [focusNode]);
+  }, []);
+  useReleasedWhenGone(focusNode, node => node.dispose());
 
   const getCameraPermissionStatus = useCallback(async () => {
     const status = await getCameraPermission().status();
@@ -351,7 +352,7 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
 
   const amountText = vm.amount === undefined ? '' : formatUsDollars(vm.amount);
   const amountController = useMemo(() => new TextEditingController(amountText), [amountText]);
-  useEffect(() => () => amountController.dispose(), [amountController]);
+  useReleasedWhenGone(amountController, controller => controller.dispose());
   const amountLocked = vm.loadingLimits && !vm.hideRdcLimits;
 
   const disclaimerHeading = clientOnly(s.rdcDisclaimerHeading);

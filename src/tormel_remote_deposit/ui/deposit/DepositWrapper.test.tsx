@@ -52,6 +52,8 @@ interface Setup {
   answered?: Promise<void>;
   camera?: CameraPermissionStatus;
   capture?: CapturePlugin;
+  /** Under React's strict mode, as a host's development build may render the page. */
+  strict?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -117,6 +119,7 @@ function setup(options: Setup = {}) {
   branded.clientStrings = options.clientStrings ?? {};
   const view = mountScreen(<DepositWrapper routePrefix="" />, {
     route: '/remoteDeposit/deposit',
+    strict: options.strict,
   });
   return { logger, creates, flow, view };
 }
@@ -499,6 +502,15 @@ describe('deposit page', () => {
     await screen.findByText('Confirmation number: RCU-7');
     expect(screen.getByTestId('DepositSuccess - Memo')).toHaveTextContent('Rent');
     expect(screen.getByTestId('DepositSuccess - Amount')).toHaveTextContent('$0.99');
+  });
+
+  it('in strict mode, where effects mount twice, the form works as it does without: one deposit is sent', async () => {
+    const { creates } = setup({ accountId: '1001', showMemo: true, strict: true });
+    await submitWithMemo(['4', '2']);
+    await settle();
+    await screen.findByText('Confirmation number: RCU-7');
+    expect(screen.getByTestId('DepositSuccess - Amount')).toHaveTextContent('$0.42');
+    expect(creates).toHaveLength(1);
   });
 
   it('the success screen shows the memo and the account, and "Deposit another check" keeps the account', async () => {
