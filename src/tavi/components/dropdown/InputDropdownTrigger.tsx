@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { keepsFocus } from '@/platform/keepsFocus';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownElement, DropdownState } from '@/tavi/components/dropdown/dropdownEnums';
@@ -138,7 +139,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     };
   }, [st, refresh, runExpandCheck]);
 
-  useEffect(() => () => emptyController.dispose(), [emptyController]);
+  useReleasedWhenGone(emptyController, controller => controller.dispose());
 
   const onFieldTap = (): void => {
     if (!st.iconTapped) {

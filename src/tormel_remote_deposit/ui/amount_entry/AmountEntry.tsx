@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field/TaviDisplayTextFieldCurrency';
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
@@ -97,7 +98,7 @@ export function AmountEntry({
   const formatted = currencyFormat(toDollars(cents));
   // The display is made anew for every value, so it starts from the text and the error it is given.
   const controller = useMemo(() => new TextEditingController(formatted), [formatted]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleasedWhenGone(controller, own => own.dispose());
 
   const display = (
     <View pointerEvents="none" testID="AmountEntry - Display">
