@@ -75,6 +75,9 @@ describe('TaviAccount', () => {
     );
     expect(screen.getByText('$1,234.56')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByTestId('TaviIcon-person_outline')).toBeTruthy();
+    // The number keeps its style's line height, as the name beside or above it does.
+    expect(screen.getByTestId('TaviAccount - Number')).toHaveStyle({ lineHeight: 24 });
+    expect(screen.getByTestId('TaviAccount - Name')).toHaveStyle({ lineHeight: 24 });
   });
 
   it('is one semantics node without a role', () => {

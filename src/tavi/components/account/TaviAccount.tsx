@@ -134,19 +134,22 @@ function NumberWithAvatar({
   fontStyle,
   avatar,
   gap,
+  height,
 }: {
   text: string;
   color?: TaviColor;
   fontStyle: 'italic' | 'normal';
   avatar?: React.ReactElement;
   gap: number;
+  /** The line height factor; the style's own when not given. */
+  height?: number;
 }) {
   return (
     <View style={styles.row}>
       <TaviBody1
         text={text}
         color={color}
-        height={1.0}
+        height={height}
         fontStyle={fontStyle}
         testID="TaviAccount - Number"
       />
@@ -196,6 +199,7 @@ export function TaviAccountSingleLine({
           fontStyle={t.fontStyle}
           avatar={avatar}
           gap={t.spacing.platformNano}
+          height={1.0}
         />
       </View>
       <View style={{ width: t.spacing.platformTiny }} />
@@ -270,6 +274,7 @@ export function TaviAccountDoubleLine({
           fontStyle={t.fontStyle}
           avatar={avatar}
           gap={t.spacing.platformNano}
+          height={1.0}
         />
       </View>
     </View>
