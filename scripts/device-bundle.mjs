@@ -29,17 +29,14 @@ export async function bundle(platform, outDir) {
   });
   fs.mkdirSync(outDir, { recursive: true });
   const out = bundlePath(outDir, platform);
-  // A browser-only file on device is a fault the bundle would otherwise hide until run time.
+  // A browser-only or development-only file on device is a fault the bundle would otherwise hide
+  // until run time.
   const webOnly = new Set();
   const keep = config.serializer.processModuleFilter;
   const serializer = {
     ...config.serializer,
     processModuleFilter(module) {
-      if (
-        /\.web\.[jt]sx?$|[/\\]node_modules[/\\](react-native-web|react-dom|lottie-web)[/\\]/.test(
-          module.path,
-        )
-      ) {
+      if (notForDevices(path.relative(root, module.path))) {
         webOnly.add(path.relative(root, module.path));
       }
       return keep(module);
@@ -58,12 +55,25 @@ export async function bundle(platform, outDir) {
   );
   if (webOnly.size > 0) {
     throw new Error(
-      `The ${platform} bundle holds browser-only modules:\n  ${[...webOnly].join('\n  ')}`,
+      `The ${platform} bundle holds modules that are not for devices:\n  ${[...webOnly].join('\n  ')}`,
     );
   }
   const size = fs.statSync(out).size;
   console.log(`${platform} bundle: ${(size / 1024).toFixed(0)} KiB`);
   return out;
+}
+
+/**
+ * Whether a file (its path from the repository's root) has no place in a device bundle: browser-only
+ * files and libraries, tests and their support, the development server and harness, the scripts.
+ */
+export function notForDevices(file) {
+  const at = file.split(path.sep).join('/');
+  return (
+    /\.web\.[jt]sx?$|\.(test|e2e)\.[jt]sx?$/.test(at) ||
+    /^(dev|e2e|scripts|src\/test_support)\//.test(at) ||
+    /(^|\/)node_modules\/(react-native-web|react-dom|lottie-web|undici|@lottiefiles)\//.test(at)
+  );
 }
 
 /** The hermesc of the hermes-compiler package that react-native depends on. */
