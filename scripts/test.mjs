@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules, root } from './ensure.mjs';
+import { countJestRun } from './jestReport.mjs';
 
 const outDir = path.join(root, '.e2e-artifacts');
 fs.mkdirSync(outDir, { recursive: true });
@@ -41,13 +42,14 @@ function jestSuite(label, args, env = {}) {
     console.log(`✖ ${label} did not report (exit ${r.status})`);
     return;
   }
-  const result = JSON.parse(fs.readFileSync(report, 'utf8'));
-  passed += result.numPassedTests;
-  failed += result.numFailedTests;
-  // A suite that fails to load counts once, so it is never silently lost.
-  failed += result.testResults.filter(
-    t => t.status === 'failed' && t.assertionResults.length === 0,
-  ).length;
+  const count = countJestRun(JSON.parse(fs.readFileSync(report, 'utf8')), r.status);
+  passed += count.passed;
+  failed += count.failed;
+  if (count.outsideTests > 0) {
+    console.log(`✖ ${label}: ${count.outsideTests} suite(s) failed outside their tests`);
+  } else if (count.exitOnly) {
+    console.log(`✖ ${label} exited ${r.status} with no failed test in its report`);
+  }
 }
 
 try {
