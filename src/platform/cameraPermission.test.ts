@@ -88,7 +88,8 @@ describe('the simulated phone of the web build', () => {
 
   it('hears a return to the foreground through AppState', () => {
     const listeners: ((state: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    // For this one call only: the preset's own mock keeps its behaviour for the tests that follow.
+    jest.mocked(AppState.addEventListener).mockImplementationOnce((_type, listener) => {
       listeners.push(listener as (state: string) => void);
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
@@ -99,6 +100,5 @@ describe('the simulated phone of the web build', () => {
     listeners.forEach(l => l('active'));
     listeners.forEach(l => l('active'));
     expect(resumed).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
   });
 });

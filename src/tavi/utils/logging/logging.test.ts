@@ -62,6 +62,8 @@ describe('TaviLogStream and Logger', () => {
   });
 
   it('keeps one type name per class and prefers a display name', () => {
+    // Known from its first use on, whichever test ran before.
+    new TaviCollapsingTopBar().warn('first');
     const before = _typeNameMapSize();
     new TaviCollapsingTopBar().warn('a');
     new TaviCollapsingTopBar().warn('b');

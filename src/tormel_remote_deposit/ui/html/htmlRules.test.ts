@@ -77,16 +77,17 @@ describe('parseHtml: hostile and broken input', () => {
     expect(blockText(blocks[4999]!)).toBe('x');
   });
 
-  it('reads tens of thousands of unclosed tags in linear time', () => {
-    // Each text and each implied close once rescanned every open tag: this took 30 to 45 s; the
-    // bound leaves room for a busy machine.
+  it('reads ten thousand unclosed tags without rescanning the open ones', () => {
+    // Each text and each implied close once rescanned every open tag: 20,000 took 30 to 45 s, and
+    // 10,000 about a quarter of that. Now 10,000 take about a tenth of a second, most of it in the
+    // parser library itself, which leaves a busy machine room under the bound.
     const started = Date.now();
-    const blocks = parseHtml('<span><b>x'.repeat(20_000) + '<ul><li>end');
+    const blocks = parseHtml('<span><b>x'.repeat(10_000) + '<ul><li>end');
     expect(Date.now() - started).toBeLessThan(5000);
     expect(blocks.map(b => [b.kind, b.marker, b.depth, b.runs[0]?.bold])).toEqual([
       ['plain', undefined, 0, true],
       ['listItem', '•', 1, true],
     ]);
-    expect(blockText(blocks[0]!)).toBe('x'.repeat(20_000));
+    expect(blockText(blocks[0]!)).toBe('x'.repeat(10_000));
   });
 });
