@@ -200,6 +200,10 @@ describe('Startup.setup', () => {
       'findMatchingWidget RemoteDeposit',
       'findMatchingWidget RDCV2',
     ]);
+    // The settings asked for are those of the widget found, by its own name.
+    expect(calls.filter(c => c.startsWith('fetchWidgetSettings'))).toEqual([
+      'fetchWidgetSettings RDCV2',
+    ]);
     expect((events[0] as RdcInitialized).widgetModel.name).toBe('RDCV2');
   });
 
@@ -267,6 +271,11 @@ describe('Startup failures', () => {
     [
       'accounts with an error',
       w => (w.accounts = new ServiceResponse({ hasError: true })),
+      'RDC accounts were not loaded.',
+    ],
+    [
+      'accounts with an error that still carry data',
+      w => (w.accounts = new ServiceResponse({ hasError: true, data: [account()] })),
       'RDC accounts were not loaded.',
     ],
     [
@@ -455,6 +464,26 @@ describe('account conversion', () => {
         ],
       },
       [4, false, 'm', 0],
+    ],
+    [
+      'index minus one: the low three bits',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: '-1' },
+        ],
+      },
+      [7, false, 'm', 0],
+    ],
+    [
+      'index with a plus sign',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: '+3' },
+        ],
+      },
+      [3, false, 'm', 0],
     ],
     [
       'index not a number',

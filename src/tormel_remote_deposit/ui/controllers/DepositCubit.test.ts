@@ -191,6 +191,7 @@ describe('DepositCubit initialize', () => {
     await cubit.changeAccount('1002');
     expect(fakes.limitCalls).toEqual([['1002', 'member-1']]);
     expect(cubit.state.loadingLimits).toBe(false);
+    expect(fakes.events).toEqual([accountSelected]);
   });
 
   it.each([
@@ -249,10 +250,12 @@ describe('DepositCubit account and limits', () => {
     const { cubit } = make({ accountId: '1001' });
     await cubit.initialize();
     cubit.setDepositAmount(25);
+    fakes.events.length = 0;
     await cubit.changeAccount('1002');
     expect(cubit.state).toMatchObject({ accountId: '1002', amount: 25 });
     expect(cubit.state.limits?.dailyLimit).toBe(500);
     expect(fakes.limitCalls).toHaveLength(1);
+    expect(fakes.events).toEqual([accountSelected]);
   });
 
   it('keeps the limits of the latest account when an earlier answer arrives last', async () => {
@@ -306,7 +309,24 @@ describe('DepositCubit form validity', () => {
     expect(cubit.state.isValidForm).toBe(valid);
   });
 
-  it('is invalid while any of account, amount and the two images is missing', async () => {
+  // the entry left out | valid
+  it.each([
+    ['nothing', true],
+    ['the account', false],
+    ['the amount', false],
+    ['the front image', false],
+    ['the back image', false],
+  ])('with limits loaded and %s left out: valid %s', async (missing, valid) => {
+    const { cubit } = make(missing === 'the account' ? {} : { accountId: '1001' });
+    await cubit.initialize();
+    if (missing !== 'the amount') cubit.setDepositAmount(11.55);
+    if (missing !== 'the front image') cubit.setImage('FRONT', CheckSide.front);
+    if (missing !== 'the back image') cubit.setImage('BACK', CheckSide.back);
+    expect(cubit.state.loadingLimits).toBe(false);
+    expect(cubit.state.isValidForm).toBe(valid);
+  });
+
+  it('is invalid again once the amount is cleared', async () => {
     const { cubit } = await filledForm();
     expect(cubit.state.isValidForm).toBe(true);
     cubit.setDepositAmount(undefined);

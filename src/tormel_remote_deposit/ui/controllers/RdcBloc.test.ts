@@ -5,6 +5,7 @@ import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/Dis
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import type { WidgetSettingModel } from '@/tormel_core_contracts/models/pelwo/WidgetSettingModel';
 import { RecordingLogger } from '@/test_support/recordingLogger';
+import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import { BoolWidgetSetting } from '@/tormel_remote_deposit/ui/controllers/BoolWidgetSetting';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import {
@@ -46,18 +47,22 @@ function initialized({
   documentId = 'doc-1',
   accountId = null,
   settings,
+  accounts = [],
+  isMembershipCentric = false,
 }: {
   notice?: string | null;
   disclosure?: string | null;
   documentId?: string | null;
   accountId?: string | null;
   settings?: WidgetSettingModel[];
+  accounts?: RdcAccountModel[];
+  isMembershipCentric?: boolean;
 } = {}): RdcInitialized {
   const widgetSettings =
     settings ?? (notice == null ? [] : [{ key: 'onLoadMessageText', value: notice }]);
   return new RdcInitialized(
-    [],
-    false,
+    accounts,
+    isMembershipCentric,
     '/remoteDeposit/deposit',
     disclosure != null,
     disclosure != null ? documentId : null,
@@ -176,6 +181,17 @@ describe('RdcBloc state table', () => {
       ['RdcPreflightChecks', 'Completed(/remoteDeposit/deposit)', 'RdcAvailable'],
     ],
     [
+      'accepting or reviewing after the landing page is shown yields no second landing',
+      [
+        initialized(),
+        new RdcRoutingComplete(),
+        new RdcNoticeAccepted(),
+        new RdcDisclosureReview(),
+        new RdcDisclosureAccepted(),
+      ],
+      ['RdcPreflightChecks', 'Completed(/remoteDeposit/deposit)', 'RdcAvailable'],
+    ],
+    [
       're-entry runs the notice step again',
       [
         initialized({ notice: 'N' }),
@@ -218,6 +234,23 @@ describe('RdcBloc state table', () => {
     expect(bloc.state).toBeInstanceOf(RdcNoticeRequired);
   });
 
+  it('keeps the accounts, the membership flag and the account id of RdcInitialized', async () => {
+    const accounts = [
+      new RdcAccountModel(3, 'Checking', 'A1', 12.5, '**1234', false),
+      new RdcAccountModel(0, 'Savings', 'A2', 0, '**5678', true),
+    ];
+    const { bloc } = await run([
+      initialized({ accounts, isMembershipCentric: true, accountId: 'A2' }),
+    ]);
+    expect(bloc.accounts).toEqual(accounts);
+    expect(bloc.isMembershipCentric).toBe(true);
+    expect(bloc.accountId).toBe('A2');
+    // A later start-up replaces them all.
+    bloc.add(initialized({ accountId: null }));
+    await bloc.settled();
+    expect([bloc.accounts, bloc.isMembershipCentric, bloc.accountId]).toEqual([[], false, null]);
+  });
+
   it('re-entry replaces the account id and keeps the start-up values', async () => {
     const { bloc } = await run([initialized({ accountId: '1' }), new RdcReentry('2')]);
     expect(bloc.accountId).toBe('2');
@@ -254,18 +287,36 @@ describe('RdcBloc state table', () => {
     ]);
   });
 
-  it('writes its debug lines without stack frames', async () => {
-    await run([
-      initialized({ disclosure: 'T' }),
-      new RdcDisclosureDeclined(),
-      new RdcDisclosureReview(),
-    ]);
+  // events | the debug lines written, in order
+  it.each<[string, RdcEvent[], string[]]>([
+    [
+      'decline and review',
+      [initialized({ disclosure: 'T' }), new RdcDisclosureDeclined(), new RdcDisclosureReview()],
+      ['Rdc Initialized', 'Rdc Disclosure Declined', 'Rdc Disclosure Review'],
+    ],
+    [
+      'notice, acceptance, routing and re-entry',
+      [
+        initialized({ notice: 'N', disclosure: 'T' }),
+        new RdcNoticeAccepted(),
+        new RdcDisclosureAccepted(),
+        new RdcRoutingComplete(),
+        new RdcReentry(null),
+      ],
+      [
+        'Rdc Initialized',
+        'Rdc Notice Accepted',
+        'Rdc Disclosure Accepted',
+        'Rdc Routing Complete',
+        'Rdc User Flow Reset',
+      ],
+    ],
+    ['permission denied', [new RdcPermissionDenied('X')], ['Rdc Permission Denied']],
+    ['load failure', [new RdcLoadFailure()], []],
+  ])('%s: its debug lines without stack frames', async (_name, events, messages) => {
+    await run(events);
     expect(logger.lines.filter(l => l.level === 'debug')).toEqual(
-      ['Rdc Initialized', 'Rdc Disclosure Declined', 'Rdc Disclosure Review'].map(message => ({
-        level: 'debug',
-        message,
-        includeStack: false,
-      })),
+      messages.map(message => ({ level: 'debug', message, includeStack: false })),
     );
   });
 
