@@ -428,6 +428,23 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('the amount on the wire', () => {
+  // amount given | the value written
+  it.each<[string, string, number]>([
+    ['$1.15 as 115 / 100', '1.15', 115 / 100],
+    ['$0.29 as 29 / 100', '0.29', 29 / 100],
+    ['4.35, whose cents read 434.99…', '4.35', 4.35],
+    ['12.339999999999', '12.34', 12.339999999999],
+    ['0.1 + 0.2', '0.3', 0.1 + 0.2],
+  ])('%s is written as the nearest cent, %s, on both families', async (_, written, amount) => {
+    for (const family of ['CUFX', 'QDM'] as const) {
+      setUp(family);
+      await service.createRemoteDeposit('acc-1', amount, backText, frontText);
+      expect(only().bodyText).toContain(`"amount":{"value":${written},"currencyCode":"USD"}`);
+    }
+  });
+});
+
 const errorBody = (fields: Record<string, string>) => fields;
 
 describe('limits', () => {
@@ -952,7 +969,11 @@ describe('history answers', () => {
     ]);
   });
 
-  // family, status, body, error flag, error text, error type, warning?
+  // The one line each mapping writes, by level.
+  const coreDownLine = 'debug Remote Deposit History failed due to core unavailable';
+  const disclosureLine = 'debug Remote Deposit History failed due to disclosure acceptance needed';
+  const unmappedLine = 'warning Remote Deposit History failed due to an unmapped error case.';
+  // family, status, body, error flag, error text, error type, the line written
   it.each<
     [
       string,
@@ -962,7 +983,7 @@ describe('history answers', () => {
       boolean,
       string | undefined,
       RemoteDepositErrorType | undefined,
-      boolean,
+      string,
     ]
   >([
     [
@@ -973,7 +994,7 @@ describe('history answers', () => {
       false,
       undefined,
       RemoteDepositErrorType.coreUnavailable,
-      false,
+      coreDownLine,
     ],
     [
       'QDM core unavailable by sub-code',
@@ -983,7 +1004,7 @@ describe('history answers', () => {
       false,
       undefined,
       RemoteDepositErrorType.coreUnavailable,
-      false,
+      coreDownLine,
     ],
     [
       'CUFX core unavailable by sub-code',
@@ -993,7 +1014,7 @@ describe('history answers', () => {
       false,
       undefined,
       RemoteDepositErrorType.coreUnavailable,
-      false,
+      coreDownLine,
     ],
     [
       'CUFX error CORE_UNAVAILABLE without sub-code: unmapped',
@@ -1003,7 +1024,7 @@ describe('history answers', () => {
       true,
       'Down',
       undefined,
-      true,
+      unmappedLine,
     ],
     [
       'QDM 436',
@@ -1013,7 +1034,7 @@ describe('history answers', () => {
       false,
       undefined,
       RemoteDepositErrorType.disclosureRequired,
-      false,
+      disclosureLine,
     ],
     [
       'CUFX 436',
@@ -1023,7 +1044,7 @@ describe('history answers', () => {
       false,
       undefined,
       RemoteDepositErrorType.disclosureRequired,
-      false,
+      disclosureLine,
     ],
     [
       'QDM unmapped: error before message',
@@ -1033,9 +1054,9 @@ describe('history answers', () => {
       true,
       'E',
       undefined,
-      true,
+      unmappedLine,
     ],
-    ['QDM unmapped: message', 'QDM', 400, { message: 'M' }, true, 'M', undefined, true],
+    ['QDM unmapped: message', 'QDM', 400, { message: 'M' }, true, 'M', undefined, unmappedLine],
     [
       'CUFX unmapped: message only',
       'CUFX',
@@ -1044,10 +1065,10 @@ describe('history answers', () => {
       true,
       'M',
       undefined,
-      true,
+      unmappedLine,
     ],
-    ['CUFX unmapped without text', 'CUFX', 500, {}, true, undefined, undefined, true],
-  ])('%s', async (_, family, status, json, hasError, error, errorType, warned) => {
+    ['CUFX unmapped without text', 'CUFX', 500, {}, true, undefined, undefined, unmappedLine],
+  ])('%s', async (_, family, status, json, hasError, error, errorType, line) => {
     setUp(family);
     server.answerJson(status, json);
     const reply = await service.fetchRemoteDepositHistory('acc-1');
@@ -1059,11 +1080,10 @@ describe('history answers', () => {
       expect(reply.data?.errorType).toBe(errorType);
       expect(reply.data?.records).toBeUndefined();
     }
-    expect(
-      rest.log
-        .texts('warning')
-        .includes('Remote Deposit History failed due to an unmapped error case.'),
-    ).toBe(warned);
+    const lines = rest.log.lines
+      .filter(l => l.text.startsWith('Remote Deposit History failed'))
+      .map(l => `${l.level} ${l.text}`);
+    expect(lines).toEqual([line]);
     expect(analytics.names).toEqual([]);
   });
 

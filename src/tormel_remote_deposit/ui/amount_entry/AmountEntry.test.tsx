@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
 import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
@@ -61,6 +61,54 @@ describe('AmountEntry', () => {
     expect(confirmDisabled()).toBeFalsy();
     fireEvent.press(screen.getByText('Confirm amount'));
     expect(onConfirm).toHaveBeenCalledWith(500);
+  });
+
+  // amount given, key | shown afterwards, checked against the limit
+  it.each<[string, number, string, string, boolean]>([
+    ['a digit at the largest amount is ignored', 999999999.99, '5', '$999,999,999.99', false],
+    ['"00" at the largest amount is ignored', 999999999.99, '00', '$999,999,999.99', false],
+    ['"00" at $9,999,999.99 is taken', 9999999.99, '00', '$999,999,999.00', true],
+  ])('%s', (_name, amount, key, display, checked) => {
+    const { onConfirm } = show({ amount, limits: { dailyLimit: 100 } });
+    press(key);
+    expect(shown()).toBe(display);
+    // An ignored key runs no check: the amount opened with stays confirmable.
+    expect(screen.queryByText(/exceeded your deposit limit/) !== null).toBe(checked);
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm.mock.calls).toEqual(checked ? [] : [[amount]]);
+  });
+
+  it('an amount given anew while open replaces the entry and is checked at once', () => {
+    const onConfirm = jest.fn();
+    // The same limits throughout, so that only the new amount can start a check.
+    const limits = { dailyLimit: 100 };
+    let give!: (amount: number | undefined) => void;
+    function Sheet() {
+      const [amount, setAmount] = React.useState<number | undefined>(undefined);
+      give = setAmount;
+      return (
+        <AmountEntry
+          amount={amount}
+          limits={limits}
+          respectZeroRdcLimits={false}
+          safeMode={false}
+          onConfirm={onConfirm}
+        />
+      );
+    }
+    mountScreen(<Sheet />);
+    press('1');
+    act(() => give(500));
+    expect(shown()).toBe('$500.00');
+    expect(screen.getByText('The amount has exceeded your deposit limit of $100.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => give(undefined));
+    expect(shown()).toBe('$0.00');
+    expect(screen.queryByText(/exceeded your deposit limit/)).toBeNull();
+    press('5');
+    fireEvent.press(screen.getByText('Confirm amount'));
+    expect(onConfirm).toHaveBeenCalledWith(0.05);
   });
 
   it('reads Spanish and lays out compactly in safe mode', () => {

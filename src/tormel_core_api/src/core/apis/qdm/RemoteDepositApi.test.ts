@@ -16,6 +16,7 @@ import type { RemoteDepositMessageModel } from '@/tormel_core_contracts/models/q
 import { ISOCurrencyCodeType } from '@/tormel_core_contracts/models/shared/ISOCurrencyCodeType';
 import { RemoteDepositStatus } from '@/tormel_core_contracts/models/shared/RemoteDepositStatus';
 import { RemoteDepositApi } from '@/tormel_core_api/src/core/apis/qdm/RemoteDepositApi';
+import { RemoteDepositWrapper } from '@/tormel_core_api/src/core/apis/qdm/RemoteDepositWrapper';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recordingServer';
 
@@ -215,5 +216,16 @@ describe('QDM RemoteDepositApi against a loopback server', () => {
     const failure = api().createRemoteDeposit(submission);
     await expect(failure).rejects.toBeInstanceOf(type);
     await expect(failure).rejects.not.toThrow(/RlJPTlQ=/);
+  });
+});
+
+describe('QDM RemoteDepositWrapper writer', () => {
+  it.each([
+    ['without the field', {}],
+    ['with the field undefined', { remoteDepositMessage: undefined }],
+  ])('writes the envelope key as JSON null for a message absent %s', (_, wrapper) => {
+    expect(JSON.stringify(RemoteDepositWrapper.toJson(wrapper))).toBe(
+      '{"remoteDepositMessage":null}',
+    );
   });
 });
