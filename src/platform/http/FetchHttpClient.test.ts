@@ -8,6 +8,7 @@ import { FetchHttpClient, HttpClientError, HttpTimeoutError } from '@/platform/h
 
 interface Seen {
   method?: string;
+  url?: string;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
 }
@@ -17,13 +18,23 @@ describe('FetchHttpClient', () => {
   let base: string;
   let seen: Seen;
   let answer: (res: http.ServerResponse) => void;
+  let calls: string[] = [];
+  beforeEach(() => {
+    calls = [];
+  });
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', c => chunks.push(c));
       req.on('end', () => {
-        seen = { method: req.method, headers: req.headers, body: Buffer.concat(chunks) };
+        seen = {
+          method: req.method,
+          url: req.url,
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        };
+        calls.push(`${req.method} ${req.url}`);
         answer(res);
       });
     });
@@ -91,6 +102,70 @@ describe('FetchHttpClient', () => {
     });
     await expect(failure).rejects.toBeInstanceOf(HttpClientError);
     await expect(failure).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it.each([301, 302, 307, 308])(
+    'hands back a %d to a POST as its answer, without sending it elsewhere; a GET follows it',
+    async status => {
+      answer = res => {
+        if (seen.url === '/deposit') res.writeHead(status, { Location: '/elsewhere' }).end();
+        else res.end('[{"id":"earlier"}]');
+      };
+      const client = new FetchHttpClient();
+      const posted = await client.send({
+        method: 'POST',
+        url: `${base}/deposit`,
+        headers: {},
+        body: '{}',
+      });
+      expect(posted.status).toBe(status);
+      expect(calls).toEqual(['POST /deposit']);
+      const got = await client.send({ method: 'GET', url: `${base}/deposit`, headers: {} });
+      expect([got.status, got.text()]).toEqual([200, '[{"id":"earlier"}]']);
+      expect(calls).toEqual(['POST /deposit', 'GET /deposit', 'GET /elsewhere']);
+    },
+  );
+
+  it.each([
+    ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
+    ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
+    ['says it was redirected', { redirected: true }],
+  ])('fails a PUT whose platform %s', async (_, answered) => {
+    const fetched = {
+      status: 200,
+      url: 'https://bank.example/api/deposit?x=%7C',
+      type: 'basic',
+      redirected: false,
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+      ...answered,
+    };
+    const failure = new FetchHttpClient(async () => fetched as unknown as Response).send({
+      method: 'PUT',
+      url: 'https://bank.example/api/deposit?x=|',
+      headers: {},
+      body: '{}',
+    });
+    await expect(failure).rejects.toBeInstanceOf(HttpClientError);
+    await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
+  });
+
+  it('takes a PUT answered from its own address, its query written with other escapes', async () => {
+    const fetched = {
+      status: 200,
+      url: 'https://bank.example/api/deposit?x=%7C',
+      type: 'basic',
+      redirected: false,
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+    };
+    const response = await new FetchHttpClient(async () => fetched as unknown as Response).send({
+      method: 'PUT',
+      url: 'https://bank.example/api/deposit?x=|',
+      headers: {},
+      body: '{}',
+    });
+    expect(response.status).toBe(200);
   });
 
   it('gives up after timeoutMs', async () => {

@@ -48,7 +48,30 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
   };
 }
 
-/** The default HTTP client, over the platform's fetch. Certificates are always checked by fetch. */
+/**
+ * Whether the answer came from another address than the one asked. Where fetch was told not to follow
+ * (Node, browsers) a browser hands back an opaque answer; where it follows anyway (a device's fetch
+ * runs over the platform's networking) only the answer's own address tells, compared without its
+ * query, whose escapes a platform may write differently.
+ */
+function answeredElsewhere(url: string, response: Response): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  if (!response.url) return false;
+  try {
+    const asked = new URL(url);
+    const answered = new URL(response.url);
+    return asked.origin !== answered.origin || asked.pathname !== answered.pathname;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The default HTTP client, over the platform's fetch. Certificates are always checked by fetch. A GET
+ * follows redirects as fetch does; any other call is not followed to another address, where fetch
+ * would send a POST again as a GET without its body (and with the token, on the same origin): the
+ * redirect itself is the answer where the platform gives it, else the call fails.
+ */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
@@ -89,7 +112,12 @@ export class FetchHttpClient implements HttpClient {
     try {
       const init: RequestInit = { method: request.method, headers, body };
       if (signal !== undefined) init.signal = signal;
+      const followsRedirects = request.method === 'GET';
+      if (!followsRedirects) init.redirect = 'manual';
       const response = await this.fetchImpl(request.url, init);
+      if (!followsRedirects && answeredElsewhere(request.url, response)) {
+        throw new Error(`${request.method} redirected; it is not sent again elsewhere`);
+      }
       const bytes = new Uint8Array(await response.arrayBuffer());
       return fetchedResponse(response.status, response.headers, bytes);
     } catch (error) {
