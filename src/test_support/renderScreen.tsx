@@ -237,7 +237,10 @@ export function mountScreen(
     onGenerateRoute: settings => new PageRoute(settings, () => null, 'none'),
   });
   const deviceLocale = Locale.parse(options.locale ?? 'en-US');
-  return Object.assign(mountFrame(navigator, toolkit, deviceLocale, options.strict), { toolkit, navigator });
+  return Object.assign(mountFrame(navigator, toolkit, deviceLocale, options.strict), {
+    toolkit,
+    navigator,
+  });
 }
 
 /** A navigator on the view's route; other routes come from `otherRoute`, else from `routes`. */
