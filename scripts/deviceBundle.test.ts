@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { callEsModule } from '@/test_support/esModule';
 
-/** The device bundle's rule for the files it refuses, run as the build script runs it (an ES module). */
-function notForDevices(files: string[]): boolean[] {
-  const script = path.join(__dirname, 'device-bundle.mjs');
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `const m = await import(${JSON.stringify(script)});` +
-        `console.log(JSON.stringify(${JSON.stringify(files)}.map(m.notForDevices)));`,
-    ],
-    { encoding: 'utf8' },
-  );
-  return JSON.parse(out) as boolean[];
-}
+const notForDevices = (file: string) =>
+  callEsModule<boolean>(path.join(__dirname, 'device-bundle.mjs'), 'notForDevices', [file]);
 
 describe('device bundle', () => {
   it('refuses browser-only, test and development files and libraries, and takes the rest', () => {
@@ -36,6 +23,6 @@ describe('device bundle', () => {
       ['node_modules/react-native/index.js', false],
       ['node_modules/react-native-svg/lib/module/index.js', false],
     ];
-    expect(notForDevices(cases.map(([file]) => file))).toEqual(cases.map(([, refused]) => refused));
+    expect(cases.map(([file]) => notForDevices(file))).toEqual(cases.map(([, refused]) => refused));
   });
 });

@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { callEsModule } from '@/test_support/esModule';
 
 interface Suite {
   status: 'passed' | 'failed';
@@ -11,22 +11,15 @@ interface Report {
   testResults: Suite[];
 }
 
-/** `countJestRun` as `npm test` runs it (an ES module), over reports shaped as Jest writes them. */
-function count(runs: [Report, number][]): { passed: number; failed: number }[] {
-  const script = path.join(__dirname, 'jestReport.mjs');
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `const m = await import(${JSON.stringify(script)});` +
-        `const runs = ${JSON.stringify(runs)};` +
-        `console.log(JSON.stringify(runs.map(([r, s]) => { const c = m.countJestRun(r, s); return { passed: c.passed, failed: c.failed }; })));`,
-    ],
-    { encoding: 'utf8' },
+/** `countJestRun` as `npm test` runs it, over a report shaped as Jest writes it. */
+const count = (report: Report, exitStatus: number) => {
+  const { passed, failed } = callEsModule<{ passed: number; failed: number }>(
+    path.join(__dirname, 'jestReport.mjs'),
+    'countJestRun',
+    [report, exitStatus],
   );
-  return JSON.parse(out) as { passed: number; failed: number }[];
-}
+  return { passed, failed };
+};
 
 const suite = (status: Suite['status'], ...tests: Suite['status'][]): Suite => ({
   status,
@@ -65,6 +58,6 @@ describe("a Jest run's count", () => {
         { passed: 1, failed: 1 },
       ],
     ];
-    expect(count(cases.map(([, r, s]) => [r, s]))).toEqual(cases.map(([, , , want]) => want));
+    expect(cases.map(([, r, s]) => count(r, s))).toEqual(cases.map(([, , , want]) => want));
   });
 });

@@ -126,11 +126,8 @@ describe('FetchHttpClient', () => {
     },
   );
 
-  it.each([
-    ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
-    ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
-    ['says it was redirected', { redirected: true }],
-  ])('fails a PUT whose platform %s', async (_, answered) => {
+  /** A PUT to `https://bank.example/api/deposit?x=|`, answered by a platform's fetch as given. */
+  function putAnswered(answered: Partial<Record<'url' | 'type' | 'redirected', unknown>>) {
     const fetched = {
       status: 200,
       url: 'https://bank.example/api/deposit?x=%7C',
@@ -140,32 +137,26 @@ describe('FetchHttpClient', () => {
       arrayBuffer: async () => new ArrayBuffer(0),
       ...answered,
     };
-    const failure = new FetchHttpClient(async () => fetched as unknown as Response).send({
+    return new FetchHttpClient(async () => fetched as unknown as Response).send({
       method: 'PUT',
       url: 'https://bank.example/api/deposit?x=|',
       headers: {},
       body: '{}',
     });
+  }
+
+  it.each([
+    ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
+    ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
+    ['says it was redirected', { redirected: true }],
+  ])('fails a PUT whose platform %s', async (_, answered) => {
+    const failure = putAnswered(answered);
     await expect(failure).rejects.toBeInstanceOf(HttpClientError);
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
   });
 
   it('takes a PUT answered from its own address, its query written with other escapes', async () => {
-    const fetched = {
-      status: 200,
-      url: 'https://bank.example/api/deposit?x=%7C',
-      type: 'basic',
-      redirected: false,
-      headers: new Headers(),
-      arrayBuffer: async () => new ArrayBuffer(0),
-    };
-    const response = await new FetchHttpClient(async () => fetched as unknown as Response).send({
-      method: 'PUT',
-      url: 'https://bank.example/api/deposit?x=|',
-      headers: {},
-      body: '{}',
-    });
-    expect(response.status).toBe(200);
+    expect((await putAnswered({})).status).toBe(200);
   });
 
   it('gives up after timeoutMs', async () => {
