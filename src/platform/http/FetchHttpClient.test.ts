@@ -126,8 +126,11 @@ describe('FetchHttpClient', () => {
     },
   );
 
-  /** A PUT to `https://bank.example/api/deposit?x=|`, answered by a platform's fetch as given. */
-  function putAnswered(answered: Partial<Record<'url' | 'type' | 'redirected', unknown>>) {
+  /** A PUT to `asked`, answered by a platform's fetch as given. */
+  function putAnswered(
+    answered: Partial<Record<'url' | 'type' | 'redirected', unknown>>,
+    asked = 'https://bank.example/api/deposit?x=|',
+  ) {
     const fetched = {
       status: 200,
       url: 'https://bank.example/api/deposit?x=%7C',
@@ -139,7 +142,7 @@ describe('FetchHttpClient', () => {
     };
     return new FetchHttpClient(async () => fetched as unknown as Response).send({
       method: 'PUT',
-      url: 'https://bank.example/api/deposit?x=|',
+      url: asked,
       headers: {},
       body: '{}',
     });
@@ -147,6 +150,8 @@ describe('FetchHttpClient', () => {
 
   it.each([
     ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
+    ['followed it to another host', { url: 'https://other.example/api/deposit' }],
+    ['followed it to a trailing slash', { url: 'https://bank.example/api/deposit/' }],
     ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
     ['says it was redirected', { redirected: true }],
   ])('fails a PUT whose platform %s', async (_, answered) => {
@@ -155,8 +160,35 @@ describe('FetchHttpClient', () => {
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
   });
 
-  it('takes a PUT answered from its own address, its query written with other escapes', async () => {
-    expect((await putAnswered({})).status).toBe(200);
+  // As a device's networking writes back the address it used (Android's, for one, canonical), where
+  // the device's own URL class normalises nothing: these run with that class in place.
+  describe('on a device', () => {
+    const nodeUrl = globalThis.URL;
+    beforeEach(() => {
+      globalThis.URL = jest.requireActual('react-native/Libraries/Blob/URL').URL;
+    });
+    afterEach(() => {
+      globalThis.URL = nodeUrl;
+    });
+    it.each([
+      ['its query with other escapes', 'https://bank.example/api/deposit?x=|'],
+      ['an upper-case host', 'https://MyCU.Bank.Example/api/deposit'],
+      ['the default port', 'https://bank.example:443/api/deposit'],
+      ['an upper-case scheme', 'HTTPS://bank.example/api/deposit'],
+      ['a dot segment', 'https://bank.example/api/./deposit'],
+      ['a blank in its path', 'https://bank.example/api/my deposit'],
+    ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
+      const canonical: Record<string, string> = {
+        'https://MyCU.Bank.Example/api/deposit': 'https://mycu.bank.example/api/deposit',
+        'https://bank.example/api/my deposit': 'https://bank.example/api/my%20deposit',
+      };
+      const url =
+        canonical[asked] ??
+        (asked.includes('?')
+          ? 'https://bank.example/api/deposit?x=%7C'
+          : 'https://bank.example/api/deposit');
+      expect((await putAnswered({ url }, asked)).status).toBe(200);
+    });
   });
 
   it('gives up after timeoutMs', async () => {

@@ -49,6 +49,35 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
 }
 
 /**
+ * An address's scheme, host, port and path, as networking stacks write them back: scheme and host in
+ * lower case, the scheme's default port dropped, the path's escapes read and its dot segments
+ * resolved. Our own reading, since a device's `URL` normalises nothing.
+ */
+function addressKey(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)/i.exec(url.trim());
+  if (!match) return undefined;
+  const scheme = match[1]!.toLowerCase();
+  let host = match[2]!.toLowerCase();
+  const defaultPort = { http: ':80', https: ':443' }[scheme];
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  const segments: string[] = [];
+  const parts = match[3]!.split('/').slice(1);
+  parts.forEach((raw, index) => {
+    let part = raw;
+    try {
+      part = decodeURIComponent(raw);
+    } catch {
+      // An escape that is not one is compared as written.
+    }
+    if (part === '..') segments.pop();
+    if (part === '.' || part === '..') {
+      if (index === parts.length - 1) segments.push('');
+    } else segments.push(part);
+  });
+  return `${scheme}://${host}/${segments.join('/')}`;
+}
+
+/**
  * Whether the answer came from another address than the one asked. Where fetch was told not to follow
  * (Node, browsers) a browser hands back an opaque answer; where it follows anyway (a device's fetch
  * runs over the platform's networking) only the answer's own address tells, compared without its
@@ -57,13 +86,9 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
 function answeredElsewhere(url: string, response: Response): boolean {
   if (response.type === 'opaqueredirect' || response.redirected) return true;
   if (!response.url) return false;
-  try {
-    const asked = new URL(url);
-    const answered = new URL(response.url);
-    return asked.origin !== answered.origin || asked.pathname !== answered.pathname;
-  } catch {
-    return false;
-  }
+  const asked = addressKey(url);
+  const answered = addressKey(response.url);
+  return asked !== undefined && answered !== undefined && asked !== answered;
 }
 
 /**
