@@ -177,10 +177,12 @@ describe('FetchHttpClient', () => {
       ['an upper-case scheme', 'HTTPS://bank.example/api/deposit'],
       ['a dot segment', 'https://bank.example/api/./deposit'],
       ['a blank in its path', 'https://bank.example/api/my deposit'],
+      ['a host beyond ASCII', 'https://crédit.example/api/deposit'],
     ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
       const canonical: Record<string, string> = {
         'https://MyCU.Bank.Example/api/deposit': 'https://mycu.bank.example/api/deposit',
         'https://bank.example/api/my deposit': 'https://bank.example/api/my%20deposit',
+        'https://crédit.example/api/deposit': 'https://xn--crdit-bsa.example/api/deposit',
       };
       const url =
         canonical[asked] ??

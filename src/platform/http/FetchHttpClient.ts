@@ -58,6 +58,8 @@ function addressKey(url: string): string | undefined {
   if (!match) return undefined;
   const scheme = match[1]!.toLowerCase();
   let host = match[2]!.toLowerCase();
+  // A host beyond ASCII comes back in its punycode form: such an address is not compared.
+  if (/[^\x20-\x7e]/.test(host)) return undefined;
   const defaultPort = { http: ':80', https: ':443' }[scheme];
   if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
   const segments: string[] = [];
