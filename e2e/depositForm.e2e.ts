@@ -408,6 +408,19 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('overlay-layer-page').waitFor({ state: 'detached' });
   });
 
+  it('a memo pasted is filtered before it is held to 32 characters, so all it keeps that fits is kept', async () => {
+    const page = await open();
+    const memo = page.getByLabel('Memo');
+    await memo.click();
+    const cdp = await page.context().newCDPSession(page);
+    // 35 characters, of which the field keeps 29.
+    await cdp.send('Input.insertText', { text: 'Invoice #2024-0117, ACME Corp. (Q1)' });
+    expect(await memo.inputValue()).toBe('Invoice 20240117 ACME Corp Q1');
+    await cdp.send('Input.insertText', { text: ' and more' });
+    expect(await memo.inputValue()).toBe('Invoice 20240117 ACME Corp Q1 an');
+    await page.getByText('32/32').waitFor();
+  });
+
   it('on a narrow screen the success screen wraps a memo without blanks beside its icon; every row starts its text in one line', async () => {
     const page = await open({ width: 320, height: 640 });
     await fillForm(page);

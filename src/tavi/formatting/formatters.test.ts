@@ -1,5 +1,6 @@
 import { AlphanumericInputFormatter } from '@/tavi/formatting/AlphanumericInputFormatter';
 import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
+import { LengthLimitingTextInputFormatter } from '@/tavi/formatting/LengthLimitingTextInputFormatter';
 import { NumericInputFormatter } from '@/tavi/formatting/NumericInputFormatter';
 import { PhoneNumberInputFormatter } from '@/tavi/formatting/PhoneNumberInputFormatter';
 import { editingValue, type TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
@@ -124,6 +125,27 @@ describe('PhoneNumberInputFormatter', () => {
     ['', ''],
   ])('%j shows %j', (input, expected) => {
     expect(edit(f, input)).toBe(expected);
+  });
+});
+
+describe('LengthLimitingTextInputFormatter', () => {
+  const f = new LengthLimitingTextInputFormatter(4);
+  const value = (text: string, caret = text.length) => ({
+    text,
+    selection: { start: caret, end: caret },
+  });
+  it.each([
+    ['takes a text within the limit', value('ab'), value('abcd'), value('abcd')],
+    ['cuts a longer paste at the limit', value('a'), value('abcdef', 6), value('abcd')],
+    [
+      'refuses an edit past a text already at the limit',
+      value('abcd', 1),
+      value('aXbcd', 2),
+      value('abcd', 1),
+    ],
+    ['never cuts inside a character', value(''), value('abc\u{1F600}'), value('abc')],
+  ])('%s', (_name, old, next, expected) => {
+    expect(f.formatEditUpdate(old, next)).toEqual(expected);
   });
 });
 

@@ -35,7 +35,18 @@ describe('TextFieldWidget', () => {
     );
     expect(controller.text).toBe('abcde');
     expect(input().props.value).toBe('abcde');
-    expect(input().props.maxLength).toBe(5);
+  });
+
+  it('keeps maxLength after its formatters, so a paste is filtered before it is cut', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" maxLength={32} />);
+    // 35 characters pasted, 29 of them kept: all fit.
+    type('Invoice #2024-0117, ACME Corp. (Q1)');
+    expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1');
+    type('Invoice 20240117 ACME Corp Q1 and more');
+    expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1 an');
+    // At the limit, an edit that would go past it is refused.
+    type('Invoice 20240117 ACME Corp Q1 anX');
+    expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1 an');
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { getHaptics } from '@/platform/haptics';
+import { LengthLimitingTextInputFormatter } from '@/tavi/formatting/LengthLimitingTextInputFormatter';
 import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviTokens } from '@/tavi/model/designTokens';
@@ -198,10 +199,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     return () => focusNode.attach(undefined);
   }, [focusNode]);
 
-  const formatters = useMemo(
-    () => (textInputAction === 'newline' ? [] : getTextInputFormatters(type)),
-    [type, textInputAction],
-  );
+  // The longest text is kept after the type's own formatters, so what they drop does not count.
+  const formatters = useMemo(() => {
+    const own = textInputAction === 'newline' ? [] : getTextInputFormatters(type);
+    return maxLength === undefined
+      ? own
+      : [...own, new LengthLimitingTextInputFormatter(maxLength)];
+  }, [type, textInputAction, maxLength]);
   const validators = useMemo(() => getInputValidators(type), [type]);
 
   const setError = useCallback((message: string | undefined) => {
@@ -403,7 +407,6 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               autoComplete={isPassword ? 'off' : undefined}
               multiline={type === 'textArea'}
               numberOfLines={type === 'textArea' ? undefined : 1}
-              maxLength={maxLength}
               cursorColor={tavi.color.getColor(TaviTokens.colorPlatformGray900).rgba}
               // iOS takes it as the tint, for the cursor and a see-through highlight; Android would
               // paint the highlight in it as it is, hiding the selected text of the same grey.
