@@ -24,7 +24,9 @@ describe('MemoField', () => {
     expect(screen.queryByText('Character limit')).toBeNull();
     expect(screen.queryByText('0/32')).toBeNull();
     expect(onChanged.mock.calls).toEqual([['R'], ['']]);
-    expect(input.props.maxLength).toBe(32);
+    fireEvent.changeText(input, 'a'.repeat(40));
+    expect(screen.getByLabelText('Memo').props.value).toBe('a'.repeat(32));
+    expect(screen.getByText('32/32')).toBeTruthy();
   });
 
   it('starts from the form memo', () => {
