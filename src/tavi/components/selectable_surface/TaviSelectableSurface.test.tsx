@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { TaviSelectableSurface } from '@/tavi/components/selectable_surface/TaviSelectableSurface';
 import { TaviSelectableSurfaceGroup } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceGroup';
@@ -60,6 +60,21 @@ describe('TaviSelectableSurface', () => {
     expect(frame).toMatchObject({ borderTopLeftRadius: 16, borderBottomRightRadius: 16 });
     expect(frame.borderWidth).toBeUndefined();
     expect(flat('image_surface_padding')).toMatchObject({ padding: 0 });
+  });
+
+  it.each([
+    ['an image tile on a phone is an image button', true, 'ios', 'imagebutton'],
+    ['an image tile in the browser stays a button', true, 'web', 'button'],
+    ['a tile without an image is a button', false, 'android', 'button'],
+  ] as const)('%s', (_, isImage, os, role) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderWithToolkit(
+      <TaviSelectableSurface spacing={Spacing.fullBleed} isImage={isImage} onTap={() => undefined}>
+        <View />
+      </TaviSelectableSurface>,
+    );
+    expect(screen.getByTestId('GestureDetector').props.accessibilityRole).toBe(role);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { TaviSelectableSurfaceColor } from '@/tavi/components/selectable_surface/TaviSelectableSurfaceColor';
 import {
   spacingToken,
@@ -98,7 +98,9 @@ export function TaviSelectableSurface({
       >
         <Pressable
           testID="GestureDetector"
-          accessibilityRole="button"
+          // A button, and also an image when it shows one, where the platform has the role for both
+          // (the browser has none, and keeps the button).
+          accessibilityRole={isImage && Platform.OS !== 'web' ? 'imagebutton' : 'button'}
           accessibilityLabel={accessibilityLabel}
           {...ariaState({
             disabled: false,
