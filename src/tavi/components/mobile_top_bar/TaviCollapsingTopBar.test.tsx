@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
 import {
   MobileTopBarEmphasis,
@@ -42,6 +42,17 @@ describe('TaviCollapsingTopBar', () => {
     expect(style('topBar-toolbarHeading').opacity).toBe(1);
     expect(style('topBar-largeRow').height).toBe(0);
     expect(screen.getAllByText('Title')).toHaveLength(1);
+  });
+
+  it('marks the heading a header, one element on a phone, and leaves its actions out of it', () => {
+    renderBar({
+      actions: [<Pressable key="close" accessibilityRole="button" accessibilityLabel="Close" />],
+    });
+    const header = screen.getByRole('header');
+    expect(header).toHaveTextContent('Title');
+    expect(header.props.accessible).toBe(true);
+    expect(within(header).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
   it('ignores a controller without an attached position', () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import {
   collapseFraction,
   MobileTopBarEmphasis,
@@ -22,6 +22,18 @@ export interface TaviCollapsingTopBarProps {
   /** The title view (a `TaviSmallHeading`). */
   heading: React.ReactNode;
   testID?: string;
+}
+
+/**
+ * The bar's mark of a header, on the heading alone: its actions are read as themselves. On a phone the
+ * heading is one element, so the mark reaches the screen reader.
+ */
+function HeadingMark({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View accessibilityRole="header" accessible={Platform.OS !== 'web'}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -75,7 +87,6 @@ export function TaviCollapsingTopBar({
   return (
     <View
       testID={testID ?? 'Semantics-Key'}
-      accessibilityRole="header"
       style={{ padding: base, overflow: 'hidden' }}
       onLayout={e => {
         barHeight.current = e.nativeEvent.layout.height;
@@ -93,7 +104,7 @@ export function TaviCollapsingTopBar({
           // A copy drawn fully transparent is not read out (the large row shows the heading then).
           {...hiddenFromAssistiveTech(opacity === 1)}
         >
-          {heading}
+          <HeadingMark>{heading}</HeadingMark>
         </View>
         <View
           style={{ flexDirection: 'row', opacity: 1 - opacity }}
@@ -131,7 +142,9 @@ export function TaviCollapsingTopBar({
             }}
             {...hiddenFromAssistiveTech(opacity === 0)}
           >
-            <View style={{ flex: 1 }}>{heading}</View>
+            <View style={{ flex: 1 }}>
+              <HeadingMark>{heading}</HeadingMark>
+            </View>
             {padded}
           </View>
         </View>
