@@ -32,6 +32,10 @@ describe('decoding a cheque image', () => {
       b64([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]),
     ],
     ['a BMP', 'image/bmp', b64([...Buffer.from('BM'), 70, 0, 0, 0, 0, 0, 0, 0, 54, 0])],
+    ['a little-endian TIFF', 'image/tiff', b64([0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 0, 0, 0, 0])],
+    ['a big-endian TIFF', 'image/tiff', b64([0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 0, 0, 0])],
+    ['an iPhone HEIC', 'image/heic', b64([0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0])],
+    ['a HEIF', 'image/heif', b64([0, 0, 0, 24, ...Buffer.from('ftypmif1'), 0, 0])],
     [
       'a JPEG split over lines',
       'image/jpeg',
@@ -59,6 +63,7 @@ describe('decoding a cheque image', () => {
       'a RIFF file that is no WebP',
       b64([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WAVEfmt ')]),
     ],
+    ['an ISO media file that is no picture', b64([0, 0, 0, 24, ...Buffer.from('ftypisom'), 0, 0])],
   ])('gives nothing for %s', (_name, text) => {
     expect(decodeCheckImage(text)).toBeUndefined();
   });

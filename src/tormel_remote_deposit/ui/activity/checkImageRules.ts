@@ -4,7 +4,27 @@ export interface CheckPicture {
   readonly mimeType: PictureType;
 }
 
-export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp' | 'image/bmp';
+export type PictureType =
+  | 'image/jpeg'
+  | 'image/png'
+  | 'image/gif'
+  | 'image/webp'
+  | 'image/bmp'
+  | 'image/tiff'
+  | 'image/heic'
+  | 'image/heif';
+
+// The brands of an ISO media file's first box that make it a HEIF picture, by its type.
+const heifBrands: Readonly<Record<string, PictureType>> = {
+  heic: 'image/heic',
+  heix: 'image/heic',
+  hevc: 'image/heic',
+  hevx: 'image/heic',
+  mif1: 'image/heif',
+  msf1: 'image/heif',
+  heim: 'image/heif',
+  heis: 'image/heif',
+};
 
 const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -50,6 +70,12 @@ export function pictureType(bytes: readonly number[]): PictureType | undefined {
   )
     return 'image/webp';
   if (starts([0x42, 0x4d])) return 'image/bmp';
+  // Little- and big-endian TIFF, as some scanners and cameras write cheques.
+  if (starts([0x49, 0x49, 0x2a, 0x00]) || starts([0x4d, 0x4d, 0x00, 0x2a])) return 'image/tiff';
+  // Four bytes of size, "ftyp", then the brand: an iPhone's HEIC.
+  if ([0x66, 0x74, 0x79, 0x70].every((b, i) => bytes[4 + i] === b)) {
+    return heifBrands[String.fromCharCode(...bytes.slice(8, 12))];
+  }
   return undefined;
 }
 
@@ -61,7 +87,9 @@ export function pictureTypeOfBase64(text: string): PictureType | undefined {
 
 /**
  * Reads a base64 cheque image as the server sends it (line breaks and blanks allowed). Nothing for a
- * missing or empty text, text that is not base64, or bytes that are no JPEG, PNG, GIF, WebP or BMP picture:
+ * missing or empty text, text that is not base64, or bytes that are no JPEG, PNG, GIF, WebP, BMP, TIFF
+ * or HEIF picture (a platform that cannot draw one of those reports its error, and the row shows the
+ * panel then too):
  * the row shows its not-available panel then.
  */
 export function decodeCheckImage(text: string | null | undefined): CheckPicture | undefined {
