@@ -75,6 +75,14 @@ describe('UTF-8 without the platform codec', () => {
     expect(Array.from(encodeUtf8('€'))).toEqual([0xe2, 0x82, 0xac]);
   });
 
+  it('reads long runs of ASCII between other characters whole, and fails at the right offset past them', () => {
+    // Runs longer than a chunk, and a multi-byte character just at a chunk's end.
+    const text = `${'A'.repeat(4095)}€${'b'.repeat(9000)}ü${'c'.repeat(4096)}`;
+    expect(ownDecoder()(encodeUtf8(text))).toBe(text);
+    const broken = new Uint8Array([...encodeUtf8('x'.repeat(5000)), 0xff]);
+    expect(() => ownDecoder()(broken)).toThrow(new BodyDecodingError('UTF-8', 5000));
+  });
+
   it.each([
     ['a cut sequence', bytes(0x41, 0xe2, 0x82), 1],
     ['an overlong form', bytes(0xc0, 0xaf), 0],

@@ -137,6 +137,9 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   return utf8Text(bytes);
 }
 
+/** Code units handed to `String.fromCharCode` at once, well within an engine's argument limit. */
+const asciiChunk = 4096;
+
 function utf8Text(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
@@ -146,8 +149,11 @@ function utf8Text(bytes: Uint8Array): string {
     let cp = 0;
     let min = 0;
     if (b < 0x80) {
-      out += String.fromCharCode(b);
-      i += 1;
+      // A run of ASCII, a chunk at a time: a body of base64 pictures is megabytes of it.
+      let end = i + 1;
+      while (end < bytes.length && end - i < asciiChunk && bytes[end]! < 0x80) end += 1;
+      out += String.fromCharCode(...bytes.subarray(i, end));
+      i = end;
       continue;
     } else if (b >= 0xc2 && b <= 0xdf) {
       need = 1;
@@ -180,20 +186,16 @@ function utf8Text(bytes: Uint8Array): string {
 
 function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i += 4096) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  for (let i = 0; i < bytes.length; i += asciiChunk) {
+    out += String.fromCharCode(...bytes.subarray(i, i + asciiChunk));
   }
   return out;
 }
 
 function decodeAscii(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i]!;
-    if (b >= 0x80) throw new BodyDecodingError('US-ASCII', i);
-    out += String.fromCharCode(b);
-  }
-  return out;
+  const wrong = bytes.findIndex(b => b >= 0x80);
+  if (wrong >= 0) throw new BodyDecodingError('US-ASCII', wrong);
+  return decodeLatin1(bytes);
 }
 
 /**
