@@ -106,6 +106,8 @@ function CheckTileImage({ uri, onError }: { uri: string; onError: () => void }):
     <Image
       source={{ uri }}
       resizeMode="cover"
+      // Decoded at the tile's size on Android, not the picture's (see the form's tiles).
+      resizeMethod="resize"
       style={{ width: '100%', aspectRatio }}
       // React Native reports the loaded picture's size with the load; react-native-web does not,
       // and there it is asked for once the picture has loaded.

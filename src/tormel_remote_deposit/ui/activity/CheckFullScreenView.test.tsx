@@ -99,6 +99,18 @@ function open() {
 }
 
 describe('CheckFullScreenView', () => {
+  it('is a picture a screen reader reaches by its name, beside its buttons', () => {
+    mountScreen(
+      <CheckFullScreenView
+        picture={{ uri: 'data:image/png;base64,AAAA', mimeType: 'image/png' }}
+        accessibilityLabel="Front of check"
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Front of check' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
   it('a second finger put down again pinches on from the zoom, and a pan after it follows the finger', () => {
     const { on, shown, touch } = open();
     const begin = (e: object) => {

@@ -20,6 +20,7 @@ import {
   clampZoom,
   imageFrame,
   isPortrait,
+  maxZoom,
   type Offset,
   type Size,
   zoomAfterPinch,
@@ -225,9 +226,15 @@ export function CheckFullScreenView({
         >
           <Image
             testID="checkFullScreenImage"
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={accessibilityLabel}
             source={{ uri: picture.uri }}
             resizeMode="contain"
+            // On Android, decoded at most at the largest zoom of the frame, not at a camera's
+            // full size (the multiplier is an Android prop the types do not list).
+            resizeMethod="resize"
+            {...({ resizeMultiplier: maxZoom } as object)}
             style={{
               position: 'absolute',
               width: frame.width,

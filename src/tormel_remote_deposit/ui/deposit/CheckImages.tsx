@@ -87,6 +87,9 @@ function CheckImageTile({
             accessibilityLabel={label}
             source={source}
             resizeMode="cover"
+            // Android decodes a picture from data at its full size unless told to resize it; a
+            // camera's 48 MP would take 192 MB and crash the app.
+            resizeMethod="resize"
             style={styles.picture}
             onError={() => setBroken(image)}
           />
