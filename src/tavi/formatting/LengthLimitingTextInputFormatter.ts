@@ -3,8 +3,8 @@ import type { TextEditingValue, TextInputFormatter } from '@/tavi/formatting/Tex
 /**
  * Keeps a field's text to `maxLength` units, after the field's other formatters, so a paste is
  * filtered first and only what is kept counts. An edit that would go past the limit of a text already
- * at it is refused (the text and caret stay as they were); a longer text otherwise is cut at the
- * limit, never inside a character.
+ * at it, with no selection, is refused (the text and caret stay as they were); a longer text otherwise
+ * is cut at the limit, never inside a character (a paste over a selection too).
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(private readonly maxLength: number) {}
@@ -12,7 +12,9 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
     if (newValue.text.length <= max) return newValue;
-    if (oldValue.text.length >= max) return oldValue;
+    // Typing on at the limit changes nothing; a paste over a selection replaces it, cut.
+    const collapsed = oldValue.selection.start === oldValue.selection.end;
+    if (oldValue.text.length === max && collapsed) return oldValue;
     let end = max;
     const last = newValue.text.charCodeAt(end - 1);
     if (last >= 0xd800 && last <= 0xdbff) end -= 1;

@@ -144,6 +144,12 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('abcd', 1),
     ],
     ['never cuts inside a character', value(''), value('abc\u{1F600}'), value('abc')],
+    [
+      'cuts a paste over a selection of a text at the limit',
+      { text: 'abcd', selection: { start: 0, end: 4 } },
+      value('wxyz!'),
+      value('wxyz'),
+    ],
   ])('%s', (_name, old, next, expected) => {
     expect(f.formatEditUpdate(old, next)).toEqual(expected);
   });

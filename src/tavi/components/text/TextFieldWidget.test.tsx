@@ -44,9 +44,13 @@ describe('TextFieldWidget', () => {
     expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1');
     type('Invoice 20240117 ACME Corp Q1 and more');
     expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1 an');
-    // At the limit, an edit that would go past it is refused.
-    type('Invoice 20240117 ACME Corp Q1 anX');
+    // At the limit, a character typed in the middle is refused, not pushed in at the cost of the end.
+    type('Invoice X20240117 ACME Corp Q1 an');
     expect(input().props.value).toBe('Invoice 20240117 ACME Corp Q1 an');
+    // A paste over all of it replaces it, cut at the limit.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 32 } } });
+    type('b'.repeat(40));
+    expect(input().props.value).toBe('b'.repeat(32));
   });
 
   it.each([
