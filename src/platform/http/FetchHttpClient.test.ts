@@ -152,10 +152,21 @@ describe('FetchHttpClient', () => {
     ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
     ['followed it to another host', { url: 'https://other.example/api/deposit' }],
     ['followed it to a trailing slash', { url: 'https://bank.example/api/deposit/' }],
+    ['followed it to another port', { url: 'https://bank.example:8443/api/deposit' }],
+    ['followed it to plain http', { url: 'http://bank.example/api/deposit' }],
     ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
     ['says it was redirected', { redirected: true }],
   ])('fails a PUT whose platform %s', async (_, answered) => {
     const failure = putAnswered(answered);
+    await expect(failure).rejects.toBeInstanceOf(HttpClientError);
+    await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
+  });
+
+  it('fails a PUT to a host beyond ASCII answered from another path, though its host is not compared', async () => {
+    const failure = putAnswered(
+      { url: 'https://evil.example/elsewhere' },
+      'https://crédit.example/api/deposit',
+    );
     await expect(failure).rejects.toBeInstanceOf(HttpClientError);
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
   });

@@ -48,20 +48,26 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
   };
 }
 
+interface Address {
+  scheme: string;
+  /** Nothing for a host beyond ASCII, which networking stacks write back in its punycode form. */
+  host: string | undefined;
+  port: string;
+  path: string;
+}
+
 /**
  * An address's scheme, host, port and path, as networking stacks write them back: scheme and host in
- * lower case, the scheme's default port dropped, the path's escapes read and its dot segments
+ * lower case, the scheme's default port named, the path's escapes read and its dot segments
  * resolved. Our own reading, since a device's `URL` normalises nothing.
  */
-function addressKey(url: string): string | undefined {
+function readAddress(url: string): Address | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)/i.exec(url.trim());
   if (!match) return undefined;
   const scheme = match[1]!.toLowerCase();
-  let host = match[2]!.toLowerCase();
-  // A host beyond ASCII comes back in its punycode form: such an address is not compared.
-  if (/[^\x20-\x7e]/.test(host)) return undefined;
-  const defaultPort = { http: ':80', https: ':443' }[scheme];
-  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  const [, name = '', port = ''] =
+    /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(match[2]!.toLowerCase()) ?? [];
+  const defaultPort = { http: '80', https: '443' }[scheme] ?? '';
   const segments: string[] = [];
   const parts = match[3]!.split('/').slice(1);
   parts.forEach((raw, index) => {
@@ -76,21 +82,33 @@ function addressKey(url: string): string | undefined {
       if (index === parts.length - 1) segments.push('');
     } else segments.push(part);
   });
-  return `${scheme}://${host}/${segments.join('/')}`;
+  return {
+    scheme,
+    host: /[^\x20-\x7e]/.test(name) ? undefined : name,
+    port: port || defaultPort,
+    path: `/${segments.join('/')}`,
+  };
 }
 
 /**
  * Whether the answer came from another address than the one asked. Where fetch was told not to follow
  * (Node, browsers) a browser hands back an opaque answer; where it follows anyway (a device's fetch
  * runs over the platform's networking) only the answer's own address tells, compared without its
- * query, whose escapes a platform may write differently.
+ * query, whose escapes a platform may write differently, and without a host beyond ASCII.
  */
 function answeredElsewhere(url: string, response: Response): boolean {
   if (response.type === 'opaqueredirect' || response.redirected) return true;
   if (!response.url) return false;
-  const asked = addressKey(url);
-  const answered = addressKey(response.url);
-  return asked !== undefined && answered !== undefined && asked !== answered;
+  const asked = readAddress(url);
+  const answered = readAddress(response.url);
+  if (!asked || !answered) return false;
+  const hostsDiffer = asked.host !== undefined && asked.host !== answered.host;
+  return (
+    hostsDiffer ||
+    asked.scheme !== answered.scheme ||
+    asked.port !== answered.port ||
+    asked.path !== answered.path
+  );
 }
 
 /**
