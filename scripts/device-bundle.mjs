@@ -31,14 +31,13 @@ export async function bundle(platform, outDir) {
   const out = bundlePath(outDir, platform);
   // A browser-only or development-only file on device is a fault the bundle would otherwise hide
   // until run time.
-  const webOnly = new Set();
+  const refused = new Set();
   const keep = config.serializer.processModuleFilter;
   const serializer = {
     ...config.serializer,
     processModuleFilter(module) {
-      if (notForDevices(path.relative(root, module.path))) {
-        webOnly.add(path.relative(root, module.path));
-      }
+      const file = path.relative(root, module.path);
+      if (notForDevices(file)) refused.add(file);
       return keep(module);
     },
   };
@@ -53,9 +52,9 @@ export async function bundle(platform, outDir) {
       sourceMap: false,
     },
   );
-  if (webOnly.size > 0) {
+  if (refused.size > 0) {
     throw new Error(
-      `The ${platform} bundle holds modules that are not for devices:\n  ${[...webOnly].join('\n  ')}`,
+      `The ${platform} bundle holds modules that are not for devices:\n  ${[...refused].join('\n  ')}`,
     );
   }
   const size = fs.statSync(out).size;
