@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
 import type { Page } from 'playwright-core';
 import type { ScenarioPatch } from '../dev/server/scenario';
 import { webUrl } from './support/browser';
@@ -98,11 +101,14 @@ async function open(options: OpenOptions = {}): Promise<Page> {
   await page
     .getByTestId('Deposit')
     .waitFor({ timeout: 15000 })
-    .catch(async error => {
-      await page.screenshot({ path: '/tmp/deposit-open-failed.png' });
-      require('fs').writeFileSync('/tmp/deposit-console.txt', consoleLines.join('\n'));
-      require('fs').writeFileSync('/tmp/deposit-dom.html', await page.content());
-      require('fs').writeFileSync('/tmp/deposit-url.txt', page.url());
+    .catch(async (error: Error) => {
+      // Each failure keeps its own traces, so parallel runs never overwrite one another's.
+      const dir = mkdtempSync(join(tmpdir(), 'deposit-open-failed-'));
+      await page.screenshot({ path: join(dir, 'page.png') });
+      writeFileSync(join(dir, 'console.txt'), consoleLines.join('\n'));
+      writeFileSync(join(dir, 'dom.html'), await page.content());
+      writeFileSync(join(dir, 'url.txt'), page.url());
+      error.message += `\n(the page's screenshot, console, DOM and address are in ${dir})`;
       throw error;
     });
   return page;
