@@ -27,16 +27,22 @@ function portFree(port) {
   });
 }
 
-// Vite's own message for a taken port runs over several lines; this is one, like the server's.
-try {
-  await portFree(webPort);
-} catch (error) {
-  console.error(
-    error && error.code === 'EADDRINUSE'
-      ? `Web harness: the port is taken (${error.message}). Set WEB_PORT.`
-      : `Web harness: cannot listen on port ${webPort} (${error?.message ?? error}). Set WEB_PORT.`,
-  );
-  process.exit(1);
+// One line each, naming the variable to set: Vite's own message for a taken port runs over several
+// lines, and the server's own names a `--port` that this script sets itself.
+for (const [name, port, variable] of [
+  ['Development server', serverPort, 'DEV_SERVER_PORT'],
+  ['Web harness', webPort, 'WEB_PORT'],
+]) {
+  try {
+    await portFree(port);
+  } catch (error) {
+    console.error(
+      error && error.code === 'EADDRINUSE'
+        ? `${name}: the port is taken (${error.message}). Set ${variable}.`
+        : `${name}: cannot listen on port ${port} (${error?.message ?? error}). Set ${variable}.`,
+    );
+    process.exit(1);
+  }
 }
 
 /** Resolves once the web server answers its page. */

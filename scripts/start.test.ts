@@ -39,23 +39,29 @@ function start(env: Record<string, string>, until?: RegExp) {
 }
 
 describe('npm start', () => {
-  it('names WEB_PORT in one line when the web port is taken, and starts nothing', async () => {
-    const taken = net.createServer();
-    await new Promise<void>(resolve => taken.listen(0, '127.0.0.1', resolve));
-    const webPort = String((taken.address() as net.AddressInfo).port);
-    try {
-      const run = await start({ WEB_PORT: webPort, DEV_SERVER_PORT: String(await freePort()) });
-      expect(run.code).toBe(1);
-      expect(run.stdout).toBe('');
-      expect(run.stderr.trim().split('\n')).toEqual([
-        expect.stringMatching(
-          new RegExp(`^Web harness: the port is taken \\(.*${webPort}.*\\)\\. Set WEB_PORT\\.$`),
-        ),
-      ]);
-    } finally {
-      taken.close();
-    }
-  });
+  it.each([
+    ['Web harness', 'WEB_PORT', 'DEV_SERVER_PORT'],
+    ['Development server', 'DEV_SERVER_PORT', 'WEB_PORT'],
+  ])(
+    'names the variable in one line when the port of the %s is taken, and starts nothing',
+    async (name, variable, other) => {
+      const taken = net.createServer();
+      await new Promise<void>(resolve => taken.listen(0, '127.0.0.1', resolve));
+      const port = String((taken.address() as net.AddressInfo).port);
+      try {
+        const run = await start({ [variable]: port, [other]: String(await freePort()) });
+        expect(run.code).toBe(1);
+        expect(run.stdout).toBe('');
+        expect(run.stderr.trim().split('\n')).toEqual([
+          expect.stringMatching(
+            new RegExp(`^${name}: the port is taken \\(.*${port}.*\\)\\. Set ${variable}\\.$`),
+          ),
+        ]);
+      } finally {
+        taken.close();
+      }
+    },
+  );
 
   it('prints the harness and the gallery addresses last', async () => {
     const webPort = await freePort();
