@@ -1,4 +1,4 @@
-/** Unit and component tests: everything under src/ and dev/ named *.test.ts(x). */
+/** Unit and component tests: everything under src/, dev/ and scripts/ named *.test.ts(x). */
 module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/scripts'],

@@ -20,7 +20,7 @@ import { isJsonObject, jsonTypeOf } from '@/tormel_core_contracts/models/engine'
 import { ErrorModel } from '@/tormel_core_contracts/models/shared/ErrorModel';
 import { RestErrorModel } from '@/tormel_core_contracts/models/shared/RestErrorModel';
 
-/** The instance name under which tests and the harness register their own HTTP client. */
+/** The instance name under which tests register their own HTTP client. */
 const mockClientName = 'mockClient';
 
 const englishLanguages = 'en-US;q=1.0,*;q=0.1';

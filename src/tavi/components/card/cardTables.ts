@@ -45,7 +45,7 @@ export const cardMotion = {
   openPagePanSlop: 2 * dragSlop,
 } as const;
 
-/** Whether one pan update of (dx, dy) pixels on the open page closes it: vertical and more than 10. */
+/** Whether one pan update that has moved dy pixels vertically closes the open page: more than 10. */
 export const closesOpenPage = (dy: number): boolean => Math.abs(dy) > cardMotion.closeDragThreshold;
 
 /** The swipe actions behind the card. */
