@@ -21,7 +21,7 @@ export const builtInDesignTokensText: string = JSON.stringify(builtInDesignToken
 export class TaviDesignToken {
   constructor(readonly value: string) {}
 
-  /** The name cut at every blank, one token per piece. */
+  /** The name cut at every blank, one token per word. */
   split(): TaviDesignToken[] {
     return this.value.split(' ').map(part => new TaviDesignToken(part));
   }
