@@ -685,6 +685,14 @@ describe('deposit form, failures', () => {
     );
   });
 
+  it('a connection dropped before any answer: one tap, one POST on the server, the failure screen', async () => {
+    const page = await failWith({}, () => setScenario({ depositAnswer: 'connectionDropped' }));
+    expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
+      'An unexpected error has occurred. Please try again later.',
+    );
+    expect(await depositPosts('/CUFX/api/RemoteDeposit')).toHaveLength(1);
+  });
+
   it('a pending disclosure (436) asks for it', async () => {
     const page = await failWith({}, () => setScenario({ disclosure: 'pending' }));
     expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(

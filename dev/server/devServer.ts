@@ -196,6 +196,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       timers.add(timer);
     });
 
+  /**
+   * While deposits drop their connection, no connection is kept for another request: a browser
+   * resends a request whose reused connection closed before any answer, so one tap would reach
+   * the server once per idle connection.
+   */
+  const dropsConnections = () => institution.scenario.depositAnswer === 'connectionDropped';
+
   function send(
     res: ServerResponse,
     status: number,
@@ -277,7 +284,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return send(res, 400, { errors: [`Bodies may nest at most ${maxBodyDepth} levels.`] });
       const parsed = parseScenarioPatch(input);
       if ('errors' in parsed) return send(res, 400, { errors: parsed.errors });
-      return send(res, 200, institution.applyScenario(parsed.patch));
+      const applied = institution.applyScenario(parsed.patch);
+      if (dropsConnections()) server.closeIdleConnections();
+      return send(res, 200, applied);
     }
     if (pathname === '/__dev/reset' && req.method === 'POST') {
       institution.reset();
@@ -496,6 +505,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const server = http.createServer((req, res) => {
+    if (dropsConnections()) res.setHeader('connection', 'close');
     handle(req, res).catch(error => {
       console.error('Development server failed on', req.method, req.url, error);
       send(
