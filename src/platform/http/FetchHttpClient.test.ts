@@ -126,7 +126,20 @@ describe('FetchHttpClient', () => {
     },
   );
 
-  /** A PUT to `asked`, answered by a platform's fetch as given. */
+  it.each([
+    ['an IPv4 host in short form', (port: number) => `http://127.1:${port}/deposit`],
+    ['an IPv4 host as one number', (port: number) => `http://2130706433:${port}/deposit`],
+    ['a port with a leading zero', (port: number) => `http://127.0.0.1:0${port}/deposit`],
+    ['a backslash in its path', (port: number) => `http://127.0.0.1:${port}/api\\..\\deposit`],
+  ])('takes the answer of a POST asked with %s, answered where it was sent', async (_, asked) => {
+    answer = res => res.end('{"ok":true}');
+    const port = (server.address() as AddressInfo).port;
+    const client = new FetchHttpClient();
+    const posted = await client.send({ method: 'POST', url: asked(port), headers: {}, body: '{}' });
+    expect([posted.status, calls]).toEqual([200, ['POST /deposit']]);
+  });
+
+  /** A PUT to `asked`, answered by a platform's fetch as given: by default a device's, which follows. */
   function putAnswered(
     answered: Partial<Record<'url' | 'type' | 'redirected', unknown>>,
     asked = 'https://bank.example/api/deposit?x=|',
@@ -134,7 +147,7 @@ describe('FetchHttpClient', () => {
     const fetched = {
       status: 200,
       url: 'https://bank.example/api/deposit?x=%7C',
-      type: 'basic',
+      type: 'default',
       redirected: false,
       headers: new Headers(),
       arrayBuffer: async () => new ArrayBuffer(0),
@@ -154,12 +167,19 @@ describe('FetchHttpClient', () => {
     ['followed it to a trailing slash', { url: 'https://bank.example/api/deposit/' }],
     ['followed it to another port', { url: 'https://bank.example:8443/api/deposit' }],
     ['followed it to plain http', { url: 'http://bank.example/api/deposit' }],
+    ['followed it to another query', { url: 'https://bank.example/api/deposit?x=%7C&why=login' }],
     ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
     ['says it was redirected', { redirected: true }],
   ])('fails a PUT whose platform %s', async (_, answered) => {
     const failure = putAnswered(answered);
     await expect(failure).rejects.toBeInstanceOf(HttpClientError);
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
+  });
+
+  it('takes the answer of a PUT whose platform was told not to follow, whatever address it names', async () => {
+    // Browsers and Node hand back a redirect as it came; their own address is theirs to write.
+    const answered = await putAnswered({ type: 'cors', url: 'https://bank.example/api/elsewhere' });
+    expect(answered.status).toBe(200);
   });
 
   it('fails a PUT to a host beyond ASCII answered from another path, though its host is not compared', async () => {
@@ -189,11 +209,16 @@ describe('FetchHttpClient', () => {
       ['a dot segment', 'https://bank.example/api/./deposit'],
       ['a blank in its path', 'https://bank.example/api/my deposit'],
       ['a host beyond ASCII', 'https://crédit.example/api/deposit'],
+      ['an IPv6 host written in full', 'https://[0:0:0:0:0:0:0:1]/api/deposit'],
+      ['an IPv4 host in short form', 'https://127.1/api/deposit'],
+      ['a port with a leading zero', 'https://bank.example:0443/api/deposit'],
     ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
       const canonical: Record<string, string> = {
         'https://MyCU.Bank.Example/api/deposit': 'https://mycu.bank.example/api/deposit',
         'https://bank.example/api/my deposit': 'https://bank.example/api/my%20deposit',
         'https://crédit.example/api/deposit': 'https://xn--crdit-bsa.example/api/deposit',
+        'https://[0:0:0:0:0:0:0:1]/api/deposit': 'https://[::1]/api/deposit',
+        'https://127.1/api/deposit': 'https://127.0.0.1/api/deposit',
       };
       const url =
         canonical[asked] ??

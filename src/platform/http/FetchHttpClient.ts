@@ -50,55 +50,70 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
 
 interface Address {
   scheme: string;
-  /** Nothing for a host beyond ASCII, which networking stacks write back in its punycode form. */
+  /**
+   * Nothing for a host beyond ASCII, which networking stacks write back in its punycode form, and for
+   * an address's own number (an IP literal in any of its written forms).
+   */
   host: string | undefined;
   port: string;
   path: string;
+  query: string;
+}
+
+/** One part of an address with its escapes read; an escape that is not one stays as written. */
+function unescaped(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 /**
- * An address's scheme, host, port and path, as networking stacks write them back: scheme and host in
- * lower case, the scheme's default port named, the path's escapes read and its dot segments
- * resolved. Our own reading, since a device's `URL` normalises nothing.
+ * An address's scheme, host, port, path and query, as networking stacks write them back: scheme and
+ * host in lower case, the scheme's default port named and a port's leading zeros dropped, a
+ * backslash in the path read as a slash, the path's and the query's escapes read and the path's dot
+ * segments resolved. Our own reading, since a device's `URL` normalises nothing.
  */
 function readAddress(url: string): Address | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)([^?#]*)/i.exec(url.trim());
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?([^/\\?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(
+    url.trim(),
+  );
   if (!match) return undefined;
   const scheme = match[1]!.toLowerCase();
   const [, name = '', port = ''] =
     /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(match[2]!.toLowerCase()) ?? [];
   const defaultPort = { http: '80', https: '443' }[scheme] ?? '';
   const segments: string[] = [];
-  const parts = match[3]!.split('/').slice(1);
+  const parts = match[3]!.replace(/\\/g, '/').split('/').slice(1);
   parts.forEach((raw, index) => {
-    let part = raw;
-    try {
-      part = decodeURIComponent(raw);
-    } catch {
-      // An escape that is not one is compared as written.
-    }
+    const part = unescaped(raw);
     if (part === '..') segments.pop();
     if (part === '.' || part === '..') {
       if (index === parts.length - 1) segments.push('');
     } else segments.push(part);
   });
+  // A host ending in a number is an IPv4 address, which a stack writes back in dotted decimal.
+  const ownNumber = name.startsWith('[') || /(^|\.)(0x[0-9a-f]*|\d+)\.?$/.test(name);
   return {
     scheme,
-    host: /[^\x20-\x7e]/.test(name) ? undefined : name,
-    port: port || defaultPort,
+    host: ownNumber || /[^\x20-\x7e]|%/.test(name) ? undefined : name,
+    port: port ? String(Number(port)) : defaultPort,
     path: `/${segments.join('/')}`,
+    query: (match[4] ?? '').split('&').map(unescaped).join('&'),
   };
 }
 
 /**
  * Whether the answer came from another address than the one asked. Where fetch was told not to follow
- * (Node, browsers) a browser hands back an opaque answer; where it follows anyway (a device's fetch
- * runs over the platform's networking) only the answer's own address tells, compared without its
- * query, whose escapes a platform may write differently, and without a host beyond ASCII.
+ * (Node, browsers) it says so itself: an opaque answer, or the redirect handed back as it came. Where
+ * it follows anyway (a device's fetch runs over the platform's networking and answers with type
+ * "default") only the answer's own address tells, compared with the escapes read and without a host
+ * a platform writes back in another form.
  */
 function answeredElsewhere(url: string, response: Response): boolean {
   if (response.type === 'opaqueredirect' || response.redirected) return true;
-  if (!response.url) return false;
+  if (response.type !== 'default' || !response.url) return false;
   const asked = readAddress(url);
   const answered = readAddress(response.url);
   if (!asked || !answered) return false;
@@ -107,7 +122,8 @@ function answeredElsewhere(url: string, response: Response): boolean {
     hostsDiffer ||
     asked.scheme !== answered.scheme ||
     asked.port !== answered.port ||
-    asked.path !== answered.path
+    asked.path !== answered.path ||
+    asked.query !== answered.query
   );
 }
 
