@@ -143,7 +143,22 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('aXbcd', 2),
       value('abcd', 1),
     ],
-    ['never cuts inside a character', value(''), value('abc\u{1F600}'), value('abc')],
+    ['never cuts inside a surrogate pair', value(''), value('abc\u{1F600}'), value('abc')],
+    ['never cuts an accent from its letter', value(''), value('abce\u0301'), value('abc')],
+    [
+      'never cuts a skin tone from its emoji',
+      value(''),
+      value('ab\u{1F44D}\u{1F3FD}'),
+      value('ab'),
+    ],
+    ['never cuts a joined emoji', value(''), value('a\u{1F469}\u200D\u{1F467}'), value('a')],
+    ['never cuts a flag in half', value(''), value('a\u{1F1FA}\u{1F1F8}'), value('a')],
+    [
+      'keeps a flag that ends at the limit',
+      value(''),
+      value('\u{1F1FA}\u{1F1F8}!'),
+      value('\u{1F1FA}\u{1F1F8}'),
+    ],
     [
       'cuts a paste over a selection of a text at the limit',
       { text: 'abcd', selection: { start: 0, end: 4 } },
