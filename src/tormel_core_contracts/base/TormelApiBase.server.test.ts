@@ -95,6 +95,17 @@ describe('TormelApiBase on the wire', () => {
     expect(received[0].body.length).toBe(0);
   });
 
+  it('sends a DELETE without body even when the request holds one', async () => {
+    const request = new ApiRequest(RequestMethod.delete, {
+      requestBody: { id: 'D1' },
+      requestUrlSuffix: '/D1',
+    });
+    await endpoint('/CUFX/api/Document').executeRequest(request);
+    expect(received[0]).toMatchObject({ method: 'DELETE', url: '/CUFX/api/Document/D1' });
+    expect(received[0].headers['content-type']).toBe('application/json');
+    expect(received[0].body.length).toBe(0);
+  });
+
   it('fetches the token for every request', async () => {
     await endpoint().executeRequest(new ApiRequest(RequestMethod.get));
     await endpoint().executeRequest(new ApiRequest(RequestMethod.get));

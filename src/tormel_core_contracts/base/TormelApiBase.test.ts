@@ -209,6 +209,22 @@ describe('responses', () => {
     expect(services.session.resets).toEqual(['API']);
   });
 
+  it('logs every answer at debug level without stack frames', async () => {
+    services.http.enqueue(jsonAnswer(200, { ok: 1 }), jsonAnswer(400, { error: 'bad' }));
+    await endpoint().executeRequest(post());
+    await endpoint().executeRequest(post());
+    expect(services.log.lines.filter(l => l.level === 'debug')).toEqual([
+      expect.objectContaining({
+        text: 'API Response: Status: 200 Body: {"ok":1}',
+        includeStack: false,
+      }),
+      expect.objectContaining({
+        text: 'API Response: Status: 400 Body: {"error":"bad"}',
+        includeStack: false,
+      }),
+    ]);
+  });
+
   it('keeps the endpoint computed when it was set', async () => {
     const api = endpoint('/Pelwo/api/Settings');
     services.configuration.addOrUpdate('baseApiUrl', 'https://elsewhere.example');
@@ -248,6 +264,10 @@ describe('bad input from the server', () => {
     [
       'an HTML error page other than the not-found one',
       utf8(502, '<html>Bad gateway</html>', 'text/html'),
+    ],
+    [
+      'a not-found page whose doctype is written in lower case',
+      utf8(404, '<!doctype html><html><body>Not here</body></html>', 'text/html'),
     ],
     [
       'a body that is not the UTF-8 it says it is',

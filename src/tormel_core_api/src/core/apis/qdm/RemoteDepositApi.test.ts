@@ -199,6 +199,16 @@ describe('QDM RemoteDepositApi against a loopback server', () => {
   });
 
   it.each([
+    ['a message', { remoteDepositMessage: { remoteDepositList: { remoteDeposit: [{}] } } }],
+    ['a message of the wrong shape', { remoteDepositMessage: 'RlJPTlQ=' }],
+  ])('gives no data for an error status whose body holds %s', async (_, message) => {
+    server.answerJson(400, { error: 'invalid_request', ...message });
+    const response = await api().createRemoteDeposit(submission);
+    expect(response).toMatchObject({ hasError: true, error: 'invalid_request' });
+    expect(response.data).toBeUndefined();
+  });
+
+  it.each([
     ['an array', [], ModelTypeError],
     ['a message as text', { remoteDepositMessage: 'RlJPTlQ=' }, ModelTypeError],
     [
