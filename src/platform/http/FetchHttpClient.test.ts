@@ -182,6 +182,10 @@ describe('FetchHttpClient', () => {
     expect(answered.status).toBe(200);
   });
 
+  it('takes a PUT whose platform gives no address back', async () => {
+    expect((await putAnswered({ url: '' })).status).toBe(200);
+  });
+
   it('fails a PUT to a host beyond ASCII answered from another path, though its host is not compared', async () => {
     const failure = putAnswered(
       { url: 'https://evil.example/elsewhere' },
@@ -207,6 +211,7 @@ describe('FetchHttpClient', () => {
       ['the default port', 'https://bank.example:443/api/deposit'],
       ['an upper-case scheme', 'HTTPS://bank.example/api/deposit'],
       ['a dot segment', 'https://bank.example/api/./deposit'],
+      ['a parent segment', 'https://bank.example/api/v1/../deposit'],
       ['a blank in its path', 'https://bank.example/api/my deposit'],
       ['a host beyond ASCII', 'https://crédit.example/api/deposit'],
       ['an IPv6 host written in full', 'https://[0:0:0:0:0:0:0:1]/api/deposit'],

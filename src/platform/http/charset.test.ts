@@ -14,6 +14,7 @@ describe('decodeBody', () => {
   it.each([
     ['application/json', 'é'],
     ['application/problem+json', 'é'],
+    ['Application/JSON', 'é'],
     ['application/json; charset=utf-8', 'é'],
     ['application/json; charset="UTF-8"', 'é'],
     ['text/plain', 'Ã©'],

@@ -60,6 +60,10 @@ describe('shared models', () => {
 
   it.each([
     ['MoneyModel value as text', () => MoneyModel.fromJson({ value: '12' })],
+    [
+      'MoneyModel exchangeRateSpecified as text',
+      () => MoneyModel.fromJson({ exchangeRateSpecified: 'false' }),
+    ],
     ['ErrorModel code as number', () => ErrorModel.fromJson({ code: 500 })],
     ['a null substitution', () => ErrorModel.fromJson({ substitutionList: [null] })],
     ['a substitution id as number', () => ErrorModel.fromJson({ substitutionList: [{ id: 1 }] })],
