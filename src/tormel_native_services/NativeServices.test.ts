@@ -72,8 +72,11 @@ describe('NativeTokenService', () => {
     expect(host.calls.map(c => c.method)).toEqual(['getBearerToken', 'refreshToken']);
   });
 
-  it('succeeds with an absent token when the host answers nothing', async () => {
-    host.answer(tokenServiceChannel, 'getBearerToken', null);
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+  ])('succeeds with an absent token when the host answers nothing (%s)', async (_name, nothing) => {
+    host.answer(tokenServiceChannel, 'getBearerToken', nothing);
     const response = await new NativeTokenService(log).getToken();
     expect(response.hasError).toBe(false);
     expect(response.data).toEqual({ username: '', token: undefined });

@@ -297,15 +297,23 @@ describe('Orchestrator.setup configuration', () => {
     expect(writes.map(([key]) => key)).not.toContain('gimbalKey');
   });
 
-  it('writes gimbalKey as nothing when the environment file has none', async () => {
+  it.each([
+    ['has none', {}],
+    ['gives it as null', { gimbalKey: null }],
+  ])('writes gimbalKey as nothing when the environment file %s', async (_case, gimbal) => {
     assets({
       [environmentConfigurationAsset]: JSON.stringify({
         baseUrl: 'https://cu.example',
         baseApiUrl: 'https://api.cu.example',
+        ...gimbal,
       }),
     });
     await Orchestrator.instance().setup();
-    expect(writes.slice(-1)).toEqual([['gimbalKey', undefined]]);
+    expect(writes.slice(-3)).toEqual([
+      ['baseUrl', 'https://cu.example'],
+      ['baseApiUrl', 'https://api.cu.example'],
+      ['gimbalKey', undefined],
+    ]);
   });
 
   it('writes nothing of a common file that is not JSON', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
@@ -75,6 +75,47 @@ describe('showTaviBottomSheet', () => {
     await settle();
     await expect(result).resolves.toBe('chosen');
     expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('slides in over motionTimeSlow and out over motionTimeModerateSlow', async () => {
+    const stack = setUp();
+    let close!: (v?: string) => void;
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showTaviBottomSheet<string>(
+        stack,
+        sheet => {
+          close = sheet.close;
+          return <Text>content</Text>;
+        },
+        B.partial,
+      );
+    });
+    const fade = () => {
+      let node = screen.getByTestId('bottomSheetBarrier').parent;
+      while (node && typeof StyleSheet.flatten(node.props.style)?.opacity !== 'number') {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node!.props.style).opacity as number;
+    };
+    await settle(270);
+    expect(fade()).toBeLessThan(1);
+    await settle(60);
+    expect(fade()).toBe(1);
+    let settled: string | undefined;
+    result.then(
+      v => {
+        settled = v ?? 'nothing';
+      },
+      () => undefined,
+    );
+    act(() => close('done'));
+    await settle(220);
+    expect(screen.queryByText('content')).not.toBeNull();
+    expect(settled).toBeUndefined();
+    await settle(60);
+    expect(screen.queryByText('content')).toBeNull();
+    expect(settled).toBe('done');
   });
 
   it.each([
@@ -161,7 +202,11 @@ describe('showTaviBottomSheet', () => {
       showTaviBottomSheet(stack, () => <Text>body</Text>, B.static);
     });
     await settle();
-    expect(flat('bottomSheetHandle').height).toBe(16);
+    expect(flat('bottomSheetHandle')).toMatchObject({ width: 25, height: 16 });
+    // The handle's one-pixel rule is colorPlatformGray200.
+    expect(
+      within(screen.getByTestId('bottomSheetHandle')).getByTestId('Semantics-Key'),
+    ).toHaveStyle({ height: 1, backgroundColor: 'rgba(204, 204, 204, 1)' });
     expect(flat('bottomSheetContent').paddingTop).toBe(0);
   });
 

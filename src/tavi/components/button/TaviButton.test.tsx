@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setHaptics } from '@/platform/haptics';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
@@ -79,6 +80,32 @@ describe('TaviButton', () => {
     expect(calls).toEqual([]);
   });
 
+  it("rounds all four corners by the brand's shapeBranded", () => {
+    renderWithToolkit(<TaviButton emphasis="medium" text="Go" onPressed={() => {}} />, {
+      tokens: { shapeBranded: '12' },
+    });
+    expect(flat().borderRadius).toBe(12);
+  });
+
+  it('shrinks towards 0.98 over motionTimeExtraFast while held', () => {
+    renderWithToolkit(<TaviButton emphasis="high" text="Go" onPressed={() => {}} />, {
+      tokens: { motionTimeExtraFast: '400' },
+    });
+    const scale = () => {
+      let node = box().parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      const transform = StyleSheet.flatten(node!.props.style).transform as { scale?: number }[];
+      return transform.find(t => t.scale !== undefined)!.scale!;
+    };
+    expect(scale()).toBe(1);
+    fireEvent(screen.getByRole('button', { name: 'Go' }), 'pressIn');
+    act(() => jest.advanceTimersByTime(200));
+    expect(scale()).toBeGreaterThan(0.98);
+    expect(scale()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(scale()).toBeCloseTo(0.98, 5);
+  });
+
   it('uses the caption style and Nano insets for the compact emphasis', () => {
     renderWithToolkit(<TaviButton emphasis="compact" text="Edit" onPressed={() => {}} />);
     expect(flat()).toEqual(
@@ -120,6 +147,19 @@ describe('TaviButton.progress', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(calls).toEqual([]);
+  });
+
+  it("colours the spinner with the pressed state's text colour and never scales while loading", () => {
+    renderWithToolkit(<TaviButton.progress text="Submit" loading onPressed={() => {}} />, {
+      tokens: { colorBrandedAffordanceHoverOnColor: '200, 10, 10' },
+    });
+    const spinner = screen.UNSAFE_getByProps({ testID: 'TaviButton - Spinner' });
+    expect(spinner.props.color.rgba).toBe('rgba(200, 10, 10, 1)');
+    fireEvent(screen.getByRole('button', { name: 'Submit' }), 'pressIn');
+    act(() => jest.advanceTimersByTime(300));
+    let node = box().parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    expect(StyleSheet.flatten(node!.props.style).transform).toEqual([{ scale: 1 }]);
   });
 
   it('while loading without a callback still looks selected, without a shadow', () => {

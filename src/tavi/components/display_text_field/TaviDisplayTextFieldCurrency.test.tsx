@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TextEditingController } from '@/tavi/components/text/TextEditingController';
@@ -82,6 +84,52 @@ describe('TaviDisplayTextFieldCurrency', () => {
     expect(color()).toBe(RED);
     expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 0 });
   });
+
+  it.each([
+    [true, ['error', 'gap 8', 'helper']],
+    [false, ['helper', 'gap 8', 'error']],
+  ])('in error %p lays the rows under the line out as %j', (error, rows) => {
+    setup({ error, errorText: 'Too much' });
+    // The nearest views under the field's column, through the components between them.
+    const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+      node.children.flatMap(c =>
+        typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
+      );
+    let column = screen.getByTestId('DisplayTextField - Error').parent;
+    while (column && typeof column.type !== 'string') column = column.parent;
+    const below = hostChildren(column!)
+      .slice(1)
+      .map(row => {
+        if (row.props.testID === 'DisplayTextField - Error') return 'error';
+        const { height, paddingTop } = StyleSheet.flatten(row.props.style);
+        return paddingTop === 8 ? 'helper' : `gap ${height}`;
+      });
+    expect(below).toEqual(rows);
+  });
+
+  it.each([
+    [200, 30],
+    [4000, 12],
+  ])(
+    'shrinks an amount of the display size (60) %p wide to fit 100 points in whole steps, down to %p',
+    (natural, size) => {
+      const { controller, input } = setup();
+      act(() => {
+        controller.text = '$123456789';
+      });
+      const line = input().parent!;
+      fireEvent(line, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 60 } },
+      });
+      const measured = screen.UNSAFE_root.findAll(
+        n => typeof n.type === 'string' && n.props.numberOfLines === 1 && !!n.props.onLayout,
+      )[0]!;
+      fireEvent(measured, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: natural, height: 60 } },
+      });
+      expect(input()).toHaveStyle({ fontSize: size });
+    },
+  );
 
   it('changes nothing visible on focus', () => {
     const { input, color } = setup();

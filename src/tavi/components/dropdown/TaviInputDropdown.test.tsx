@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
@@ -89,6 +89,32 @@ describe('TaviInputDropdown', () => {
     expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
     expect(screen.queryByTestId('dropdownList')).toBeNull();
     expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+  });
+
+  it('gives up the focus itself when a row is chosen while typing, so the field shows the account again', async () => {
+    // As on a device: the input's blur() ends its focus (and puts the keyboard away).
+    const blur = jest
+      .spyOn(TextInput.prototype as { blur(): void }, 'blur')
+      .mockImplementation(function (this: { props: TextInputProps }) {
+        this.props.onBlur?.({ nativeEvent: {} } as Parameters<
+          NonNullable<TextInputProps['onBlur']>
+        >[0]);
+      });
+    try {
+      renderDropdown({ initialIndex: 0 });
+      await openList();
+      input('onPress');
+      expect(field().props.editable).toBe(true);
+      fireEvent.press(screen.getByTestId('dropdownItem-a2'));
+      await advance();
+      expect(blur).toHaveBeenCalled();
+      expect(field().props.editable).toBe(false);
+      expect(
+        within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
+      ).toBeTruthy();
+    } finally {
+      blur.mockRestore();
+    }
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
@@ -46,6 +48,33 @@ describe('TaviNumberPad', () => {
     expect(screen.getAllByTestId('NumberPadKey - Box')[0]).toHaveStyle({ width: 64, height: 64 });
   });
 
+  it('spaces the rows by spacingPlatformTiny and the keys by spacingPlatformBig, with no gap after a row ends', () => {
+    setup();
+    // The nearest views under a view, through the components between them.
+    const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
+      node.children.flatMap(c =>
+        typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
+      );
+    const describeView = (node: ReactTestInstance): unknown => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (String(node.props.testID).endsWith(' - Box'))
+        return node.findAll(n => n.props.accessibilityRole === 'button')[0]!.props
+          .accessibilityLabel;
+      if (style.flexDirection === 'row') return hostChildren(node).map(describeView);
+      return style.width !== undefined ? `across ${style.width}` : `down ${style.height}`;
+    };
+    const gap = 'across 40';
+    expect(hostChildren(screen.getByTestId('Semantics-Key')).map(describeView)).toEqual([
+      ['1', gap, '2', gap, '3'],
+      'down 8',
+      ['4', gap, '5', gap, '6'],
+      'down 8',
+      ['7', gap, '8', gap, '9'],
+      'down 8',
+      ['00', gap, '0', gap, 'backspace'],
+    ]);
+  });
+
   it.each([
     ['en-US', 'backspace'],
     ['es-MX', 'retroceso'],
@@ -82,6 +111,16 @@ describe('TaviNumberPad', () => {
     expect(fill('5')).not.toBe('rgba(0, 0, 0, 0)');
     act(() => jest.advanceTimersByTime(200));
     expect(fill('5')).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it("draws a held key's label in colorBrandedAffordanceOnColor", () => {
+    renderWithToolkit(
+      <TaviNumberPad onDigit={jest.fn()} onBackspace={jest.fn()} optionalKey="doubleZero" />,
+      { tokens: { colorBrandedAffordanceOnColor: '250, 250, 250' } },
+    );
+    expect(within(key('8')).getByText('8')).toHaveStyle({ color: 'rgba(0, 34, 54, 1)' });
+    fireEvent(key('8'), 'pressIn');
+    expect(within(key('8')).getByText('8')).toHaveStyle({ color: 'rgba(250, 250, 250, 1)' });
   });
 
   it('shows the hover colour on a hovered key and none on a focused one', () => {
