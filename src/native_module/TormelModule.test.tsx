@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { Handler } from '@/platform/navigator';
@@ -169,6 +169,46 @@ describe('TormelModule', () => {
       expect(localeAtFirstEffect).toEqual(['es']);
     },
   );
+
+  it.each([
+    ['/sample/activity', false, ['/', '/sample/activity']],
+    ['/sample/activity', true, ['/', '/sample/activity']],
+    ['/', false, ['/']],
+  ])(
+    'opens the first route %s once (strict mode %p) over the root: %j',
+    async (initialRoute, strict, routes) => {
+      await startWith();
+      render(<TormelModule initialRoute={initialRoute} />, {
+        wrapper: strict ? React.StrictMode : undefined,
+      });
+      await settle();
+      expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(routes);
+    },
+  );
+
+  it('goes back a route on the Android back button and leaves the press to the host at its root', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler as () => boolean | null | undefined);
+      return { remove: () => undefined };
+    });
+    try {
+      await startWith();
+      render(<TormelModule initialRoute="/sample/activity" />);
+      await settle();
+      const press = () => handlers.map(h => h()).some(consumed => consumed === true);
+      let consumed = false;
+      await act(async () => {
+        consumed = press();
+      });
+      expect(consumed).toBe(true);
+      await settle();
+      expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/']);
+      expect(press()).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 
   it('reports every navigation to the middleware as a navigation event', async () => {
     await startWith();

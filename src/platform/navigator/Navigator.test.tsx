@@ -110,6 +110,35 @@ describe('NavigatorState', () => {
     expect(nav.current?.name).toBe('/');
   });
 
+  it('draws a replaced page under its successor and a popped page above the page left, until each has gone', () => {
+    const nav = makeNavigator();
+    nav.pushNamed('/');
+    nav.pushNamed('/second');
+    const replaced = nav.current!;
+    nav.pushReplacementNamed('/items/1');
+    expect(nav.renderedRoutes.map(r => r.name)).toEqual(['/', '/second', '/items/1']);
+    nav.finishReplacedDepartures();
+    const popped = nav.current!;
+    nav.pop();
+    expect(nav.renderedRoutes.map(r => r.name)).toEqual(['/', '/items/1']);
+    nav.finishDeparture(popped);
+    nav.finishDeparture(replaced);
+    expect(nav.renderedRoutes.map(r => r.name)).toEqual(['/']);
+  });
+
+  it('does not pop a route that replaced the guarded one while its guard was deciding', async () => {
+    const nav = makeNavigator();
+    nav.pushNamed('/');
+    nav.pushNamed('/second');
+    let allow!: (ok: boolean) => void;
+    nav.current!.addWillPopCallback(() => new Promise<boolean>(resolve => (allow = resolve)));
+    const popping = nav.maybePop();
+    nav.pushReplacementNamed('/items/2');
+    allow(true);
+    await expect(popping).resolves.toBe(false);
+    expect(nav.routes.map(r => r.name)).toEqual(['/', '/items/2']);
+  });
+
   it('keeps an observer fault from stopping the other observers', () => {
     const { events, observer } = recorder();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { TaviCollapsingTopBar } from '@/tavi/components/mobile_top_bar/TaviCollapsingTopBar';
 import {
@@ -42,6 +43,39 @@ describe('TaviCollapsingTopBar', () => {
     expect(style('topBar-toolbarHeading').opacity).toBe(1);
     expect(style('topBar-largeRow').height).toBe(0);
     expect(screen.getAllByText('Title')).toHaveLength(1);
+  });
+
+  it('lays out a 56-high toolbar over the large row, each action padded Tiny on its left', () => {
+    renderBar({
+      centerHeading: true,
+      actions: [<Pressable key="a" testID="action" accessibilityLabel="Act" />],
+    });
+    const hostParent = (node: ReactTestInstance): ReactTestInstance => {
+      let p = node.parent;
+      while (p && typeof p.type !== 'string') p = p.parent;
+      return p!;
+    };
+    const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+    const heading = screen.getByTestId('topBar-toolbarHeading', { includeHiddenElements: true });
+    expect(flat(heading).alignItems).toBe('center');
+    expect(flat(hostParent(heading)).height).toBe(56);
+    // Expanded: the toolbar's copy of the actions is transparent, the large row's shown.
+    const [inToolbar, inLargeRow] = screen
+      .getAllByTestId('action', { includeHiddenElements: true })
+      .map(hostParent);
+    expect(flat(inToolbar!).paddingLeft).toBe(8);
+    expect(flat(hostParent(inToolbar!)).opacity).toBe(0);
+    expect(flat(inLargeRow!).paddingLeft).toBe(8);
+    expect(flat(hostParent(inLargeRow!))).toMatchObject({ opacity: 1, paddingTop: 24 });
+  });
+
+  it('logs nothing for an emphasis without a controller', async () => {
+    const events: string[] = [];
+    const stop = TaviLogStream.instance.listen(e => events.push(e.message));
+    renderBar({ emphasis: MobileTopBarEmphasis.medium });
+    await act(async () => undefined);
+    stop();
+    expect(events).toEqual([]);
   });
 
   it('marks the heading a header, one element on a phone, and leaves its actions out of it', () => {
