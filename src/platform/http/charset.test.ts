@@ -69,6 +69,15 @@ describe('UTF-8 without the platform codec', () => {
     return decode;
   }
 
+  it('reads a leading byte order mark as the platform does: no part of the text, offsets kept', () => {
+    const body = new Uint8Array([0xef, 0xbb, 0xbf, ...encodeUtf8('{"a":"\ufeff"}')]);
+    expect(ownDecoder()(body)).toBe('{"a":"\ufeff"}');
+    expect(decodeUtf8Strict(body)).toBe('{"a":"\ufeff"}');
+    expect(() => ownDecoder()(new Uint8Array([0xef, 0xbb, 0xbf, 0x41, 0xff]))).toThrow(
+      'a malformed byte at offset 4',
+    );
+  });
+
   it('round-trips text with multi-byte and astral characters', () => {
     const text = 'Zahlung für 5 € 🧾';
     expect(ownDecoder()(encodeUtf8(text))).toBe(text);

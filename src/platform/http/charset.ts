@@ -142,7 +142,8 @@ const asciiChunk = 4096;
 
 function utf8Text(bytes: Uint8Array): string {
   let out = '';
-  let i = 0;
+  // A leading byte order mark is no part of the text, as the platform's decoder reads it.
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const b = bytes[i];
     let need = 0;
