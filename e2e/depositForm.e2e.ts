@@ -4,6 +4,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 import type { ScenarioPatch } from '../dev/server/scenario';
 import { webUrl } from './support/browser';
+import { sampleAccounts } from '../dev/server/sampleAccounts';
 import { ownDevServer } from './support/devServer';
 import { eventually as eventuallyWithin, until } from './support/eventually';
 
@@ -34,6 +35,8 @@ interface OpenOptions {
   camera?: { status?: string; requestAnswer?: string };
   /** A phone's touch screen instead of a mouse. */
   touch?: boolean;
+  /** The host hands over this many eligible accounts ("Account 1" …), all granted by the server. */
+  accounts?: number;
 }
 
 async function open(options: OpenOptions = {}): Promise<Page> {
@@ -44,6 +47,47 @@ async function open(options: OpenOptions = {}): Promise<Page> {
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
+  if (options.accounts) {
+    const ids = Array.from({ length: options.accounts }, (_, i) => String(2001 + i));
+    const accounts = ids.map((accountId, i) => ({
+      ...sampleAccounts[0],
+      accountId,
+      accountNickName: `Account ${i + 1}`,
+      customData: [
+        { name: 'AllowRDC', value: 'true' },
+        { name: 'MaskedAccountNumber', value: `****${accountId}` },
+        { name: 'ThemeColorIndex', value: String(i % 7) },
+      ],
+    }));
+    const host = { accounts: 'edited', accountsText: JSON.stringify(accounts) };
+    await context.addInitScript(
+      `localStorage.setItem('tormel-harness-host', ${JSON.stringify(JSON.stringify(host))})`,
+    );
+    await page.route('**/CUFX/api/Permission', async r => {
+      const body = r.request().postDataJSON() as {
+        permissionMessage?: { permissionFilter?: unknown };
+      };
+      const response = await r.fetch();
+      if (body?.permissionMessage?.permissionFilter || !response.ok())
+        return r.fulfill({ response });
+      const json = (await response.json()) as {
+        actor?: unknown;
+        resource?: { accountId?: string };
+      }[];
+      const actor = json.find(p => p.resource?.accountId)?.actor;
+      const granted = ids.flatMap(accountId =>
+        ['ViewAccountBalance', 'ViewAccountDetail', 'TransferDestinationAccount'].map(action => ({
+          actor,
+          action,
+          resource: { accountId },
+        })),
+      );
+      await r.fulfill({
+        response,
+        json: [...json.filter(p => !p.resource?.accountId), ...granted],
+      });
+    });
+  }
   const consoleLines: string[] = [];
   page.on('console', m => consoleLines.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', e => consoleLines.push(`pageerror: ${String(e)}`));
@@ -595,6 +639,43 @@ describe('deposit form, QDM image issues', () => {
     await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
   });
 
+  it('on a short screen the sheet fits it: many issues scroll and both buttons stay on the screen', async () => {
+    const page = await open({
+      width: 568,
+      height: 320,
+      scenario: { family: 'QDM', imageIssues: 'confirmable' },
+    });
+    await fillForm(page);
+    const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
+    await page.route('**/QDM/V1/RemoteDeposit', async route => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        remoteDepositMessage?: {
+          remoteDepositList?: { remoteDeposit?: { imageList?: Record<string, unknown>[] }[] };
+        };
+      };
+      const front =
+        json.remoteDepositMessage?.remoteDepositList?.remoteDeposit?.[0]?.imageList?.[0];
+      if (front)
+        front.validation = issues.map(issue => ({ issue, isFixable: true, isConfirmable: true }));
+      await route.fulfill({ response, json });
+    });
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositIssue').waitFor();
+    await page.waitForTimeout(800);
+    for (const button of ['DepositIssue - Submit anyway', 'DepositIssue - Try again']) {
+      const box = (await page.getByTestId(button).boundingBox())!;
+      expect([button, box.y >= 0 && box.y + box.height <= 320]).toEqual([button, true]);
+    }
+    const list = await page
+      .getByTestId('DepositIssue - List')
+      .evaluate(e => ({ scrolls: e.scrollHeight > e.clientHeight, height: e.clientHeight }));
+    expect(list.scrolls).toBe(true);
+    expect(list.height).toBeGreaterThan(0);
+    await page.getByTestId('DepositIssue - Try again').click();
+    await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
+  });
+
   it('fixable: only "Try again"; a retake and a second submission succeed', async () => {
     const page = await open({ scenario: { family: 'QDM', imageIssues: 'fixable' } });
     await fillForm(page);
@@ -810,6 +891,34 @@ describe('deposit form, limits', () => {
 });
 
 describe('deposit form, membership-centric institution', () => {
+  it('on a short screen the account sheet fits it and its list scrolls to the last account', async () => {
+    const page = await open({
+      width: 568,
+      height: 320,
+      accounts: 5,
+      config: { isMembershipRdc: 'true' },
+    });
+    await page.getByText('Select account').first().waitFor();
+    await page.waitForTimeout(800);
+    const sheet = (await page.getByTestId('taviBottomSheet').boundingBox())!;
+    expect(sheet.y).toBeGreaterThanOrEqual(0);
+    const rows = page.locator('[data-testid^="AccountPrompt - "]');
+    const last = rows.last();
+    expect(await rows.count()).toBe(5);
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height - 40);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(600);
+    const box = (await last.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(320);
+    await last.click();
+    await until(
+      () => page.getByText('Select account').count(),
+      n => n === 0,
+      8000,
+    );
+    await page.getByText('Account 5').first().waitFor();
+  });
+
   it('asks for the account in a persistent sheet, fetches its limits, and a change clears the amount', async () => {
     const page = await open({ config: { isMembershipRdc: 'true' } });
     await page.getByText('Select account').first().waitFor();

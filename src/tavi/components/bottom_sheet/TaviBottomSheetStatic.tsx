@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { contentHeight, headerVariant } from '@/tavi/components/bottom_sheet/bottomSheetRules';
 import { DragHandle } from '@/tavi/components/bottom_sheet/DragHandle';
@@ -71,7 +71,8 @@ export function TaviBottomSheetStatic<T>({
         ) : (
           <DragHandle small />
         )}
-        <View testID="bottomSheetContent" style={paddingStyle(padding)}>
+        {/* The content gives way to the sheet's limit, so content taller than it scrolls inside. */}
+        <View testID="bottomSheetContent" style={[styles.content, paddingStyle(padding)]}>
           <SheetScrollController.Provider value={scrollController}>
             {contentBuilder({ close }, undefined, height)}
           </SheetScrollController.Provider>
@@ -80,3 +81,7 @@ export function TaviBottomSheetStatic<T>({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexShrink: 1, minHeight: 0 },
+});

@@ -245,11 +245,12 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
       const result = next.result.data;
       showTaviBottomSheet<'confirm'>(
         overlay,
-        sheet => (
+        (sheet, _scroll, room) => (
           <DepositIssue
             result={result}
             onSubmitAnyway={() => sheet.close('confirm')}
             onTryAgain={() => sheet.close()}
+            room={room}
           />
         ),
         BottomSheetVariant.static,

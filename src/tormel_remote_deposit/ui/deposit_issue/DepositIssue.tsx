@@ -15,6 +15,8 @@ export interface DepositIssueProps {
   result: RemoteDepositResult;
   onSubmitAnyway: () => void;
   onTryAgain: () => void;
+  /** The height the sheet has for its content: on a short screen the column keeps within it. */
+  room?: number;
 }
 
 /** The image issues of a submission, with "Try again" and, when they may be confirmed, "Submit anyway". */
@@ -22,6 +24,7 @@ export function DepositIssue({
   result,
   onSubmitAnyway,
   onTryAgain,
+  room = Infinity,
 }: DepositIssueProps): React.JSX.Element {
   const tavi = useTavi();
   const s = useS();
@@ -50,7 +53,10 @@ export function DepositIssue({
       </View>
     ));
   return (
-    <View testID="DepositIssue" style={[styles.column, { minHeight: 300, maxHeight: 400 }]}>
+    <View
+      testID="DepositIssue"
+      style={[styles.column, { minHeight: Math.min(300, room), maxHeight: Math.min(400, room) }]}
+    >
       <View style={styles.centre}>
         <ErrorOutlineIcon
           size={26.67}
@@ -109,7 +115,7 @@ export function DepositIssue({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
+  column: { alignItems: 'stretch', flexShrink: 1 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
