@@ -54,11 +54,25 @@ describe('placeMenu', () => {
     expect(p.target.y).toBe(100);
   });
 
-  it('keeps the menu box inside the overlay by the side margin', () => {
-    expect(menuConstraints({ width: 390, height: 844 }, 22, 300)).toEqual({
-      maxWidth: 346,
-      maxHeight: 300,
-    });
+  it.each([
+    ['a phone upright', { width: 390, height: 844 }, 22, 300, { maxWidth: 346, maxHeight: 300 }],
+    [
+      'less room than the screen has',
+      { width: 390, height: 844 },
+      22,
+      900,
+      { maxWidth: 346, maxHeight: 824 },
+    ],
+    // A centred column on a wide screen: the side margin is no bound on the height.
+    [
+      'a wide phone lying down',
+      { width: 932, height: 430 },
+      214,
+      200,
+      { maxWidth: 504, maxHeight: 200 },
+    ],
+  ])('keeps the menu box inside the overlay: %s', (_, overlay, margin, room, box) => {
+    expect(menuConstraints(overlay, margin, room)).toEqual(box);
   });
 });
 

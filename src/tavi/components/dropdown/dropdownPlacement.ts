@@ -42,7 +42,11 @@ export function placeMenu(args: {
   };
 }
 
-/** The box the menu is laid out in: kept `margin` away from both sides of the overlay. */
+/**
+ * The box the menu is laid out in: kept `margin` away from both sides of the overlay, and the screen
+ * margin from its top and bottom. The side margin is the trigger's distance from the left edge, which
+ * on a wide screen in landscape (a centred column) would leave the menu no height at all.
+ */
 export function menuConstraints(
   overlay: { width: number; height: number },
   margin: number,
@@ -50,7 +54,7 @@ export function menuConstraints(
 ): { maxWidth: number; maxHeight: number } {
   return {
     maxWidth: Math.max(overlay.width - 2 * margin, 0),
-    maxHeight: Math.max(Math.min(overlay.height - 2 * margin, maxHeight), 0),
+    maxHeight: Math.max(Math.min(overlay.height - 2 * screenMargin, maxHeight), 0),
   };
 }
 
