@@ -1,11 +1,16 @@
 import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
+import { EventBus } from '@/platform/eventBus';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
 import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
 import { NavigationCubit } from '@/tormel_core_ui/navigation/NavigationCubit';
 import { RecordingLoggingService } from '@/test_support/fakeHttpServices';
+import { CoreDispatcherService } from '@/tormel_core_services/CoreDispatcherService';
 
 const widget = (name: string, url = `/${name}`): WidgetModel => ({
   name,
@@ -36,8 +41,15 @@ function makeCubit(...answers: (ServiceResponse<NavigationModel> | Error)[]): Na
   service.answers = answers;
   locator.registerSingleton(LoggingServiceBase, log);
   locator.registerSingleton(NavigationServiceBase, service);
+  locator.registerSingleton(DispatcherServiceBase, new CoreDispatcherService(new EventBus()));
   return new NavigationCubit();
 }
+/** Delivery is a later microtask. */
+const publish = async (event: object) => {
+  locator.get(DispatcherServiceBase).publish(event);
+  await Promise.resolve();
+  await Promise.resolve();
+};
 const loaded = (navigation: NavigationModel): ServiceResponse<NavigationModel> =>
   new ServiceResponse({ hasError: false, data: navigation });
 
@@ -87,6 +99,32 @@ describe('NavigationCubit', () => {
     expect(() => makeCubit().findMatchingWidget('RemoteDeposit')).toThrow(
       'Navigation information has not been loaded yet.',
     );
+  });
+
+  // The navigation is the member's: the next member's start-up must not run on the last one's widgets.
+  it.each([
+    ['a login', () => new LoginSuccessEvent()],
+    ['a logout', () => new UserLogoutEvent()],
+  ])('forgets the navigation on %s, and keeps no answer asked for before it', async (_, event) => {
+    const next = loaded({ otherWidgets: [widget('RemoteDeposit')] });
+    const cubit = makeCubit(loaded({ otherWidgets: [] }), next);
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBeNull();
+    await publish(event());
+    expect(() => cubit.findMatchingWidget('RemoteDeposit')).toThrow(
+      'Navigation information has not been loaded yet.',
+    );
+    await cubit.loadNavigation();
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
+
+    // An answer that comes back after the member changed is the last member's.
+    const late = makeCubit(loaded({ otherWidgets: [] }), next);
+    const loading = late.loadNavigation();
+    await publish(event());
+    await loading;
+    await late.loadNavigation();
+    expect(service.calls).toBe(2);
+    expect(late.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
   });
 
   it('asks the service only until a navigation is kept', async () => {

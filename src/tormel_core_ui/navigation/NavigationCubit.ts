@@ -1,34 +1,48 @@
 import { Cubit } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
+import { DispatcherServiceBase } from '@/tormel_core_contracts/base/services/DispatcherServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { NavigationServiceBase } from '@/tormel_core_contracts/base/services/NavigationServiceBase';
+import { LoginSuccessEvent } from '@/tormel_core_contracts/dispatch_events/LoginSuccessEvent';
+import { UserLogoutEvent } from '@/tormel_core_contracts/dispatch_events/UserLogoutEvent';
 import type { NavigationMenuModel } from '@/tormel_core_contracts/models/qdm/NavigationMenuModel';
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
 
 /**
  * Holds the institution's navigation information once loaded (for the life of the process) and finds a
- * feature's widget in it.
+ * feature's widget in it. The navigation is the member's own (their widgets, their favourites), so a
+ * login or a logout forgets it, and an answer asked for before one is not kept.
  */
 export class NavigationCubit extends Cubit<NavigationMenuModel | null> {
   private readonly logger = locator.get(LoggingServiceBase);
   private readonly navigationService = locator.get(NavigationServiceBase);
   private navigation: NavigationModel | null = null;
+  private session = 0;
 
   constructor() {
     super(null);
+    if (!locator.isRegistered(DispatcherServiceBase)) return;
+    const dispatcher = locator.get(DispatcherServiceBase);
+    const forget = () => {
+      this.navigation = null;
+      this.session += 1;
+    };
+    dispatcher.subscribe(LoginSuccessEvent, forget);
+    dispatcher.subscribe(UserLogoutEvent, forget);
   }
 
   /** Never fails; asks only until a navigation is kept. */
   async loadNavigation(): Promise<void> {
     if (this.navigation) return;
+    const session = this.session;
     try {
       const response = await this.navigationService.getNavigationInfo();
       if (response.hasError) {
         this.logger.warning('There was an issue retrieving the navigation.');
         return;
       }
-      if (response.data) this.navigation = response.data;
+      if (response.data && session === this.session) this.navigation = response.data;
     } catch (error) {
       this.logger.error(error);
     }
