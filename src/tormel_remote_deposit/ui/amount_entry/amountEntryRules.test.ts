@@ -27,6 +27,7 @@ describe('amount keys', () => {
     [1.15, ['5'], 11.55, '$11.55'],
     [0.1, ['2'], 1.02, '$1.02'],
     [undefined, ['<'], 0, '$0.00'],
+    [undefined, ['1', '2', '9', '<'], 0.12, '$0.12'],
     [0.29, ['0'], 2.9, '$2.90'],
   ])('from %p, keys %p give %p (%s)', (start, keys, amount, shown) => {
     const result = type(start, keys);

@@ -7,6 +7,7 @@ import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { ImageValidationIssue } from '@/tormel_core_contracts/models/shared/ImageValidationIssue';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { OAuthServiceBase } from '@/tormel_core_contracts/base/services/OAuthServiceBase';
 import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
@@ -14,7 +15,10 @@ import { messagesEn } from '@/tormel_localization/l10n/messages';
 import { CapturePlugin } from '@/tormel_remote_deposit/core/CapturePlugin';
 import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountModel';
 import { RdcLimitsModel } from '@/tormel_remote_deposit/core/models/RdcLimitsModel';
-import { RemoteDepositResult } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
+import {
+  ImageValidationResult,
+  RemoteDepositResult,
+} from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
 import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
@@ -42,6 +46,8 @@ const accounts = [
 
 interface Setup {
   accountId?: string | null;
+  /** The eligible accounts; two when not given. */
+  accounts?: RdcAccountModel[];
   membership?: boolean;
   showMemo?: boolean;
   config?: Record<string, unknown>;
@@ -54,6 +60,8 @@ interface Setup {
   capture?: CapturePlugin;
   /** Under React's strict mode, as a host's development build may render the page. */
   strict?: boolean;
+  /** "" (the default) or "/task". */
+  routePrefix?: string;
 }
 
 function setup(options: Setup = {}) {
@@ -61,6 +69,7 @@ function setup(options: Setup = {}) {
   locator.allowReassignment = true;
   const logger = new RecordingLogger();
   const creates: unknown[][] = [];
+  const confirms: unknown[][] = [];
   locator.registerSingleton(LoggingServiceBase, logger);
   locator.registerSingleton(AnalyticsServiceBase, { logEvent: async () => undefined });
   locator.registerSingleton(CacheServiceBase, {
@@ -80,7 +89,7 @@ function setup(options: Setup = {}) {
     },
   );
   const flow = {
-    accounts,
+    accounts: options.accounts ?? accounts,
     isMembershipCentric: options.membership ?? false,
     showMemo: options.showMemo ?? false,
     accountId: options.accountId ?? null,
@@ -106,6 +115,13 @@ function setup(options: Setup = {}) {
         })
       );
     },
+    confirmRemoteDeposit: async (...args: unknown[]) => {
+      confirms.push(args);
+      return new ServiceResponse({
+        hasError: false,
+        data: new RemoteDepositResult({ vendorReferenceId: 'RCU-8' }),
+      });
+    },
   } as unknown as RemoteDepositServiceBase);
   setCameraPermission({
     status: async () => options.camera ?? CameraPermissionStatus.granted,
@@ -117,11 +133,12 @@ function setup(options: Setup = {}) {
   const branded = BrandedLocalization.instance();
   branded.defaultStrings = new Map(Object.entries(messagesEn).map(([k, v]) => [v as string, k]));
   branded.clientStrings = options.clientStrings ?? {};
-  const view = mountScreen(<DepositWrapper routePrefix="" />, {
-    route: '/remoteDeposit/deposit',
+  const routePrefix = options.routePrefix ?? '';
+  const view = mountScreen(<DepositWrapper routePrefix={routePrefix} />, {
+    route: `${routePrefix}/remoteDeposit/deposit`,
     strict: options.strict,
   });
-  return { logger, creates, flow, view };
+  return { logger, creates, confirms, flow, view };
 }
 
 // Sheets and the page switch animate; the tests move the clock on.
@@ -180,6 +197,53 @@ describe('deposit form', () => {
     expect(screen.getByText('Enable camera in settings')).toBeTruthy();
   });
 
+  it.each([
+    ['', '/remoteDeposit/deposit'],
+    ['/task', '/task/remoteDeposit/deposit'],
+  ])(
+    'with the camera refused, the page under %p is replaced by a fresh %s',
+    async (prefix, route) => {
+      const { view } = setup({
+        camera: CameraPermissionStatus.permanentlyDenied,
+        routePrefix: prefix,
+      });
+      await screen.findByText('Your daily deposit limit is $500.00');
+      const replace = jest.spyOn(view.navigator, 'pushReplacementNamed');
+      await act(async () => fireEvent.press(screen.getByLabelText('Front of check')));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByText('Enable camera in settings')));
+      await settle();
+      expect(replace.mock.calls).toEqual([[route, { isSubroute: 'true' }]]);
+    },
+  );
+
+  it.each([
+    // configured minimum height, camera sheet, amount layout, amount sheet titled
+    ['no minimum', {}, 'static', 'AmountEntry - Standard', true],
+    [
+      'a minimum above the screen',
+      { rdcAmountEntryMinSafeScreenHeight: '5000' },
+      'partial',
+      'AmountEntry - Compact',
+      false,
+    ],
+  ])(
+    '%s (%p): the camera sheet is %s, the amount sheet %s',
+    async (_name, config, camera, layout, titled) => {
+      setup({ accountId: '1001', config, camera: CameraPermissionStatus.denied });
+      await screen.findByText('Your daily deposit limit is $500.00');
+      await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+      await settle();
+      expect(screen.getByTestId(layout)).toBeTruthy();
+      expect(screen.queryAllByText('Enter deposit amount').length > 0).toBe(titled);
+      await act(async () => fireEvent.press(screen.getByText('Confirm amount')));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByLabelText('Front of check')));
+      await settle();
+      expect(screen.getByTestId(`bottomSheetRoute-${camera}`)).toBeTruthy();
+    },
+  );
+
   it('opens the persistent account prompt for a membership-centric member without an account', async () => {
     setup({ membership: true });
     await settle();
@@ -198,6 +262,32 @@ describe('deposit form', () => {
     await screen.findByText('Your daily deposit limit is $500.00');
     await settle();
     expect(screen.queryAllByText('Select account')).toHaveLength(0);
+  });
+
+  it.each([
+    [5, 'staticPersistent'],
+    [6, 'fullScreenPersistent'],
+  ])('prompts for one of %i accounts in a %s sheet', async (count, variant) => {
+    setup({
+      membership: true,
+      accounts: Array.from(
+        { length: count },
+        (_, i) =>
+          new RdcAccountModel(i, `Account ${i}`, `${2001 + i}`, 10, `****${2001 + i}`, false),
+      ),
+    });
+    await settle();
+    expect(screen.getByTestId(`bottomSheetRoute-${variant}`)).toBeTruthy();
+    expect(screen.getByTestId(`AccountPrompt - ${2000 + count}`)).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the memo setting %p shows %i memo field', async (showMemo, fields) => {
+    setup({ accountId: '1001', showMemo });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    expect(screen.queryAllByLabelText('Memo')).toHaveLength(fields);
   });
 
   it.each([
@@ -510,6 +600,37 @@ describe('deposit page', () => {
     await settle();
     await screen.findByText('Confirmation number: RCU-7');
     expect(screen.getByTestId('DepositSuccess - Amount')).toHaveTextContent('$0.42');
+    expect(creates).toHaveLength(1);
+  });
+
+  it.each([
+    // the button, the confirmations sent
+    ['Submit anyway', [['1001', 42, undefined, undefined, 'D-9']]],
+    ['Try again', []],
+  ])('after confirmable image issues, "%s" sends %p', async (button, confirmations) => {
+    const { creates, confirms } = setup({
+      accountId: '1001',
+      reply: new ServiceResponse({
+        hasError: false,
+        data: new RemoteDepositResult({
+          remoteDepositId: 'D-9',
+          needsConfirmation: true,
+          frontIssues: [
+            new ImageValidationResult({ issue: ImageValidationIssue.TooDark, isConfirmable: true }),
+          ],
+        }),
+      }),
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(screen.getByText('Check image was too dark.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await settle();
+    expect(screen.queryByText('Check image was too dark.')).toBeNull();
+    expect(confirms).toEqual(confirmations);
     expect(creates).toHaveLength(1);
   });
 

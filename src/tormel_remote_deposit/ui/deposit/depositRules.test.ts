@@ -166,6 +166,11 @@ describe('failure description', () => {
       'An unexpected error has occurred. Please try again later.',
     ],
     [
+      'an error text without the error flag',
+      reply({ hasError: false, error: 'Ask a teller.' }),
+      'An unexpected error has occurred. Please try again later.',
+    ],
+    [
       'no data',
       reply({ hasError: false }),
       'An unexpected error has occurred. Please try again later.',
