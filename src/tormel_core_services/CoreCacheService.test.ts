@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/test_support/westernTimeZoneEnvironment.js
+ */
 import { locator } from '@/platform/serviceLocator';
 import { ApiResponse } from '@/tormel_core_contracts/base/ApiResponse';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
@@ -136,6 +139,43 @@ describe('CoreCacheService behind an ApiCache endpoint', () => {
     await call();
     expect(services.http.requests).toHaveLength(2);
     expect(services.log.texts('info')).toContain(`Cache cleared for key: ${resource}${form}`);
+  });
+});
+
+describe('CoreCacheService on the night the clocks go back', () => {
+  // In Los Angeles the hour from 01:00 is lived twice: 08:00Z to 09:00Z (PDT), then 09:00Z on (PST).
+  it.each([
+    [
+      '01:10 PDT, asked at 01:05 PST, 55 minutes on',
+      '2024-11-03T08:10:00Z',
+      '2024-11-03T09:05:00Z',
+      false,
+    ],
+    [
+      '00:59:30 PDT, asked at 01:00:10 PST, an hour on',
+      '2024-11-03T07:59:30Z',
+      '2024-11-03T09:00:10Z',
+      false,
+    ],
+    [
+      '01:59:30 PDT, asked 10 s on (01:59:40 PDT)',
+      '2024-11-03T08:59:30Z',
+      '2024-11-03T08:59:40Z',
+      true,
+    ],
+    [
+      '01:59:30 PDT, asked 40 s on (01:00:10 PST)',
+      '2024-11-03T08:59:30Z',
+      '2024-11-03T09:00:10Z',
+      true,
+    ],
+  ])('an entry of 60 s stored at %s', (_, storedAt, askedAt, served) => {
+    config.addOrUpdate('cacheTimeOverride', '60');
+    const cache = new CoreCacheService();
+    jest.setSystemTime(new Date(storedAt));
+    cache.cacheResponse(ok(), 300_000, 'k', CacheScope.session);
+    jest.setSystemTime(new Date(askedAt));
+    expect(cache.getCachedResponse('k') !== undefined).toBe(served);
   });
 });
 

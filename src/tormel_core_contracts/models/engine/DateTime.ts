@@ -9,6 +9,11 @@ export class DateTime {
     /** Microseconds within the millisecond, 0 to 999. */
     readonly microsecond: number,
     readonly isUtc: boolean,
+    /**
+     * For a local value made from an instant, that instant: in the hour a zone repeats when its clocks
+     * go back, the wall-clock fields alone name two instants.
+     */
+    private readonly instantMs?: number,
   ) {}
 
   static utc(
@@ -74,7 +79,7 @@ export class DateTime {
       d.getSeconds(),
       d.getMilliseconds(),
     );
-    return new DateTime(wall, 0, false);
+    return new DateTime(wall, 0, false, ms);
   }
 
   /**
@@ -138,9 +143,13 @@ export class DateTime {
     return this.wall.getUTCMilliseconds();
   }
 
-  /** The instant: for a local value the wall-clock time in the device's time zone. */
+  /**
+   * The instant: for a local value the one it was made from, else its wall-clock time in the device's
+   * time zone (the first of the two in a repeated hour).
+   */
   get millisecondsSinceEpoch(): number {
     if (this.isUtc) return this.wallMs;
+    if (this.instantMs !== undefined) return this.instantMs;
     const w = this.wall;
     const d = new Date(2000, 0, 1);
     d.setFullYear(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate());
@@ -159,7 +168,7 @@ export class DateTime {
   toLocal(): DateTime {
     if (!this.isUtc) return this;
     const local = DateTime.fromMillisecondsSinceEpoch(this.wallMs);
-    return new DateTime(local.wallMs, this.microsecond, false);
+    return new DateTime(local.wallMs, this.microsecond, false, this.wallMs);
   }
 
   /** A value `ms` milliseconds later (earlier when negative), of the same kind. */
@@ -171,7 +180,7 @@ export class DateTime {
   }
 
   private withMicrosecond(microsecond: number): DateTime {
-    return new DateTime(this.wallMs, microsecond, this.isUtc);
+    return new DateTime(this.wallMs, microsecond, this.isUtc, this.instantMs);
   }
 
   /** Orders by instant. */
@@ -195,6 +204,7 @@ export class DateTime {
       other instanceof DateTime &&
       other.isUtc === this.isUtc &&
       other.wallMs === this.wallMs &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
       other.microsecond === this.microsecond
     );
   }

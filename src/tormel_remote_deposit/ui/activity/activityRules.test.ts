@@ -194,6 +194,20 @@ describe('grouping and order', () => {
     expect(ids(groups.pending)).toEqual(['pendingUndated', 'pendingOld']);
   });
 
+  it('sorts a record without a date as made now in the hour the clocks go back', () => {
+    // 01:30 PST comes after 01:00 PST, though the hour 01:00 to 02:00 was already once (PDT).
+    jest.useFakeTimers({ now: new Date('2024-11-03T09:30:00Z') });
+    try {
+      const groups = groupRecords([
+        rec('dated', S.Approved, DateTime.parse('2024-11-03T09:00:00Z')),
+        rec('undated', S.Approved),
+      ]);
+      expect(ids(groups.past)).toEqual(['undated', 'dated']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the order of the answer among equal dates', () => {
     const groups = groupRecords(
       [rec('1', S.Approved, mar), rec('2', S.Approved, mar), rec('3', S.Approved, mar)],
