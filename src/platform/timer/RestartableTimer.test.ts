@@ -15,6 +15,21 @@ describe('RestartableTimer', () => {
     expect(timer.isActive).toBe(false);
   });
 
+  it('waits out a duration longer than a timer holds, without re-arming on every tick', () => {
+    const fired = jest.fn();
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    const days = (n: number) => n * 24 * 60 * 60 * 1000;
+    new RestartableTimer(days(30), fired);
+    jest.advanceTimersByTime(1000);
+    expect(armed.mock.calls.length).toBe(1);
+    jest.advanceTimersByTime(days(30) - 1001);
+    expect(fired).not.toHaveBeenCalled();
+    expect(armed.mock.calls.length).toBe(2);
+    jest.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledTimes(1);
+    armed.mockRestore();
+  });
+
   it('starts the full duration again on reset, also after it fired', () => {
     const fired = jest.fn();
     const timer = new RestartableTimer(1000, fired);

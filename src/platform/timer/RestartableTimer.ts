@@ -4,6 +4,9 @@ const now: () => number =
     ? () => performance.now()
     : () => Date.now();
 
+/** The longest delay `setTimeout` holds: 2³¹ − 1 ms, about 24.8 days. */
+const longestDelayMs = 2 ** 31 - 1;
+
 /** A one-shot timer that can be restarted from zero; it runs on setTimeout so fake timers drive it. */
 export class RestartableTimer {
   private handle: ReturnType<typeof setTimeout> | undefined;
@@ -42,6 +45,8 @@ export class RestartableTimer {
   }
 
   private arm(ms: number): void {
+    // A longer delay than a timer holds fires at once (browsers wrap it, Node takes 1 ms): the wait is
+    // taken a longest delay at a time, and the re-arm below waits for the rest.
     this.handle = setTimeout(() => {
       const left = this.deadline - now();
       if (left > 0) {
@@ -50,6 +55,6 @@ export class RestartableTimer {
       }
       this.handle = undefined;
       this.callback();
-    }, ms);
+    }, Math.min(ms, longestDelayMs));
   }
 }
