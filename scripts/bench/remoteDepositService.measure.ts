@@ -24,7 +24,7 @@ import { sideBySide } from './sideBySide';
 
 const historySize = 5000;
 const accountCount = 500;
-const rounds = 7;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const perRound = 20;
 const warmUp = 10;
 const goal = 1.3;
