@@ -1,14 +1,31 @@
 import type { TextEditingValue, TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
 
-/** Whether a code point only adds to the one before it: a combining mark, a variation selector, a
- * skin tone, a joiner or a tag. */
+/** Marks of every script (accents, vowel signs, enclosing marks), where the engine knows them. */
+const markPattern = ((): RegExp | undefined => {
+  try {
+    return new RegExp('^\\p{M}$', 'u');
+  } catch {
+    return undefined;
+  }
+})();
+
+/**
+ * Whether a code point only adds to the one before it: a mark (without the engine's Unicode tables,
+ * the combining ranges of Latin, Greek and Cyrillic), a Hangul vowel or final consonant jamo, a
+ * variation selector, a skin tone, a joiner or a tag.
+ */
 const addsToTheOneBefore = (cp: number) =>
-  (cp >= 0x300 && cp <= 0x36f) ||
-  (cp >= 0x1ab0 && cp <= 0x1aff) ||
-  (cp >= 0x1dc0 && cp <= 0x1dff) ||
-  (cp >= 0x20d0 && cp <= 0x20ff) ||
+  (markPattern
+    ? markPattern.test(String.fromCodePoint(cp))
+    : (cp >= 0x300 && cp <= 0x36f) ||
+      (cp >= 0x483 && cp <= 0x489) ||
+      (cp >= 0x1ab0 && cp <= 0x1aff) ||
+      (cp >= 0x1dc0 && cp <= 0x1dff) ||
+      (cp >= 0x20d0 && cp <= 0x20ff) ||
+      (cp >= 0xfe20 && cp <= 0xfe2f)) ||
+  (cp >= 0x1160 && cp <= 0x11ff) ||
+  (cp >= 0xd7b0 && cp <= 0xd7ff) ||
   (cp >= 0xfe00 && cp <= 0xfe0f) ||
-  (cp >= 0xfe20 && cp <= 0xfe2f) ||
   (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
   (cp >= 0xe0020 && cp <= 0xe007f) ||
   (cp >= 0xe0100 && cp <= 0xe01ef) ||
@@ -25,10 +42,10 @@ const stepBack = (text: string, end: number) => {
 
 /**
  * Where to cut `text` at most `max` units in, so that no character as a reader sees it is split: not
- * a surrogate pair, nor an accent from its letter, an emoji from its skin tone or the emoji it is
- * joined to, nor a flag's pair of letters.
+ * a surrogate pair, nor a mark from its letter, a syllable's jamo from one another, an emoji from its
+ * skin tone or the emoji it is joined to, nor a flag's pair of letters.
  */
-function wholeCharactersEnd(text: string, max: number): number {
+export function wholeCharactersEnd(text: string, max: number): number {
   let end = max;
   const last = text.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;

@@ -152,6 +152,14 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('ab'),
     ],
     ['never cuts a joined emoji', value(''), value('a\u{1F469}\u200D\u{1F467}'), value('a')],
+    ['never cuts a vowel sign from its letter', value(''), value('abc\u0928\u093F'), value('abc')],
+    [
+      'never cuts a Thai vowel from its consonant',
+      value(''),
+      value('abc\u0E01\u0E34'),
+      value('abc'),
+    ],
+    ['never cuts a syllable of jamo', value(''), value('abc\u1100\u1161'), value('abc')],
     ['never cuts a flag in half', value(''), value('a\u{1F1FA}\u{1F1F8}'), value('a')],
     [
       'keeps a flag that ends at the limit',

@@ -28,14 +28,21 @@ describe('TextFieldWidget', () => {
     jest.restoreAllMocks();
   });
 
-  it('cuts a longer controller text to maxLength when built', () => {
-    const controller = new TextEditingController('abcdefgh');
-    renderWithToolkit(
-      <TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />,
-    );
-    expect(controller.text).toBe('abcde');
-    expect(input().props.value).toBe('abcde');
-  });
+  it.each([
+    ['abcdefgh', 'abcde'],
+    ['abcd\u{1F600}', 'abcd'],
+    ['abcde\u0301', 'abcd'],
+  ])(
+    'cuts a longer controller text %j to maxLength when built, at a whole character',
+    (text, kept) => {
+      const controller = new TextEditingController(text);
+      renderWithToolkit(
+        <TextFieldWidget type="text" fieldKey="field" controller={controller} maxLength={5} />,
+      );
+      expect(controller.text).toBe(kept);
+      expect(input().props.value).toBe(kept);
+    },
+  );
 
   it('keeps maxLength after its formatters, so a paste is filtered before it is cut', () => {
     renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" maxLength={32} />);

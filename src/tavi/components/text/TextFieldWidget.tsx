@@ -16,7 +16,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { getHaptics } from '@/platform/haptics';
-import { LengthLimitingTextInputFormatter } from '@/tavi/formatting/LengthLimitingTextInputFormatter';
+import {
+  LengthLimitingTextInputFormatter,
+  wholeCharactersEnd,
+} from '@/tavi/formatting/LengthLimitingTextInputFormatter';
 import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviTokens } from '@/tavi/model/designTokens';
@@ -190,7 +193,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   // The text is cut to the longest allowed on every construction of the view.
   useLayoutEffect(() => {
     if (maxLength !== undefined && controller.text.length > maxLength) {
-      controller.text = controller.text.slice(0, maxLength);
+      controller.text = controller.text.slice(0, wholeCharactersEnd(controller.text, maxLength));
     }
   });
 
