@@ -117,14 +117,38 @@ describe('NavigationCubit', () => {
     await cubit.loadNavigation();
     expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
 
-    // An answer that comes back after the member changed is the last member's.
-    const late = makeCubit(loaded({ otherWidgets: [] }), next);
+    // An answer that comes back after the member changed is the last member's: a loading under way
+    // (a start-up's) asks again and ends with the new member's.
+    const late = makeCubit(next);
+    let answerLast!: (answer: ServiceResponse<NavigationModel>) => void;
+    const answered = service.getNavigationInfo.bind(service);
+    service.getNavigationInfo = () => {
+      service.getNavigationInfo = answered;
+      service.calls += 1;
+      return new Promise(resolve => (answerLast = resolve));
+    };
     const loading = late.loadNavigation();
     await publish(event());
+    answerLast(loaded({ otherWidgets: [] }));
     await loading;
-    await late.loadNavigation();
     expect(service.calls).toBe(2);
     expect(late.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
+  });
+
+  it('gives up a loading after three answers each overtaken by a change of member', async () => {
+    const cubit = makeCubit(...Array.from({ length: 4 }, () => loaded({ otherWidgets: [] })));
+    let changes = 0;
+    const overtaking = service.getNavigationInfo.bind(service);
+    service.getNavigationInfo = async () => {
+      const answer = await overtaking();
+      if (changes++ < 3) await publish(new LoginSuccessEvent());
+      return answer;
+    };
+    await cubit.loadNavigation();
+    expect(service.calls).toBe(3);
+    expect(() => cubit.findMatchingWidget('RemoteDeposit')).toThrow(
+      'Navigation information has not been loaded yet.',
+    );
   });
 
   it('asks the service only until a navigation is kept', async () => {

@@ -9,6 +9,9 @@ import type { NavigationMenuModel } from '@/tormel_core_contracts/models/qdm/Nav
 import type { NavigationModel } from '@/tormel_core_contracts/models/pelwo/NavigationModel';
 import type { WidgetModel } from '@/tormel_core_contracts/models/pelwo/WidgetModel';
 
+/** Asks for one loading, however often the member changes while it waits. */
+const maxAsks = 3;
+
 /**
  * Holds the institution's navigation information once loaded (for the life of the process) and finds a
  * feature's widget in it. The navigation is the member's own (their widgets, their favourites), so a
@@ -32,19 +35,27 @@ export class NavigationCubit extends Cubit<NavigationMenuModel | null> {
     dispatcher.subscribe(UserLogoutEvent, forget);
   }
 
-  /** Never fails; asks only until a navigation is kept. */
+  /**
+   * Never fails; asks only until a navigation is kept. An answer that comes after a login or a logout
+   * is the last member's: it is asked for again, so a start-up under way goes on with the new one's.
+   */
   async loadNavigation(): Promise<void> {
-    if (this.navigation) return;
-    const session = this.session;
-    try {
-      const response = await this.navigationService.getNavigationInfo();
-      if (response.hasError) {
-        this.logger.warning('There was an issue retrieving the navigation.');
+    for (let asked = 0; !this.navigation && asked < maxAsks; asked += 1) {
+      const session = this.session;
+      try {
+        const response = await this.navigationService.getNavigationInfo();
+        if (session !== this.session) continue;
+        if (response.hasError) {
+          this.logger.warning('There was an issue retrieving the navigation.');
+          return;
+        }
+        if (response.data) this.navigation = response.data;
+        return;
+      } catch (error) {
+        if (session !== this.session) continue;
+        this.logger.error(error);
         return;
       }
-      if (response.data && session === this.session) this.navigation = response.data;
-    } catch (error) {
-      this.logger.error(error);
     }
   }
 
