@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { setCameraPermission } from '@/platform/cameraPermission';
-import { CameraPermissionStatus } from '@/platform/cameraPermissionStatus';
+import { type CameraPermission, CameraPermissionStatus } from '@/platform/cameraPermissionStatus';
 import { locator } from '@/platform/serviceLocator';
+import { TaviTokens } from '@/tavi/model/designTokens';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { CacheServiceBase } from '@/tormel_core_contracts/base/services/CacheServiceBase';
@@ -17,14 +19,16 @@ import { RdcAccountModel } from '@/tormel_remote_deposit/core/models/RdcAccountM
 import { RdcLimitsModel } from '@/tormel_remote_deposit/core/models/RdcLimitsModel';
 import {
   ImageValidationResult,
+  RemoteDepositErrorType,
   RemoteDepositResult,
 } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { setActivityPageBuilder } from '@/tormel_remote_deposit/ui/deposit/activityPage';
 import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
 import { pressAction } from '@/test_support/pressAction';
 import { RecordingLogger } from '@/test_support/recordingLogger';
-import { mountScreen } from '@/test_support/renderScreen';
+import { measuredLayout, mountScreen } from '@/test_support/renderScreen';
 
 // Counts the cheque tiles' drawings, to show which changes of the form reach them.
 const tileDrawings = { count: 0 };
@@ -57,11 +61,15 @@ interface Setup {
   /** The deposit's answer waits for it. */
   answered?: Promise<void>;
   camera?: CameraPermissionStatus;
+  /** Calls on the platform's camera permission, laid over the ones that answer `camera`. */
+  permission?: Partial<CameraPermission>;
   capture?: CapturePlugin;
   /** Under React's strict mode, as a host's development build may render the page. */
   strict?: boolean;
   /** "" (the default) or "/task". */
   routePrefix?: string;
+  /** The page opened above another, so that a back action could leave it. */
+  aboveRoot?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -93,7 +101,7 @@ function setup(options: Setup = {}) {
     isMembershipCentric: options.membership ?? false,
     showMemo: options.showMemo ?? false,
     accountId: options.accountId ?? null,
-    widgetDefinition: { displayName: 'Mobile Deposit' },
+    widgetDefinition: { displayName: 'Mobile Deposit', identifier: 'rdc' },
     clearAccountId() {
       flow.accountId = null;
     },
@@ -128,6 +136,7 @@ function setup(options: Setup = {}) {
     request: async () => CameraPermissionStatus.granted,
     openSettings: async () => undefined,
     onResumed: () => () => undefined,
+    ...options.permission,
   });
   BrandedLocalization.reset();
   const branded = BrandedLocalization.instance();
@@ -137,6 +146,7 @@ function setup(options: Setup = {}) {
   const view = mountScreen(<DepositWrapper routePrefix={routePrefix} />, {
     route: `${routePrefix}/remoteDeposit/deposit`,
     strict: options.strict,
+    aboveRoot: options.aboveRoot,
   });
   return { logger, creates, confirms, flow, view };
 }
@@ -651,4 +661,296 @@ describe('deposit page', () => {
     expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
     expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
   });
+});
+
+/** Opens the account list from its caret and lets it measure itself, as it does on a screen. */
+async function openAccountList() {
+  await act(async () => fireEvent.press(screen.getByTestId('dropdownCaretButton')));
+  await settle();
+  fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
+  });
+  await settle();
+}
+
+describe('deposit form entries', () => {
+  // The account field near the top of a phone's screen, so its list opens below it.
+  measuredLayout({ x: 24, y: 100, width: 342, height: 56 });
+
+  it('offers no account before the form is initialized, and every account after', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    setup({
+      limits: async () => {
+        await gate;
+        return new ServiceResponse({
+          hasError: false,
+          data: new RdcLimitsModel({ dailyLimit: 500 }),
+        });
+      },
+    });
+    await settle();
+    await openAccountList();
+    expect(screen.queryByTestId('dropdownItem-1001')).toBeNull();
+    expect(screen.queryByTestId('dropdownItem-1002')).toBeNull();
+    await act(async () => release());
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await openAccountList();
+    expect(screen.getByTestId('dropdownItem-1001')).toBeTruthy();
+    expect(screen.getByTestId('dropdownItem-1002')).toBeTruthy();
+  });
+
+  it('a chosen entry is the account the deposit goes to', async () => {
+    const { creates } = setup({ accountId: '1001' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await openAccountList();
+    await act(async () => fireEvent.press(screen.getByTestId('dropdownItem-1002')));
+    await settle();
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(creates.map(args => args[0])).toEqual(['1002']);
+  });
+
+  it('a closed amount sheet without an amount keeps the amount entered before', async () => {
+    const { creates } = setup({ accountId: '1001' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await settle();
+    fireEvent.press(screen.getByLabelText('9'));
+    await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
+    await settle();
+    expect(screen.queryByText('Confirm amount')).toBeNull();
+    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('$42.00');
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(creates.map(args => args[1])).toEqual([42]);
+  });
+
+  it('reads the camera status again each time the app comes back, until the form is gone', async () => {
+    const resumed: (() => void)[] = [];
+    const stopped: number[] = [];
+    let status: CameraPermissionStatus = CameraPermissionStatus.denied;
+    const { logger, view } = setup({
+      accountId: '1001',
+      permission: {
+        status: async () => status,
+        onResumed: listener => {
+          resumed.push(listener);
+          return () => stopped.push(resumed.indexOf(listener));
+        },
+      },
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    expect(resumed).toHaveLength(1);
+    // The member allows the camera in the settings and comes back.
+    status = CameraPermissionStatus.granted;
+    await act(async () => resumed[0]!());
+    expect(logger.lines.map(l => l.message)).toContain(
+      'Current Camera Permission Status: PermissionStatus.granted',
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Front of check')));
+    await settle();
+    expect(screen.queryAllByText('Need camera access')).toHaveLength(0);
+    expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
+    expect(stopped).toEqual([]);
+    view.unmount();
+    expect(stopped).toEqual([0]);
+  });
+});
+
+describe('history card', () => {
+  // The card where it stands on a phone's screen, for its page to grow from.
+  measuredLayout({ x: 16, y: 60, width: 136, height: 136 });
+  afterEach(() => setActivityPageBuilder(undefined));
+
+  it.each([
+    // route prefix, the form's account, the route opened
+    ['', '1001', '/remoteDeposit/activity/1001'],
+    ['/task', '1001', '/task/remoteDeposit/activity/1001'],
+    ['', null, '/remoteDeposit/activity'],
+    ['', 'A/1 x', '/remoteDeposit/activity/A%2F1%20x'],
+  ])('under %p with the account %p opens %s', async (routePrefix, accountId, route) => {
+    const { view } = setup({ routePrefix, accountId });
+    await settle();
+    const replace = jest.spyOn(view.navigator, 'pushReplacementNamed');
+    await act(async () => fireEvent.press(screen.getByTestId('Deposit - View activity')));
+    expect(replace.mock.calls).toEqual([[route, { isSubroute: 'true' }]]);
+  });
+
+  it("opens the history page the feature registered, for the form's account", async () => {
+    setActivityPageBuilder(accountId => <Text>{`History of ${accountId}`}</Text>);
+    const { view } = setup({ accountId: '1002' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    const replace = jest.spyOn(view.navigator, 'pushReplacementNamed');
+    await act(async () => fireEvent.press(screen.getByTestId('Deposit - View activity')));
+    await settle();
+    expect(screen.getByText('History of 1002')).toBeTruthy();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('result screens', () => {
+  it("the success screen shows today's date", async () => {
+    jest.setSystemTime(new Date(2026, 11, 16, 9, 30));
+    setup({ accountId: '1001' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(screen.getByTestId('DepositSuccess - Date')).toHaveTextContent('Dec 16, 2026');
+  });
+
+  it.each([
+    // client strings, the texts shown
+    ['the heading alone', { rdcDepositSuccessHeading: 'Funds tomorrow' }, ['Funds tomorrow']],
+    ['the body alone', { rdcDepositSuccess: 'Keep the cheque.' }, ['Keep the cheque.']],
+    [
+      'both',
+      { rdcDepositSuccessHeading: 'Funds tomorrow', rdcDepositSuccess: 'Keep the cheque.' },
+      ['Funds tomorrow', 'Keep the cheque.'],
+    ],
+  ])("the success screen shows the institution's texts with %s", async (_name, strings, texts) => {
+    setup({ accountId: '1001', clientStrings: strings });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    await screen.findByText('Confirmation number: RCU-7');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    // the reply, the result screen's text, the amount on the form after the back action
+    ['a success', undefined, 'Confirmation number: RCU-7', ''],
+    [
+      'a failure',
+      new ServiceResponse<RemoteDepositResult>({ hasError: true, error: 'Ask a teller.' }),
+      'Ask a teller.',
+      '$42.00',
+    ],
+  ])(
+    'the back action on %s stays on the page and goes back to the form',
+    async (_name, reply, text, amount) => {
+      const { view } = setup({ accountId: '1001', reply, aboveRoot: true });
+      await screen.findByText('Your daily deposit limit is $500.00');
+      await enterAmount(['4', '2', '00']);
+      await captureBoth();
+      await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+      await settle();
+      await screen.findByText(text);
+      let left: boolean | undefined;
+      await act(async () => {
+        left = await view.navigator.maybePop();
+      });
+      await settle();
+      expect(left).toBe(false);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByTestId('Deposit - Amount').props.value).toBe(amount);
+    },
+  );
+
+  it('the failure screen of a maintenance reply names the feature by its display name', async () => {
+    setup({
+      accountId: '1001',
+      reply: new ServiceResponse({
+        hasError: true,
+        data: new RemoteDepositResult({ errorType: RemoteDepositErrorType.coreUnavailable }),
+      }),
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    expect(
+      screen.getByText(
+        'Mobile Deposit is temporarily unavailable due to regularly scheduled maintenance. Please try again later.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it("the success screen's account wears the account's own colour, the eighth of eight", async () => {
+    const { view } = setup({
+      accountId: '1007',
+      accounts: [new RdcAccountModel(7, 'Holiday Club', '1007', 40, '****1007', false)],
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    await settle();
+    const account = screen.getByTestId('DepositSuccess - Account');
+    expect(within(account).getByTestId('AccountColorCircle')).toHaveStyle({
+      backgroundColor: view.toolkit.color.getColor(TaviTokens.colorBrandedAccountColor7).rgba,
+    });
+  });
+
+  it('a result slides in from the right, and the form back in from the left', async () => {
+    setup({
+      accountId: '1001',
+      reply: new ServiceResponse({ hasError: true, error: 'Ask a teller.' }),
+    });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    // Where the incoming screen stands as its slide starts: one screen width to one side.
+    const start = (testID: string) => {
+      let node = screen.getByTestId(testID).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      const [{ translateX }] = StyleSheet.flatten(node!.props.style).transform as [
+        { translateX: number },
+      ];
+      return Math.sign(translateX);
+    };
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    expect(start('generic-error')).toBe(1);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Resolve the issue')));
+    expect(start('Deposit')).toBe(-1);
+  });
+
+  it('a switch overtaken mid-slide keeps the screen it leaves under the new one until it is in', async () => {
+    setup({ accountId: '1001' });
+    await screen.findByText('Your daily deposit limit is $500.00');
+    await enterAmount(['4', '2', '00']);
+    await captureBoth();
+    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+    // The success screen is still sliding in when the member asks for another deposit.
+    await pressAction('Deposit another check');
+    const leaving = () =>
+      screen.queryAllByText('Confirmation number: RCU-7', { includeHiddenElements: true });
+    expect(leaving()).toHaveLength(1);
+    await settle();
+    expect(leaving()).toHaveLength(0);
+    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+  });
+
+  it.each([
+    // respectZeroRdcLimits, an amount of $0.01 over a daily limit of 0 refused
+    ['TRUE', true],
+    ['yes', false],
+  ])(
+    'respectZeroRdcLimits %p: a cent over a zero daily limit refused %p',
+    async (value, refused) => {
+      setup({
+        accountId: '1001',
+        config: { respectZeroRdcLimits: value },
+        limits: async () =>
+          new ServiceResponse({ hasError: false, data: new RdcLimitsModel({ dailyLimit: 0 }) }),
+      });
+      await screen.findByText('Your daily deposit limit is $0.00');
+      await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+      await settle();
+      fireEvent.press(screen.getByLabelText('1'));
+      expect(
+        screen.queryByText('The amount has exceeded your deposit limit of $0.00') !== null,
+      ).toBe(refused);
+    },
+  );
 });

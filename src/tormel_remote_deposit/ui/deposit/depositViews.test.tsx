@@ -36,6 +36,17 @@ describe('MemoField', () => {
     );
     expect(screen.getByLabelText('Memorándum').props.value).toBe('Rent');
     expect(screen.getByText('4/32')).toBeTruthy();
+    // Typing goes on after the memo, not before it.
+    expect(screen.getByLabelText('Memorándum').props.selection).toEqual({ start: 4, end: 4 });
+  });
+
+  it('a full memo takes no 33rd character and reports no change for it', () => {
+    const onChanged = jest.fn();
+    mountScreen(<MemoField onChanged={onChanged} onEditingComplete={() => undefined} />);
+    fireEvent.changeText(screen.getByLabelText('Memo'), 'a'.repeat(32));
+    fireEvent.changeText(screen.getByLabelText('Memo'), `${'a'.repeat(32)}b`);
+    expect(screen.getByLabelText('Memo').props.value).toBe('a'.repeat(32));
+    expect(onChanged.mock.calls).toEqual([['a'.repeat(32)]]);
   });
 });
 
