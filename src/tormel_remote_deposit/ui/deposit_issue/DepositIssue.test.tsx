@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { ImageValidationIssue } from '@/tormel_core_contracts/models/shared/ImageValidationIssue';
 import { SEn, SEs } from '@/tormel_localization/l10n/S';
@@ -125,5 +126,42 @@ describe('DepositIssue', () => {
     expect(screen.queryByText('Front issues')).toBeNull();
     expect(screen.queryByText('Submit anyway')).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it("lists each side's issues in its own block, a gap below every row but the last of its list", () => {
+    const { toolkit } = mountScreen(
+      <DepositIssue
+        result={
+          new RemoteDepositResult({
+            frontIssues: [issue(ImageValidationIssue.TooDark)],
+            backIssues: [
+              issue(ImageValidationIssue.TooLight),
+              issue(ImageValidationIssue.SpotNoise),
+            ],
+            depositIssues: [ImageValidationIssue.Missing],
+            needsFix: true,
+          })
+        }
+        onSubmitAnyway={() => undefined}
+        onTryAgain={() => undefined}
+      />,
+    );
+    const tiny = toolkit.spacing.platformTiny;
+    const list = (side: string) =>
+      screen.getAllByTestId(`DepositIssue - ${side} row`).map(row => ({
+        text: within(row)
+          .queryAllByText(/./)
+          .map(t => t.props.children)
+          .join(' '),
+        gap: StyleSheet.flatten(row.props.style).marginBottom,
+      }));
+    expect(list('front')).toEqual([
+      { text: '• Check image was too dark.', gap: tiny },
+      { text: '• A required field for deposit is missing.', gap: undefined },
+    ]);
+    expect(list('back')).toEqual([
+      { text: '• Check image was too light.', gap: tiny },
+      { text: '• The check image noise was too great.', gap: undefined },
+    ]);
   });
 });
