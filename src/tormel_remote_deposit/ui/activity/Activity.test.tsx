@@ -9,6 +9,8 @@ import { OverlayHost } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
+import { messagesEn } from '@/tormel_localization/l10n/messages';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -204,6 +206,20 @@ describe('the activity screen', () => {
     expect(screen.getByText('Fecha pendiente')).toBeTruthy();
     expect(screen.getByText('Desconocido')).toBeTruthy();
   });
+
+  it("logs its showing once also where a host's development build mounts its effects twice", async () => {
+    service.fetchRemoteDepositHistory.mockResolvedValue(historyReply([]));
+    renderWithToolkit(
+      <LocalizationsProvider deviceLocale={new Locale('en')}>
+        <OverlayHost>
+          <Activity />
+        </OverlayHost>
+      </LocalizationsProvider>,
+      { strict: true },
+    );
+    await settle();
+    expect(analytics.logEvent.mock.calls).toEqual([['remote_deposit_activity_shown']]);
+  });
 });
 
 describe('getAccountFromList', () => {
@@ -331,6 +347,16 @@ describe('a history row', () => {
     ['images that are not base64', () => Promise.resolve(imageReply('%%%', '%%%'))],
     ['images that are no pictures', () => Promise.resolve(imageReply('SGVsbG8=', 'SGVsbG8='))],
     ['an error reply', () => Promise.resolve(new ServiceResponse({ hasError: true }))],
+    [
+      'an error reply that carries both images',
+      () =>
+        Promise.resolve(
+          new ServiceResponse({
+            hasError: true,
+            data: new RemoteDepositHistoryRecord({ frontImage: jpeg, backImage: jpeg }),
+          }),
+        ),
+    ],
     ['a reply without a record', () => Promise.resolve(new ServiceResponse({ hasError: false }))],
   ])('shows "Check image is not available." for %s', async (_name, answer) => {
     service.fetchCheckImage.mockImplementationOnce(answer);
@@ -389,5 +415,88 @@ describe('a history row', () => {
     expect(turn()).toEqual([{ rotate: '0deg' }]);
     fireEvent.press(screen.getByTestId('checkFullScreenClose'));
     expect(screen.queryByTestId('CheckFullScreenView')).toBeNull();
+  });
+
+  it('shows the front image on the front tile and the back image on the back tile, each named by its side', async () => {
+    const front = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x46, 0x52]).toString('base64');
+    const back = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x42, 0x4b]).toString('base64');
+    service.fetchCheckImage.mockResolvedValueOnce(imageReply(front, back));
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    await toggle('activityRow-77');
+    const tile = (side: string) => {
+      const surface = screen.getByTestId(`checkImage-${side}`);
+      const [image] = surface.findAll(n => typeof n.type === 'string' && n.props.source?.uri);
+      const label = within(surface).getByTestId('GestureDetector').props.accessibilityLabel;
+      return [label, image!.props.source.uri];
+    };
+    expect(tile('front')).toEqual(['Front of check', `data:image/jpeg;base64,${front}`]);
+    expect(tile('back')).toEqual(['Back of check', `data:image/jpeg;base64,${back}`]);
+  });
+
+  it("shows a row's account by its colour slot masked with 7, a link mark when linked, in italics while pending", async () => {
+    bloc.accounts = [
+      new RdcAccountModel(7, 'Holiday Club', '3007', 0, '*3007', true),
+      new RdcAccountModel(12, 'Savings', '3012', 0, '*3012', false),
+    ];
+    const { toolkit } = await showRows([
+      rec({ accountId: '3007', status: S.UnderReview, remoteDepositId: 'p' }),
+      rec({
+        accountId: '3012',
+        status: S.Approved,
+        date: DateTime.local(2024, 3, 5),
+        remoteDepositId: 'a',
+      }),
+    ]);
+    const line = (id: string) => {
+      const row = within(screen.getByTestId(`activityRow-${id}`));
+      return {
+        color: StyleSheet.flatten(row.getByTestId('AccountColorCircle').props.style)
+          .backgroundColor,
+        linked: row.queryByTestId('TaviIcon-link') !== null,
+        fontStyle: StyleSheet.flatten(row.getByTestId('TaviAccount - Name').props.style).fontStyle,
+      };
+    };
+    expect(line('p')).toEqual({
+      color: toolkit.color.getColor(TaviTokens.colorBrandedAccountColor7).rgba,
+      linked: true,
+      fontStyle: 'italic',
+    });
+    expect(line('a')).toEqual({
+      color: toolkit.color.getColor(TaviTokens.colorBrandedAccountColor4).rgba,
+      linked: false,
+      fontStyle: 'normal',
+    });
+  });
+
+  it('leaves the base gap below each row of a section and the big one below its last', async () => {
+    const { toolkit } = await showRows([
+      rec({ status: S.UnderReview, remoteDepositId: 'p1', date: DateTime.local(2024, 3, 6) }),
+      rec({ status: S.Approved, remoteDepositId: 'a1', date: DateTime.local(2024, 3, 5) }),
+      rec({ status: S.Approved, remoteDepositId: 'a2', date: DateTime.local(2024, 3, 4) }),
+    ]);
+    const gapBelow = (id: string) => {
+      let node = screen.getByTestId(`activityRow-${id}`).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).paddingBottom;
+    };
+    const { platformBase: base, platformBig: big } = toolkit.spacing;
+    expect(['p1', 'a1', 'a2'].map(gapBelow)).toEqual([big, base, big]);
+  });
+
+  it("names an account the host did not deliver by the plain unknown text, not the institution's", async () => {
+    BrandedLocalization.reset();
+    const branded = BrandedLocalization.instance();
+    branded.defaultStrings = new Map(Object.entries(messagesEn).map(([k, v]) => [v as string, k]));
+    branded.clientStrings = { rdcStatusUnknown: 'Not yet known' };
+    try {
+      await showRows([rec({ accountId: 'gone', remoteDepositId: 'g' })]);
+      await toggle('activityRow-g');
+      const row = within(screen.getByTestId('activityRow-g'));
+      expect(row.getByTestId('TaviAccount - Name').props.children).toBe('Unknown');
+      expect(row.getByText('Status: Not yet known')).toBeTruthy();
+    } finally {
+      BrandedLocalization.reset();
+    }
   });
 });
