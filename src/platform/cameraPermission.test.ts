@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { check, openSettings, request, RESULTS } from 'react-native-permissions';
+import { check, openSettings, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 import {
   CameraPermissionStatus,
   cameraPermissionStatusText,
@@ -52,6 +52,19 @@ describe('camera permission on a device', () => {
     },
   );
 
+  it.each([
+    ['android', PERMISSIONS.ANDROID.CAMERA],
+    ['ios', PERMISSIONS.IOS.CAMERA],
+  ] as const)('on %s checks and requests that platform’s camera permission', async (os, key) => {
+    (check as jest.Mock).mockClear();
+    (request as jest.Mock).mockClear();
+    const port = deviceCameraPermissionFor(os);
+    await port.status();
+    await port.request();
+    expect((check as jest.Mock).mock.calls).toEqual([[key]]);
+    expect((request as jest.Mock).mock.calls).toEqual([[key]]);
+  });
+
   it('writes the status as the log line shows it', () => {
     expect(cameraPermissionStatusText(CameraPermissionStatus.permanentlyDenied)).toBe(
       'PermissionStatus.permanentlyDenied',
@@ -88,17 +101,24 @@ describe('the simulated phone of the web build', () => {
 
   it('hears a return to the foreground through AppState', () => {
     const listeners: ((state: string) => void)[] = [];
+    const remove = jest.fn();
     // For this one call only: the preset's own mock keeps its behaviour for the tests that follow.
     jest.mocked(AppState.addEventListener).mockImplementationOnce((_type, listener) => {
       listeners.push(listener as (state: string) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
     });
     const phone = new SimulatedCameraPermission();
     const resumed = jest.fn();
-    phone.onResumed(resumed);
+    const stop = phone.onResumed(resumed);
     listeners.forEach(l => l('background'));
     listeners.forEach(l => l('active'));
+    expect(resumed).toHaveBeenCalledTimes(1);
     listeners.forEach(l => l('active'));
     expect(resumed).toHaveBeenCalledTimes(1);
+    listeners.forEach(l => l('inactive'));
+    listeners.forEach(l => l('active'));
+    expect(resumed).toHaveBeenCalledTimes(2);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

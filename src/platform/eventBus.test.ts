@@ -74,4 +74,17 @@ describe('EventBus timing', () => {
     await flush();
     expect(got).toEqual([]);
   });
+
+  it('gives nothing to a listener cancelled after the publish but before the delivery', async () => {
+    const bus = new EventBus();
+    const cancelled: number[] = [];
+    const kept: number[] = [];
+    const cancel = bus.subscribe(Child, e => cancelled.push(e.n));
+    bus.subscribe(Child, e => kept.push(e.n));
+    bus.publish(new Child(1));
+    cancel();
+    await flush();
+    expect(cancelled).toEqual([]);
+    expect(kept).toEqual([1]);
+  });
 });

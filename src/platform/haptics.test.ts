@@ -19,6 +19,10 @@ describe('haptics', () => {
     getHaptics().selectionClick();
     getHaptics().lightImpact();
     expect((trigger as jest.Mock).mock.calls.map(c => c[0])).toEqual(kinds);
+    // The member's own vibration and touch-feedback settings decide; no vibrator stands in.
+    for (const [, options] of (trigger as jest.Mock).mock.calls) {
+      expect(options).toEqual({ enableVibrateFallback: false, ignoreAndroidSystemSettings: false });
+    }
   });
 
   it('can be replaced by a recorder and restored', () => {

@@ -9,13 +9,20 @@ describe('InMemoryAssetBundle', () => {
 });
 
 describe('WebAssetBundle', () => {
-  it('fetches the key under the base URL', async () => {
+  it.each([
+    ['/static', '/static/brandedAssets/configuration/common.json'],
+    ['/', '/brandedAssets/configuration/common.json'],
+    [
+      'http://127.0.0.1:3001/assets/',
+      'http://127.0.0.1:3001/assets/brandedAssets/configuration/common.json',
+    ],
+  ])('fetches the key under the base URL %p', async (base, url) => {
     const fetchImpl = jest.fn(async () => new Response('text')) as unknown as typeof fetch;
-    const bundle = new WebAssetBundle('/static', fetchImpl);
+    const bundle = new WebAssetBundle(base, fetchImpl);
     await expect(bundle.loadString('brandedAssets/configuration/common.json')).resolves.toBe(
       'text',
     );
-    expect(fetchImpl).toHaveBeenCalledWith('/static/brandedAssets/configuration/common.json');
+    expect(fetchImpl).toHaveBeenCalledWith(url);
   });
 
   it.each([

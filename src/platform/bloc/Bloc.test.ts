@@ -85,4 +85,37 @@ describe('Bloc', () => {
     await new Promise(r => setTimeout(r, 20));
     expect(bloc.state).toBe(0);
   });
+
+  it('tells a handler still running at close that its emitter is done, and drops its state quietly', async () => {
+    let running: Emitter<number> | undefined;
+    let doneAtClose: boolean | undefined;
+    class Slow extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Unhandled, async (_, emit) => {
+          running = emit;
+          await new Promise(r => setTimeout(r, 10));
+          doneAtClose = emit.isDone;
+          emit(7);
+        });
+      }
+    }
+    const bloc = new Slow();
+    bloc.add(new Unhandled());
+    await new Promise(r => setTimeout(r, 0));
+    expect(running?.isDone).toBe(false);
+    await bloc.close();
+    await new Promise(r => setTimeout(r, 20));
+    expect(doneAtClose).toBe(true);
+    expect(bloc.state).toBe(0);
+    expect(bloc.errors).toEqual([]);
+  });
+
+  it('hands an event of a subclass to the handler of its base class', async () => {
+    class Doubled extends Added {}
+    const bloc = new CounterBloc();
+    bloc.add(new Doubled(3));
+    await bloc.settled();
+    expect(bloc.state).toBe(3);
+  });
 });

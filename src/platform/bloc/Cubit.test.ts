@@ -78,6 +78,39 @@ describe('Cubit', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('cancels only the listener whose cancel function is called', () => {
+    const cubit = new CounterCubit();
+    const cancelled = jest.fn();
+    const kept = jest.fn();
+    cubit.listen(kept);
+    const cancel = cubit.listen(cancelled);
+    cubit.listen(kept);
+    cancel();
+    cubit.increment();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(2);
+    expect(kept).toHaveBeenCalledWith(0, 1);
+  });
+
+  it('keeps a throwing listener from the other listeners and from the emitting method', () => {
+    const errors: unknown[] = [];
+    class Reporting extends CounterCubit {
+      protected override onError(error: unknown) {
+        errors.push(error);
+      }
+    }
+    const cubit = new Reporting();
+    const later = jest.fn();
+    cubit.listen(() => {
+      throw new Error('listener fault');
+    });
+    cubit.listen(later);
+    expect(() => cubit.increment()).not.toThrow();
+    expect(cubit.state).toBe(1);
+    expect(later).toHaveBeenCalledWith(0, 1);
+    expect(errors).toEqual([new Error('listener fault')]);
+  });
+
   it('throws on emit after close', async () => {
     const cubit = new CounterCubit();
     await cubit.close();

@@ -93,6 +93,78 @@ describe('React bindings', () => {
     },
   );
 
+  it('shows a state emitted by a child as it mounts, before the builder above it listens', () => {
+    const cubit = new CounterCubit();
+    function EmitsOnMount() {
+      React.useEffect(() => cubit.increment(), []);
+      return null;
+    }
+    render(
+      <BlocBuilder
+        bloc={cubit}
+        builder={s => (
+          <>
+            <Text testID="count">{s}</Text>
+            <EmitsOnMount />
+          </>
+        )}
+      />,
+    );
+    expect(cubit.state).toBe(1);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it('follows the controller it is given now, not the one it was first given', () => {
+    const first = new CounterCubit(1);
+    const second = new CounterCubit(20);
+    const view = render(<BlocBuilder bloc={first} builder={s => <Text testID="n">{s}</Text>} />);
+    view.rerender(<BlocBuilder bloc={second} builder={s => <Text testID="n">{s}</Text>} />);
+    expect(screen.getByTestId('n')).toHaveTextContent('20');
+    act(() => second.increment());
+    expect(screen.getByTestId('n')).toHaveTextContent('21');
+    act(() => first.increment());
+    expect(screen.getByTestId('n')).toHaveTextContent('21');
+  });
+
+  it('does not call a listener for a change that listenWhen refuses', () => {
+    const cubit = new CounterCubit();
+    const heard: [number, number][] = [];
+    render(
+      <BlocListener
+        bloc={cubit}
+        listener={(state, previous) => heard.push([state, previous])}
+        listenWhen={(_, next) => next % 2 === 0}
+      />,
+    );
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(heard).toEqual([[2, 1]]);
+  });
+
+  it('leaves a controller it was given open when it goes, and finds one of an outer provider', async () => {
+    class OtherCubit extends Cubit<string> {}
+    const given = new CounterCubit(3);
+    const inner = new OtherCubit('inner');
+    function Reads() {
+      const counter = useBlocState(useBloc(CounterCubit));
+      const other = useBlocState(useBloc(OtherCubit));
+      return <Text>{`${counter} ${other}`}</Text>;
+    }
+    const view = render(
+      <BlocProvider value={given}>
+        <BlocProvider value={inner}>
+          <Reads />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('3 inner')).toBeTruthy();
+    view.unmount();
+    await Promise.resolve();
+    expect(given.isClosed).toBe(false);
+    expect(inner.isClosed).toBe(false);
+  });
+
   it('throws a clear error when no provider is above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Orphan() {

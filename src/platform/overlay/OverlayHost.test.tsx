@@ -97,6 +97,42 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  it("shows a layer's new content when the layer is updated", () => {
+    const stack = new OverlayStack();
+    render(<OverlayHost stack={stack} />);
+    let layer!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      layer = stack.open(() => <Text>first rows</Text>, { kind: 'menu', dismissible: true });
+    });
+    act(() => layer.update(() => <Text>filtered rows</Text>));
+    expect(screen.queryByText('first rows')).toBeNull();
+    expect(screen.getByText('filtered rows')).toBeTruthy();
+  });
+
+  it('keeps opening layers in strict mode, whose effects are unmounted and mounted again', () => {
+    const stack = new OverlayStack();
+    render(
+      <React.StrictMode>
+        <OverlayHost stack={stack}>
+          <Text>page</Text>
+        </OverlayHost>
+      </React.StrictMode>,
+    );
+    let layer!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      layer = stack.open(() => <Text>sheet</Text>, { kind: 'sheet', dismissible: true });
+    });
+    expect(layer.isOpen).toBe(true);
+    expect(screen.getByText('sheet')).toBeTruthy();
+  });
+
+  it('keeps the height of the system bar when its area is laid out anew', () => {
+    const stack = new OverlayStack({ width: 360, height: 640, topInset: 24 });
+    render(<OverlayHost stack={stack} />);
+    stack.resize(400, 700);
+    expect(stack.metrics).toEqual({ width: 400, height: 700, topInset: 24 });
+  });
+
   it('hides the page and the layers under a sheet or an opened page from assistive technology, but not under a menu', () => {
     const stack = new OverlayStack();
     render(
