@@ -25,6 +25,7 @@ describe('CoreAnalyticsService', () => {
     const failure = new Error('reserved name');
     const service = new CoreAnalyticsService({ logEvent: async () => Promise.reject(failure) });
     await expect(service.logEvent('x')).resolves.toBeUndefined();
+    expect(log.texts('verbose')).toEqual(['Sending analytic event: x']);
     expect(log.lines.filter(l => l.level === 'error')).toEqual([
       expect.objectContaining({ message: failure, includeStack: true }),
     ]);

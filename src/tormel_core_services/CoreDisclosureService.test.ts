@@ -73,6 +73,17 @@ describe('getDocumentAcceptanceStatus', () => {
       [template, returned([{ documentSignedDateTime: '2026-12-01T10:00:00Z' }])],
       { needsAcceptance: false, documentId: 'doc-2', signed: '2026-12-01' },
     ],
+    [
+      'a Returned document signed twice (the first signature counts)',
+      [
+        template,
+        returned([
+          { documentSignedDateTime: '2026-03-04T10:00:00Z' },
+          { documentSignedDateTime: '2026-11-12T10:00:00Z' },
+        ]),
+      ],
+      { needsAcceptance: false, documentId: 'doc-2', signed: '2026-03-04' },
+    ],
     ['only the Template document', [template], { needsAcceptance: true }],
     [
       'a Returned document without signatures',

@@ -50,6 +50,35 @@ describe('CoreLoggingService', () => {
     expect(lines).toEqual(['[E] Error: boom', '[E] {', '[E]   "a": 1', '[E] }']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a list', [1, 'a'], ['[E] [', '[E]   1,', '[E]   "a"', '[E] ]']],
+    [
+      'a class instance with a text form of its own',
+      new (class Reply {
+        toString() {
+          return 'Reply(200)';
+        }
+      })(),
+      ['[E] Reply(200)'],
+    ],
+    ['a number', 408, ['[E] 408']],
+    ['nothing', null, ['[E] null']],
+  ])('prints %s given to error in its text form', (_, message, expected) => {
+    const { lines, log } = logger();
+    log.error(message, { includeStack: false });
+    expect(lines).toEqual(expected);
+  });
+
+  it('prints one error line in place of a message that cannot be put in text, and goes on', () => {
+    const { lines, log } = logger();
+    const unprintable = Object.create(null) as object;
+    expect(() => log.error(unprintable, { includeStack: false })).not.toThrow();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[E\] Failed to format a log line: TypeError/);
+    log.info('after');
+    expect(lines[1]).toBe('[I] after');
+  });
+
   it('drops debug lines outside development builds, keeping the other levels', () => {
     const { lines, log } = logger(false);
     log.debug('API Response: Status: 200 Body: {}', { includeStack: false });

@@ -53,7 +53,12 @@ describe('CoreSessionService', () => {
     expect(expired).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(expired).toBe(1);
-    expect(log.texts('debug')).toEqual(['Session timer expired, emitting SessionExpiredEvent']);
+    expect(log.lines.filter(l => l.level === 'debug')).toEqual([
+      expect.objectContaining({
+        text: 'Session timer expired, emitting SessionExpiredEvent',
+        includeStack: false,
+      }),
+    ]);
   });
 
   it('restarts from the full length on every reset and on a second login', async () => {
@@ -94,7 +99,20 @@ describe('CoreSessionService', () => {
     expect(log.texts('error')).toEqual([
       'Session length is not a whole number of seconds: ten minutes',
     ]);
-    await jest.advanceTimersByTimeAsync(500_000);
+    await jest.advanceTimersByTimeAsync(499_999);
+    expect(expired).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
     expect(expired).toBe(1);
+  });
+
+  it('arms no timer on a first login whose length is no whole number', async () => {
+    config.addOrUpdate('sessionTimeoutLength', '10.5');
+    const session = new CoreSessionService();
+    await publish(new LoginSuccessEvent());
+    session.resetTimer('API');
+    await jest.advanceTimersByTimeAsync(700_000);
+    expect(expired).toBe(0);
+    expect(log.texts('error')).toEqual(['Session length is not a whole number of seconds: 10.5']);
+    expect(log.texts('debug')).toEqual([]);
   });
 });

@@ -63,6 +63,21 @@ describe('CoreDispatcherService', () => {
     await flush();
     expect(events).toEqual([]);
   });
+
+  it('stops delivering to a subscription once it is cancelled, and only to that one', async () => {
+    const route = new PageRoute({ name: '/' }, () => null);
+    const cancelled: unknown[] = [];
+    const kept: unknown[] = [];
+    const cancel = dispatcher.subscribe(NavigationEvent, e => cancelled.push(e));
+    dispatcher.subscribe(NavigationEvent, e => kept.push(e));
+    dispatcher.publish(new NavigationEvent(route));
+    await flush();
+    cancel();
+    dispatcher.publish(new NavigationEvent(route));
+    await flush();
+    expect(cancelled).toHaveLength(1);
+    expect(kept).toHaveLength(2);
+  });
 });
 
 describe('CoreRoutingService', () => {
