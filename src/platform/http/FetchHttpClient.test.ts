@@ -176,6 +176,20 @@ describe('FetchHttpClient', () => {
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
   });
 
+  it.each([
+    ['an IPv4 host', 'https://10.0.2.2/api/deposit', 'https://login.example/api/deposit'],
+    ['an IPv4 host in short form', 'https://127.1/api/deposit', 'https://127.0.0.2/api/deposit'],
+    ['an IPv6 host', 'https://[0:0:0:0:0:0:0:1]/api/deposit', 'https://[::2]/api/deposit'],
+    [
+      'a host with an escape',
+      'https://b%61nk.example/api/deposit',
+      'https://evil.example/api/deposit',
+    ],
+  ])('fails a PUT to %s that a device followed to another host', async (_, asked, url) => {
+    const failure = putAnswered({ url }, asked);
+    await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
+  });
+
   it('takes the answer of a PUT whose platform was told not to follow, whatever address it names', async () => {
     // Browsers and Node hand back a redirect as it came; their own address is theirs to write.
     const answered = await putAnswered({ type: 'cors', url: 'https://bank.example/api/elsewhere' });
@@ -217,6 +231,8 @@ describe('FetchHttpClient', () => {
       ['an IPv6 host written in full', 'https://[0:0:0:0:0:0:0:1]/api/deposit'],
       ['an IPv4 host in short form', 'https://127.1/api/deposit'],
       ['a port with a leading zero', 'https://bank.example:0443/api/deposit'],
+      ['an IPv4 host as one hex number', 'https://0x7f000001/api/deposit'],
+      ['a host with an escape', 'https://b%61nk.example/api/deposit'],
     ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
       const canonical: Record<string, string> = {
         'https://MyCU.Bank.Example/api/deposit': 'https://mycu.bank.example/api/deposit',
@@ -224,6 +240,7 @@ describe('FetchHttpClient', () => {
         'https://crédit.example/api/deposit': 'https://xn--crdit-bsa.example/api/deposit',
         'https://[0:0:0:0:0:0:0:1]/api/deposit': 'https://[::1]/api/deposit',
         'https://127.1/api/deposit': 'https://127.0.0.1/api/deposit',
+        'https://0x7f000001/api/deposit': 'https://127.0.0.1/api/deposit',
       };
       const url =
         canonical[asked] ??

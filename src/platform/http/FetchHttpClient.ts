@@ -51,8 +51,8 @@ function fetchedResponse(status: number, fetched: Headers, bodyBytes: Uint8Array
 interface Address {
   scheme: string;
   /**
-   * Nothing for a host beyond ASCII, which networking stacks write back in its punycode form, and for
-   * an address's own number (an IP literal in any of its written forms).
+   * As `canonicalHost` writes it: nothing where the form a stack writes back is not ours to tell (a
+   * host beyond ASCII, which it writes in punycode).
    */
   host: string | undefined;
   port: string;
@@ -67,6 +67,71 @@ function unescaped(raw: string): string {
   } catch {
     return raw;
   }
+}
+
+/** A part of an IPv4 address as the URL standard reads it: decimal, octal after a 0, hex after 0x. */
+function ipv4Part(part: string): number | undefined {
+  if (/^0x[0-9a-f]*$/.test(part)) return part.length === 2 ? 0 : parseInt(part.slice(2), 16);
+  if (/^0[0-7]+$/.test(part)) return parseInt(part.slice(1), 8);
+  if (/^(0|[1-9]\d*)$/.test(part)) return Number(part);
+  return undefined;
+}
+
+/** An IPv4 host in dotted decimal, from any of its written forms ("127.1", "0x7f.1", "2130706433"). */
+function dottedIpv4(name: string): string | undefined {
+  const parts = name.split('.');
+  if (parts[parts.length - 1] === '' && parts.length > 1) parts.pop();
+  if (parts.length > 4) return undefined;
+  const values = parts.map(ipv4Part);
+  if (values.some(v => v === undefined)) return undefined;
+  const numbers = values as number[];
+  const last = numbers.pop()!;
+  if (numbers.some(v => v > 255) || last >= 256 ** (4 - numbers.length)) return undefined;
+  let address = last;
+  numbers.forEach((v, i) => (address += v * 256 ** (3 - i)));
+  return [24, 16, 8, 0].map(shift => Math.floor(address / 2 ** shift) % 256).join('.');
+}
+
+/** An IPv6 host in its short form (RFC 5952), brackets kept; nothing for one holding an IPv4 tail. */
+function shortIpv6(name: string): string | undefined {
+  const inner = name.slice(1, -1);
+  if (!/^[0-9a-f:]+$/.test(inner)) return undefined;
+  const halves = inner.split('::');
+  if (halves.length > 2) return undefined;
+  const groups = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = groups(halves[0]!);
+  const tail = halves.length === 2 ? groups(halves[1]!) : [];
+  const missing = 8 - head.length - tail.length;
+  if (halves.length === 2 ? missing < 1 : missing !== 0) return undefined;
+  const all = [...head, ...Array<string>(halves.length === 2 ? missing : 0).fill('0'), ...tail];
+  if (all.some(g => !/^[0-9a-f]{1,4}$/.test(g))) return undefined;
+  const words = all.map(g => parseInt(g, 16).toString(16));
+  // The longest run of two or more zero words (the first of equal runs) is written "::".
+  let best = { at: -1, length: 1 };
+  for (let i = 0; i < 8;) {
+    let j = i;
+    while (j < 8 && words[j] === '0') j += 1;
+    if (j - i > best.length) best = { at: i, length: j - i };
+    i = j === i ? i + 1 : j;
+  }
+  if (best.at < 0) return `[${words.join(':')}]`;
+  const before = words.slice(0, best.at).join(':');
+  const after = words.slice(best.at + best.length).join(':');
+  return `[${before}::${after}]`;
+}
+
+/**
+ * A host as networking stacks write it back: its escapes read, an IP address in its standard form.
+ * Nothing where that form is not ours to tell: a host beyond ASCII (written back in punycode), or
+ * an IPv6 address with an IPv4 tail.
+ */
+function canonicalHost(written: string): string | undefined {
+  const name = unescaped(written).toLowerCase();
+  if (/[^\x21-\x7e]/.test(name)) return undefined;
+  if (name.startsWith('[')) return name.endsWith(']') ? shortIpv6(name) : undefined;
+  // A host ending in a number is an IPv4 address, which a stack writes back in dotted decimal.
+  if (/(^|\.)(0x[0-9a-f]*|\d+)\.?$/.test(name)) return dottedIpv4(name) ?? name;
+  return name;
 }
 
 /**
@@ -93,11 +158,9 @@ function readAddress(url: string): Address | undefined {
       if (index === parts.length - 1) segments.push('');
     } else segments.push(part);
   });
-  // A host ending in a number is an IPv4 address, which a stack writes back in dotted decimal.
-  const ownNumber = name.startsWith('[') || /(^|\.)(0x[0-9a-f]*|\d+)\.?$/.test(name);
   return {
     scheme,
-    host: ownNumber || /[^\x20-\x7e]|%/.test(name) ? undefined : name,
+    host: canonicalHost(name),
     port: port ? String(Number(port)) : defaultPort,
     path: `/${segments.join('/')}`,
     query: (match[4] ?? '').split('&').map(unescaped).join('&'),
