@@ -19,7 +19,7 @@ describe('RestartableTimer', () => {
     const fired = jest.fn();
     const armed = jest.spyOn(globalThis, 'setTimeout');
     const days = (n: number) => n * 24 * 60 * 60 * 1000;
-    new RestartableTimer(days(30), fired);
+    const timer = new RestartableTimer(days(30), fired);
     jest.advanceTimersByTime(1000);
     expect(armed.mock.calls.length).toBe(1);
     jest.advanceTimersByTime(days(30) - 1001);
@@ -27,6 +27,7 @@ describe('RestartableTimer', () => {
     expect(armed.mock.calls.length).toBe(2);
     jest.advanceTimersByTime(1);
     expect(fired).toHaveBeenCalledTimes(1);
+    expect(timer.isActive).toBe(false);
     armed.mockRestore();
   });
 

@@ -47,14 +47,17 @@ export class RestartableTimer {
   private arm(ms: number): void {
     // A longer delay than a timer holds fires at once (browsers wrap it, Node takes 1 ms): the wait is
     // taken a longest delay at a time, and the re-arm below waits for the rest.
-    this.handle = setTimeout(() => {
-      const left = this.deadline - now();
-      if (left > 0) {
-        this.arm(left);
-        return;
-      }
-      this.handle = undefined;
-      this.callback();
-    }, Math.min(ms, longestDelayMs));
+    this.handle = setTimeout(
+      () => {
+        const left = this.deadline - now();
+        if (left > 0) {
+          this.arm(left);
+          return;
+        }
+        this.handle = undefined;
+        this.callback();
+      },
+      Math.min(ms, longestDelayMs),
+    );
   }
 }
