@@ -767,7 +767,17 @@ describe('deposit form, failures', () => {
   });
 
   it('a connection dropped before any answer: one tap, one POST on the server, the failure screen', async () => {
-    const page = await failWith({}, () => setScenario({ depositAnswer: 'connectionDropped' }));
+    // Wide enough for the harness's panel: the scenario is chosen there, from the page, over a
+    // connection the page keeps, as an app team chooses it.
+    const page = await open({ width: 1400, height: 900 });
+    await fillForm(page);
+    const chosen = page.waitForResponse(
+      r => r.url().endsWith('/__dev/scenario') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('scenario-deposit-answer').selectOption('connectionDropped');
+    await chosen;
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('DepositFailure - Description').waitFor();
     expect(await page.getByTestId('DepositFailure - Description').textContent()).toBe(
       'An unexpected error has occurred. Please try again later.',
     );

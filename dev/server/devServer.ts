@@ -212,6 +212,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     if (res.destroyed || res.headersSent) return;
     const text = contentType === json ? JSON.stringify(body) : String(body);
+    // Decided as the answer goes out: the answer that chose the scenario, and those under way then,
+    // keep no connection either.
+    if (dropsConnections()) res.setHeader('connection', 'close');
     res.writeHead(status, { ...extra, 'content-type': contentType, 'cache-control': 'no-store' });
     res.end(text);
   }
@@ -472,6 +475,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           }),
         );
       }
+      if (dropsConnections()) res.setHeader('connection', 'close');
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'access-control-allow-headers': allowedHeaders.join(', '),
