@@ -232,6 +232,7 @@ describe('FetchHttpClient', () => {
       ['an IPv4 host in short form', 'https://127.1/api/deposit'],
       ['a port with a leading zero', 'https://bank.example:0443/api/deposit'],
       ['an IPv4 host as one hex number', 'https://0x7f000001/api/deposit'],
+      ['an IPv4 host written as IPv6', 'https://[::ffff:7f00:1]/api/deposit'],
       ['a host with an escape', 'https://b%61nk.example/api/deposit'],
     ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
       const canonical: Record<string, string> = {
@@ -241,6 +242,7 @@ describe('FetchHttpClient', () => {
         'https://[0:0:0:0:0:0:0:1]/api/deposit': 'https://[::1]/api/deposit',
         'https://127.1/api/deposit': 'https://127.0.0.1/api/deposit',
         'https://0x7f000001/api/deposit': 'https://127.0.0.1/api/deposit',
+        'https://[::ffff:7f00:1]/api/deposit': 'https://127.0.0.1/api/deposit',
       };
       const url =
         canonical[asked] ??

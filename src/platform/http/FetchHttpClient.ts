@@ -92,7 +92,10 @@ function dottedIpv4(name: string): string | undefined {
   return [24, 16, 8, 0].map(shift => Math.floor(address / 2 ** shift) % 256).join('.');
 }
 
-/** An IPv6 host in its short form (RFC 5952), brackets kept; nothing for one holding an IPv4 tail. */
+/**
+ * An IPv6 host in its short form (RFC 5952), brackets kept; nothing for one holding an IPv4 address
+ * (a dotted tail, or the IPv4-mapped prefix).
+ */
 function shortIpv6(name: string): string | undefined {
   const inner = name.slice(1, -1);
   if (!/^[0-9a-f:]+$/.test(inner)) return undefined;
@@ -106,6 +109,8 @@ function shortIpv6(name: string): string | undefined {
   const all = [...head, ...Array<string>(halves.length === 2 ? missing : 0).fill('0'), ...tail];
   if (all.some(g => !/^[0-9a-f]{1,4}$/.test(g))) return undefined;
   const words = all.map(g => parseInt(g, 16).toString(16));
+  // An IPv4 address written as IPv6 comes back in either form, as the stack likes.
+  if (words.slice(0, 5).every(w => w === '0') && words[5] === 'ffff') return undefined;
   // The longest run of two or more zero words (the first of equal runs) is written "::".
   let best = { at: -1, length: 1 };
   for (let i = 0; i < 8;) {
@@ -123,7 +128,7 @@ function shortIpv6(name: string): string | undefined {
 /**
  * A host as networking stacks write it back: its escapes read, an IP address in its standard form.
  * Nothing where that form is not ours to tell: a host beyond ASCII (written back in punycode), or
- * an IPv6 address with an IPv4 tail.
+ * an IPv6 address that holds an IPv4 one.
  */
 function canonicalHost(written: string): string | undefined {
   const name = unescaped(written).toLowerCase();
