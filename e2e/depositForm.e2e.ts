@@ -927,6 +927,8 @@ describe('deposit form, membership-centric institution', () => {
       8000,
     );
     await page.getByText('Account 5').first().waitFor();
+    // The page stays open until the file ends: its answers are no longer rewritten once it is done.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('asks for the account in a persistent sheet, fetches its limits, and a change clears the amount', async () => {

@@ -128,8 +128,19 @@ describe('OverlayHost', () => {
 
   it('keeps the height of the system bar when its area is laid out anew', () => {
     const stack = new OverlayStack({ width: 360, height: 640, topInset: 24 });
-    render(<OverlayHost stack={stack} />);
-    stack.resize(400, 700);
+    render(
+      <OverlayHost stack={stack}>
+        <Text>page</Text>
+      </OverlayHost>,
+    );
+    // The host's own area, laid out anew (a rotation, a host that resizes the module's view).
+    let root = screen.getByText('page').parent;
+    while (root && !root.props.onLayout) root = root.parent;
+    act(() => {
+      fireEvent(root!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+      });
+    });
     expect(stack.metrics).toEqual({ width: 400, height: 700, topInset: 24 });
   });
 

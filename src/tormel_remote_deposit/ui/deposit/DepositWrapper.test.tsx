@@ -54,6 +54,8 @@ interface Setup {
   accounts?: RdcAccountModel[];
   membership?: boolean;
   showMemo?: boolean;
+  /** The widget's display name, the feature's name in the texts that name it. */
+  displayName?: string;
   config?: Record<string, unknown>;
   clientStrings?: Record<string, string>;
   limits?: () => Promise<ServiceResponse<RdcLimitsModel>>;
@@ -101,7 +103,7 @@ function setup(options: Setup = {}) {
     isMembershipCentric: options.membership ?? false,
     showMemo: options.showMemo ?? false,
     accountId: options.accountId ?? null,
-    widgetDefinition: { displayName: 'Mobile Deposit', identifier: 'rdc' },
+    widgetDefinition: { displayName: options.displayName ?? 'Mobile Deposit', identifier: 'rdc' },
     clearAccountId() {
       flow.accountId = null;
     },
@@ -858,6 +860,7 @@ describe('result screens', () => {
   it('the failure screen of a maintenance reply names the feature by its display name', async () => {
     setup({
       accountId: '1001',
+      displayName: 'Cheque Drop',
       reply: new ServiceResponse({
         hasError: true,
         data: new RemoteDepositResult({ errorType: RemoteDepositErrorType.coreUnavailable }),
@@ -870,7 +873,7 @@ describe('result screens', () => {
     await settle();
     expect(
       screen.getByText(
-        'Mobile Deposit is temporarily unavailable due to regularly scheduled maintenance. Please try again later.',
+        'Cheque Drop is temporarily unavailable due to regularly scheduled maintenance. Please try again later.',
       ),
     ).toBeTruthy();
   });

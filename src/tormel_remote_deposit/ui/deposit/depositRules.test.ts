@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/test_support/westernTimeZoneEnvironment.js
+ */
 import { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { BrandedLocalization } from '@/tormel_localization/l10n/brandedLocalizations';
@@ -206,5 +209,10 @@ describe('success date', () => {
   it('is "MMM d, yyyy" with English months', () => {
     expect(successDate(new Date(2026, 11, 16))).toBe('Dec 16, 2026');
     expect(successDate(new Date(2027, 0, 5))).toBe('Jan 5, 2027');
+  });
+
+  it("is the member's own day, not UTC's: an evening in Los Angeles is already tomorrow in UTC", () => {
+    expect(new Date(2026, 11, 16).getTimezoneOffset()).toBeGreaterThan(0);
+    expect(successDate(new Date('2026-12-17T04:30:00Z'))).toBe('Dec 16, 2026');
   });
 });
