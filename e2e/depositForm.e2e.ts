@@ -927,8 +927,10 @@ describe('deposit form, membership-centric institution', () => {
       8000,
     );
     await page.getByText('Account 5').first().waitFor();
-    // The page stays open until the file ends: its answers are no longer rewritten once it is done.
+    await page.getByText(/Your daily deposit limit is/).waitFor();
+    // Its requests end with it, so none of them reaches the next test's log.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.context().close();
   });
 
   it('asks for the account in a persistent sheet, fetches its limits, and a change clears the amount', async () => {
