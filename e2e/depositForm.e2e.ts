@@ -516,6 +516,25 @@ describe('deposit form, CUFX main road', () => {
   });
 });
 
+/** The QDM deposit's answer with five issues on its front picture, each written by `issueOf`. */
+async function withFrontIssues(
+  page: Page,
+  issueOf: (issue: string, index: number) => Record<string, unknown>,
+): Promise<void> {
+  const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
+  await page.route('**/QDM/V1/RemoteDeposit', async route => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      remoteDepositMessage?: {
+        remoteDepositList?: { remoteDeposit?: { imageList?: Record<string, unknown>[] }[] };
+      };
+    };
+    const front = json.remoteDepositMessage?.remoteDepositList?.remoteDeposit?.[0]?.imageList?.[0];
+    if (front) front.validation = issues.map(issueOf);
+    await route.fulfill({ response, json });
+  });
+}
+
 describe('deposit form, QDM image issues', () => {
   it('confirmable: "Submit anyway" sends the earlier deposit id and image list, then success', async () => {
     const page = await open({ scenario: { family: 'QDM', imageIssues: 'confirmable' } });
@@ -559,24 +578,7 @@ describe('deposit form, QDM image issues', () => {
       touch: true,
     });
     await fillForm(page);
-    const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
-    await page.route('**/QDM/V1/RemoteDeposit', async route => {
-      const response = await route.fetch();
-      const json = (await response.json()) as {
-        remoteDepositMessage?: {
-          remoteDepositList?: { remoteDeposit?: { imageList?: Record<string, unknown>[] }[] };
-        };
-      };
-      const front =
-        json.remoteDepositMessage?.remoteDepositList?.remoteDeposit?.[0]?.imageList?.[0];
-      if (front)
-        front.validation = issues.map((issue, i) => ({
-          issue,
-          isFixable: true,
-          isConfirmable: i === 0,
-        }));
-      await route.fulfill({ response, json });
-    });
+    await withFrontIssues(page, (issue, i) => ({ issue, isFixable: true, isConfirmable: i === 0 }));
     await page.getByTestId('SubmitButton').click();
     await page.getByTestId('DepositIssue').waitFor();
     await page.waitForTimeout(800);
@@ -646,20 +648,7 @@ describe('deposit form, QDM image issues', () => {
       scenario: { family: 'QDM', imageIssues: 'confirmable' },
     });
     await fillForm(page);
-    const issues = ['TooDark', 'FoldedCorners', 'ExcessSkew', 'BelowMinSize', 'CARMismatchFailed'];
-    await page.route('**/QDM/V1/RemoteDeposit', async route => {
-      const response = await route.fetch();
-      const json = (await response.json()) as {
-        remoteDepositMessage?: {
-          remoteDepositList?: { remoteDeposit?: { imageList?: Record<string, unknown>[] }[] };
-        };
-      };
-      const front =
-        json.remoteDepositMessage?.remoteDepositList?.remoteDeposit?.[0]?.imageList?.[0];
-      if (front)
-        front.validation = issues.map(issue => ({ issue, isFixable: true, isConfirmable: true }));
-      await route.fulfill({ response, json });
-    });
+    await withFrontIssues(page, issue => ({ issue, isFixable: true, isConfirmable: true }));
     await page.getByTestId('SubmitButton').click();
     await page.getByTestId('DepositIssue').waitFor();
     await page.waitForTimeout(800);

@@ -386,11 +386,7 @@ describe('deposit form', () => {
 
   it('a preselected account that is not eligible reaches the success screen without an account row', async () => {
     const { creates } = setup({ accountId: '9999' });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     await screen.findByText('Confirmation number: RCU-7');
     expect(creates).toEqual([['9999', 42, '/9j/BACK', '/9j/FRONT', undefined]]);
     expect(screen.queryByTestId('DepositSuccess - Account')).toBeNull();
@@ -419,6 +415,15 @@ async function enterAmount(keys: string[]) {
   await act(async () => fireEvent.press(screen.getByText('Confirm amount')));
   await settle();
   expect(screen.queryByText('Confirm amount')).toBeNull();
+}
+
+/** The form as `setup` left it, with $42.00 keyed and both sides taken, submitted. */
+async function submitFilled() {
+  await screen.findByText('Your daily deposit limit is $500.00');
+  await enterAmount(['4', '2', '00']);
+  await captureBoth();
+  await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
+  await settle();
 }
 
 /** Fills the form with the memo "Rent", the amount keyed in and both sides, and submits it. */
@@ -633,11 +638,7 @@ describe('deposit page', () => {
         }),
       }),
     });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     expect(screen.getByText('Check image was too dark.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(button)));
     await settle();
@@ -799,11 +800,7 @@ describe('result screens', () => {
   it("the success screen shows today's date", async () => {
     jest.setSystemTime(new Date(2026, 11, 16, 9, 30));
     setup({ accountId: '1001' });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     expect(screen.getByTestId('DepositSuccess - Date')).toHaveTextContent('Dec 16, 2026');
   });
 
@@ -818,11 +815,7 @@ describe('result screens', () => {
     ],
   ])("the success screen shows the institution's texts with %s", async (_name, strings, texts) => {
     setup({ accountId: '1001', clientStrings: strings });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     await screen.findByText('Confirmation number: RCU-7');
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -866,11 +859,7 @@ describe('result screens', () => {
         data: new RemoteDepositResult({ errorType: RemoteDepositErrorType.coreUnavailable }),
       }),
     });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     expect(
       screen.getByText(
         'Cheque Drop is temporarily unavailable due to regularly scheduled maintenance. Please try again later.',
@@ -883,11 +872,7 @@ describe('result screens', () => {
       accountId: '1007',
       accounts: [new RdcAccountModel(7, 'Holiday Club', '1007', 40, '****1007', false)],
     });
-    await screen.findByText('Your daily deposit limit is $500.00');
-    await enterAmount(['4', '2', '00']);
-    await captureBoth();
-    await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
-    await settle();
+    await submitFilled();
     const account = screen.getByTestId('DepositSuccess - Account');
     expect(within(account).getByTestId('AccountColorCircle')).toHaveStyle({
       backgroundColor: view.toolkit.color.getColor(TaviTokens.colorBrandedAccountColor7).rgba,
