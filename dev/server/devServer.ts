@@ -212,9 +212,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     if (res.destroyed || res.headersSent) return;
     const text = contentType === json ? JSON.stringify(body) : String(body);
-    // Decided as the answer goes out: the answer that chose the scenario, and those under way then,
-    // keep no connection either.
-    if (dropsConnections()) res.setHeader('connection', 'close');
     res.writeHead(status, { ...extra, 'content-type': contentType, 'cache-control': 'no-store' });
     res.end(text);
   }
@@ -475,7 +472,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           }),
         );
       }
-      if (dropsConnections()) res.setHeader('connection', 'close');
       res.writeHead(204, {
         'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'access-control-allow-headers': allowedHeaders.join(', '),
@@ -509,7 +505,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const server = http.createServer((req, res) => {
-    if (dropsConnections()) res.setHeader('connection', 'close');
+    // Decided as each answer goes out, so the answer that chooses the scenario, and those under way
+    // then, keep no connection either.
+    const writeHead = res.writeHead;
+    res.writeHead = function (this: ServerResponse, ...args: unknown[]) {
+      if (dropsConnections()) this.setHeader('connection', 'close');
+      return (writeHead as (...head: unknown[]) => ServerResponse).apply(this, args);
+    } as typeof res.writeHead;
     handle(req, res).catch(error => {
       console.error('Development server failed on', req.method, req.url, error);
       send(
