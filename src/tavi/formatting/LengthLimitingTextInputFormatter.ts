@@ -1,18 +1,20 @@
 import type { TextEditingValue, TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
 
-/** Marks of every script (accents, vowel signs, enclosing marks), where the engine knows them. */
-const markPattern = ((): RegExp | undefined => {
+/** A pattern of the engine's Unicode tables, where it has them. */
+const unicodePattern = (source: string): RegExp | undefined => {
   try {
-    return new RegExp('^\\p{M}$', 'u');
+    return new RegExp(source, 'u');
   } catch {
     return undefined;
   }
-})();
+};
+const markPattern = unicodePattern('^\\p{M}$');
+const pictographPattern = unicodePattern('^\\p{Extended_Pictographic}$');
 
 /**
  * Whether a code point only adds to the one before it: a mark (without the engine's Unicode tables,
- * the combining ranges of Latin, Greek and Cyrillic), a Hangul vowel or final consonant jamo, a
- * variation selector, a skin tone, a joiner or a tag.
+ * the combining ranges of Latin, Greek and Cyrillic), the Thai and Lao vowel "am", a variation
+ * selector, a skin tone, a joiner or a tag.
  */
 const addsToTheOneBefore = (cp: number) =>
   (markPattern
@@ -23,15 +25,86 @@ const addsToTheOneBefore = (cp: number) =>
       (cp >= 0x1dc0 && cp <= 0x1dff) ||
       (cp >= 0x20d0 && cp <= 0x20ff) ||
       (cp >= 0xfe20 && cp <= 0xfe2f)) ||
-  (cp >= 0x1160 && cp <= 0x11ff) ||
-  (cp >= 0xd7b0 && cp <= 0xd7ff) ||
+  cp === 0xe33 ||
+  cp === 0xeb3 ||
   (cp >= 0xfe00 && cp <= 0xfe0f) ||
   (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
   (cp >= 0xe0020 && cp <= 0xe007f) ||
   (cp >= 0xe0100 && cp <= 0xe01ef) ||
   cp === 0x200d;
 
+/** Whether a code point is a pictograph a joiner joins to the one before it (an emoji sequence). */
+const pictograph = (cp: number) =>
+  pictographPattern
+    ? pictographPattern.test(String.fromCodePoint(cp))
+    : (cp >= 0x1f000 && cp <= 0x1faff) || (cp >= 0x2600 && cp <= 0x27bf);
+
+type Jamo = 'L' | 'V' | 'T' | 'LV' | 'LVT' | undefined;
+const jamo = (cp: number): Jamo => {
+  if ((cp >= 0x1100 && cp <= 0x115f) || (cp >= 0xa960 && cp <= 0xa97f)) return 'L';
+  if ((cp >= 0x1160 && cp <= 0x11a7) || (cp >= 0xd7b0 && cp <= 0xd7c6)) return 'V';
+  if ((cp >= 0x11a8 && cp <= 0x11ff) || (cp >= 0xd7cb && cp <= 0xd7fb)) return 'T';
+  if (cp >= 0xac00 && cp <= 0xd7a3) return (cp - 0xac00) % 28 === 0 ? 'LV' : 'LVT';
+  return undefined;
+};
+
+/** Whether two Hangul code points are one syllable: a leading, a vowel and a final jamo in turn. */
+const oneSyllable = (before: number, next: number) => {
+  const [a, b] = [jamo(before), jamo(next)];
+  if (a === 'L') return b === 'L' || b === 'V' || b === 'LV' || b === 'LVT';
+  if (a === 'LV' || a === 'V') return b === 'V' || b === 'T';
+  if (a === 'LVT' || a === 'T') return b === 'T';
+  return false;
+};
+
+/** The viramas of the Indic scripts that join a consonant to the next (Devanagari to Malayalam). */
+const viramas = new Set([0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d]);
+
+/** A control character (a line's CR or LF, a tab) stands alone: nothing adds to it. */
+const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
+
+/**
+ * Whether the code points on either side of a cut, the one before it starting at `at`, belong to
+ * one character as a reader sees it.
+ */
+const joined = (text: string, at: number, before: number, next: number) =>
+  (before === 0xd && next === 0xa) ||
+  (!control(before) && addsToTheOneBefore(next)) ||
+  (before === 0x200d && pictograph(next) && joinsFromAPictograph(text, at)) ||
+  oneSyllable(before, next) ||
+  // A consonant after a virama is one conjunct with the consonant before (its block's letters).
+  (viramas.has(before) && sameBlockLetter(next, before) && followsALetter(text, at, before));
+
+/** Whether `cp` is a letter (no mark) of the Indic block of `virama`. */
+function sameBlockLetter(cp: number, virama: number): boolean {
+  return cp >> 7 === virama >> 7 && !addsToTheOneBefore(cp);
+}
+
+/** Whether the virama starting at `at` follows a letter of its block, with marks between. */
+function followsALetter(text: string, at: number, virama: number): boolean {
+  for (let end = at; end > 0;) {
+    const start = stepBack(text, end);
+    const cp = text.codePointAt(start)!;
+    if (sameBlockLetter(cp, virama)) return true;
+    if (!addsToTheOneBefore(cp)) return false;
+    end = start;
+  }
+  return false;
+}
+
 const regionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+
+/** Whether the joiner starting at `at` follows a pictograph, with what adds to it between. */
+function joinsFromAPictograph(text: string, at: number): boolean {
+  for (let end = at; end > 0;) {
+    const start = stepBack(text, end);
+    const cp = text.codePointAt(start)!;
+    if (pictograph(cp)) return true;
+    if (cp === 0x200d || !addsToTheOneBefore(cp)) return false;
+    end = start;
+  }
+  return false;
+}
 
 /** The start of the code point that ends at `end`. */
 const stepBack = (text: string, end: number) => {
@@ -42,8 +115,8 @@ const stepBack = (text: string, end: number) => {
 
 /**
  * Where to cut `text` at most `max` units in, so that no character as a reader sees it is split: not
- * a surrogate pair, nor a mark from its letter, a syllable's jamo from one another, an emoji from its
- * skin tone or the emoji it is joined to, nor a flag's pair of letters.
+ * a surrogate pair, nor a mark from its letter, a conjunct or a syllable's jamo, a line's CR from
+ * its LF, an emoji from its skin tone or the emoji it is joined to, nor a flag's pair of letters.
  */
 export function wholeCharactersEnd(text: string, max: number): number {
   let end = max;
@@ -52,7 +125,7 @@ export function wholeCharactersEnd(text: string, max: number): number {
   while (end > 0) {
     const next = text.codePointAt(end)!;
     const before = stepBack(text, end);
-    if (addsToTheOneBefore(next) || text.charCodeAt(end - 1) === 0x200d) {
+    if (joined(text, before, text.codePointAt(before)!, next)) {
       end = before;
       continue;
     }

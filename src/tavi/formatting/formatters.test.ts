@@ -160,6 +160,37 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('abc'),
     ],
     ['never cuts a syllable of jamo', value(''), value('abc\u1100\u1161'), value('abc')],
+    [
+      'never cuts the Thai vowel am from its letter',
+      value(''),
+      value('ab\u0E19\u0E49\u0E33'),
+      value('ab'),
+    ],
+    [
+      'never cuts a conjunct after its virama',
+      value(''),
+      value('ab\u0915\u094D\u0937'),
+      value('ab'),
+    ],
+    [
+      'never cuts two leading jamo of one syllable',
+      value(''),
+      value('ab\u1100\u1100\u1161'),
+      value('ab'),
+    ],
+    ['never cuts a CR from its LF', value(''), value('abc\r\n'), value('abc')],
+    [
+      'keeps what comes before a joiner that joins no emoji',
+      value(''),
+      value('x\u{1F600}\u200Da'),
+      value('x\u{1F600}\u200D'),
+    ],
+    [
+      'keeps a syllable before a vowel jamo it cannot take',
+      value(''),
+      value('abc\uAC01\u1161'),
+      value('abc\uAC01'),
+    ],
     ['never cuts a flag in half', value(''), value('a\u{1F1FA}\u{1F1F8}'), value('a')],
     [
       'keeps a flag that ends at the limit',
