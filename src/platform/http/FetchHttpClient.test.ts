@@ -176,6 +176,19 @@ describe('FetchHttpClient', () => {
     await expect(failure).rejects.toThrow('PUT redirected; it is not sent again elsewhere');
   });
 
+  // Written back as a stack writes addresses (here the URL standard's writing, Node's own).
+  it.each([
+    ['a userinfo holding an "@"', 'https://a@b@bank.example/api/deposit'],
+    ['a raw letter and an escape of no UTF-8 in one segment', 'https://bank.example/api/dép%FF'],
+    ['a "%" that escapes nothing', 'https://bank.example/api/"100%'],
+    ['a blank and a lone "%" in its query', 'https://bank.example/api/deposit?memo=a b%'],
+    ['a tab in its path', 'https://bank.example/api/\tdeposit'],
+  ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
+    const written = new URL(asked).href;
+    expect(written).not.toBe(asked);
+    expect((await putAnswered({ url: written }, asked)).status).toBe(200);
+  });
+
   it.each([
     ['an IPv4 host', 'https://10.0.2.2/api/deposit', 'https://login.example/api/deposit'],
     ['an IPv4 host in short form', 'https://127.1/api/deposit', 'https://127.0.0.2/api/deposit'],

@@ -1,4 +1,4 @@
-import { decodeBody, withUtf8Charset } from '@/platform/http/charset';
+import { decodeBody, encodeUtf8, withUtf8Charset } from '@/platform/http/charset';
 import {
   HttpClientError,
   HttpTimeoutError,
@@ -60,13 +60,25 @@ interface Address {
   query: string;
 }
 
-/** One part of an address with its escapes read; an escape that is not one stays as written. */
+/**
+ * One part of an address as the bytes it names, each as one character: an escape is its byte, any
+ * other character its UTF-8 bytes. A stack escapes what it likes and leaves a "%" that escapes
+ * nothing as it is, so two writings of one part read the same.
+ */
 function unescaped(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
+  let out = '';
+  for (let i = 0; i < raw.length;) {
+    if (raw[i] === '%' && /^[0-9a-f]{2}$/i.test(raw.slice(i + 1, i + 3))) {
+      out += String.fromCharCode(parseInt(raw.slice(i + 1, i + 3), 16));
+      i += 3;
+      continue;
+    }
+    const cp = raw.codePointAt(i)!;
+    const char = String.fromCodePoint(cp);
+    out += cp < 0x80 ? char : String.fromCharCode(...encodeUtf8(char));
+    i += char.length;
   }
+  return out;
 }
 
 /** A part of an IPv4 address as the URL standard reads it: decimal, octal after a 0, hex after 0x. */
@@ -146,8 +158,9 @@ function canonicalHost(written: string): string | undefined {
  * segments resolved. Our own reading, since a device's `URL` normalises nothing.
  */
 function readAddress(url: string): Address | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?([^/\\?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(
-    url.trim(),
+  // A stack drops tabs and line breaks anywhere; the userinfo ends at the last "@" before the host.
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/\\?#]*@)?([^/\\?#]*)([^?#]*)(?:\?([^#]*))?/i.exec(
+    url.trim().replace(/[\t\n\r]/g, ''),
   );
   if (!match) return undefined;
   const scheme = match[1]!.toLowerCase();
