@@ -66,6 +66,9 @@ describe('DateTime.tryParse and toIso8601String', () => {
     expect(a.equals(DateTime.local(2024, 5, 1, 13, 45))).toBe(false);
     expect(a.isBefore(a.addMilliseconds(1))).toBe(true);
     expect(DateTime.parse('2024-05-01T13:45:00.000001Z').isAfter(a)).toBe(true);
+    // A microsecond apart in a far year, where milliseconds times a thousand pass 2^53.
+    expect(DateTime.utc(2300, 1, 1, 0, 0, 0, 0, 1).compareTo(DateTime.utc(2300))).toBe(1);
+    expect(DateTime.utc(2300).compareTo(DateTime.utc(2300, 1, 1, 0, 0, 0, 0, 1))).toBe(-1);
   });
 });
 

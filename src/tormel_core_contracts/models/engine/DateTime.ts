@@ -185,9 +185,11 @@ export class DateTime {
 
   /** Orders by instant. */
   compareTo(other: DateTime): number {
-    const a = this.millisecondsSinceEpoch * 1000 + this.microsecond;
-    const b = other.millisecondsSinceEpoch * 1000 + other.microsecond;
-    return a < b ? -1 : a > b ? 1 : 0;
+    // Milliseconds first: with the microseconds folded in, far years pass what a double holds exactly.
+    const a = this.millisecondsSinceEpoch;
+    const b = other.millisecondsSinceEpoch;
+    if (a !== b) return a < b ? -1 : 1;
+    return Math.sign(this.microsecond - other.microsecond);
   }
 
   isBefore(other: DateTime): boolean {
