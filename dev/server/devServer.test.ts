@@ -201,6 +201,29 @@ describe('bearer token', () => {
   });
 });
 
+describe('request log', () => {
+  it('lists only what the server answered after the request named by since', async () => {
+    await call('GET', '/Pelwo/api/Settings');
+    await call('GET', '/Pelwo/api/Navigation?platform=Unknown');
+    await call('GET', '/Pelwo/api/WidgetSettings/RemoteDeposit');
+    const all = (await call('GET', '/__dev/requests', { token: null })).json;
+    expect(all.map((e: { path: string }) => e.path)).toEqual([
+      '/Pelwo/api/Settings',
+      '/Pelwo/api/Navigation',
+      '/Pelwo/api/WidgetSettings/RemoteDeposit',
+    ]);
+    const later = (await call('GET', `/__dev/requests?since=${all[1].seq}`, { token: null })).json;
+    expect(later).toEqual([all[2]]);
+  });
+
+  it('shows a body it refused as the text received', async () => {
+    const refused = await call('POST', '/CUFX/api/RemoteDeposit', { body: '{"messageContext": ' });
+    expect(refused.status).toBe(400);
+    const [entry] = (await call('GET', '/__dev/requests', { token: null })).json;
+    expect(entry).toMatchObject({ status: 400, body: '{"messageContext": ' });
+  });
+});
+
 describe('CORS', () => {
   it('answers a preflight from the harness on another loopback port', async () => {
     const answer = await call('OPTIONS', '/CUFX/api/Permission', {
@@ -299,6 +322,24 @@ describe('scenario control', () => {
     expect((await call('GET', '/__dev/scenario', { token: null })).json.family).toBe('CUFX');
   });
 
+  it.each([
+    [{ delayMs: 120001 }, '"delayMs" must be a whole number of milliseconds from 0 to 120000.'],
+    [{ delayMs: -1 }, '"delayMs" must be a whole number of milliseconds from 0 to 120000.'],
+    [{ notice: 5 }, '"notice" must be a text or null.'],
+  ])('refuses %p and changes nothing', async (patch, error) => {
+    const answer = await scenario(patch);
+    expect(answer.status).toBe(400);
+    expect(answer.json.errors).toEqual([error]);
+    expect((await call('GET', '/__dev/scenario', { token: null })).json).toMatchObject({
+      delayMs: 0,
+      notice: null,
+    });
+  });
+
+  it('takes the longest delay it offers', async () => {
+    expect((await scenario({ delayMs: 120000 })).json.delayMs).toBe(120000);
+  });
+
   it('resets scenario, deposits and log', async () => {
     await scenario({ coreUnavailable: true });
     await cufxDeposit(10);
@@ -317,6 +358,34 @@ describe('scenario control', () => {
     await scenario({ family });
     const answer = await call('GET', '/Pelwo/api/WidgetSettings/RemoteDeposit');
     expect(answer.json).toEqual({ rdc_memo_enabled: 'true', remote_deposit_uses_qdm: usesQdm });
+  });
+
+  // scenario | the widget asked for | its settings
+  it.each<[object, string, object]>([
+    [
+      { memoEnabled: false },
+      'RemoteDeposit',
+      { rdc_memo_enabled: 'false', remote_deposit_uses_qdm: 'false' },
+    ],
+    [
+      { widget: 'RDCV2', family: 'QDM' },
+      'RDCV2',
+      { rdc_memo_enabled: 'true', remote_deposit_uses_qdm: 'true' },
+    ],
+    [
+      { notice: '<p>Closed on Monday</p>' },
+      'RemoteDeposit',
+      {
+        onLoadMessageText: '<p>Closed on Monday</p>',
+        rdc_memo_enabled: 'true',
+        remote_deposit_uses_qdm: 'false',
+      },
+    ],
+  ])('%p: the settings of widget %s', async (patch, widget, expected) => {
+    await scenario(patch);
+    const answer = await call('GET', `/Pelwo/api/WidgetSettings/${widget}`);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual(expected);
   });
 
   it.each([
@@ -412,6 +481,15 @@ describe('scenario control', () => {
     });
   });
 
+  it('takes deposits up to the low daily limit and refuses the next cent', async () => {
+    await scenario({ disclosure: 'accepted', limits: 'low' });
+    expect((await cufxDeposit(60)).status).toBe(200);
+    expect((await cufxDeposit(40)).status).toBe(200);
+    const over = await cufxDeposit(0.01);
+    expect(over.status).toBe(400);
+    expect(over.json).toMatchObject({ subCode: 'LIMIT_EXCEEDED' });
+  });
+
   it('refuses a deposit over the low daily limit, with a Spanish message when asked in Spanish', async () => {
     await scenario({ disclosure: 'accepted', limits: 'low' });
     // The seed deposits of this week and month leave room under the low limits.
@@ -435,6 +513,18 @@ describe('scenario control', () => {
       subCode: 'LIMIT_EXCEEDED',
       message: expect.stringContaining('límite diario'),
     });
+  });
+});
+
+describe('reads sent as POST', () => {
+  it.each([
+    ['/CUFX/api/Artifact', { artifactMessage: { messageContext: context, artifactFilter: {} } }],
+    ['/CUFX/api/Permission', { permissionMessage: { messageContext: context } }],
+  ])('%s without the method override is refused', async (path, body) => {
+    const answer = await call('POST', path, { body });
+    expect(answer.status).toBe(405);
+    expect(answer.json.error_description).toContain('X-HTTP-Method-Override: GET');
+    expect((await call('POST', path, { body, headers: read })).status).toBe(200);
   });
 });
 
@@ -611,6 +701,36 @@ describe('deposits feed history and cheque images', () => {
     expect(retake.imageList[0].validation).toEqual([]);
   });
 
+  it.each(['fixable', 'confirmable'])(
+    'CUFX %s: the cheque is taken and listed as declined',
+    async imageIssues => {
+      await scenario({ imageIssues });
+      const created = await cufxDeposit(20);
+      expect(created.status).toBe(200);
+      const [deposit] = created.json;
+      expect(deposit.status).toBe('DeclinedImageValidationIssue');
+      const [newest] = (await cufxHistory(['1001'])).json;
+      expect(newest).toMatchObject({
+        remoteDepositId: deposit.remoteDepositId,
+        status: 'DeclinedImageValidationIssue',
+      });
+    },
+  );
+
+  it('QDM confirmable: a confirmation while the core is down answers CORE_UNAVAILABLE and still waits', async () => {
+    await scenario({ imageIssues: 'confirmable' });
+    const first = (await qdmDeposit({})).json.remoteDepositMessage.remoteDepositList
+      .remoteDeposit[0];
+    const confirm = () =>
+      qdmDeposit({ remoteDepositId: first.remoteDepositId, imageList: first.imageList });
+    await scenario({ coreUnavailable: true });
+    const refused = await confirm();
+    expect(refused.status).toBe(503);
+    expect(refused.json).toMatchObject({ subCode: 'CORE_UNAVAILABLE' });
+    await scenario({ coreUnavailable: false });
+    expect((await confirm()).status).toBe(200);
+  });
+
   it.each([
     ['an account that takes no deposits', { accountId: '1004' }],
     [
@@ -653,6 +773,108 @@ describe('deposits feed history and cheque images', () => {
       frontImage: { artifact: '<text of 5000 characters>' },
     });
     expect(JSON.stringify(log)).not.toContain(image);
+  });
+});
+
+describe('deposit data answers on the wire', () => {
+  beforeEach(async () => {
+    await scenario({ disclosure: 'accepted' });
+  });
+
+  const send = (family: string) => (family === 'CUFX' ? cufxDeposit(10) : qdmDeposit({}));
+
+  // family | depositAnswer | status | the body (JSON), or its text when it is no JSON
+  it.each<[string, string, number, unknown]>([
+    ['CUFX', 'unexplained', 200, []],
+    [
+      'QDM',
+      'unexplained',
+      200,
+      {
+        remoteDepositMessage: {
+          messageContext: expect.objectContaining({
+            statusList: { status: [expect.objectContaining({ statusType: 'Error' })] },
+          }),
+          remoteDepositList: { remoteDeposit: [] },
+        },
+      },
+    ],
+    ['CUFX', 'disclosure436', 403, expect.objectContaining({ code: '436' })],
+    ['QDM', 'disclosure436', 403, expect.objectContaining({ code: '436' })],
+    [
+      'CUFX',
+      'coreUnavailable',
+      503,
+      expect.objectContaining({ code: '503', subCode: 'CORE_UNAVAILABLE' }),
+    ],
+    [
+      'QDM',
+      'coreUnavailable',
+      503,
+      expect.objectContaining({ code: '436', error: 'core_unavailable' }),
+    ],
+    [
+      'CUFX',
+      'unmappedWithText',
+      409,
+      expect.objectContaining({ message: 'This check has already been deposited.' }),
+    ],
+    [
+      'QDM',
+      'unmappedWithText',
+      409,
+      expect.objectContaining({ error: 'This check has already been deposited.' }),
+    ],
+    ['CUFX', 'unmappedWithoutText', 400, { code: '499', type: 'Error' }],
+    ['QDM', 'unmappedWithoutText', 400, { code: '499', type: 'Error' }],
+    ['CUFX', 'status500', 500, 'Internal Server Error'],
+    ['QDM', 'status500', 500, 'Internal Server Error'],
+  ])('%s %s: %d', async (family, depositAnswer, status, body) => {
+    await scenario({ family, depositAnswer });
+    const answer = await send(family);
+    expect(answer.status).toBe(status);
+    if (typeof body === 'string') {
+      expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+      expect(answer.text).toBe(body);
+    } else expect(answer.json).toEqual(body);
+  });
+
+  it.each(['CUFX', 'QDM'])('%s truncated: 200 with JSON cut off', async family => {
+    await scenario({ family, depositAnswer: 'truncated' });
+    const answer = await send(family);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.text.length).toBeGreaterThan(0);
+    expect(answer.json).toBeUndefined();
+  });
+
+  it('connectionDropped: the deposit gets no answer and every other answer closes its connection', async () => {
+    await scenario({ depositAnswer: 'connectionDropped' });
+    await expect(cufxDeposit(10)).rejects.toThrow();
+    const settings = await call('GET', '/Pelwo/api/Settings');
+    expect(settings.status).toBe(200);
+    expect(settings.headers.connection).toBe('close');
+    await scenario({ depositAnswer: 'normal' });
+    expect((await call('GET', '/Pelwo/api/Settings')).headers.connection).not.toBe('close');
+  });
+
+  it.each([
+    ['CUFX', () => cufxHistory()],
+    ['QDM', () => qdmRead()],
+  ])('%s history error: 500 with a text', async (_, history) => {
+    await scenario({ history: 'error' });
+    const answer = await history();
+    expect(answer.status).toBe(500);
+    expect(answer.json).toMatchObject({ message: 'History is unavailable.' });
+  });
+
+  it('history variety holds a deposit into an account the host does not deliver', async () => {
+    await scenario({ history: 'variety' });
+    const delivered = JSON.parse(sampleAccountsJson).map((a: { accountId: string }) => a.accountId);
+    const undelivered = (await cufxHistory()).json.filter(
+      (d: { accountId: string }) => !delivered.includes(d.accountId),
+    );
+    expect(undelivered).toEqual([expect.objectContaining({ accountId: '7777' })]);
   });
 });
 

@@ -10,6 +10,7 @@ const maxBodyBytes = 512 * 1024;
 
 interface Answer {
   status: number;
+  headers: http.IncomingHttpHeaders;
   json: any;
 }
 
@@ -17,7 +18,7 @@ interface Answer {
 function call(
   method: string,
   path: string,
-  options: { body?: string; headers?: Record<string, string> } = {},
+  options: { body?: string; headers?: Record<string, string>; to?: DevServer } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = {
     authorization: `Bearer ${defaultToken}`,
@@ -25,7 +26,8 @@ function call(
     ...options.headers,
   };
   return new Promise((resolve, reject) => {
-    const req = http.request(`${server.url}${path}`, { method, headers }, res => {
+    const to = options.to ?? server;
+    const req = http.request(`${to.url}${path}`, { method, headers }, res => {
       const chunks: Buffer[] = [];
       res.on('data', c => chunks.push(c));
       res.on('end', () => {
@@ -36,7 +38,7 @@ function call(
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json });
       });
     });
     // An early answer may close the connection while the rest is still being written.
@@ -48,6 +50,8 @@ function call(
 }
 
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+/** A GET carries its body only with a length: it is not sent in chunks. */
+const length = (body: string) => ({ 'content-length': String(Buffer.byteLength(body)) });
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, maxBodyBytes });
@@ -63,6 +67,30 @@ describe('an oversized body', () => {
     const answer = await call('POST', path, { body: `"${'x'.repeat(1024 * 1024)}"` });
     expect(answer.status).toBe(413);
     expect(JSON.stringify(answer.json)).toContain(`limited to ${maxBodyBytes} bytes`);
+  });
+
+  it('closes the connection once its 413 is out', async () => {
+    const answer = await call('POST', '/CUFX/api/RemoteDeposit', {
+      body: `"${'x'.repeat(1024 * 1024)}"`,
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.connection).toBe('close');
+  });
+
+  it('is one over 32 MiB unless the server is told otherwise', async () => {
+    const own = await startDevServer({ port: 0 });
+    const limit = 32 * 1024 * 1024;
+    // A JSON text of exactly `bytes` bytes, to a read that ignores its body.
+    const settings = (bytes: number) => {
+      const body = `"${'x'.repeat(bytes - 2)}"`;
+      return call('GET', '/Pelwo/api/Settings', { body, headers: length(body), to: own });
+    };
+    try {
+      expect((await settings(limit)).status).toBe(200);
+      expect((await settings(limit + 1)).status).toBe(413);
+    } finally {
+      await own.close();
+    }
   });
 
   it('leaves the server answering the next request', async () => {
@@ -133,6 +161,32 @@ describe('malformed input', () => {
     'answers the malformed percent sequence in %s with 400',
     async path => {
       expect((await call('GET', path)).status).toBe(400);
+    },
+  );
+
+  // levels of nesting | status of a read that ignores its body
+  it.each([
+    [64, 200],
+    [65, 400],
+  ])('takes a body nested %d levels deep with %d', async (depth, status) => {
+    const body = nested(depth);
+    const answer = await call('GET', '/Pelwo/api/Settings', { body, headers: length(body) });
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    [64, false],
+    [65, true],
+  ])(
+    'on the scenario control, a patch nested %d levels deep is refused for its depth: %p',
+    async (depth, tooDeep) => {
+      const answer = await call('POST', '/__dev/scenario', {
+        body: `{"notice":${nested(depth - 1)}}`,
+      });
+      expect(answer.status).toBe(400);
+      const depthError = 'Bodies may nest at most 64 levels.';
+      if (tooDeep) expect(answer.json.errors).toEqual([depthError]);
+      else expect(answer.json.errors).toEqual(['"notice" must be a text or null.']);
     },
   );
 
