@@ -70,37 +70,38 @@ const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
 const joined = (text: string, at: number, before: number, next: number) =>
   (before === 0xd && next === 0xa) ||
   (!control(before) && addsToTheOneBefore(next)) ||
-  (before === 0x200d && pictograph(next) && joinsFromAPictograph(text, at)) ||
+  // A joiner joins a pictograph to one before it, with what adds to that one between.
+  (before === 0x200d &&
+    pictograph(next) &&
+    follows(text, at, pictograph, cp => cp !== 0x200d && addsToTheOneBefore(cp))) ||
   oneSyllable(before, next) ||
   // A consonant after a virama is one conjunct with the consonant before (its block's letters).
-  (viramas.has(before) && sameBlockLetter(next, before) && followsALetter(text, at, before));
+  (viramas.has(before) &&
+    sameBlockLetter(next, before) &&
+    follows(text, at, cp => sameBlockLetter(cp, before), addsToTheOneBefore));
 
 /** Whether `cp` is a letter (no mark) of the Indic block of `virama`. */
 function sameBlockLetter(cp: number, virama: number): boolean {
   return cp >> 7 === virama >> 7 && !addsToTheOneBefore(cp);
 }
 
-/** Whether the virama starting at `at` follows a letter of its block, with marks between. */
-function followsALetter(text: string, at: number, virama: number): boolean {
-  for (let end = at; end > 0;) {
-    const start = stepBack(text, end);
-    const cp = text.codePointAt(start)!;
-    if (sameBlockLetter(cp, virama)) return true;
-    if (!addsToTheOneBefore(cp)) return false;
-    end = start;
-  }
-  return false;
-}
-
 const regionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
 
-/** Whether the joiner starting at `at` follows a pictograph, with what adds to it between. */
-function joinsFromAPictograph(text: string, at: number): boolean {
+/**
+ * Whether the code point starting at `at` follows one that is `wanted`, with only code points that
+ * `pass` between (the marks that add to it).
+ */
+function follows(
+  text: string,
+  at: number,
+  wanted: (cp: number) => boolean,
+  pass: (cp: number) => boolean,
+): boolean {
   for (let end = at; end > 0;) {
     const start = stepBack(text, end);
     const cp = text.codePointAt(start)!;
-    if (pictograph(cp)) return true;
-    if (cp === 0x200d || !addsToTheOneBefore(cp)) return false;
+    if (wanted(cp)) return true;
+    if (!pass(cp)) return false;
     end = start;
   }
   return false;
