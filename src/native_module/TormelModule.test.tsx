@@ -42,6 +42,9 @@ function LocaleReader(): React.JSX.Element {
   }, []);
   return <Text>reads the locale</Text>;
 }
+function Broken(): React.JSX.Element {
+  throw new Error('a view failed to build');
+}
 class SampleFeature extends FeatureRegistrationBase {
   override prefetch(): void {
     prefetches += 1;
@@ -52,6 +55,7 @@ class SampleFeature extends FeatureRegistrationBase {
       '/sample/:pageName',
     );
     routing.registerRoute(new Handler(() => <LocaleReader />), '/reader');
+    routing.registerRoute(new Handler(() => <Broken />), '/broken');
   }
   registerServices(): void {}
 }
@@ -183,6 +187,46 @@ describe('TormelModule', () => {
       });
       await settle();
       expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(routes);
+    },
+  );
+
+  it('keeps the module and the pages under it when a page fails to build, and logs the failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startWith();
+    render(<TormelModule initialRoute="/sample/activity" />);
+    await settle();
+    await act(async () => openRoute('/broken'));
+    await settle();
+    const errors = lines.filter(l => l.level === 'error').map(l => l.text);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^A view failed to build: Error: a view failed to build\n.*Broken/);
+    expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
+    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual([
+      '/',
+      '/sample/activity',
+      '/broken',
+    ]);
+    await act(async () => getModuleNavigator()?.pop());
+    await settle();
+    expect(screen.getByText('feature activity')).toBeTruthy();
+  });
+
+  it.each([
+    ['as its first route', 'number'],
+    ['once the root view shows', 'object'],
+  ])(
+    'opens nothing for a route that is not text, asked for %s, and logs it',
+    async (when, type) => {
+      await startWith();
+      const route = (type === 'number' ? 42 : { path: '/sample/activity' }) as unknown as string;
+      render(<TormelModule initialRoute={when === 'as its first route' ? route : undefined} />);
+      if (when === 'once the root view shows') await act(async () => openRoute(route));
+      await settle();
+      expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/']);
+      expect(screen.getByTestId('module-ready-view')).toBeTruthy();
+      expect(lines.filter(l => l.level === 'error').map(l => l.text)).toEqual([
+        `The host asked for a route that is not text: ${type}`,
+      ]);
     },
   );
 

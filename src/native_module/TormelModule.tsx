@@ -4,12 +4,15 @@ import { getDeviceLocale, Locale, subscribeDeviceLocale } from '@/platform/local
 import { Navigator, NavigatorState, routeGeneratorFor } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlay';
 import { locator } from '@/platform/serviceLocator';
+import { errorText } from '@/platform/errorText';
+import { BuildFailureBoundary, BuildFailureReporterProvider } from '@/platform/buildFailure';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
+import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { NavigatorMiddlewareBase } from '@/tormel_core_contracts/base/services/NavigatorMiddlewareBase';
 import { RoutingServiceBase } from '@/tormel_core_contracts/base/services/RoutingServiceBase';
 import { LocalizationsProvider } from '@/tormel_localization/l10n/localizations';
 import { resolveSupportedLocale } from '@/tormel_localization/l10n/S';
-import { attachModuleNavigator } from '@/native_module/hostNavigation';
+import { attachModuleNavigator, isHostRoute } from '@/native_module/hostNavigation';
 
 function useDeviceLocale(): Locale {
   const tag = useSyncExternalStore(subscribeDeviceLocale, () => getDeviceLocale().toString());
@@ -43,7 +46,7 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
       .get(ConfigurationServiceBase)
       .addOrUpdate('deviceLocale', resolveSupportedLocale(deviceLocale));
     // The host's first route is opened once, also when effects run twice (strict mode).
-    if (!firstRoute.opened && initialRoute && initialRoute !== '/')
+    if (!firstRoute.opened && isHostRoute(initialRoute) && initialRoute && initialRoute !== '/')
       navigator.pushNamed(initialRoute).catch(() => undefined);
     firstRoute.opened = true;
     attachModuleNavigator(navigator);
@@ -53,13 +56,33 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
 
   return (
     <View testID="tormel-module-root" style={styles.fill}>
-      <LocalizationsProvider deviceLocale={deviceLocale}>
-        <OverlayHost>
-          <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
-        </OverlayHost>
-      </LocalizationsProvider>
+      <BuildFailureReporterProvider value={logBuildFailure}>
+        <BuildFailureBoundary>
+          <LocalizationsProvider deviceLocale={deviceLocale}>
+            <OverlayHost>
+              <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
+            </OverlayHost>
+          </LocalizationsProvider>
+        </BuildFailureBoundary>
+      </BuildFailureReporterProvider>
     </View>
   );
+}
+
+/** The first lines of React's stack of the views above the one that failed. */
+const componentStackLines = 7;
+
+function logBuildFailure(error: unknown, componentStack: string): void {
+  const where = componentStack
+    .split('\n')
+    .map(line => line.trim())
+    .filter(line => line !== '')
+    .slice(0, componentStackLines);
+  locator
+    .get(LoggingServiceBase)
+    .error([`A view failed to build: ${errorText(error)}`, ...where].join('\n'), {
+      includeStack: false,
+    });
 }
 
 const styles = StyleSheet.create({

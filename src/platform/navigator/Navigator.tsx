@@ -8,6 +8,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { BackHandler, Easing, StyleSheet, type View, useWindowDimensions } from 'react-native';
+import { BuildFailureBoundary } from '@/platform/buildFailure';
 import { useInert } from '@/platform/inert';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import { pageAnimation } from '@/platform/navigator/pageAnimation';
@@ -69,10 +70,6 @@ function RouteLayer({
   // A page that is not on top is out of the browser's focus order and accessibility tree too.
   const layer = useRef<View>(null);
   useInert(layer, phase !== 'top');
-  // A route's page is built once. The layer draws again on every change of the stack, at the end of
-  // each transition and when the window turns; the pages must not be built and drawn again each time.
-  // A page follows its own state and contexts from there.
-  const page = useMemo(() => route.build(route), [route]);
   const duration =
     durationMs ?? (route.transition === 'rise' ? riseDurationMs : defaultTransitionDurationMs);
 
@@ -137,9 +134,24 @@ function RouteLayer({
       importantForAccessibility={phase === 'top' ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={phase !== 'top'}
     >
-      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        {/* A page that fails to build leaves its layer empty; the stack and its other pages go on. */}
+        <BuildFailureBoundary>
+          <RoutePage route={route} />
+        </BuildFailureBoundary>
+      </RouteContext.Provider>
     </pageAnimation.View>
   );
+}
+
+/**
+ * A route's page, built once. Its layer draws again on every change of the stack, at the end of each
+ * transition and when the window turns; the page must not be built and drawn again each time. It
+ * follows its own state and contexts from there.
+ */
+function RoutePage({ route }: { route: PageRoute }): React.JSX.Element {
+  const page = useMemo(() => route.build(route), [route]);
+  return <>{page}</>;
 }
 
 export interface NavigatorProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Dimensions, Text } from 'react-native';
+import { BuildFailureReporterProvider } from '@/platform/buildFailure';
 import { Navigator, NavigatorState } from '@/platform/navigator';
 import { Handler, routeGeneratorFor } from '@/platform/navigator/routeHandler';
 import {
@@ -95,6 +96,33 @@ describe('OverlayHost', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
     act(() => layer.close());
     expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('closes a layer that fails to build without a result and reports it, keeping the page and the other layers', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reports: string[] = [];
+    const stack = new OverlayStack();
+    render(
+      <BuildFailureReporterProvider value={(error, where) => reports.push(`${error} @${where}`)}>
+        <OverlayHost stack={stack}>
+          <Text>page</Text>
+        </OverlayHost>
+      </BuildFailureReporterProvider>,
+    );
+    function Broken(): React.JSX.Element {
+      throw new Error('no sheet');
+    }
+    let broken!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      stack.open(() => <Text>menu</Text>, { kind: 'menu', dismissible: true });
+      broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
+    });
+    await expect(broken.result).resolves.toBeUndefined();
+    expect(stack.layers).toHaveLength(1);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('menu')).toBeTruthy();
+    expect(reports).toEqual([expect.stringMatching(/^Error: no sheet @[\s\S]*Broken/)]);
+    jest.restoreAllMocks();
   });
 
   it("shows a layer's new content when the layer is updated", () => {

@@ -15,6 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { BuildFailureBoundary } from '@/platform/buildFailure';
 import { useInert } from '@/platform/inert';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
@@ -145,9 +146,16 @@ function LayerView({
       testID={`overlay-layer-${layer.kind}`}
       {...covering(covered)}
     >
-      {layer.render()}
+      {/* A layer that fails to build is closed without a result, as if dismissed. */}
+      <BuildFailureBoundary onFailure={() => layer.close()}>
+        <LayerContent layer={layer} />
+      </BuildFailureBoundary>
     </View>
   );
+}
+
+function LayerContent({ layer }: { layer: OverlayLayer<unknown> }): React.JSX.Element {
+  return <>{layer.render()}</>;
 }
 
 /**
