@@ -94,6 +94,15 @@ describe('getColor', () => {
 describe('the parsers', () => {
   const design = TaviDesign.fromDefaults();
 
+  it('refuses a long run of digits that is no number at once', () => {
+    const value = `${'9'.repeat(50_000)}x`;
+    const started = performance.now();
+    expect(thrown(() => design.parseDouble(value))).toEqual(
+      parserError(`Could not parse double from ${value}.`),
+    );
+    expect(performance.now() - started).toBeLessThan(250);
+  });
+
   it.each([
     ['300, 0, 0', [255, 44, 0, 0]],
     ['-1, 256, 7', [255, 255, 0, 7]],

@@ -1,7 +1,8 @@
 // Number grammars of token values: decimal text with optional blanks around it, nothing more lenient
 // (no empty text as 0, no hexadecimal doubles) so that a malformed value fails loudly.
+// Each is written with one way only to match a run of digits, so a long malformed value fails at once.
 const doublePattern =
-  /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
+  /^\s*[+-]?(?:\d+(?:\.\d*)?(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 const intPattern = /^\s*[+-]?(?:\d+|0[xX][0-9a-fA-F]+)\s*$/;
 
 /** The text read as a double, or `undefined` when it is not one. */

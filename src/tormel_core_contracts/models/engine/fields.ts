@@ -104,7 +104,7 @@ export function flag<const O extends FieldOptions = {}>(
   return field(boolKind, options);
 }
 
-const decimalText = /^\s*-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const decimalText = /^\s*-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 export interface NumberOptions extends FieldOptions {
   /** Also accept a JSON string holding a decimal number (only where the model's wire format does). */

@@ -103,6 +103,12 @@ describe('screen size', () => {
   ])('minimum %p on a screen %p high: safe %p', (configured, height, safe) => {
     expect(isSafeScreenSize(configured, height)).toBe(safe);
   });
+
+  it('refuses a long run of digits that is no number at once', () => {
+    const started = performance.now();
+    expect(isSafeScreenSize(`${'9'.repeat(50_000)}x`, 100)).toBe(true);
+    expect(performance.now() - started).toBeLessThan(250);
+  });
 });
 
 describe('sheets', () => {

@@ -44,7 +44,7 @@ export function isSafeScreenSize(configured: unknown, screenHeight: number): boo
   if (configured === undefined || configured === null) return true;
   const text = String(configured).trim();
   // Decimal only: Number would also take "0x29C" or "0b1".
-  const minimum = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text) ? Number(text) : NaN;
+  const minimum = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i.test(text) ? Number(text) : NaN;
   if (Number.isNaN(minimum) || minimum <= 0) return true;
   return screenHeight >= minimum;
 }
