@@ -57,8 +57,15 @@ const oneSyllable = (before: number, next: number) => {
   return false;
 };
 
-/** The viramas of the Indic scripts that join a consonant to the next (Devanagari to Malayalam). */
-const viramas = new Set([0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d]);
+/**
+ * The viramas and stackers that join a consonant to the next one of their script: Devanagari to
+ * Malayalam, Myanmar, Khmer, Tai Tham, Balinese, Sundanese, Javanese and the Brahmic scripts beyond.
+ */
+const linkers = new Set([
+  0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d, 0x1039, 0x17d2, 0x1a60, 0x1b44, 0x1bab, 0xa9c0, 0x10a3f,
+  0x11133, 0x113d0, 0x1193e, 0x11a47, 0x11a99, 0x11f42,
+]);
+const linkerBlocks = new Set([...linkers].map(cp => cp >> 7));
 
 /** A control character (a line's CR or LF, a tab) stands alone: nothing adds to it. */
 const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
@@ -75,14 +82,31 @@ const joined = (text: string, at: number, before: number, next: number) =>
     pictograph(next) &&
     follows(text, at, pictograph, cp => cp !== 0x200d && addsToTheOneBefore(cp))) ||
   oneSyllable(before, next) ||
-  // A consonant after a virama is one conjunct with the consonant before (its block's letters).
-  (viramas.has(before) &&
-    sameBlockLetter(next, before) &&
-    follows(text, at, cp => sameBlockLetter(cp, before), addsToTheOneBefore));
+  continuesConjunct(text, at + (before > 0xffff ? 2 : 1), next);
 
-/** Whether `cp` is a letter (no mark) of the Indic block of `virama`. */
-function sameBlockLetter(cp: number, virama: number): boolean {
-  return cp >> 7 === virama >> 7 && !addsToTheOneBefore(cp);
+/** Whether `cp` is a letter (no mark) of the block of `linker`. */
+function sameBlockLetter(cp: number, linker: number): boolean {
+  return cp >> 7 === linker >> 7 && !addsToTheOneBefore(cp);
+}
+
+/**
+ * Whether the consonant `next`, just after the cut at `end`, is one conjunct with the consonant before
+ * it: a virama of its script lies between them, with marks or joiners around it (a half form, the
+ * eyelash ra).
+ */
+function continuesConjunct(text: string, end: number, next: number): boolean {
+  if (!linkerBlocks.has(next >> 7)) return false;
+  let linker: number | undefined;
+  for (let at = end; at > 0;) {
+    const start = stepBack(text, at);
+    const cp = text.codePointAt(start)!;
+    if (linkers.has(cp)) {
+      if (!sameBlockLetter(next, cp)) return false;
+      linker = cp;
+    } else if (!addsToTheOneBefore(cp)) return linker !== undefined && sameBlockLetter(cp, linker);
+    at = start;
+  }
+  return false;
 }
 
 const regionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;

@@ -173,6 +173,30 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('ab'),
     ],
     [
+      'never cuts a half form whose virama a joiner follows',
+      value(''),
+      value('a\u0915\u094D\u200D\u0937'),
+      value('a'),
+    ],
+    [
+      'never cuts a Khmer subscript consonant',
+      value(''),
+      value('ab\u1780\u17D2\u179F'),
+      value('ab'),
+    ],
+    [
+      'never cuts a stacked Myanmar consonant',
+      value(''),
+      value('ab\u1000\u1039\u1001'),
+      value('ab'),
+    ],
+    [
+      'keeps a virama that a letter of another script follows',
+      value(''),
+      value('ab\u0915\u094Dx'),
+      value('ab\u0915\u094D'),
+    ],
+    [
       'never cuts two leading jamo of one syllable',
       value(''),
       value('ab\u1100\u1100\u1161'),
