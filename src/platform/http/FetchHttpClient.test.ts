@@ -162,11 +162,13 @@ describe('FetchHttpClient', () => {
   }
 
   it.each([
-    ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere' }],
-    ['followed it to another host', { url: 'https://other.example/api/deposit' }],
-    ['followed it to a trailing slash', { url: 'https://bank.example/api/deposit/' }],
-    ['followed it to another port', { url: 'https://bank.example:8443/api/deposit' }],
-    ['followed it to plain http', { url: 'http://bank.example/api/deposit' }],
+    // Each address below differs from the one asked in one part only, its query written back alike.
+    ['followed it anyway (a device)', { url: 'https://bank.example/api/elsewhere?x=%7C' }],
+    ['followed it to another host', { url: 'https://other.example/api/deposit?x=%7C' }],
+    ['followed it to a trailing slash', { url: 'https://bank.example/api/deposit/?x=%7C' }],
+    ['followed it to another port', { url: 'https://bank.example:8443/api/deposit?x=%7C' }],
+    ['followed it to plain http', { url: 'http://bank.example/api/deposit?x=%7C' }],
+    ['followed it to plain http on its port', { url: 'http://bank.example:443/api/deposit?x=%7C' }],
     ['followed it to another query', { url: 'https://bank.example/api/deposit?x=%7C&why=login' }],
     ['was told not to follow it (a browser)', { type: 'opaqueredirect', url: '' }],
     ['says it was redirected', { redirected: true }],
@@ -183,6 +185,13 @@ describe('FetchHttpClient', () => {
     ['a "%" that escapes nothing', 'https://bank.example/api/"100%'],
     ['a blank and a lone "%" in its query', 'https://bank.example/api/deposit?memo=a b%'],
     ['a tab in its path', 'https://bank.example/api/\tdeposit'],
+    ['an emoji in its path', 'https://bank.example/api/\u{1F600}'],
+    ['a backslash in its path', 'https://bank.example/api\\deposit'],
+    ['a dot segment at its end', 'https://bank.example/api/deposit/.'],
+    ['an IPv4 host with a trailing dot', 'https://127.0.0.1./api/deposit'],
+    ['an IPv4 host with an octal part', 'https://0177.0.0.1/api/deposit'],
+    ['an IPv4 host with a bare "0x" part', 'https://0x.0.0.1/api/deposit'],
+    ['an IPv6 host with leading zeros', 'https://[::0001]/api/deposit'],
   ])('takes a PUT answered from its own address, asked with %s', async (_, asked) => {
     const written = new URL(asked).href;
     expect(written).not.toBe(asked);
@@ -192,6 +201,11 @@ describe('FetchHttpClient', () => {
   it.each([
     ['an IPv4 host', 'https://10.0.2.2/api/deposit', 'https://login.example/api/deposit'],
     ['an IPv4 host in short form', 'https://127.1/api/deposit', 'https://127.0.0.2/api/deposit'],
+    [
+      'an IPv4 host with an octal part',
+      'https://0177.0.0.1/api/deposit',
+      'https://177.0.0.1/api/deposit',
+    ],
     ['an IPv6 host', 'https://[0:0:0:0:0:0:0:1]/api/deposit', 'https://[::2]/api/deposit'],
     [
       'a host with an escape',
