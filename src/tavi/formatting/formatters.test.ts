@@ -223,6 +223,73 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('\u{1F1FA}\u{1F1F8}'),
     ],
     [
+      'never cuts the Lao vowel am from its letter',
+      value(''),
+      value('abc\u0E81\u0EB3'),
+      value('abc'),
+    ],
+    [
+      'never cuts the tags of a subdivision flag from its emoji',
+      value(''),
+      value('a\u{1F3F4}\u{E0067}\u{E0062}\u{E007F}'),
+      value('a'),
+    ],
+    [
+      'never cuts a leading jamo from a syllable that takes it',
+      value(''),
+      value('abc\u1100\uAC01'),
+      value('abc'),
+    ],
+    [
+      'never cuts a final jamo from its syllable',
+      value(''),
+      value('abc\uAC00\u11A8'),
+      value('abc'),
+    ],
+    [
+      'never cuts two final jamo of one syllable',
+      value(''),
+      value('ab\uAC01\u11A8\u11A8'),
+      value('ab'),
+    ],
+    [
+      'keeps a line break before a mark it cannot take',
+      value(''),
+      value('abc\n\u0301'),
+      value('abc\n'),
+    ],
+    [
+      'keeps what comes before a joiner after a letter',
+      value(''),
+      value('\u{1F600}a\u200D\u{1F467}'),
+      value('\u{1F600}a\u200D'),
+    ],
+    [
+      'keeps what comes before a joiner after a joiner',
+      value(''),
+      value('\u{1F600}\u200D\u200D\u{1F467}'),
+      value('\u{1F600}\u200D\u200D'),
+    ],
+    [
+      'keeps a virama before a letter of another script',
+      value(''),
+      value('ab\u0915\u094Dx'),
+      value('ab\u0915\u094D'),
+    ],
+    [
+      'keeps a virama that follows no letter of its script',
+      value(''),
+      value('abc\u094D\u0915'),
+      value('abc\u094D'),
+    ],
+    [
+      'keeps a virama after a stray mark of its script',
+      value(''),
+      value('ab\u093C\u094D\u0915'),
+      value('ab\u093C\u094D'),
+    ],
+    ['never cuts a flag ending in Z in half', value(''), value('a\u{1F1FF}\u{1F1E6}'), value('a')],
+    [
       'cuts a paste over a selection of a text at the limit',
       { text: 'abcd', selection: { start: 0, end: 4 } },
       value('wxyz!'),
@@ -230,6 +297,18 @@ describe('LengthLimitingTextInputFormatter', () => {
     ],
   ])('%s', (_name, old, next, expected) => {
     expect(f.formatEditUpdate(old, next)).toEqual(expected);
+  });
+
+  // A character that starts the text is walked back to its very first unit.
+  it.each([
+    [1, 'e\u0301', ''],
+    [1, 'ab', 'a'],
+    [3, '\u0915\u093C\u094D\u0937', ''],
+    [3, 'a\u0915\u094D\u0937', 'a'],
+  ])('at a limit of %d cuts %j to %j', (max, text, kept) => {
+    expect(
+      new LengthLimitingTextInputFormatter(max).formatEditUpdate(value(''), value(text)),
+    ).toEqual(value(kept));
   });
 });
 
