@@ -78,6 +78,16 @@ describe('UTF-8 without the platform codec', () => {
     );
   });
 
+  // Their UTF-8 shares two of the mark's three bytes: EF BB 80, EF BD BF, E3 BB BF.
+  it.each(['\uFEC0', '\uFF7F', '\u3EFF'])(
+    'keeps a leading %j, which only begins like a byte order mark',
+    first => {
+      const text = `${first} 100`;
+      expect(ownDecoder()(encodeUtf8(text))).toBe(text);
+      expect(decodeUtf8Strict(encodeUtf8(text))).toBe(text);
+    },
+  );
+
   it('round-trips text with multi-byte and astral characters', () => {
     const text = 'Zahlung für 5 € 🧾';
     expect(ownDecoder()(encodeUtf8(text))).toBe(text);

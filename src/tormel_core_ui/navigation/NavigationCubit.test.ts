@@ -135,6 +135,24 @@ describe('NavigationCubit', () => {
     expect(late.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
   });
 
+  it.each([
+    ['a failed answer', new ServiceResponse<NavigationModel>({ hasError: true, error: 'e' })],
+    ['a thrown failure', new Error('offline')],
+  ])('asks again, logging nothing, when %s comes after a change of member', async (_, first) => {
+    const next = loaded({ otherWidgets: [widget('RemoteDeposit')] });
+    const cubit = makeCubit(first, next);
+    const overtaking = service.getNavigationInfo.bind(service);
+    service.getNavigationInfo = async () => {
+      service.getNavigationInfo = overtaking;
+      await publish(new LoginSuccessEvent());
+      return overtaking();
+    };
+    await cubit.loadNavigation();
+    expect(service.calls).toBe(2);
+    expect(cubit.findMatchingWidget('RemoteDeposit')).toBe(next.data!.otherWidgets![0]);
+    expect(log.lines.filter(line => line.level !== 'debug')).toEqual([]);
+  });
+
   it('gives up a loading after three answers each overtaken by a change of member', async () => {
     const cubit = makeCubit(...Array.from({ length: 4 }, () => loaded({ otherWidgets: [] })));
     let changes = 0;
@@ -165,7 +183,9 @@ describe('NavigationCubit', () => {
     });
     await cubit.loadNavigation();
     expect(log.lines.at(-1)).toMatchObject({ level: 'error', text: 'Error: offline' });
+    // An answer without a navigation ends that loading too; the next loading asks again.
     await cubit.loadNavigation();
+    expect(service.calls).toBe(3);
     await cubit.loadNavigation();
     await cubit.loadNavigation();
     expect(service.calls).toBe(4);
