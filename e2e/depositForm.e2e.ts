@@ -641,29 +641,33 @@ describe('deposit form, QDM image issues', () => {
     await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
   });
 
-  it('on a short screen the sheet fits it: many issues scroll and both buttons stay on the screen', async () => {
-    const page = await open({
-      width: 568,
-      height: 320,
-      scenario: { family: 'QDM', imageIssues: 'confirmable' },
-    });
-    await fillForm(page);
-    await withFrontIssues(page, issue => ({ issue, isFixable: true, isConfirmable: true }));
-    await page.getByTestId('SubmitButton').click();
-    await page.getByTestId('DepositIssue').waitFor();
-    await page.waitForTimeout(800);
-    for (const button of ['DepositIssue - Submit anyway', 'DepositIssue - Try again']) {
-      const box = (await page.getByTestId(button).boundingBox())!;
-      expect([button, box.y >= 0 && box.y + box.height <= 320]).toEqual([button, true]);
-    }
-    const list = await page
-      .getByTestId('DepositIssue - List')
-      .evaluate(e => ({ scrolls: e.scrollHeight > e.clientHeight, height: e.clientHeight }));
-    expect(list.scrolls).toBe(true);
-    expect(list.height).toBeGreaterThan(0);
-    await page.getByTestId('DepositIssue - Try again').click();
-    await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
-  });
+  // At 320 the sheet has a little less than the column's 300; at 280 far less.
+  it.each([320, 280])(
+    'on a short screen (%d high) the sheet fits it: many issues scroll and both buttons stay on the screen',
+    async height => {
+      const page = await open({
+        width: 568,
+        height,
+        scenario: { family: 'QDM', imageIssues: 'confirmable' },
+      });
+      await fillForm(page);
+      await withFrontIssues(page, issue => ({ issue, isFixable: true, isConfirmable: true }));
+      await page.getByTestId('SubmitButton').click();
+      await page.getByTestId('DepositIssue').waitFor();
+      await page.waitForTimeout(800);
+      for (const button of ['DepositIssue - Submit anyway', 'DepositIssue - Try again']) {
+        const box = (await page.getByTestId(button).boundingBox())!;
+        expect([button, box.y >= 0 && box.y + box.height <= height]).toEqual([button, true]);
+      }
+      const list = await page
+        .getByTestId('DepositIssue - List')
+        .evaluate(e => ({ scrolls: e.scrollHeight > e.clientHeight, height: e.clientHeight }));
+      expect(list.scrolls).toBe(true);
+      expect(list.height).toBeGreaterThan(0);
+      await page.getByTestId('DepositIssue - Try again').click();
+      await page.getByTestId('DepositIssue').waitFor({ state: 'detached' });
+    },
+  );
 
   it('fixable: only "Try again"; a retake and a second submission succeed', async () => {
     const page = await open({ scenario: { family: 'QDM', imageIssues: 'fixable' } });

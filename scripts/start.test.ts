@@ -63,6 +63,25 @@ describe('npm start', () => {
     },
   );
 
+  it.each([
+    ['Web harness', 'WEB_PORT', 'DEV_SERVER_PORT'],
+    ['Development server', 'DEV_SERVER_PORT', 'WEB_PORT'],
+  ])(
+    'names the port and the variable in one line when the port of the %s is no port, and starts nothing',
+    async (name, variable, other) => {
+      const run = await start({ [variable]: '70000', [other]: String(await freePort()) });
+      expect(run.code).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^${name}: cannot listen on port 70000 \\(.*65536.*\\)\\. Set ${variable}\\.$`,
+          ),
+        ),
+      ]);
+    },
+  );
+
   it('prints the harness and the gallery addresses last', async () => {
     const webPort = await freePort();
     const serverPort = await freePort();
