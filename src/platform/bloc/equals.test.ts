@@ -23,6 +23,15 @@ describe('state equality', () => {
     ['dates at the same time', new Date(1000), new Date(1000), true],
     ['maps with one value changed', new Map([['k', 1]]), new Map([['k', 2]]), false],
     ['maps with different keys', new Map([['k', 1]]), new Map([['j', 1]]), false],
+    [
+      'a map with an entry more',
+      new Map([['k', 1]]),
+      new Map([
+        ['k', 1],
+        ['j', 2],
+      ]),
+      false,
+    ],
     ['sets with different items', new Set([1, 2]), new Set([1, 3]), false],
     ['an object with one field more', { a: 1 }, { a: 1, b: 2 }, false],
     ['an object with one field less', { a: 1, b: 2 }, { a: 1 }, false],
