@@ -1,4 +1,4 @@
-import { locator } from '@/platform/serviceLocator';
+import { type Key, locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
@@ -96,6 +96,11 @@ beforeEach(() => {
     },
   } as unknown as DisclosureServiceBase);
 });
+
+function replace<T>(key: Key<T>, instance: T): void {
+  locator.unregister(key);
+  locator.registerSingleton(key, instance);
+}
 
 async function run(events: RdcEvent[]): Promise<{ bloc: RdcBloc; states: string[] }> {
   const bloc = new RdcBloc();
@@ -264,6 +269,58 @@ describe('RdcBloc state table', () => {
     expect(accepted).toEqual(['doc-1']);
     expect(states.at(-1)).toBe('Completed(/remoteDeposit/deposit)');
   });
+
+  // what fails without being waited for | the events | the error lines logged
+  it.each<[string, () => void, RdcEvent[], string[]]>([
+    [
+      'the acceptance rejects',
+      () =>
+        replace(DisclosureServiceBase, {
+          acceptDocument: () => Promise.reject(new Error('acceptance offline')),
+        } as unknown as DisclosureServiceBase),
+      [initialized({ disclosure: 'T' }), new RdcDisclosureAccepted()],
+      ['Error: acceptance offline'],
+    ],
+    [
+      'the acceptance throws at once',
+      () =>
+        replace(DisclosureServiceBase, {
+          acceptDocument: () => {
+            throw new Error('acceptance offline');
+          },
+        } as unknown as DisclosureServiceBase),
+      [initialized({ disclosure: 'T' }), new RdcDisclosureAccepted()],
+      ['Error: acceptance offline'],
+    ],
+    [
+      'the noticeShown send rejects',
+      () => (analytics.fails = true),
+      [initialized({ notice: 'N' }), new RdcNoticeAccepted()],
+      ['Error: analytics down'],
+    ],
+    [
+      'the noticeShown send throws at once',
+      () =>
+        replace(AnalyticsServiceBase, {
+          logEvent: () => {
+            throw new Error('analytics down');
+          },
+        } as unknown as AnalyticsServiceBase),
+      [initialized({ notice: 'N' }), new RdcNoticeAccepted()],
+      ['Error: analytics down'],
+    ],
+  ])(
+    '%s: the flow still reaches the landing page and the failure is logged once',
+    async (_name, arrange, events, errors) => {
+      arrange();
+      const { bloc, states } = await run(events);
+      // Let the unwaited call's rejection reach its handler.
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(states.at(-1)).toBe('Completed(/remoteDeposit/deposit)');
+      expect(bloc.state).toBeInstanceOf(RdcTermsCompleted);
+      expect(logger.at('error')).toEqual(errors);
+    },
+  );
 
   it('acceptRdcDisclosure without a document id returns false and sends nothing', async () => {
     const { bloc } = await run([initialized({ disclosure: 'T', documentId: null })]);
