@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { BlocProvider } from '@/platform/bloc';
 import { locator } from '@/platform/serviceLocator';
+import { TaviTokens } from '@/tavi/model/designTokens';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
 import { DisclosureServiceBase } from '@/tormel_core_contracts/base/services/DisclosureServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
@@ -69,7 +70,7 @@ async function open(notice: string | null, disclosure: string | null, locale = '
     ),
   );
   await bloc.settled();
-  mountScreen(
+  return mountScreen(
     <BlocProvider value={bloc}>
       <SpeedBump />
     </BlocProvider>,
@@ -186,6 +187,33 @@ describe('SpeedBump', () => {
     expect(screen.queryByText(/pwned/)).toBeNull();
     expect(screen.getByText('link').props.onPress).toBeUndefined();
   });
+
+  // text | the marker shown before it | spaced by spacingPlatformSmall below (else flush)
+  it.each<[string, string | null, boolean]>([
+    ['Opening', null, true],
+    ['Loose text', null, false],
+    ['first', '•', true],
+    ['alpha', '1.', true],
+    ['beta', '2.', true],
+  ])(
+    'the notice shows "%s" with the marker %p and a bottom margin: %p',
+    async (text, marker, spaced) => {
+      const { toolkit } = await open(
+        '<p>Opening</p>Loose text<ul><li>first</li></ul><ol><li>alpha</li><li>beta</li></ol>',
+        null,
+      );
+      const small = toolkit.spacing.getValue(TaviTokens.spacingPlatformSmall);
+      expect(small).toBeGreaterThan(0);
+      // The block is the nearest view around the text: its margin, and the marker as its first text.
+      let block = screen.getByText(text);
+      while ((block.type as unknown as string) !== 'View') block = block.parent!;
+      expect(StyleSheet.flatten(block.props.style).marginBottom ?? 0).toBe(spaced ? small : 0);
+      const texts = within(block)
+        .getAllByText(/\S/)
+        .map(t => t.props.children);
+      expect(texts).toEqual(marker === null ? [text] : [marker, text]);
+    },
+  );
 
   it('speaks Spanish on a Spanish device', async () => {
     await open('n', 'd', 'es-MX');
