@@ -24,8 +24,10 @@ import {
 } from '@/tormel_remote_deposit/core/models/RemoteDepositResult';
 import { RemoteDepositServiceBase } from '@/tormel_remote_deposit/core/service/RemoteDepositServiceBase';
 import { RdcBloc } from '@/tormel_remote_deposit/ui/controllers/RdcBloc';
+import { RdcInitialized } from '@/tormel_remote_deposit/ui/controllers/RdcEvent';
 import { setActivityPageBuilder } from '@/tormel_remote_deposit/ui/deposit/activityPage';
 import { DepositWrapper } from '@/tormel_remote_deposit/ui/deposit/DepositWrapper';
+import { RemoteDepositView } from '@/tormel_remote_deposit/ui/remote_deposit_view/RemoteDepositView';
 import { pressAction } from '@/test_support/pressAction';
 import { RecordingLogger } from '@/test_support/recordingLogger';
 import { measuredLayout, mountScreen } from '@/test_support/renderScreen';
@@ -72,6 +74,11 @@ interface Setup {
   routePrefix?: string;
   /** The page opened above another, so that a back action could leave it. */
   aboveRoot?: boolean;
+  /**
+   * The page as the feature's screen chooser shows it on its route: a flow controller starts up
+   * without notice or disclosure and lands on the deposit page.
+   */
+  chooser?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -145,16 +152,54 @@ function setup(options: Setup = {}) {
   branded.defaultStrings = new Map(Object.entries(messagesEn).map(([k, v]) => [v as string, k]));
   branded.clientStrings = options.clientStrings ?? {};
   const routePrefix = options.routePrefix ?? '';
-  const view = mountScreen(<DepositWrapper routePrefix={routePrefix} />, {
-    route: `${routePrefix}/remoteDeposit/deposit`,
+  if (!options.chooser) {
+    const view = mountScreen(<DepositWrapper routePrefix={routePrefix} />, {
+      route: `${routePrefix}/remoteDeposit/deposit`,
+      strict: options.strict,
+      aboveRoot: options.aboveRoot,
+    });
+    return { logger, creates, confirms, flow, view };
+  }
+  const bloc = new RdcBloc();
+  locator.registerSingleton(RdcBloc, bloc);
+  const chooser = (name: string) => (
+    <RemoteDepositView pageName={name.split('/').pop()!} routePrefix={routePrefix} />
+  );
+  const route = `${routePrefix}/remoteDeposit/deposit`;
+  const view = mountScreen(chooser(route), {
+    route,
+    otherRoute: settings => chooser(settings.name!),
     strict: options.strict,
     aboveRoot: options.aboveRoot,
   });
+  bloc.add(
+    new RdcInitialized(
+      flow.accounts,
+      flow.isMembershipCentric,
+      '/remoteDeposit/deposit',
+      false,
+      null,
+      null,
+      flow.accountId,
+      {
+        name: 'RemoteDeposit',
+        displayName: flow.widgetDefinition.displayName,
+        url: '/remoteDeposit',
+        useNative: true,
+        iconName: 'deposit',
+      },
+      [{ key: 'rdc_memo_enabled', value: String(flow.showMemo) }],
+    ),
+  );
   return { logger, creates, confirms, flow, view };
 }
 
-// Sheets and the page switch animate; the tests move the clock on.
-beforeEach(() => jest.useFakeTimers());
+// Sheets and the page switch animate; the tests move the clock on. The feature's pages register
+// their history page as they load; the form by itself has none.
+beforeEach(() => {
+  jest.useFakeTimers();
+  setActivityPageBuilder(undefined);
+});
 afterEach(() => {
   jest.useRealTimers();
   setCameraPermission(undefined);
@@ -210,14 +255,17 @@ describe('deposit form', () => {
   });
 
   it.each([
-    ['', '/remoteDeposit/deposit'],
-    ['/task', '/task/remoteDeposit/deposit'],
+    // route prefix, shown by the feature's screen chooser, the route opened
+    ['', false, '/remoteDeposit/deposit'],
+    ['/task', false, '/task/remoteDeposit/deposit'],
+    ['/task', true, '/task/remoteDeposit/deposit'],
   ])(
-    'with the camera refused, the page under %p is replaced by a fresh %s',
-    async (prefix, route) => {
+    'with the camera refused, the page under %p (through the chooser: %p) is replaced by a fresh %s',
+    async (prefix, chooser, route) => {
       const { view } = setup({
         camera: CameraPermissionStatus.permanentlyDenied,
         routePrefix: prefix,
+        chooser,
       });
       await screen.findByText('Your daily deposit limit is $500.00');
       const replace = jest.spyOn(view.navigator, 'pushReplacementNamed');
