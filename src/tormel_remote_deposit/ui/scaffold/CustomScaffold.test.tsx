@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { locator } from '@/platform/serviceLocator';
 import { ServiceResponse } from '@/tormel_core_contracts/base/ServiceResponse';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
@@ -90,6 +90,26 @@ describe('CustomScaffold', () => {
     expect(screen.getByTestId('task-app-bar-elevation-4')).toBeTruthy();
     scrollTo(0);
     expect(screen.getByTestId('task-app-bar-elevation-0')).toBeTruthy();
+  });
+
+  it('the task app bar casts no shadow at rest and a shadow on the content once it has risen', () => {
+    mountScreen(<CustomScaffold isTask child={<Scrolling />} />, {
+      route: '/feature',
+      aboveRoot: true,
+    });
+    type Shadow = { offsetY: number; blurRadius: number; color: string };
+    const shadows = (): Shadow[] =>
+      StyleSheet.flatten(screen.getByTestId('task-app-bar').props.style).boxShadow ?? [];
+    expect(shadows()).toEqual([]);
+    scrollTo(2);
+    expect(screen.getByTestId('task-app-bar-elevation-4')).toBeTruthy();
+    const [raised, ...more] = shadows();
+    expect(more).toEqual([]);
+    expect(raised.offsetY).toBeGreaterThan(0);
+    expect(raised.blurRadius).toBeGreaterThan(0);
+    expect(raised.color).toEqual(expect.any(String));
+    scrollTo(0);
+    expect(shadows()).toEqual([]);
   });
 
   it("the task app bar also rises over a screen's own scrolling area (the error layout's messages)", () => {
