@@ -128,6 +128,32 @@ describe('SpeedBump', () => {
     },
   );
 
+  it("cross-fades over the design's slow motion time: both pages part-shown just before it, the old one gone at it", async () => {
+    const { toolkit } = await open('<p>Hello</p>', '<p>The terms</p>');
+    const slow = toolkit.animation.slow;
+    expect(slow).toBeGreaterThan(10);
+    await act(async () => {
+      fireEvent.press(screen.getByText("Got it, let's go"));
+      await bloc.settled();
+    });
+    const opacityAround = (text: string) => {
+      let node = screen.getByText(text, { includeHiddenElements: true });
+      while (StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent!;
+      return StyleSheet.flatten(node.props.style).opacity as number;
+    };
+    act(() => jest.advanceTimersByTime(slow - 10));
+    const outgoing = screen.getByTestId('cross-fade-outgoing', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(outgoing.props.style).opacity).toBe(opacityAround('Hello'));
+    for (const shown of [opacityAround('Hello'), opacityAround('Accept')]) {
+      expect(shown).toBeGreaterThan(0);
+      expect(shown).toBeLessThan(1);
+    }
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.queryByTestId('cross-fade-outgoing', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Hello', { includeHiddenElements: true })).toBeNull();
+    expect(opacityAround('Accept')).toBe(1);
+  });
+
   it('takes no tap on a page that is still fading in', async () => {
     await open('<p>Hello</p>', '<p>The terms</p>');
     await act(async () => {
