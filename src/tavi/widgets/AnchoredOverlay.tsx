@@ -16,6 +16,11 @@ export interface AnchoredOverlayProps {
   overlayBuilder: (anchor: AnchorRect | undefined) => React.ReactNode;
   /** The back button (or Escape in a browser) while the overlay is shown. */
   onDismissRequest?: () => void;
+  /**
+   * The layer went without the owner clearing `showOverlay` (its content failed to build, or its host
+   * went): it is not opened again until the flag is cleared and set anew.
+   */
+  onClosed?: () => void;
   children?: React.ReactNode;
 }
 
@@ -27,6 +32,7 @@ export function AnchoredOverlay({
   showOverlay,
   overlayBuilder,
   onDismissRequest,
+  onClosed,
   children,
 }: AnchoredOverlayProps): React.JSX.Element {
   const overlay = useOverlay();
@@ -38,6 +44,8 @@ export function AnchoredOverlay({
   builder.current = overlayBuilder;
   const dismiss = useRef(onDismissRequest);
   dismiss.current = onDismissRequest;
+  const closed = useRef(onClosed);
+  closed.current = onClosed;
 
   const measure = useCallback(() => {
     const node = anchorRef.current;
@@ -73,19 +81,25 @@ export function AnchoredOverlay({
 
   // Inserted after the frame that set the flag, removed when it clears; kept in step on every update.
   useEffect(() => {
-    if (showOverlay && !layer.current?.isOpen) {
+    if (showOverlay && !layer.current) {
       measure();
       const l = overlay.open<void>(() => builder.current(anchor), {
         kind: 'menu',
         dismissible: true,
       });
       l.setDismissHandler(() => dismiss.current?.());
+      l.result
+        .then(() => {
+          // Still the layer in force: nobody here closed it.
+          if (mounted.current && layer.current === l) closed.current?.();
+        })
+        .catch(() => undefined);
       layer.current = l;
     } else if (!showOverlay && layer.current) {
       layer.current.close();
       layer.current = undefined;
     }
-    layer.current?.update(() => builder.current(anchor));
+    if (layer.current?.isOpen) layer.current.update(() => builder.current(anchor));
   });
 
   return (

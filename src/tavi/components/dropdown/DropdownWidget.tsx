@@ -71,6 +71,12 @@ export function DropdownWidget({
   return (
     <AnchoredOverlay
       showOverlay={overlayShown}
+      // A menu that went on its own (it failed to build) is closed as a tap outside closes it, so the
+      // next tap opens it again.
+      onClosed={() => {
+        focusNode.unfocus();
+        onAnimationStatus('dismissed');
+      }}
       onDismissRequest={() => {
         focusNode.unfocus();
         close();
