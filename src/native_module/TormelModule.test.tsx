@@ -190,7 +190,7 @@ describe('TormelModule', () => {
     },
   );
 
-  it('keeps the module and the pages under it when a page fails to build, and logs the failure', async () => {
+  it('takes a page that fails to build off the stack, back to the page under it, and logs the failure', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startWith();
     render(<TormelModule initialRoute="/sample/activity" />);
@@ -201,14 +201,8 @@ describe('TormelModule', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^A view failed to build: Error: a view failed to build\n.*Broken/);
     expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
-    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual([
-      '/',
-      '/sample/activity',
-      '/broken',
-    ]);
-    await act(async () => getModuleNavigator()?.pop());
-    await settle();
-    expect(screen.getByText('feature activity')).toBeTruthy();
+    expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/', '/sample/activity']);
+    expect(screen.getByText('feature activity')).toBeVisible();
   });
 
   it.each([

@@ -135,8 +135,13 @@ function RouteLayer({
       accessibilityElementsHidden={phase !== 'top'}
     >
       <RouteContext.Provider value={route}>
-        {/* A page that fails to build leaves its layer empty; the stack and its other pages go on. */}
-        <BuildFailureBoundary>
+        {/* A page that fails to build is taken off the stack (never the first): the member is back
+            on the page under it, and the stack and its other pages go on. */}
+        <BuildFailureBoundary
+          onFailure={() => {
+            if (navigator.routes.indexOf(route) > 0) navigator.removeRoute(route);
+          }}
+        >
           <RoutePage route={route} />
         </BuildFailureBoundary>
       </RouteContext.Provider>
