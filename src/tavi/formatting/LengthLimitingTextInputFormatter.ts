@@ -10,11 +10,13 @@ const unicodePattern = (source: string): RegExp | undefined => {
 };
 const markPattern = unicodePattern('^\\p{M}$');
 const pictographPattern = unicodePattern('^\\p{Extended_Pictographic}$');
+const letterPattern = unicodePattern('^\\p{L}$');
+const nonSpacingPattern = unicodePattern('^[\\p{Mn}\\p{Me}]$');
 
 /**
  * Whether a code point only adds to the one before it: a mark (without the engine's Unicode tables,
  * the combining ranges of Latin, Greek and Cyrillic), the Thai and Lao vowel "am", a variation
- * selector, a skin tone, a joiner or a tag.
+ * selector, a skin tone, a joiner or non-joiner, or a tag.
  */
 const addsToTheOneBefore = (cp: number) =>
   (markPattern
@@ -31,6 +33,7 @@ const addsToTheOneBefore = (cp: number) =>
   (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
   (cp >= 0xe0020 && cp <= 0xe007f) ||
   (cp >= 0xe0100 && cp <= 0xe01ef) ||
+  cp === 0x200c ||
   cp === 0x200d;
 
 /** Whether a code point is a pictograph a joiner joins to the one before it (an emoji sequence). */
@@ -58,8 +61,8 @@ const oneSyllable = (before: number, next: number) => {
 };
 
 /**
- * The viramas and stackers that join a consonant to the next one of their script: Devanagari to
- * Malayalam, Myanmar, Khmer, Tai Tham, Balinese, Sundanese, Javanese and the Brahmic scripts beyond.
+ * The viramas and stackers that join a consonant to the next: Devanagari to Malayalam, Myanmar,
+ * Khmer, Tai Tham, Balinese, Sundanese, Javanese and the Brahmic scripts beyond.
  */
 const linkers = new Set([
   0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d, 0x1039, 0x17d2, 0x1a60, 0x1b44, 0x1bab, 0xa9c0, 0x10a3f,
@@ -84,26 +87,29 @@ const joined = (text: string, at: number, before: number, next: number) =>
   oneSyllable(before, next) ||
   continuesConjunct(text, at + (before > 0xffff ? 2 : 1), next);
 
-/** Whether `cp` is a letter (no mark) of the block of `linker`. */
-function sameBlockLetter(cp: number, linker: number): boolean {
-  return cp >> 7 === linker >> 7 && !addsToTheOneBefore(cp);
-}
+/** Whether `cp` is a letter of a script that joins consonants (without the engine's tables: no mark). */
+const linkingScriptLetter = (cp: number) =>
+  linkerBlocks.has(cp >> 7) &&
+  (letterPattern ? letterPattern.test(String.fromCodePoint(cp)) : !addsToTheOneBefore(cp));
+
+/** What may stand beside a virama inside a conjunct: a non-spacing mark or a joiner. */
+const besideLinker = (cp: number) =>
+  cp === 0x200d ||
+  (nonSpacingPattern ? nonSpacingPattern.test(String.fromCodePoint(cp)) : addsToTheOneBefore(cp));
 
 /**
  * Whether the consonant `next`, just after the cut at `end`, is one conjunct with the consonant before
- * it: a virama of its script lies between them, with marks or joiners around it (a half form, the
+ * it: a virama lies between them, with non-spacing marks or joiners around it (a half form, the
  * eyelash ra).
  */
 function continuesConjunct(text: string, end: number, next: number): boolean {
-  if (!linkerBlocks.has(next >> 7)) return false;
-  let linker: number | undefined;
+  if (!linkingScriptLetter(next)) return false;
+  let linked = false;
   for (let at = end; at > 0;) {
     const start = stepBack(text, at);
     const cp = text.codePointAt(start)!;
-    if (linkers.has(cp)) {
-      if (!sameBlockLetter(next, cp)) return false;
-      linker = cp;
-    } else if (!addsToTheOneBefore(cp)) return linker !== undefined && sameBlockLetter(cp, linker);
+    if (linkers.has(cp)) linked = true;
+    else if (!besideLinker(cp)) return linked && linkingScriptLetter(cp);
     at = start;
   }
   return false;

@@ -191,10 +191,28 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('ab'),
     ],
     [
-      'keeps a virama that a letter of another script follows',
+      'never cuts a non-joiner from the letter before it',
       value(''),
-      value('ab\u0915\u094Dx'),
-      value('ab\u0915\u094D'),
+      value('abc\u06CC\u200C'),
+      value('abc'),
+    ],
+    [
+      'never cuts a conjunct whose viramas are of two scripts',
+      value(''),
+      value('a\u0915\u09CD\u094D\u0937'),
+      value('a'),
+    ],
+    [
+      'keeps a virama that punctuation follows',
+      value(''),
+      value('ab\uA98F\uA9C0\uA9C8'),
+      value('ab\uA98F\uA9C0'),
+    ],
+    [
+      'keeps a conjunct a spacing vowel sign ends',
+      value(''),
+      value('a\u0915\u094D\u093F\u0937'),
+      value('a\u0915\u094D\u093F'),
     ],
     [
       'never cuts two leading jamo of one syllable',
