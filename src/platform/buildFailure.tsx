@@ -12,8 +12,6 @@ export const BuildFailureReporterProvider = BuildFailureContext.Provider;
 
 interface BuildFailureBoundaryProps {
   children?: React.ReactNode;
-  /** Shown in place of the children once they have failed; nothing by default. */
-  fallback?: React.ReactNode;
   /** Told once the failure has been reported (an overlay closes its layer). */
   onFailure?: () => void;
 }
@@ -21,7 +19,7 @@ interface BuildFailureBoundaryProps {
 /**
  * Keeps a view that throws while it is drawn from taking down everything around it: React unmounts the
  * whole root on an uncaught failure, and a phone treats it as fatal to the host app. The failure is
- * reported and the children give way to the fallback, for good.
+ * reported and the children give way to nothing, for good.
  */
 export class BuildFailureBoundary extends React.Component<
   BuildFailureBoundaryProps,
@@ -44,6 +42,6 @@ export class BuildFailureBoundary extends React.Component<
   }
 
   override render(): React.ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    return this.state.failed ? null : this.props.children;
   }
 }
