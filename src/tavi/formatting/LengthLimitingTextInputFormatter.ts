@@ -10,7 +10,6 @@ const unicodePattern = (source: string): RegExp | undefined => {
 };
 const markPattern = unicodePattern('^\\p{M}$');
 const pictographPattern = unicodePattern('^\\p{Extended_Pictographic}$');
-const letterPattern = unicodePattern('^\\p{L}$');
 const nonSpacingPattern = unicodePattern('^[\\p{Mn}\\p{Me}]$');
 
 /**
@@ -62,13 +61,45 @@ const oneSyllable = (before: number, next: number) => {
 
 /**
  * The viramas and stackers that join a consonant to the next: Devanagari to Malayalam, Myanmar,
- * Khmer, Tai Tham, Balinese, Sundanese, Javanese and the Brahmic scripts beyond.
+ * Khmer, Tai Tham, Balinese, Sundanese, Javanese, Meetei Mayek and the Brahmic scripts beyond.
  */
 const linkers = new Set([
-  0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d, 0x1039, 0x17d2, 0x1a60, 0x1b44, 0x1bab, 0xa9c0, 0x10a3f,
-  0x11133, 0x113d0, 0x1193e, 0x11a47, 0x11a99, 0x11f42,
+  0x94d, 0x9cd, 0xacd, 0xb4d, 0xc4d, 0xd4d, 0x1039, 0x17d2, 0x1a60, 0x1b44, 0x1bab, 0xa9c0, 0xaaf6,
+  0x10a3f, 0x11133, 0x113d0, 0x1193e, 0x11a47, 0x11a99, 0x11f42,
 ]);
-const linkerBlocks = new Set([...linkers].map(cp => cp >> 7));
+
+/** The consonants those join, as ranges from first to last, in order (Unicode's conjunct consonants). */
+const conjunctConsonants = [
+  0x915, 0x939, 0x958, 0x95f, 0x978, 0x97f, 0x995, 0x9a8, 0x9aa, 0x9b0, 0x9b2, 0x9b2, 0x9b6, 0x9b9,
+  0x9dc, 0x9dd, 0x9df, 0x9df, 0x9f0, 0x9f1, 0xa95, 0xaa8, 0xaaa, 0xab0, 0xab2, 0xab3, 0xab5, 0xab9,
+  0xaf9, 0xaf9, 0xb15, 0xb28, 0xb2a, 0xb30, 0xb32, 0xb33, 0xb35, 0xb39, 0xb5c, 0xb5d, 0xb5f, 0xb5f,
+  0xb71, 0xb71, 0xc15, 0xc28, 0xc2a, 0xc39, 0xc58, 0xc5a, 0xd15, 0xd3a, 0x1000, 0x102a, 0x103f,
+  0x103f, 0x1050, 0x1055, 0x105a, 0x105d, 0x1061, 0x1061, 0x1065, 0x1066, 0x106e, 0x1070, 0x1075,
+  0x1081, 0x108e, 0x108e, 0x1780, 0x17b3, 0x1a20, 0x1a54, 0x1b0b, 0x1b0c, 0x1b13, 0x1b33, 0x1b45,
+  0x1b4c, 0x1b83, 0x1ba0, 0x1bae, 0x1baf, 0x1bbb, 0x1bbd, 0xa989, 0xa98b, 0xa98f, 0xa9b2, 0xa9e0,
+  0xa9e4, 0xa9e7, 0xa9ef, 0xa9fa, 0xa9fe, 0xaa60, 0xaa6f, 0xaa71, 0xaa73, 0xaa7a, 0xaa7a, 0xaa7e,
+  0xaa7f, 0xaae0, 0xaaea, 0xabc0, 0xabda, 0x10a00, 0x10a00, 0x10a10, 0x10a13, 0x10a15, 0x10a17,
+  0x10a19, 0x10a35, 0x11103, 0x11126, 0x11144, 0x11144, 0x11147, 0x11147, 0x11380, 0x11389, 0x1138b,
+  0x1138b, 0x1138e, 0x1138e, 0x11390, 0x113b5, 0x11900, 0x11906, 0x11909, 0x11909, 0x1190c, 0x11913,
+  0x11915, 0x11916, 0x11918, 0x1192f, 0x11a00, 0x11a00, 0x11a0b, 0x11a32, 0x11a50, 0x11a50, 0x11a5c,
+  0x11a83, 0x11f04, 0x11f10, 0x11f12, 0x11f33,
+];
+
+/** Whether `cp` is a consonant that a virama joins to the one before it. */
+function conjunctConsonant(cp: number): boolean {
+  if (cp < conjunctConsonants[0]! || cp > conjunctConsonants[conjunctConsonants.length - 1]!)
+    return false;
+  for (let i = 0; i < conjunctConsonants.length; i += 2)
+    if (cp <= conjunctConsonants[i + 1]!) return cp >= conjunctConsonants[i]!;
+  return false;
+}
+
+/** The characters that lead the one after them (Arabic number signs, the Malayalam dot reph). */
+const prepended = new Set([
+  0x600, 0x601, 0x602, 0x603, 0x604, 0x605, 0x6dd, 0x70f, 0x890, 0x891, 0x8e2, 0xd4e, 0x110bd,
+  0x110cd, 0x111c2, 0x111c3, 0x113d1, 0x1193f, 0x11941, 0x11a84, 0x11a85, 0x11a86, 0x11a87, 0x11a88,
+  0x11a89, 0x11d46, 0x11f02,
+]);
 
 /** A control character (a line's CR or LF, a tab) stands alone: nothing adds to it. */
 const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
@@ -79,6 +110,7 @@ const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
  */
 const joined = (text: string, at: number, before: number, next: number) =>
   (before === 0xd && next === 0xa) ||
+  (prepended.has(before) && !control(next)) ||
   (!control(before) && addsToTheOneBefore(next)) ||
   // A joiner joins a pictograph to one before it, with what adds to that one between.
   (before === 0x200d &&
@@ -86,11 +118,6 @@ const joined = (text: string, at: number, before: number, next: number) =>
     follows(text, at, pictograph, cp => cp !== 0x200d && addsToTheOneBefore(cp))) ||
   oneSyllable(before, next) ||
   continuesConjunct(text, at + (before > 0xffff ? 2 : 1), next);
-
-/** Whether `cp` is a letter of a script that joins consonants (without the engine's tables: no mark). */
-const linkingScriptLetter = (cp: number) =>
-  linkerBlocks.has(cp >> 7) &&
-  (letterPattern ? letterPattern.test(String.fromCodePoint(cp)) : !addsToTheOneBefore(cp));
 
 /** What may stand beside a virama inside a conjunct: a non-spacing mark or a joiner. */
 const besideLinker = (cp: number) =>
@@ -103,13 +130,13 @@ const besideLinker = (cp: number) =>
  * eyelash ra).
  */
 function continuesConjunct(text: string, end: number, next: number): boolean {
-  if (!linkingScriptLetter(next)) return false;
+  if (!conjunctConsonant(next)) return false;
   let linked = false;
   for (let at = end; at > 0;) {
     const start = stepBack(text, at);
     const cp = text.codePointAt(start)!;
     if (linkers.has(cp)) linked = true;
-    else if (!besideLinker(cp)) return linked && linkingScriptLetter(cp);
+    else if (!besideLinker(cp)) return linked && conjunctConsonant(cp);
     at = start;
   }
   return false;
@@ -147,7 +174,8 @@ const stepBack = (text: string, end: number) => {
 /**
  * Where to cut `text` at most `max` units in, so that no character as a reader sees it is split: not
  * a surrogate pair, nor a mark from its letter, a conjunct or a syllable's jamo, a line's CR from
- * its LF, an emoji from its skin tone or the emoji it is joined to, nor a flag's pair of letters.
+ * its LF, a sign from the character it leads, an emoji from its skin tone or the emoji it is joined
+ * to, nor a flag's pair of letters.
  */
 export function wholeCharactersEnd(text: string, max: number): number {
   let end = max;

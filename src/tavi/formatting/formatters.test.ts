@@ -196,6 +196,19 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('abc\u06CC\u200C'),
       value('abc'),
     ],
+    ['never cuts a Meetei Mayek conjunct', value(''), value('ab\uABC0\uAAF6\uABC1'), value('ab')],
+    [
+      'never cuts a sign from the number it leads',
+      value(''),
+      value('abc\u0600\u0661'),
+      value('abc'),
+    ],
+    [
+      'keeps a virama that an independent vowel follows',
+      value(''),
+      value('ab\u1B13\u1B44\u1B05'),
+      value('ab\u1B13\u1B44'),
+    ],
     [
       'never cuts a conjunct whose viramas are of two scripts',
       value(''),
