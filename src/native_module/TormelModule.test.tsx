@@ -200,6 +200,15 @@ describe('TormelModule', () => {
     const errors = lines.filter(l => l.level === 'error').map(l => l.text);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^A view failed to build: Error: a view failed to build\n.*Broken/);
+    // The failure, then the first seven views above the failed one, one a line, without a stack trace.
+    const [message, ...where] = errors[0]!.split('\n');
+    expect(message).toBe('A view failed to build: Error: a view failed to build');
+    expect(where).toHaveLength(7);
+    expect(where[0]).toMatch(/^at Broken\b/);
+    for (const line of where) expect(line).toMatch(/^at \S/);
+    expect(jest.mocked(CoreLoggingService.prototype.error).mock.calls[0]?.[1]).toEqual({
+      includeStack: false,
+    });
     expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
     expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/', '/sample/activity']);
     expect(screen.getByText('feature activity')).toBeVisible();
@@ -221,6 +230,22 @@ describe('TormelModule', () => {
       expect(lines.filter(l => l.level === 'error').map(l => l.text)).toEqual([
         `The host asked for a route that is not text: ${type}`,
       ]);
+      expect(jest.mocked(CoreLoggingService.prototype.error).mock.calls[0]?.[1]).toEqual({
+        includeStack: false,
+      });
+    },
+  );
+
+  it.each([null, undefined])(
+    'takes a route the host gives as %p as no route, opening and logging nothing',
+    async route => {
+      await startWith();
+      render(<TormelModule initialRoute={route as unknown as string} />);
+      await act(async () => openRoute(route as unknown as string));
+      await settle();
+      expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/']);
+      expect(screen.getByTestId('module-ready-view')).toBeTruthy();
+      expect(lines.filter(l => l.level === 'error')).toEqual([]);
     },
   );
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
+import { BuildFailureReporterProvider } from '@/platform/buildFailure';
 import { Navigator, useNavigator, useRoute, useWillPop } from '@/platform/navigator/Navigator';
 import { NavigatorState } from '@/platform/navigator/navigatorState';
 import { type NavigatorObserver, PageRoute } from '@/platform/navigator/route';
@@ -21,10 +22,15 @@ function Page({ title }: { title: string }): React.JSX.Element {
   );
 }
 
+function Broken(): React.JSX.Element {
+  throw new Error('page broke');
+}
+
 function makeRouter(): PathRouter<Handler> {
   const router = new PathRouter<Handler>();
   router.define('/', { handler: new Handler(() => <Page title="root" />) });
   router.define('/second', { handler: new Handler(() => <Page title="second" />) });
+  router.define('/broken', { handler: new Handler(() => <Broken />) });
   router.define('/items/:id', {
     handler: new Handler((_ctx, params) => <Text>{`item ${params.id?.[0]}`}</Text>),
     transitionType: 'cupertinoFullScreenDialog',
@@ -167,6 +173,32 @@ describe('NavigatorState', () => {
 });
 
 describe('Navigator view', () => {
+  it.each([
+    ['the first page', '/broken', [], ['/broken'], undefined],
+    ['the second page', '/', ['/broken'], ['/'], 'root'],
+    ['a third page', '/', ['/second', '/broken'], ['/', '/second'], 'second'],
+  ])(
+    'reports %s failing to build once and takes it off the stack unless it is the first',
+    async (_name, initialRoute, pushed, routes, shown) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reports: string[] = [];
+      const nav = makeNavigator();
+      render(
+        <BuildFailureReporterProvider value={error => reports.push(String(error))}>
+          <Navigator navigator={nav} initialRoute={initialRoute} transitionDurationMs={0} />
+        </BuildFailureReporterProvider>,
+      );
+      for (const name of pushed)
+        await act(async () => {
+          nav.pushNamed(name).catch(() => undefined);
+        });
+      expect(reports).toEqual(['Error: page broke']);
+      expect(nav.routes.map(r => r.name)).toEqual(routes);
+      if (shown) expect(await screen.findByText(shown)).toBeVisible();
+      jest.restoreAllMocks();
+    },
+  );
+
   it('shows the initial route, then the pushed page above it', async () => {
     const nav = makeNavigator();
     render(<Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />);

@@ -125,6 +125,33 @@ describe('OverlayHost', () => {
     jest.restoreAllMocks();
   });
 
+  it('closes a layer that fails to build even when reporting the failure fails too', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stack = new OverlayStack();
+    render(
+      <BuildFailureReporterProvider
+        value={() => {
+          throw new Error('no log');
+        }}
+      >
+        <OverlayHost stack={stack}>
+          <Text>page</Text>
+        </OverlayHost>
+      </BuildFailureReporterProvider>,
+    );
+    function Broken(): React.JSX.Element {
+      throw new Error('no sheet');
+    }
+    let broken!: ReturnType<OverlayStack['open']>;
+    act(() => {
+      broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
+    });
+    await expect(broken.result).resolves.toBeUndefined();
+    expect(stack.layers).toHaveLength(0);
+    expect(screen.getByText('page')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
   it("shows a layer's new content when the layer is updated", () => {
     const stack = new OverlayStack();
     render(<OverlayHost stack={stack} />);

@@ -162,6 +162,8 @@ describe('the parsers', () => {
     [' 2.5 ', 2.5],
     ['-8', -8],
     ['1e2', 100],
+    ['7.', 7],
+    ['7.e1', 70],
   ])('parseDouble(%j) is %d', (value, expected) => {
     expect(design.parseDouble(value)).toBe(expected);
   });

@@ -158,6 +158,20 @@ describe('reading', () => {
     expect(readError(json)).toBeInstanceOf(ModelTypeError);
   });
 
+  it.each([
+    ['7.', 7],
+    [' .5e1 ', 5],
+  ])('reads the numeric text %j of a number that takes text as %d', (count, expected) => {
+    expect(Sample.fromJson({ id: 'a', count }).count).toBe(expected);
+  });
+
+  it('refuses a long run of digits that is no number at once', () => {
+    const started = performance.now();
+    const error = readError({ id: 'a', count: `${'9'.repeat(50_000)}x` });
+    expect((error as ModelTypeError).pathText).toBe('count');
+    expect(performance.now() - started).toBeLessThan(250);
+  });
+
   it('never puts the rejected value into the message', () => {
     const image = '/9j/4AAQSkZJRgABAQAAAQABAAD'.repeat(100);
     for (const json of [

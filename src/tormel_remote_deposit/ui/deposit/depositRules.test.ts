@@ -92,6 +92,7 @@ describe('screen size', () => {
     [668, 668, true],
     ['668', 667, false],
     [' 700.5 ', 700, false],
+    ['668.', 667, false],
     [undefined, 100, true],
     [0, 100, true],
     [-5, 100, true],
