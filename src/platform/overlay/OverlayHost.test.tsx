@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Dimensions, Text } from 'react-native';
-import { BuildFailureReporterProvider } from '@/platform/buildFailure';
+import { type BuildFailureReporter, BuildFailureReporterProvider } from '@/platform/buildFailure';
 import { Navigator, NavigatorState } from '@/platform/navigator';
 import { Handler, routeGeneratorFor } from '@/platform/navigator/routeHandler';
 import {
@@ -98,58 +98,51 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
-  it('closes a layer that fails to build without a result and reports it, keeping the page and the other layers', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const reports: string[] = [];
-    const stack = new OverlayStack();
-    render(
-      <BuildFailureReporterProvider value={(error, where) => reports.push(`${error} @${where}`)}>
-        <OverlayHost stack={stack}>
-          <Text>page</Text>
-        </OverlayHost>
-      </BuildFailureReporterProvider>,
-    );
+  describe('a layer that fails to build', () => {
     function Broken(): React.JSX.Element {
       throw new Error('no sheet');
     }
-    let broken!: ReturnType<OverlayStack['open']>;
-    act(() => {
-      stack.open(() => <Text>menu</Text>, { kind: 'menu', dismissible: true });
-      broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
-    });
-    await expect(broken.result).resolves.toBeUndefined();
-    expect(stack.layers).toHaveLength(1);
-    expect(screen.getByText('page')).toBeTruthy();
-    expect(screen.getByText('menu')).toBeTruthy();
-    expect(reports).toEqual([expect.stringMatching(/^Error: no sheet @[\s\S]*Broken/)]);
-    jest.restoreAllMocks();
-  });
+    function hostReportingTo(reporter: BuildFailureReporter): OverlayStack {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const stack = new OverlayStack();
+      render(
+        <BuildFailureReporterProvider value={reporter}>
+          <OverlayHost stack={stack}>
+            <Text>page</Text>
+          </OverlayHost>
+        </BuildFailureReporterProvider>,
+      );
+      return stack;
+    }
+    afterEach(() => jest.restoreAllMocks());
 
-  it('closes a layer that fails to build even when reporting the failure fails too', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const stack = new OverlayStack();
-    render(
-      <BuildFailureReporterProvider
-        value={() => {
-          throw new Error('no log');
-        }}
-      >
-        <OverlayHost stack={stack}>
-          <Text>page</Text>
-        </OverlayHost>
-      </BuildFailureReporterProvider>,
-    );
-    function Broken(): React.JSX.Element {
-      throw new Error('no sheet');
-    }
-    let broken!: ReturnType<OverlayStack['open']>;
-    act(() => {
-      broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
+    it('is closed without a result and reported, keeping the page and the other layers', async () => {
+      const reports: string[] = [];
+      const stack = hostReportingTo((error, where) => reports.push(`${error} @${where}`));
+      let broken!: ReturnType<OverlayStack['open']>;
+      act(() => {
+        stack.open(() => <Text>menu</Text>, { kind: 'menu', dismissible: true });
+        broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
+      });
+      await expect(broken.result).resolves.toBeUndefined();
+      expect(stack.layers).toHaveLength(1);
+      expect(screen.getByText('page')).toBeTruthy();
+      expect(screen.getByText('menu')).toBeTruthy();
+      expect(reports).toEqual([expect.stringMatching(/^Error: no sheet @[\s\S]*Broken/)]);
     });
-    await expect(broken.result).resolves.toBeUndefined();
-    expect(stack.layers).toHaveLength(0);
-    expect(screen.getByText('page')).toBeTruthy();
-    jest.restoreAllMocks();
+
+    it('is closed even when reporting the failure fails too', async () => {
+      const stack = hostReportingTo(() => {
+        throw new Error('no log');
+      });
+      let broken!: ReturnType<OverlayStack['open']>;
+      act(() => {
+        broken = stack.open(() => <Broken />, { kind: 'sheet', dismissible: false });
+      });
+      await expect(broken.result).resolves.toBeUndefined();
+      expect(stack.layers).toHaveLength(0);
+      expect(screen.getByText('page')).toBeTruthy();
+    });
   });
 
   it("shows a layer's new content when the layer is updated", () => {

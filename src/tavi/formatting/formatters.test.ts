@@ -343,24 +343,22 @@ describe('LengthLimitingTextInputFormatter', () => {
   });
 
   it.each([
-    ['a Tai Tham stacked consonant', 4, 'ab\u1A20\u1A60\u1A21', 'ab'],
-    ['a Kharoshthi conjunct', 4, '\u{10A10}\u{10A3F}\u{10A11}', ''],
-    ['a Kawi conjunct with its last consonant', 4, '\u{11F12}\u{11F42}\u{11F33}', ''],
-    ['a Devanagari conjunct with its last consonant', 2, '\u0915\u094D\u0939', ''],
-    ['a Myanmar conjunct with a letter beyond its first block', 2, '\u1000\u1039\u1050', ''],
-    ['the Malayalam dot reph and its consonant', 1, '\u0D4E\u0D15', ''],
-    ['the Kawi repha and its consonant', 2, '\u{11F02}\u{11F12}', ''],
-  ])('never cuts %s', (_name, max, text, kept) => {
-    expect(
-      new LengthLimitingTextInputFormatter(max).formatEditUpdate(value(''), value(text)),
-    ).toEqual(value(kept));
-  });
-
-  it.each([
-    ['two consonants with no virama between them', 1, '\u0915\u0915', '\u0915'],
-    ['a virama that starts the text from the consonant after it', 1, '\u094D\u0915', '\u094D'],
-    ['an Arabic number sign from a line break after it', 1, '\u0600\n', '\u0600'],
-  ])('cuts %s', (_name, max, text, kept) => {
+    ['never cuts a Tai Tham stacked consonant', 4, 'ab\u1A20\u1A60\u1A21', 'ab'],
+    ['never cuts a Kharoshthi conjunct', 4, '\u{10A10}\u{10A3F}\u{10A11}', ''],
+    ['never cuts a Kawi conjunct from its last consonant', 4, '\u{11F12}\u{11F42}\u{11F33}', ''],
+    ['never cuts a Devanagari conjunct from its last consonant', 2, '\u0915\u094D\u0939', ''],
+    [
+      'never cuts a Myanmar conjunct with a letter beyond its first block',
+      2,
+      '\u1000\u1039\u1050',
+      '',
+    ],
+    ['never cuts the Malayalam dot reph from its consonant', 1, '\u0D4E\u0D15', ''],
+    ['never cuts the Kawi repha from its consonant', 2, '\u{11F02}\u{11F12}', ''],
+    ['cuts two consonants with no virama between them', 1, '\u0915\u0915', '\u0915'],
+    ['cuts a virama that starts the text from the consonant after it', 1, '\u094D\u0915', '\u094D'],
+    ['cuts an Arabic number sign from a line break after it', 1, '\u0600\n', '\u0600'],
+  ])('%s (limit %d)', (_name, max, text, kept) => {
     expect(
       new LengthLimitingTextInputFormatter(max).formatEditUpdate(value(''), value(text)),
     ).toEqual(value(kept));
