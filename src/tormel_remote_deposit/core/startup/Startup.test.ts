@@ -486,6 +486,26 @@ describe('account conversion', () => {
       [3, false, 'm', 0],
     ],
     [
+      'index beyond a double: its own low three bits',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: ' 18446744073709551621 ' },
+        ],
+      },
+      [5, false, 'm', 0],
+    ],
+    [
+      'index below minus two to the fifty-third',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: '-9007199254740993' },
+        ],
+      },
+      [7, false, 'm', 0],
+    ],
+    [
       'index not a number',
       {
         customData: [

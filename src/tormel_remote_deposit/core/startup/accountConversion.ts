@@ -8,9 +8,16 @@ function customValue(account: AccountModel, name: string): { found: boolean; val
   return pair ? { found: true, value: pair.value ?? undefined } : { found: false };
 }
 
-/** A whole number as text, sign allowed, spaces around it ignored; anything else is none. */
-function parseWholeNumber(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : null;
+/**
+ * A whole number as text (sign allowed, spaces around it ignored) masked with 7, as two's complement
+ * masks it; anything else is 0. Its low three bits are those of its last three digits (1000 is a
+ * multiple of 8), so a number of any length keeps them where a double would have lost them.
+ */
+function maskedWithSeven(text: string): number {
+  const match = /^\s*([+-]?)\d*?(\d{1,3})\s*$/.exec(text);
+  if (!match) return 0;
+  const low = Number(match[2]) & 7;
+  return match[1] === '-' ? -low & 7 : low;
 }
 
 /**
@@ -29,9 +36,8 @@ export function toRdcAccount(account: AccountModel, place = 0): RdcAccountModel 
   }
   const colour = customValue(account, 'ThemeColorIndex');
   // A pair without a value reads as no index, like one that does not parse.
-  const index = parseWholeNumber(colour.found ? (colour.value ?? '') : '0') ?? 0;
   return new RdcAccountModel(
-    index & 7,
+    maskedWithSeven(colour.found ? (colour.value ?? '') : '0'),
     account.accountNickName,
     account.accountId,
     account.availableBalance?.value ?? 0,
