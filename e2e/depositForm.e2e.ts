@@ -458,6 +458,27 @@ describe('deposit form, CUFX main road', () => {
     await page.getByTestId('overlay-layer-page').waitFor({ state: 'detached' });
   });
 
+  it("the history opened from the form's card while the deposit is sent stays over the result, which shows once it is closed", async () => {
+    const page = await open();
+    await fillForm(page);
+    await setScenario({ delayMs: 1200 });
+    await page.getByTestId('SubmitButton').click();
+    await page.getByTestId('Deposit - View activity').click();
+    await page.getByTestId('Activity').waitFor();
+    await eventually(
+      () => depositPosts('/CUFX/api/RemoteDeposit'),
+      posts => posts.length === 1,
+    );
+    // The answer has come and the form under the history has turned into the result.
+    await page.getByTestId('DepositSuccess').waitFor({ state: 'attached' });
+    await page.getByTestId('SubmitButton').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('Activity').count()).toBe(1);
+    await setScenario({ delayMs: 0 });
+    await page.getByTestId('activityBack').click();
+    await page.getByTestId('Activity').waitFor({ state: 'detached' });
+    await page.getByTestId('DepositSuccess').waitFor();
+  });
+
   it('a memo pasted is filtered before it is held to 32 characters, so all it keeps that fits is kept', async () => {
     const page = await open();
     const memo = page.getByLabel('Memo');

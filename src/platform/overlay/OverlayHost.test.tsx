@@ -8,6 +8,7 @@ import {
   OverlayHost,
   OverlayStack,
   useOverlay,
+  usePageOverlay,
   useScopedOverlay,
   useScreenWidth,
 } from '@/platform/overlay';
@@ -79,6 +80,63 @@ describe('OverlayHost', () => {
     });
     expect(late.isOpen).toBe(false);
     expect(screen.queryByText('late sheet')).toBeNull();
+  });
+
+  it("keeps a page's layer open when the view that opened it goes, and closes it when the page is covered or leaves", async () => {
+    const stack = new OverlayStack();
+    let opener!: ReturnType<typeof usePageOverlay>;
+    let showCard!: (shown: boolean) => void;
+    function Card(): React.JSX.Element {
+      opener = usePageOverlay();
+      return <Text>card</Text>;
+    }
+    function Form(): React.JSX.Element {
+      const [shown, setShown] = React.useState(true);
+      showCard = setShown;
+      return shown ? <Card /> : <Text>result</Text>;
+    }
+    const router = new PathRouter<Handler>();
+    router.define('/', { handler: new Handler(() => <Text>first page</Text>) });
+    router.define('/form', { handler: new Handler(() => <Form />) });
+    router.define('/other', { handler: new Handler(() => <Text>other page</Text>) });
+    const navigator = new NavigatorState(routeGeneratorFor(router));
+    render(
+      <OverlayHost stack={stack}>
+        <Navigator navigator={navigator} initialRoute="/" transitionDurationMs={0} />
+      </OverlayHost>,
+    );
+    await act(async () => {
+      navigator.pushNamed('/form');
+    });
+    const open = () => {
+      let layer!: ReturnType<OverlayStack['open']>;
+      act(() => {
+        layer = opener.open(() => <Text>history</Text>, { kind: 'page', dismissible: true });
+      });
+      act(() => showCard(false));
+      return layer;
+    };
+    const covered = open();
+    expect(screen.getByText('result', { includeHiddenElements: true })).toBeTruthy();
+    expect(covered.isOpen).toBe(true);
+    expect(screen.getByText('history')).toBeTruthy();
+    await act(async () => {
+      navigator.pushNamed('/other');
+    });
+    expect(covered.isOpen).toBe(false);
+    await expect(covered.result).resolves.toBeUndefined();
+
+    await act(async () => {
+      navigator.pop();
+    });
+    act(() => showCard(true));
+    const left = open();
+    expect(left.isOpen).toBe(true);
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(left.isOpen).toBe(false);
+    expect(screen.queryByText('history')).toBeNull();
   });
 
   it('shows layers above its children and removes them when closed', () => {

@@ -49,6 +49,8 @@ export interface OverlayOpener {
   open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T>;
 }
 
+const unsubscribed = () => undefined;
+
 /**
  * The nearest host's stack for layers that belong to this view: those still open when the view goes,
  * or when its page stops being the navigator's top page, are closed without a result. So a sheet
@@ -56,6 +58,20 @@ export interface OverlayOpener {
  * host's layers lie above every page).
  */
 export function useScopedOverlay(): OverlayOpener {
+  return useOverlayScope(false);
+}
+
+/**
+ * As `useScopedOverlay`, for layers that belong to the view's page rather than to the view: a layer
+ * stays open when the view goes while its page stays on top (a page opened from a card outlives the
+ * card when the form under it turns into a result), and closes when the page is covered or leaves.
+ * Without a navigator above it, the view's own lifetime holds, as for `useScopedOverlay`.
+ */
+export function usePageOverlay(): OverlayOpener {
+  return useOverlayScope(true);
+}
+
+function useOverlayScope(outlivesView: boolean): OverlayOpener {
   const stack = useOverlay();
   const navigator = useOptionalNavigator();
   const route = useRoute();
@@ -75,7 +91,18 @@ export function useScopedOverlay(): OverlayOpener {
       open<T>(render: OverlayRender<T>, options: OverlayLayerOptions): OverlayLayer<T> {
         const layer = stack.open<T>(render, options);
         opened.add(layer as OverlayLayer<unknown>);
-        layer.result.finally(() => opened.delete(layer as OverlayLayer<unknown>));
+        // A page's layer watches the page itself, since the view that opened it may go first.
+        const { navigator: nav, route: own } = page.current;
+        const unsubscribe =
+          outlivesView && nav && own
+            ? nav.subscribe(() => {
+                if (nav.current !== own) layer.close(undefined);
+              })
+            : unsubscribed;
+        layer.result.finally(() => {
+          opened.delete(layer as OverlayLayer<unknown>);
+          unsubscribe();
+        });
         // Asked for from a page already covered (an answer arriving late): it closes at once.
         if (covered()) layer.close(undefined);
         return layer;
@@ -83,9 +110,13 @@ export function useScopedOverlay(): OverlayOpener {
       closeAll() {
         for (const layer of [...opened]) layer.close(undefined);
       },
+      viewGone() {
+        const { navigator: nav, route: own } = page.current;
+        if (!outlivesView || !nav || !own) this.closeAll();
+      },
     };
   });
-  useEffect(() => () => scope.closeAll(), [scope]);
+  useEffect(() => () => scope.viewGone(), [scope]);
   useEffect(() => {
     if (!navigator || !route) return undefined;
     return navigator.subscribe(() => {
@@ -94,8 +125,6 @@ export function useScopedOverlay(): OverlayOpener {
   }, [navigator, route, scope]);
   return scope;
 }
-
-const unsubscribed = () => undefined;
 
 /**
  * The width of the module's screen: the nearest host's area, following its layout, which can be

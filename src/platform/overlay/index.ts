@@ -7,6 +7,7 @@ export {
   type OverlayOpener,
   useOptionalOverlay,
   useOverlay,
+  usePageOverlay,
   useScopedOverlay,
   useScreenWidth,
 } from '@/platform/overlay/OverlayHost';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '@/tavi/widgets/useModalFocus';
-import { type OverlayLayer, useOverlay, useScopedOverlay } from '@/platform/overlay';
+import { type OverlayLayer, useOverlay, usePageOverlay } from '@/platform/overlay';
 import { TaviCardDecoration } from '@/tavi/components/card/cardDecoration';
 import {
   cardMotion,
@@ -78,8 +78,9 @@ export function TaviCard({
   testID,
 }: TaviCardProps): React.JSX.Element {
   const tavi = useTavi();
-  // The open page belongs to the card's page: it closes when a route is opened over that page.
-  const overlay = useScopedOverlay();
+  // The open page belongs to the card's page, not to the card: it closes when a route is opened over
+  // that page or the page leaves, and stays when the card goes with the page still on top.
+  const overlay = usePageOverlay();
   const [shadowState, setShadowState] = useState<TaviCardState>(TaviCardState.normal);
   const blur = useTweened(
     TaviCardDecoration.blurRadius(tavi, shadowState),
@@ -95,7 +96,7 @@ export function TaviCard({
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    // The scoped layers close the open page when the card goes.
+    // The open page is closed by its own page's scope, which may outlive the card.
     return () => {
       mounted.current = false;
       scale.stopAnimation();
