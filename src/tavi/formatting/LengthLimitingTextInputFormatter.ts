@@ -14,7 +14,8 @@ const nonSpacingPattern = unicodePattern('^[\\p{Mn}\\p{Me}]$');
 
 /**
  * Whether a code point only adds to the one before it: a mark (without the engine's Unicode tables,
- * the combining ranges of Latin, Greek and Cyrillic), the Thai and Lao vowel "am", a variation
+ * the combining ranges of Latin, Greek and Cyrillic), the Thai and Lao vowel "am", the halfwidth
+ * kana's sound marks (letters to the engine, but each voices the kana before it), a variation
  * selector, a skin tone, a joiner or non-joiner, or a tag.
  */
 const addsToTheOneBefore = (cp: number) =>
@@ -28,6 +29,8 @@ const addsToTheOneBefore = (cp: number) =>
       (cp >= 0xfe20 && cp <= 0xfe2f)) ||
   cp === 0xe33 ||
   cp === 0xeb3 ||
+  cp === 0xff9e ||
+  cp === 0xff9f ||
   (cp >= 0xfe00 && cp <= 0xfe0f) ||
   (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
   (cp >= 0xe0020 && cp <= 0xe007f) ||

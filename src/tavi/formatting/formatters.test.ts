@@ -260,6 +260,12 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('abc'),
     ],
     [
+      "never cuts a halfwidth kana's sound marks from it",
+      value(''),
+      value('a\uFF76\uFF9E\uFF8A\uFF9F'),
+      value('a\uFF76\uFF9E'),
+    ],
+    [
       'never cuts the tags of a subdivision flag from its emoji',
       value(''),
       value('a\u{1F3F4}\u{E0067}\u{E0062}\u{E007F}'),
