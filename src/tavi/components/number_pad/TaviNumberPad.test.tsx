@@ -7,6 +7,19 @@ import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { TaviNumberPad } from './TaviNumberPad';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
+// The labels the keys draw, in turn, to tell which keys were drawn again.
+const mockLabelsDrawn: string[] = [];
+jest.mock('@/tavi/typography/TaviBaseText', () => {
+  const actual = jest.requireActual('@/tavi/typography/TaviBaseText');
+  return {
+    ...actual,
+    TaviSmallHeading: (props: { text: string }) => {
+      mockLabelsDrawn.push(props.text);
+      return actual.TaviSmallHeading(props);
+    },
+  };
+});
+
 function setup() {
   const onDigit = jest.fn();
   const onBackspace = jest.fn();
@@ -89,15 +102,19 @@ describe('TaviNumberPad', () => {
     }
   });
 
-  it('uses a replaced digit callback at the next press', () => {
-    const { view, onDigit } = setup();
-    const next = jest.fn();
-    view.rerender(
-      <TaviNumberPad onDigit={next} onBackspace={jest.fn()} optionalKey="doubleZero" />,
-    );
-    fireEvent.press(key('4'));
-    expect(next).toHaveBeenCalledWith('4');
+  it('draws no key again when its owner redraws it with new callbacks, and every key uses the new ones', () => {
+    const { view, onDigit, onBackspace } = setup();
+    const labels = () => mockLabelsDrawn.splice(0);
+    labels();
+    const next = { onDigit: jest.fn(), onBackspace: jest.fn() };
+    view.rerender(<TaviNumberPad {...next} optionalKey="doubleZero" />);
+    expect(labels()).toEqual([]);
+    for (const label of ['4', '0', '00']) fireEvent.press(key(label));
+    fireEvent.press(screen.getByTestId('numberPadBack'));
+    expect(next.onDigit.mock.calls).toEqual([['4'], ['0'], ['00']]);
+    expect(next.onBackspace).toHaveBeenCalledTimes(1);
     expect(onDigit).not.toHaveBeenCalled();
+    expect(onBackspace).not.toHaveBeenCalled();
   });
 
   it('colours a pressed key at once and eases back over motionTimeExtraFast', () => {

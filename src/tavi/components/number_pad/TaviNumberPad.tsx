@@ -42,28 +42,31 @@ export function TaviNumberPad({
   onDigitRef.current = onDigit;
   const onBackspaceRef = useRef(onBackspace);
   onBackspaceRef.current = onBackspace;
-  const digit = useMemo(() => (text: string) => onDigitRef.current(text), []);
-  const rowGap = { height: tavi.spacing.platformTiny };
-  const keyGap = { width: tavi.spacing.platformBig };
-
-  return (
-    <View testID="Semantics-Key" role="group" style={styles.pad}>
-      {rows.map((digits, i) => (
-        <React.Fragment key={digits.join('')}>
-          {i > 0 && <View style={rowGap} />}
-          <NumberPadRow digits={digits} onDigit={digit} />
-        </React.Fragment>
-      ))}
-      <View style={rowGap} />
-      <View style={styles.row}>
-        <OptionalKeyButton type={optionalKey} onDigit={digit} />
-        <View style={keyGap} />
-        <NumberPadTextButton text="0" onPressed={() => digit('0')} />
-        <View style={keyGap} />
-        <NumberPadBackspaceButton onPressed={() => onBackspaceRef.current()} />
+  // The keys read the owner's current callbacks when pressed, so the pad is built when the theme or
+  // its optional key changes, not each time its owner redraws (as it does for every key pressed).
+  return useMemo(() => {
+    const digit = (text: string) => onDigitRef.current(text);
+    const rowGap = { height: tavi.spacing.platformTiny };
+    const keyGap = { width: tavi.spacing.platformBig };
+    return (
+      <View testID="Semantics-Key" role="group" style={styles.pad}>
+        {rows.map((digits, i) => (
+          <React.Fragment key={digits.join('')}>
+            {i > 0 && <View style={rowGap} />}
+            <NumberPadRow digits={digits} onDigit={digit} />
+          </React.Fragment>
+        ))}
+        <View style={rowGap} />
+        <View style={styles.row}>
+          <OptionalKeyButton type={optionalKey} onDigit={digit} />
+          <View style={keyGap} />
+          <NumberPadTextButton text="0" onPressed={() => digit('0')} />
+          <View style={keyGap} />
+          <NumberPadBackspaceButton onPressed={() => onBackspaceRef.current()} />
+        </View>
       </View>
-    </View>
-  );
+    );
+  }, [tavi, optionalKey]);
 }
 
 /**
