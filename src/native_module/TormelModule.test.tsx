@@ -26,6 +26,18 @@ import { TormelModule } from '@/native_module/TormelModule';
 import { errorText } from '@/platform/errorText';
 
 const assetsDir = path.join(__dirname, '../../assets');
+// Set to make the module's language provider, which stands outside every page and layer, fail.
+let mockLanguageFails = false;
+jest.mock('@/tormel_localization/l10n/localizations', () => {
+  const actual = jest.requireActual('@/tormel_localization/l10n/localizations');
+  return {
+    ...actual,
+    LocalizationsProvider: (props: Record<string, unknown>) => {
+      if (mockLanguageFails) throw new Error('no language');
+      return actual.LocalizationsProvider(props);
+    },
+  };
+});
 const fileAsset = (key: string): [string, string] => [
   key,
   readFileSync(path.join(assetsDir, key), 'utf8'),
@@ -212,6 +224,32 @@ describe('TormelModule', () => {
     expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
     expect(getModuleNavigator()?.routes.map(r => r.name)).toEqual(['/', '/sample/activity']);
     expect(screen.getByText('feature activity')).toBeVisible();
+  });
+
+  it('keeps its own view when a view outside every page fails, and logs the failure once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startWith();
+    render(<TormelModule initialRoute="/sample/activity" />);
+    await settle();
+    mockLanguageFails = true;
+    try {
+      await act(async () => setDeviceLocaleOverride(Locale.parse('es-MX')));
+      await settle();
+    } finally {
+      mockLanguageFails = false;
+    }
+    expect(screen.getByTestId('tormel-module-root')).toBeTruthy();
+    expect(screen.queryByText('feature activity')).toBeNull();
+    expect(lines.filter(l => l.level === 'error').map(l => l.text.split('\n')[0])).toEqual([
+      'A view failed to build: Error: no language',
+    ]);
+  });
+
+  it('logs a route that is not text, asked for before the module has started, to the console', () => {
+    locator.reset();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => openRoute(42 as unknown as string)).not.toThrow();
+    expect(error.mock.calls).toEqual([['The host asked for a route that is not text: number']]);
   });
 
   it.each([

@@ -173,6 +173,8 @@ describe('NavigatorState', () => {
 });
 
 describe('Navigator view', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['the first page', '/broken', [], ['/broken'], undefined],
     ['the second page', '/', ['/broken'], ['/'], 'root'],
@@ -195,9 +197,36 @@ describe('Navigator view', () => {
       expect(reports).toEqual(['Error: page broke']);
       expect(nav.routes.map(r => r.name)).toEqual(routes);
       if (shown) expect(await screen.findByText(shown)).toBeVisible();
-      jest.restoreAllMocks();
     },
   );
+
+  it('takes off the page that fails as it redraws under the top one, not the top one', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let breaks!: () => void;
+    function BreaksLater(): React.JSX.Element {
+      const [broken, setBroken] = React.useState(false);
+      breaks = () => setBroken(true);
+      if (broken) throw new Error('page broke');
+      return <Text>breaks later</Text>;
+    }
+    const router = makeRouter();
+    router.define('/later', { handler: new Handler(() => <BreaksLater />) });
+    const nav = new NavigatorState(routeGeneratorFor(router));
+    const reports: string[] = [];
+    render(
+      <BuildFailureReporterProvider value={error => reports.push(String(error))}>
+        <Navigator navigator={nav} initialRoute="/" transitionDurationMs={0} />
+      </BuildFailureReporterProvider>,
+    );
+    for (const name of ['/later', '/second'])
+      await act(async () => {
+        nav.pushNamed(name).catch(() => undefined);
+      });
+    await act(async () => breaks());
+    expect(reports).toEqual(['Error: page broke']);
+    expect(nav.routes.map(r => r.name)).toEqual(['/', '/second']);
+    expect(screen.getByText('second')).toBeVisible();
+  });
 
   it('shows the initial route, then the pushed page above it', async () => {
     const nav = makeNavigator();

@@ -369,6 +369,54 @@ describe('LengthLimitingTextInputFormatter', () => {
       new LengthLimitingTextInputFormatter(max).formatEditUpdate(value(''), value(text)),
     ).toEqual(value(kept));
   });
+
+  // Each script's virama or stacker that joins consonants: its first consonant, the virama, the next.
+  it.each([
+    ['Devanagari', 0x915, 0x94d],
+    ['Bengali', 0x995, 0x9cd],
+    ['Gujarati', 0xa95, 0xacd],
+    ['Oriya', 0xb15, 0xb4d],
+    ['Telugu', 0xc15, 0xc4d],
+    ['Malayalam', 0xd15, 0xd4d],
+    ['Myanmar', 0x1000, 0x1039],
+    ['Khmer', 0x1780, 0x17d2],
+    ['Balinese', 0x1b13, 0x1b44],
+    ['Sundanese', 0x1b8a, 0x1bab],
+    ['Javanese', 0xa98f, 0xa9c0],
+    ['Chakma', 0x11107, 0x11133],
+    ['Tulu-Tigalari', 0x11392, 0x113d0],
+    ['Dives Akuru', 0x1190c, 0x1193e],
+    ['Zanabazar Square', 0x11a0b, 0x11a47],
+    ['Soyombo', 0x11a5c, 0x11a99],
+  ])('never cuts a %s conjunct from its last consonant', (_script, consonant, virama) => {
+    const conjunct = String.fromCodePoint(consonant, virama, consonant + 1);
+    expect(
+      new LengthLimitingTextInputFormatter(conjunct.length).formatEditUpdate(
+        value(''),
+        value(`a${conjunct}`),
+      ),
+    ).toEqual(value('a'));
+  });
+
+  // Signs that lead the character after them, in several scripts.
+  it.each([
+    ['an Arabic number mark above', 0x605],
+    ['the Arabic end of ayah', 0x6dd],
+    ['the Syriac abbreviation mark', 0x70f],
+    ['the Arabic pound mark above', 0x890],
+    ['the Kaithi number sign', 0x110bd],
+    ['a Sharada sign', 0x111c2],
+    ['a Soyombo cluster-initial letter', 0x11a84],
+    ['the Masaram Gondi repha', 0x11d46],
+  ])('never cuts %s from the character after it', (_name, sign) => {
+    const text = `a${String.fromCodePoint(sign)}b`;
+    expect(
+      new LengthLimitingTextInputFormatter(text.length - 1).formatEditUpdate(
+        value(''),
+        value(text),
+      ),
+    ).toEqual(value('a'));
+  });
 });
 
 describe('formatTextInputChange', () => {

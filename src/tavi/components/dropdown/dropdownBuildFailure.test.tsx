@@ -9,6 +9,7 @@ import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
 fakeTimersEachTest();
+afterEach(() => jest.restoreAllMocks());
 measuredLayout({ x: 24, y: 100, width: 342, height: 56 });
 
 let menuFails = true;
@@ -57,6 +58,9 @@ it('closes a menu that fails to build as a tap outside does, reports it once how
   await advance();
   expect(screen.getByText('the menu')).toBeTruthy();
   expect(reports).toHaveLength(1);
-  act(() => stack.layers.forEach(layer => layer.close()));
-  jest.restoreAllMocks();
+  await act(async () => {
+    const open = [...stack.layers];
+    for (const layer of open) layer.close();
+    await Promise.all(open.map(layer => layer.result));
+  });
 });

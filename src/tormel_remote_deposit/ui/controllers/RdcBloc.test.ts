@@ -270,8 +270,8 @@ describe('RdcBloc state table', () => {
     expect(states.at(-1)).toBe('Completed(/remoteDeposit/deposit)');
   });
 
-  // what fails without being waited for | the events | the error lines logged
-  it.each<[string, () => void, RdcEvent[], string[]]>([
+  // what fails without being waited for | the events | the error lines logged | the page asked for
+  it.each<[string, () => void, RdcEvent[], string[], string]>([
     [
       'the acceptance rejects',
       () =>
@@ -280,6 +280,7 @@ describe('RdcBloc state table', () => {
         } as unknown as DisclosureServiceBase),
       [initialized({ disclosure: 'T' }), new RdcDisclosureAccepted()],
       ['Error: acceptance offline'],
+      'Disclosure(T)',
     ],
     [
       'the acceptance throws at once',
@@ -291,12 +292,14 @@ describe('RdcBloc state table', () => {
         } as unknown as DisclosureServiceBase),
       [initialized({ disclosure: 'T' }), new RdcDisclosureAccepted()],
       ['Error: acceptance offline'],
+      'Disclosure(T)',
     ],
     [
       'the noticeShown send rejects',
       () => (analytics.fails = true),
       [initialized({ notice: 'N' }), new RdcNoticeAccepted()],
       ['Error: analytics down'],
+      'Notice(N)',
     ],
     [
       'the noticeShown send throws at once',
@@ -308,14 +311,16 @@ describe('RdcBloc state table', () => {
         } as unknown as AnalyticsServiceBase),
       [initialized({ notice: 'N' }), new RdcNoticeAccepted()],
       ['Error: analytics down'],
+      'Notice(N)',
     ],
   ])(
-    '%s: the flow still reaches the landing page and the failure is logged once',
-    async (_name, arrange, events, errors) => {
+    '%s: the flow asks for the page, still reaches the landing page and logs the failure once',
+    async (_name, arrange, events, errors, asked) => {
       arrange();
       const { bloc, states } = await run(events);
       // Let the unwaited call's rejection reach its handler.
       await new Promise(resolve => setTimeout(resolve, 0));
+      expect(states).toContain(asked);
       expect(states.at(-1)).toBe('Completed(/remoteDeposit/deposit)');
       expect(bloc.state).toBeInstanceOf(RdcTermsCompleted);
       expect(logger.at('error')).toEqual(errors);

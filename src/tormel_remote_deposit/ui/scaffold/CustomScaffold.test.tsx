@@ -107,7 +107,9 @@ describe('CustomScaffold', () => {
     expect(more).toEqual([]);
     expect(raised.offsetY).toBeGreaterThan(0);
     expect(raised.blurRadius).toBeGreaterThan(0);
-    expect(raised.color).toEqual(expect.any(String));
+    // A colour that shows: its alpha is above 0.
+    const alpha = /^rgba\((?:\s*\d+\s*,){3}\s*([\d.]+)\s*\)$/.exec(raised.color)?.[1];
+    expect(Number(alpha)).toBeGreaterThan(0);
     scrollTo(0);
     expect(shadows()).toEqual([]);
   });
