@@ -216,6 +216,12 @@ describe('the deposit history in the browser', () => {
       { x: 180 - i * 8, y: 400 - i * 10, id: 1 },
       { x: 210 + i * 8, y: 440 + i * 10, id: 2 },
     ];
+    const box = () =>
+      page.getByTestId('checkFullScreenZoom').evaluate(el => {
+        const { left, top, width, height } = el.getBoundingClientRect();
+        return { left, top, width, height };
+      });
+    const unzoomed = await box();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
     for (let i = 1; i <= 3; i += 1)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(i) });
@@ -228,6 +234,14 @@ describe('the deposit history in the browser', () => {
     const scale = await zoom();
     expect(scale).toBeGreaterThan(1.5);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    // The point of the cheque between the fingers, (195, 420) all along, is still under them.
+    const after = await box();
+    const at = (b: typeof unzoomed, x: number, y: number) => ({
+      x: b.left + ((x - unzoomed.left) / unzoomed.width) * b.width,
+      y: b.top + ((y - unzoomed.top) / unzoomed.height) * b.height,
+    });
+    expect(at(after, 195, 420).x).toBeCloseTo(195, -1);
+    expect(at(after, 195, 420).y).toBeCloseTo(420, -1);
 
     // A finger that lifts and comes back elsewhere goes on pinching from the zoom it left.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(3) });
@@ -343,6 +357,22 @@ describe('the deposit history in the browser', () => {
       .getByTestId('checkFullScreenZoom')
       .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
     expect(scale).toBeCloseTo(1.5, 5);
+    // A wheel turn zooms about the pointer: the point under it stays there.
+    const box = () =>
+      page.getByTestId('checkFullScreenZoom').evaluate(el => {
+        const { left, top, width } = el.getBoundingClientRect();
+        return { left, top, width };
+      });
+    const viewer = await page.getByTestId('checkFullScreenViewer').boundingBox();
+    const pointer = { x: viewer!.x + viewer!.width * 0.3, y: viewer!.y + viewer!.height * 0.35 };
+    await page.mouse.move(pointer.x, pointer.y);
+    const unturned = await box();
+    await page.mouse.wheel(0, -200);
+    await until(box, b => b.width > unturned.width * 1.2);
+    const turned = await box();
+    const k = turned.width / unturned.width;
+    expect(turned.left + k * (pointer.x - unturned.left)).toBeCloseTo(pointer.x, -1);
+    expect(turned.top + k * (pointer.y - unturned.top)).toBeCloseTo(pointer.y, -1);
     // Its buttons are named by what they do, not by icon ids or glyphs.
     for (const name of ['Zoom out', 'Zoom in', 'Close'])
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);

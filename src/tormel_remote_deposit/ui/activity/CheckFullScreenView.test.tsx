@@ -111,6 +111,44 @@ describe('CheckFullScreenView', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  it('a pinch zooms about the fingers, and the cheque follows them as they move together', () => {
+    const { on, shown, touch } = open();
+    const begin = (e: object) => {
+      on.onStartShouldSetResponder(e);
+      on.onResponderGrant(e);
+      on.onResponderStart(e);
+    };
+    // Where the point of the cheque that was at (60, 100) of the 400 x 600 viewer is drawn: the
+    // zoom box is scaled about its centre (200, 300), then moved.
+    const drawnAt = () => {
+      const { x, y, scale } = shown();
+      return { x: 200 + x + scale * (60 - 200), y: 300 + y + scale * (100 - 300) };
+    };
+    // The first move of two fingers around (60, 100), near the top left corner, starts the pinch.
+    act(() => begin(touch.down(0, 40, 100)));
+    act(() => on.onResponderStart(touch.down(1, 80, 100)));
+    act(() => {
+      touch.move(0, 41, 100);
+      on.onResponderMove(touch.move(1, 79, 100));
+    });
+    for (let i = 1; i <= 4; i += 1)
+      act(() => {
+        touch.move(0, 41 - 5 * i, 100);
+        on.onResponderMove(touch.move(1, 79 + 5 * i, 100));
+      });
+    // From 38 px apart to 78.
+    expect(shown().scale).toBeCloseTo(78 / 38);
+    expect(drawnAt().x).toBeCloseTo(60);
+    expect(drawnAt().y).toBeCloseTo(100);
+    // Both fingers move 30 px right and 20 px down: so does that point.
+    act(() => {
+      touch.move(0, 51, 120);
+      on.onResponderMove(touch.move(1, 129, 120));
+    });
+    expect(drawnAt().x).toBeCloseTo(90);
+    expect(drawnAt().y).toBeCloseTo(120);
+  });
+
   it('a second finger put down again pinches on from the zoom, and a pan after it follows the finger', () => {
     const { on, shown, touch } = open();
     const begin = (e: object) => {

@@ -22,6 +22,7 @@ import {
   isPortrait,
   maxZoom,
   type Offset,
+  offsetKeeping,
   type Size,
   zoomAfterPinch,
   zoomAfterWheel,
@@ -47,6 +48,12 @@ const touchDistance = (e: GestureResponderEvent): number | undefined => {
   const [a, b] = e.nativeEvent.touches;
   if (!a || !b) return undefined;
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+};
+
+const touchMidpoint = (e: GestureResponderEvent): Offset | undefined => {
+  const [a, b] = e.nativeEvent.touches;
+  if (!a || !b) return undefined;
+  return { x: (a.pageX + b.pageX) / 2, y: (a.pageY + b.pageY) / 2 };
 };
 
 /**
@@ -75,8 +82,22 @@ export function CheckFullScreenView({
     dy?: number;
     pinchFrom?: number;
     pinchScale?: number;
+    pinchAt?: Offset;
   }>({
     start: view,
+  });
+  // Where the viewer lies on the page, to read the fingers from its centre.
+  const viewerRef = useRef<View>(null);
+  const viewerOrigin = useRef<Offset>({ x: 0, y: 0 });
+  const measureViewer = (): void => {
+    viewerRef.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
+      if (Number.isFinite(pageX) && Number.isFinite(pageY))
+        viewerOrigin.current = { x: pageX, y: pageY };
+    });
+  };
+  const fromCentre = (page: Offset): Offset => ({
+    x: page.x - viewerOrigin.current.x - live.current.viewer.width / 2,
+    y: page.y - viewerOrigin.current.y - live.current.viewer.height / 2,
   });
 
   const update = (next: View2D): void => {
@@ -102,6 +123,7 @@ export function CheckFullScreenView({
         onPanResponderGrant: e => {
           const fingers = e.nativeEvent.touches.length;
           gesture.current = { start: live.current.view, fingers, dx: 0, dy: 0 };
+          measureViewer();
         },
         onPanResponderStart: fingersChanged,
         onPanResponderEnd: fingersChanged,
@@ -111,13 +133,25 @@ export function CheckFullScreenView({
           if (gesture.current.fingers !== fingers)
             gesture.current = { start: live.current.view, fingers, dx: g.dx, dy: g.dy };
           const current = gesture.current;
-          if (distance !== undefined) {
+          const midpoint = touchMidpoint(e);
+          if (distance !== undefined && midpoint !== undefined) {
+            const at = fromCentre(midpoint);
             if (current.pinchFrom === undefined) {
               current.pinchFrom = distance;
               current.pinchScale = live.current.view.scale;
+              current.pinchAt = at;
+              current.start = live.current.view;
             }
             const scale = zoomAfterPinch(current.pinchScale ?? 1, current.pinchFrom, distance);
-            update({ scale, offset: live.current.view.offset });
+            const { start } = current;
+            update({
+              scale,
+              offset: offsetKeeping(
+                { offset: start.offset, scale: start.scale, at: current.pinchAt ?? at },
+                scale,
+                at,
+              ),
+            });
             return;
           }
           const { start } = current;
@@ -146,9 +180,18 @@ export function CheckFullScreenView({
   // The wheel reaches views only in a browser; react-native leaves the prop alone elsewhere.
   const wheel = web
     ? {
-        onWheel: (e: { deltaY: number }) => {
+        onWheel: (e: { deltaY: number; pageX?: number; pageY?: number }) => {
           const { view: v } = live.current;
-          update({ scale: zoomAfterWheel(v.scale, e.deltaY), offset: v.offset });
+          const scale = zoomAfterWheel(v.scale, e.deltaY);
+          // About the pointer, where the event tells it; about the centre otherwise.
+          const at =
+            Number.isFinite(e.pageX) && Number.isFinite(e.pageY)
+              ? fromCentre({ x: e.pageX as number, y: e.pageY as number })
+              : { x: 0, y: 0 };
+          update({
+            scale,
+            offset: offsetKeeping({ offset: v.offset, scale: v.scale, at }, scale, at),
+          });
         },
       }
     : {};
@@ -198,12 +241,14 @@ export function CheckFullScreenView({
         />
       </View>
       <View
+        ref={viewerRef}
         testID="checkFullScreenViewer"
         // In a browser the viewer's own pan and pinch must not also pan and zoom the whole page.
         style={[{ flex: 1, overflow: 'hidden' }, web ? noBrowserGestures : null]}
         onLayout={(e: LayoutChangeEvent) => {
           const { width, height } = e.nativeEvent.layout;
           setViewer({ width, height });
+          measureViewer();
           setView(v => ({
             scale: v.scale,
             offset: clampPan(v.offset, v.scale, { width, height }),

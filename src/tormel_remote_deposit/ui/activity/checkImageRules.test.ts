@@ -7,6 +7,7 @@ import {
   imageFrame,
   isPortrait,
   maxZoom,
+  offsetKeeping,
   zoomAfterPinch,
   zoomAfterWheel,
 } from '@/tormel_remote_deposit/ui/activity/checkImageRules';
@@ -108,5 +109,26 @@ describe('the full-screen view', () => {
     expect(clampPan({ x: 500, y: -900 }, 2, viewer)).toEqual({ x: 200, y: -400 });
     expect(clampPan({ x: 50, y: 60 }, 2, viewer)).toEqual({ x: 50, y: 60 });
     expect(clampPan({ x: 50, y: 60 }, 1, viewer)).toEqual({ x: 0, y: 0 });
+  });
+
+  // Where a point of the cheque is drawn, from the viewer's centre: scaled about it, then moved.
+  const drawn = (
+    point: { x: number; y: number },
+    offset: { x: number; y: number },
+    scale: number,
+  ) => ({
+    x: offset.x + scale * point.x,
+    y: offset.y + scale * point.y,
+  });
+  it.each([
+    ['zoomed about the centre', { x: 0, y: 0 }, 1, { x: 0, y: 0 }, 2, { x: 0, y: 0 }],
+    ['zoomed about a corner', { x: 0, y: 0 }, 1, { x: -140, y: -200 }, 2, { x: -140, y: -200 }],
+    ['zoomed out from a moved view', { x: 30, y: -10 }, 3, { x: 50, y: 80 }, 1.5, { x: 50, y: 80 }],
+    ['moved as the fingers move', { x: 10, y: 10 }, 2, { x: -40, y: 20 }, 2, { x: -10, y: 45 }],
+  ])('keeps the point under the fingers under them: %s', (_name, offset, scale, at, next, now) => {
+    const point = { x: (at.x - offset.x) / scale, y: (at.y - offset.y) / scale };
+    const after = drawn(point, offsetKeeping({ offset, scale, at }, next, now), next);
+    expect(after.x).toBeCloseTo(now.x);
+    expect(after.y).toBeCloseTo(now.y);
   });
 });

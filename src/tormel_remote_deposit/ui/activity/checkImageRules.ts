@@ -153,6 +153,24 @@ export interface Offset {
   readonly y: number;
 }
 
+/**
+ * The offset at a new zoom that keeps the point of the cheque that was under `start.at` (from the
+ * viewer's centre) under `at` now: a pinch zooms about the fingers and follows them as they move,
+ * and a wheel turn zooms about the pointer. The zoom box is scaled about its centre, then moved.
+ */
+export function offsetKeeping(
+  start: { readonly offset: Offset; readonly scale: number; readonly at: Offset },
+  scale: number,
+  at: Offset,
+): Offset {
+  if (!(start.scale > 0) || !Number.isFinite(scale)) return start.offset;
+  const k = scale / start.scale;
+  return {
+    x: at.x - k * (start.at.x - start.offset.x),
+    y: at.y - k * (start.at.y - start.offset.y),
+  };
+}
+
 /** Keeps a zoomed image over the viewer: it may move by at most the part that sticks out. */
 export function clampPan(offset: Offset, scale: number, viewer: Size): Offset {
   const maxX = ((scale - 1) * viewer.width) / 2;
