@@ -34,7 +34,7 @@ export function openRoute(name: string, args?: RouteArguments | null): void {
   else pending.push({ name, args });
 }
 
-/** The module's navigator while the root view is shown (tests, the harness). */
+/** The module's navigator while the root view is shown (tests). */
 export function getModuleNavigator(): NavigatorState | null {
   return moduleNavigator;
 }

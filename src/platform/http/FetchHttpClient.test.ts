@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FetchHttpClient, HttpClientError, HttpTimeoutError } from '@/platform/http';
+import { FetchHttpClient, HttpClientError } from '@/platform/http';
 
 interface Seen {
   method?: string;
@@ -280,10 +280,16 @@ describe('FetchHttpClient', () => {
     });
   });
 
-  it('gives up after timeoutMs', async () => {
+  it('gives up an exchange its caller aborts, whether before it is sent or while it waits', async () => {
     answer = res => setTimeout(() => res.end('late'), 500);
-    await expect(
-      new FetchHttpClient().send({ method: 'GET', url: base, headers: {}, timeoutMs: 50 }),
-    ).rejects.toBeInstanceOf(HttpTimeoutError);
+    const client = new FetchHttpClient();
+    const early = new AbortController();
+    early.abort();
+    const late = new AbortController();
+    setTimeout(() => late.abort(), 50);
+    for (const { signal } of [early, late])
+      await expect(
+        client.send({ method: 'GET', url: base, headers: {}, signal }),
+      ).rejects.toBeInstanceOf(HttpClientError);
   });
 });

@@ -2,7 +2,6 @@ import { readAddress } from '@/platform/http/address';
 import { decodeBody, withUtf8Charset } from '@/platform/http/charset';
 import {
   HttpClientError,
-  HttpTimeoutError,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -98,26 +97,11 @@ export class FetchHttpClient implements HttpClient {
       body = request.body;
     }
 
-    // A controller of our own only when a time-out needs one: a signal costs every request time.
-    let signal = request.signal;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
-    let onAbort: (() => void) | undefined;
-    if (request.timeoutMs !== undefined) {
-      const controller = new AbortController();
-      signal = controller.signal;
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, request.timeoutMs);
-      onAbort = () => controller.abort();
-      request.signal?.addEventListener('abort', onAbort);
-      if (request.signal?.aborted) controller.abort();
-    }
-
     try {
       const init: RequestInit = { method: request.method, headers, body };
-      if (signal !== undefined) init.signal = signal;
+      // The caller's time-out aborts through its signal (only where it gives one: a signal costs
+      // every request time).
+      if (request.signal !== undefined) init.signal = request.signal;
       const followsRedirects = request.method === 'GET';
       if (!followsRedirects) init.redirect = 'manual';
       const response = await this.fetchImpl(request.url, init);
@@ -127,11 +111,7 @@ export class FetchHttpClient implements HttpClient {
       const bytes = new Uint8Array(await response.arrayBuffer());
       return fetchedResponse(response.status, response.headers, bytes);
     } catch (error) {
-      if (timedOut) throw new HttpTimeoutError(request.timeoutMs!);
       throw new HttpClientError(describeError(error), request.url);
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-      if (onAbort) request.signal?.removeEventListener('abort', onAbort);
     }
   }
 }

@@ -8,8 +8,6 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Sent as UTF-8; the client names the charset in "content-type". */
   body?: string;
-  /** Gives up after this long with an `HttpTimeoutError`. */
-  timeoutMs?: number;
   /** Aborting gives up the exchange with an `HttpClientError`. */
   signal?: AbortSignal;
 }
@@ -41,13 +39,6 @@ export class HttpClientError extends Error {
   ) {
     super(message);
     this.name = 'HttpClientError';
-  }
-}
-
-export class HttpTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`Request timed out after ${timeoutMs} milliseconds`);
-    this.name = 'HttpTimeoutError';
   }
 }
 

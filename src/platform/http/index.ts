@@ -3,7 +3,6 @@ export {
   createHttpResponse,
   HttpClientError,
   HttpClientKey,
-  HttpTimeoutError,
   isHeaderValueCarriable,
   lowerCaseHeaders,
 } from '@/platform/http/HttpClient';

@@ -104,7 +104,10 @@ const prepended = new Set([
   0x11a89, 0x11d46, 0x11f02,
 ]);
 
-/** A control character (a line's CR or LF, a tab) stands alone: nothing adds to it. */
+/**
+ * A control character (a line's CR or LF, a tab): no mark or leading sign joins it (a CR keeps the
+ * LF after it).
+ */
 const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
 
 /**

@@ -4,7 +4,7 @@ import { LengthLimitingTextInputFormatter } from '@/tavi/formatting/LengthLimiti
 import { NumericInputFormatter } from '@/tavi/formatting/NumericInputFormatter';
 import { PhoneNumberInputFormatter } from '@/tavi/formatting/PhoneNumberInputFormatter';
 import { editingValue, type TextInputFormatter } from '@/tavi/formatting/TextEditingValue';
-import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
+import { formatTextInputChange } from '@/tavi/formatting/textInputChange';
 import { ValidatorInputFormatter } from '@/tavi/formatting/ValidatorInputFormatter';
 import { Validators } from '@/tavi/validation/Validators';
 

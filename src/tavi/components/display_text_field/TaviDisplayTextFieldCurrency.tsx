@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
-import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
+import { formatTextInputChange } from '@/tavi/formatting/textInputChange';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';
 import { TaviCaption } from '@/tavi/typography/TaviBaseText';

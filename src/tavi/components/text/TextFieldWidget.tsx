@@ -20,7 +20,7 @@ import {
   LengthLimitingTextInputFormatter,
   wholeCharactersEnd,
 } from '@/tavi/formatting/LengthLimitingTextInputFormatter';
-import { formatTextInputChange } from '@/tavi/formatting/useFormattedTextInput';
+import { formatTextInputChange } from '@/tavi/formatting/textInputChange';
 import { TaviColor } from '@/tavi/model/TaviColor';
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTaviTheme } from '@/tavi/theme/TaviTheme';

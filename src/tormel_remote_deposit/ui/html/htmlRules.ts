@@ -222,7 +222,7 @@ function trimRuns(runs: readonly HtmlRun[]): HtmlRun[] {
   return kept.some(r => r.text.trim() !== '') ? kept : [];
 }
 
-/** The shown text of a block, runs joined (tests, accessibility). */
+/** The shown text of a block, runs joined (tests). */
 export function blockText(block: HtmlBlock): string {
   return block.runs.map(r => r.text).join('');
 }
