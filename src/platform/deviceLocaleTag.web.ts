@@ -1,5 +1,7 @@
-/** The browser's first preferred language. */
-export function deviceLocaleTag(): string | undefined {
+/** The browser's preferred languages, most preferred first. */
+export function deviceLocaleTags(): string[] {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  return nav?.languages?.[0] ?? nav?.language;
+  const tags = (nav?.languages ?? []).filter(tag => typeof tag === 'string' && tag !== '');
+  if (tags.length > 0) return [...tags];
+  return nav?.language ? [nav.language] : [];
 }

@@ -1,5 +1,6 @@
 import { I18nManager, Platform, Settings } from 'react-native';
-import { getDeviceLocale, Locale } from '@/platform/locale';
+import { deviceLocaleTags as webTags } from '@/platform/deviceLocaleTag.web';
+import { getDeviceLocale, Locale, preferredLocale } from '@/platform/locale';
 
 // The test runner's native side has no settings module; iOS always has one.
 jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
@@ -18,6 +19,9 @@ describe("the device's language", () => {
 
   it.each([
     ['ios', { AppleLanguages: ['es-MX', 'en-US'], AppleLocale: 'en_US' }, 'en_US', 'es_MX'],
+    ['ios', { AppleLanguages: ['fr-FR', 'es-MX', 'en-US'] }, 'en_US', 'es_MX'],
+    ['ios', { AppleLanguages: ['de-DE', 'fr-FR'] }, 'es_US', 'de_DE'],
+    ['ios', { AppleLanguages: [42, 'es-419'] }, 'en_US', 'es_419'],
     ['ios', { AppleLocale: 'es_US' }, 'en_US', 'es_US'],
     ['ios', {}, 'es_US', Locale.parse(engineDefault).toString()],
     ['android', { AppleLanguages: ['en-US'] }, 'es_US', 'es_US'],
@@ -34,6 +38,24 @@ describe("the device's language", () => {
       expect(getDeviceLocale().toString()).toBe(expected);
     },
   );
+
+  it.each([
+    [['fr-FR', 'es-US', 'en-US'], 'en-US', 'es_US'],
+    [['de', 'fr'], 'en-US', 'de'],
+    [['', 'x', 'es'], 'en-US', 'es'],
+    [[], 'es-MX', 'es_MX'],
+    [undefined, undefined, 'en'],
+  ])('in a browser preferring %j (language %p), is %p', (languages, language, expected) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language },
+      configurable: true,
+    });
+    try {
+      expect(preferredLocale(webTags()).toString()).toBe(expected);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 
   it("falls back to the engine's default when the platform has no settings module", () => {
     jest.replaceProperty(Platform, 'OS', 'ios');

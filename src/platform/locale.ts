@@ -1,4 +1,4 @@
-import { deviceLocaleTag } from '@/platform/deviceLocaleTag';
+import { deviceLocaleTags } from '@/platform/deviceLocaleTag';
 
 /** A language with an optional country, as the device reports it. */
 export class Locale {
@@ -36,9 +36,27 @@ export class Locale {
 let override: Locale | null = null;
 const listeners = new Set<() => void>();
 
-/** The device's first preferred locale (or the one the harness set). */
+/** The languages the module has texts in; the device's others are passed over for them. */
+const spokenLanguages = ['en', 'es'];
+
+/**
+ * Of preferred locales, most preferred first, the first whose language the module speaks, so a phone
+ * set to French, then Spanish, reads Spanish; the first when it speaks none of them; English for none.
+ */
+export function preferredLocale(tags: readonly string[]): Locale {
+  const preferred = tags
+    .filter(tag => /^[A-Za-z]{2,3}(?![A-Za-z])/.test(tag))
+    .map(tag => Locale.parse(tag));
+  return (
+    preferred.find(l => spokenLanguages.includes(l.languageCode)) ??
+    preferred[0] ??
+    Locale.parse(undefined)
+  );
+}
+
+/** The device's locale, as `preferredLocale` reads its preferred ones (or the one the harness set). */
 export function getDeviceLocale(): Locale {
-  return override ?? Locale.parse(deviceLocaleTag());
+  return override ?? preferredLocale(deviceLocaleTags());
 }
 
 /** Stands in for the device setting (the web harness, tests); `null` goes back to the device. */
