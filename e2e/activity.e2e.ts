@@ -221,6 +221,13 @@ describe('the deposit history in the browser', () => {
         const { left, top, width, height } = el.getBoundingClientRect();
         return { left, top, width, height };
       });
+    // A wider window moves the viewer without resizing it, before the fingers come down.
+    const laidOut = (await page.getByTestId('checkFullScreenViewer').boundingBox())!;
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await until(
+      async () => (await page.getByTestId('checkFullScreenViewer').boundingBox())!,
+      moved => moved.x !== laidOut.x && moved.width === laidOut.width,
+    );
     const unzoomed = await box();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
     for (let i = 1; i <= 3; i += 1)
@@ -357,22 +364,34 @@ describe('the deposit history in the browser', () => {
       .getByTestId('checkFullScreenZoom')
       .evaluate(el => new DOMMatrix(getComputedStyle(el).transform).a);
     expect(scale).toBeCloseTo(1.5, 5);
-    // A wheel turn zooms about the pointer: the point under it stays there.
+    // A wheel turn zooms about the pointer: the point under it stays there, also once a wider
+    // window has moved the viewer without resizing it.
     const box = () =>
       page.getByTestId('checkFullScreenZoom').evaluate(el => {
         const { left, top, width } = el.getBoundingClientRect();
         return { left, top, width };
       });
-    const viewer = await page.getByTestId('checkFullScreenViewer').boundingBox();
-    const pointer = { x: viewer!.x + viewer!.width * 0.3, y: viewer!.y + viewer!.height * 0.35 };
-    await page.mouse.move(pointer.x, pointer.y);
-    const unturned = await box();
-    await page.mouse.wheel(0, -200);
-    await until(box, b => b.width > unturned.width * 1.2);
-    const turned = await box();
-    const k = turned.width / unturned.width;
-    expect(turned.left + k * (pointer.x - unturned.left)).toBeCloseTo(pointer.x, -1);
-    expect(turned.top + k * (pointer.y - unturned.top)).toBeCloseTo(pointer.y, -1);
+    const turnAbout = async (x: number, y: number) => {
+      const viewer = (await page.getByTestId('checkFullScreenViewer').boundingBox())!;
+      const pointer = { x: viewer.x + viewer.width * x, y: viewer.y + viewer.height * y };
+      await page.mouse.move(pointer.x, pointer.y);
+      const unturned = await box();
+      await page.mouse.wheel(0, -200);
+      await until(box, b => b.width > unturned.width * 1.2);
+      const turned = await box();
+      const k = turned.width / unturned.width;
+      expect(turned.left + k * (pointer.x - unturned.left)).toBeCloseTo(pointer.x, -1);
+      expect(turned.top + k * (pointer.y - unturned.top)).toBeCloseTo(pointer.y, -1);
+      return viewer;
+    };
+    const small = await turnAbout(0.3, 0.35);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await until(
+      async () => (await page.getByTestId('checkFullScreenViewer').boundingBox())!,
+      moved => moved.x !== small.x && moved.width === small.width,
+    );
+    await turnAbout(0.6, 0.4);
+    await page.setViewportSize({ width: 390, height: 844 });
     // Its buttons are named by what they do, not by icon ids or glyphs.
     for (const name of ['Zoom out', 'Zoom in', 'Close'])
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);

@@ -50,6 +50,14 @@ const touchDistance = (e: GestureResponderEvent): number | undefined => {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 };
 
+/** A browser's wheel event, as far as the viewer reads it. */
+interface WheelTurn {
+  deltaY: number;
+  clientX?: number;
+  clientY?: number;
+  currentTarget?: { getBoundingClientRect?: () => { left: number; top: number } };
+}
+
 const touchMidpoint = (e: GestureResponderEvent): Offset | undefined => {
   const [a, b] = e.nativeEvent.touches;
   if (!a || !b) return undefined;
@@ -180,13 +188,18 @@ export function CheckFullScreenView({
   // The wheel reaches views only in a browser; react-native leaves the prop alone elsewhere.
   const wheel = web
     ? {
-        onWheel: (e: { deltaY: number; pageX?: number; pageY?: number }) => {
-          const { view: v } = live.current;
+        onWheel: (e: WheelTurn) => {
+          const { view: v, viewer: size } = live.current;
           const scale = zoomAfterWheel(v.scale, e.deltaY);
-          // About the pointer, where the event tells it; about the centre otherwise.
+          // About the pointer, read against the viewer's box as it is now (the page may have moved
+          // the viewer without resizing it); about the centre where the event does not tell.
+          const box = e.currentTarget?.getBoundingClientRect?.();
           const at =
-            Number.isFinite(e.pageX) && Number.isFinite(e.pageY)
-              ? fromCentre({ x: e.pageX as number, y: e.pageY as number })
+            box && Number.isFinite(e.clientX) && Number.isFinite(e.clientY)
+              ? {
+                  x: (e.clientX as number) - box.left - size.width / 2,
+                  y: (e.clientY as number) - box.top - size.height / 2,
+                }
               : { x: 0, y: 0 };
           update({
             scale,
