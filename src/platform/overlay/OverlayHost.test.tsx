@@ -82,61 +82,128 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('late sheet')).toBeNull();
   });
 
-  it("keeps a page's layer open when the view that opened it goes, and closes it when the page is covered or leaves", async () => {
-    const stack = new OverlayStack();
-    let opener!: ReturnType<typeof usePageOverlay>;
-    let showCard!: (shown: boolean) => void;
-    function Card(): React.JSX.Element {
-      opener = usePageOverlay();
-      return <Text>card</Text>;
+  describe("a page's layer", () => {
+    /** A form on "/form" whose card opens layers of its page and can be taken away. */
+    async function formWithCard() {
+      const stack = new OverlayStack();
+      let opener!: ReturnType<typeof usePageOverlay>;
+      let showCard!: (shown: boolean) => void;
+      function Card(): React.JSX.Element {
+        opener = usePageOverlay();
+        return <Text>card</Text>;
+      }
+      function Form(): React.JSX.Element {
+        const [shown, setShown] = React.useState(true);
+        showCard = setShown;
+        return shown ? <Card /> : <Text>result</Text>;
+      }
+      const router = new PathRouter<Handler>();
+      router.define('/', { handler: new Handler(() => <Text>first page</Text>) });
+      router.define('/between', { handler: new Handler(() => <Text>page between</Text>) });
+      router.define('/form', { handler: new Handler(() => <Form />) });
+      router.define('/other', { handler: new Handler(() => <Text>other page</Text>) });
+      const navigator = new NavigatorState(routeGeneratorFor(router));
+      // The navigator's subscriptions still held.
+      let held = 0;
+      const subscribe = navigator.subscribe.bind(navigator);
+      jest.spyOn(navigator, 'subscribe').mockImplementation(listener => {
+        held += 1;
+        const unsubscribe = subscribe(listener);
+        return () => {
+          held -= 1;
+          unsubscribe();
+        };
+      });
+      render(
+        <OverlayHost stack={stack}>
+          <Navigator navigator={navigator} initialRoute="/" transitionDurationMs={0} />
+        </OverlayHost>,
+      );
+      for (const name of ['/between', '/form'])
+        await act(async () => {
+          navigator.pushNamed(name);
+        });
+      const openThenTakeTheCard = () => {
+        let layer!: ReturnType<OverlayStack['open']>;
+        act(() => {
+          layer = opener.open(() => <Text>history</Text>, { kind: 'page', dismissible: true });
+        });
+        act(() => showCard(false));
+        return layer;
+      };
+      return { navigator, openThenTakeTheCard, held: () => held };
     }
-    function Form(): React.JSX.Element {
-      const [shown, setShown] = React.useState(true);
-      showCard = setShown;
-      return shown ? <Card /> : <Text>result</Text>;
-    }
-    const router = new PathRouter<Handler>();
-    router.define('/', { handler: new Handler(() => <Text>first page</Text>) });
-    router.define('/form', { handler: new Handler(() => <Form />) });
-    router.define('/other', { handler: new Handler(() => <Text>other page</Text>) });
-    const navigator = new NavigatorState(routeGeneratorFor(router));
-    render(
-      <OverlayHost stack={stack}>
-        <Navigator navigator={navigator} initialRoute="/" transitionDurationMs={0} />
-      </OverlayHost>,
+
+    it.each([
+      ['covered', (n: NavigatorState) => n.pushNamed('/other').catch(() => undefined)],
+      ['popped', (n: NavigatorState) => n.pop()],
+      ['replaced', (n: NavigatorState) => n.pushReplacementNamed('/other').catch(() => undefined)],
+      ['removed', (n: NavigatorState) => n.removeRoute(n.current!)],
+    ])(
+      'stays open when the view that opened it goes, and closes when the page is %s',
+      async (_change, change) => {
+        const form = await formWithCard();
+        const before = form.held();
+        const layer = form.openThenTakeTheCard();
+        expect(screen.getByText('result', { includeHiddenElements: true })).toBeTruthy();
+        expect(layer.isOpen).toBe(true);
+        expect(screen.getByText('history')).toBeTruthy();
+        // A change below the page leaves it on top and the layer open.
+        await act(async () => form.navigator.removeRoute(form.navigator.routes[1]!));
+        expect(form.navigator.routes.map(r => r.name)).toEqual(['/', '/form']);
+        expect(layer.isOpen).toBe(true);
+        await act(async () => {
+          change(form.navigator);
+        });
+        expect(layer.isOpen).toBe(false);
+        await act(async () => {
+          await expect(layer.result).resolves.toBeUndefined();
+        });
+        expect(screen.queryByText('history')).toBeNull();
+        // The layer's own subscription and the card's are gone with them.
+        expect(form.held()).toBeLessThan(before);
+      },
     );
-    await act(async () => {
-      navigator.pushNamed('/form');
+
+    it('closed by its member, leaves no subscription behind', async () => {
+      const form = await formWithCard();
+      const before = form.held();
+      for (let i = 0; i < 3; i += 1) {
+        const layer = form.openThenTakeTheCard();
+        await act(async () => {
+          layer.close(undefined);
+          await layer.result;
+        });
+        expect(form.held()).toBe(before - 1);
+        // The card comes back with the next form.
+        await act(async () => {
+          form.navigator.pop();
+        });
+        await act(async () => {
+          form.navigator.pushNamed('/form');
+        });
+      }
     });
-    const open = () => {
+
+    it('without a navigator above it, closes with the view that opened it', () => {
+      const stack = new OverlayStack();
+      let opener!: ReturnType<typeof usePageOverlay>;
+      function Card(): React.JSX.Element {
+        opener = usePageOverlay();
+        return <Text>card</Text>;
+      }
+      const view = render(
+        <OverlayHost stack={stack}>
+          <Card />
+        </OverlayHost>,
+      );
       let layer!: ReturnType<OverlayStack['open']>;
       act(() => {
         layer = opener.open(() => <Text>history</Text>, { kind: 'page', dismissible: true });
       });
-      act(() => showCard(false));
-      return layer;
-    };
-    const covered = open();
-    expect(screen.getByText('result', { includeHiddenElements: true })).toBeTruthy();
-    expect(covered.isOpen).toBe(true);
-    expect(screen.getByText('history')).toBeTruthy();
-    await act(async () => {
-      navigator.pushNamed('/other');
+      view.rerender(<OverlayHost stack={stack} />);
+      expect(layer.isOpen).toBe(false);
     });
-    expect(covered.isOpen).toBe(false);
-    await expect(covered.result).resolves.toBeUndefined();
-
-    await act(async () => {
-      navigator.pop();
-    });
-    act(() => showCard(true));
-    const left = open();
-    expect(left.isOpen).toBe(true);
-    await act(async () => {
-      navigator.pop();
-    });
-    expect(left.isOpen).toBe(false);
-    expect(screen.queryByText('history')).toBeNull();
   });
 
   it('shows layers above its children and removes them when closed', () => {

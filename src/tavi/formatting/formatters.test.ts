@@ -260,10 +260,16 @@ describe('LengthLimitingTextInputFormatter', () => {
       value('abc'),
     ],
     [
-      "never cuts a halfwidth kana's sound marks from it",
+      "never cuts a halfwidth kana's semi-voiced mark from it",
       value(''),
       value('a\uFF76\uFF9E\uFF8A\uFF9F'),
       value('a\uFF76\uFF9E'),
+    ],
+    [
+      "never cuts a halfwidth kana's voiced mark from it",
+      value(''),
+      value('abc\uFF76\uFF9E'),
+      value('abc'),
     ],
     [
       'never cuts the tags of a subdivision flag from its emoji',

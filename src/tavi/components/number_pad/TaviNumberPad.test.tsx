@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
-import { renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
+import { TaviThemeProvider } from '@/tavi/theme/TaviTheme';
 import { TaviNumberPad } from './TaviNumberPad';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
@@ -115,6 +116,33 @@ describe('TaviNumberPad', () => {
     expect(next.onBackspace).toHaveBeenCalledTimes(1);
     expect(onDigit).not.toHaveBeenCalled();
     expect(onBackspace).not.toHaveBeenCalled();
+  });
+
+  it('takes the gaps of a new theme', () => {
+    const pad = (
+      <TaviNumberPad onDigit={jest.fn()} onBackspace={jest.fn()} optionalKey="doubleZero" />
+    );
+    const themed = (gap: string) => (
+      <TaviThemeProvider toolkit={makeToolkit({ tokens: { spacingPlatformBig: gap } })}>
+        {pad}
+      </TaviThemeProvider>
+    );
+    // The gap after "0" in the bottom row, and the one after "1" in the first.
+    const gapsAfter = () =>
+      ['0', '1'].map(label => {
+        let box = key(label);
+        while (box.props.testID !== 'NumberPadKey - Box') box = box.parent!;
+        // The row's host view holds the keys' boxes and the gaps between them.
+        let row = box.parent!;
+        while (typeof row.type !== 'string') row = row.parent!;
+        const boxes = row.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
+        const at = boxes.findIndex(c => c === box || c.findAll(d => d === box).length > 0);
+        return StyleSheet.flatten(boxes[at + 1]!.props.style).width;
+      });
+    const view = render(themed('40'));
+    expect(gapsAfter()).toEqual([40, 40]);
+    view.rerender(themed('24'));
+    expect(gapsAfter()).toEqual([24, 24]);
   });
 
   it('colours a pressed key at once and eases back over motionTimeExtraFast', () => {
