@@ -850,12 +850,18 @@ describe('deposit form, failures', () => {
 
 describe('deposit form, limits', () => {
   it('a weekly limit of 50 blocks 75 with its message and a disabled confirm', async () => {
-    const page = await open({ limits: { daily: 100, weekly: 50 } });
+    // On a narrow phone the message takes two lines.
+    const page = await open({ limits: { daily: 100, weekly: 50 }, width: 320 });
     await pickAccount(page);
     await page.getByText('Your daily deposit limit is $100.00').waitFor();
     await openAmountSheet(page);
+    const display = async () =>
+      (await page.getByTestId('AmountEntry - Display').boundingBox())!.height;
+    const heightBefore = await display();
     await typeKeys(page, ['7', '5', '00']);
     await page.getByText('The amount has exceeded your deposit limit of $50.00').waitFor();
+    // The message takes the room kept for it: the amount above it does not move.
+    expect(await display()).toBe(heightBefore);
     // The disabled confirm says so to assistive technology.
     expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
       'true',
@@ -863,8 +869,8 @@ describe('deposit form, limits', () => {
     await page.getByTestId('AmountEntry - Confirm').click({ force: true });
     expect(await page.getByTestId('AmountEntry - Confirm').isVisible()).toBe(true);
     // The pad is the only input: the display takes neither the focus nor typed keys.
-    const display = page.getByTestId('AmountEntry - Display').locator('input');
-    expect(await display.evaluate(e => [(e as HTMLInputElement).readOnly, e.tabIndex])).toEqual([
+    const input = page.getByTestId('AmountEntry - Display').locator('input');
+    expect(await input.evaluate(e => [(e as HTMLInputElement).readOnly, e.tabIndex])).toEqual([
       true,
       -1,
     ]);

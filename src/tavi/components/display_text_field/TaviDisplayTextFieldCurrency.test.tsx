@@ -75,14 +75,20 @@ describe('TaviDisplayTextFieldCurrency', () => {
     expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 1 });
     fireEvent(input(), 'submitEditing');
     expect(color()).toBe(INK);
-    expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 0 });
+    // Hidden, the row keeps the message's lines, so the field keeps its height; a reader skips it.
+    expect(
+      screen.getByTestId('DisplayTextField - Error', { includeHiddenElements: true }),
+    ).toHaveStyle({ opacity: 0 });
+    expect(screen.getByText('Too much', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Too much')).toBeNull();
   });
 
   it('draws the amount red without a caption when in error without a text', () => {
     const { color } = setup({ error: true });
     expect(color()).toBe(RED);
-    expect(screen.getByTestId('DisplayTextField - Error')).toHaveStyle({ opacity: 0 });
+    expect(
+      screen.getByTestId('DisplayTextField - Error', { includeHiddenElements: true }),
+    ).toHaveStyle({ opacity: 0 });
   });
 
   it.each([
@@ -95,7 +101,9 @@ describe('TaviDisplayTextFieldCurrency', () => {
       node.children.flatMap(c =>
         typeof c === 'string' ? [] : typeof c.type === 'string' ? [c] : hostChildren(c),
       );
-    let column = screen.getByTestId('DisplayTextField - Error').parent;
+    let column = screen.getByTestId('DisplayTextField - Error', {
+      includeHiddenElements: true,
+    }).parent;
     while (column && typeof column.type !== 'string') column = column.parent;
     const below = hostChildren(column!)
       .slice(1)

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
 import { formatTextInputChange } from '@/tavi/formatting/textInputChange';
@@ -114,13 +115,16 @@ export function TaviDisplayTextFieldCurrency({
   const colors = DisplayTextFieldColor.fromTheme(theme);
   const tiny = tavi.spacing.platformTiny;
   const showError = error && errorText !== undefined;
+  // Hidden, the row still lays out the message, so the field keeps its height when it shows; a
+  // screen reader skips it then.
   const errorRow = (
     <View
       key="error"
       style={{ paddingTop: tiny, opacity: showError ? 1 : 0 }}
       testID="DisplayTextField - Error"
+      {...hiddenFromAssistiveTech(!showError)}
     >
-      <TaviCaption text={showError ? errorText : ''} color={colors.errorMessaging} />
+      <TaviCaption text={errorText ?? ''} color={colors.errorMessaging} />
     </View>
   );
   const gap = <View key="gap" style={{ height: tiny }} />;
