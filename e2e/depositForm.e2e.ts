@@ -1044,6 +1044,50 @@ describe('deposit form, screen height', () => {
     await page.getByTestId(`AmountEntry - ${layout}`).waitFor();
     expect((await page.getByText('Enter deposit amount').count()) > 0).toBe(titled);
   });
+
+  it("the compact sheet's list, scrolled, casts the sheet's shadow over its top edge", async () => {
+    const page = await open({ height: 400, config: { rdcAmountEntryMinSafeScreenHeight: '668' } });
+    await pickAccount(page);
+    await openAmountSheet(page);
+    const list = page.getByTestId('AmountEntry - Compact');
+    await list.waitFor();
+    // The sheet has risen.
+    await until(
+      async () => (await list.boundingBox())!.y,
+      y => y === 0,
+    );
+    const box = (await list.boundingBox())!;
+    /** The darkest red of a band 16 high under the list's top edge, beside the keys. */
+    const darkestAtTop = async () => {
+      const shot = await page.screenshot({ clip: { x: 0, y: box.y, width: 390, height: 16 } });
+      return page.evaluate(async png => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let darkest = 255;
+        for (let y = 0; y < canvas.height; y += 1)
+          for (const x of [12, 16, 374, 378])
+            darkest = Math.min(darkest, data[(y * canvas.width + x) * 4]!);
+        return darkest;
+      }, shot.toString('base64'));
+    };
+    expect(await darkestAtTop()).toBe(255);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Scrolled on, so the shadow never goes with the scroll's end while it fades in.
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.wheel(0, 15);
+      await page.waitForTimeout(25);
+    }
+    const top = page.getByTestId('scrollShadow-top');
+    expect(await top.getAttribute('aria-selected')).toBe('true');
+    expect(await top.evaluate(e => getComputedStyle(e).opacity)).toBe('1');
+    expect(await darkestAtTop()).toBeLessThan(250);
+  });
 });
 
 describe('deposit form in Spanish', () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { boxShadowStyle, type TaviBoxShadow } from '@/tavi/widgets/boxShadow';
 import {
@@ -21,6 +21,27 @@ export function nextShadowFlags(
 export interface ScrollShadowContainerProps {
   boxShadow: readonly TaviBoxShadow[];
   children?: React.ReactNode;
+}
+
+/**
+ * The style of a strip that casts `shadow` as the design draws it for a box of no height along an
+ * edge: that box grown by the spread (one that shrinks it turns into a band twice the spread high
+ * about the edge), moved by the offset, and blurred. A browser and React Native draw no shadow at all
+ * for a box with no height that a spread shrinks, and none under a box itself, so the strip lies just
+ * outside the edge, where the container clips it, with the spread's size grown and inset from the
+ * sides so that its shadow falls where the design's does.
+ */
+export function edgeStripStyle(edge: 'top' | 'bottom', shadow: TaviBoxShadow): ViewStyle {
+  const spread = Math.abs(shadow.spreadDistance);
+  const inset = spread - shadow.spreadDistance;
+  return {
+    position: 'absolute',
+    left: inset,
+    right: inset,
+    height: 1,
+    ...(edge === 'top' ? { top: -1 } : { bottom: -1 }),
+    ...boxShadowStyle([{ ...shadow, spreadDistance: spread }]),
+  };
 }
 
 function EdgeShadow({
@@ -49,13 +70,12 @@ function EdgeShadow({
       pointerEvents="none"
       testID={`scrollShadow-${edge}`}
       {...ariaState({ selected: shown })}
-      style={[
-        styles.strip,
-        edge === 'top' ? styles.top : styles.bottom,
-        boxShadowStyle(shadow),
-        { opacity },
-      ]}
-    />
+      style={[styles.edge, edge === 'top' ? styles.top : styles.bottom, { opacity }]}
+    >
+      {shadow.map((one, i) => (
+        <View key={i} style={edgeStripStyle(edge, one)} />
+      ))}
+    </Animated.View>
   );
 }
 
@@ -104,7 +124,8 @@ export function ScrollShadowContainer({
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  strip: { position: 'absolute', left: 0, right: 0, height: 0 },
+  // A line of no height along the edge; its strips lie just beyond it.
+  edge: { position: 'absolute', left: 0, right: 0, height: 0 },
   top: { top: 0 },
   bottom: { bottom: 0 },
 });
