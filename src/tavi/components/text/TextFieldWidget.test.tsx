@@ -73,6 +73,17 @@ describe('TextFieldWidget', () => {
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
 
+  it('reports no change for an edit its formatters refuse whole', () => {
+    const onChanged = jest.fn();
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" onChanged={onChanged} />);
+    type('ab');
+    type('ab,');
+    expect(input().props.value).toBe('ab');
+    expect(onChanged.mock.calls).toEqual([['ab']]);
+    type('ab c');
+    expect(onChanged.mock.calls).toEqual([['ab'], ['ab c']]);
+  });
+
   it('takes every character when the keyboard action is a new line', () => {
     renderWithToolkit(
       <TextFieldWidget type="textArea" fieldKey="field" textInputAction="newline" />,

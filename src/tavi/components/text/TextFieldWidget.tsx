@@ -373,11 +373,14 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                 isValidSelection(value.selection, value.text) ? value.selection : undefined
               }
               onChangeText={text => {
+                const before = controller.text;
                 controller.value = formatTextInputChange(
                   formatters,
                   withCaret(controller.value),
                   text,
                 );
+                // An edit the formatters refuse whole leaves the text as it was: no change.
+                if (controller.text === before) return;
                 setPasswordStrength('none');
                 onChanged?.(controller.text);
               }}
