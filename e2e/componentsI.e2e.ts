@@ -161,16 +161,24 @@ describe('components gallery: dollar amounts', () => {
     const caption = page
       .getByTestId('componentsI-display-field-error')
       .getByText('The amount is over your daily limit.');
+    // Hidden, the error caption keeps its lines (the field keeps its height) and is out of sight.
+    const shown = () =>
+      page
+        .getByTestId('componentsI-display-field-error')
+        .getByTestId('DisplayTextField - Error')
+        .evaluate(e => `${getComputedStyle(e).opacity} ${e.getAttribute('aria-hidden')}`);
+    await caption.waitFor();
+    expect(await shown()).toBe('1 null');
     await plain.fill('42');
     await errorField.click();
     await page.keyboard.press('Enter');
-    await caption.waitFor({ state: 'detached' });
+    await expectEventually(shown, '0 true');
     await page
       .getByTestId('componentsI-display-field-error')
       .locator('xpath=following-sibling::*[1]')
       .getByText('Reset', { exact: true })
       .click();
-    await caption.waitFor();
+    await expectEventually(shown, '1 null');
     await expectEventually(() => plain.inputValue(), '$');
     expect(await errorField.inputValue()).toBe('$99,999.00');
   });
