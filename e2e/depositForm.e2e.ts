@@ -849,47 +849,54 @@ describe('deposit form, failures', () => {
 });
 
 describe('deposit form, limits', () => {
-  it('a weekly limit of 50 blocks 75 with its message and a disabled confirm', async () => {
-    // On a narrow phone the message takes two lines.
-    const page = await open({ limits: { daily: 100, weekly: 50 }, width: 320 });
-    await pickAccount(page);
-    await page.getByText('Your daily deposit limit is $100.00').waitFor();
-    await openAmountSheet(page);
-    const display = async () =>
-      (await page.getByTestId('AmountEntry - Display').boundingBox())!.height;
-    const heightBefore = await display();
-    await typeKeys(page, ['7', '5', '00']);
-    await page.getByText('The amount has exceeded your deposit limit of $50.00').waitFor();
-    // The message takes the room kept for it: the amount above it does not move.
-    expect(await display()).toBe(heightBefore);
-    // The disabled confirm says so to assistive technology.
-    expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
-      'true',
-    );
-    await page.getByTestId('AmountEntry - Confirm').click({ force: true });
-    expect(await page.getByTestId('AmountEntry - Confirm').isVisible()).toBe(true);
-    // The pad is the only input: the display takes neither the focus nor typed keys.
-    const input = page.getByTestId('AmountEntry - Display').locator('input');
-    expect(await input.evaluate(e => [(e as HTMLInputElement).readOnly, e.tabIndex])).toEqual([
-      true,
-      -1,
-    ]);
-    // The form under the sheet is out of the keyboard's and the screen reader's reach.
-    const formInert = () =>
-      page.getByTestId('Deposit').evaluate(e => e.closest('[inert]') !== null);
-    expect(await formInert()).toBe(true);
-    // Escape closes the sheet whatever has the focus; the amount stays as it was.
-    await page.keyboard.press('Escape');
-    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
-    expect(await formInert()).toBe(false);
-    await openAmountSheet(page);
-    await typeKeys(page, ['7', '5', '00']);
-    await typeKeys(page, ['<', '<', '<', '<']);
-    await typeKeys(page, ['5', '0', '00']);
-    await page.getByTestId('AmountEntry - Confirm').click();
-    await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
-    expect(await amountText(page)).toBe('$50.00');
-  });
+  // At 320 wide every message takes two lines; at 375 the one of $50.00 takes two, the one of
+  // $100.00 one.
+  it.each([320, 375])(
+    '%p wide, a weekly limit of 50 blocks 75 with its message and a disabled confirm',
+    async width => {
+      const page = await open({ limits: { daily: 100, weekly: 50 }, width });
+      await pickAccount(page);
+      await page.getByText('Your daily deposit limit is $100.00').waitFor();
+      await openAmountSheet(page);
+      const display = async () =>
+        (await page.getByTestId('AmountEntry - Display').boundingBox())!.height;
+      const heightBefore = await display();
+      await typeKeys(page, ['7', '5', '00']);
+      await page
+        .getByTestId('DisplayTextField - Error text')
+        .getByText('The amount has exceeded your deposit limit of $50.00')
+        .waitFor();
+      // The message takes the room kept for it: the amount above it does not move.
+      expect(await display()).toBe(heightBefore);
+      // The disabled confirm says so to assistive technology.
+      expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
+        'true',
+      );
+      await page.getByTestId('AmountEntry - Confirm').click({ force: true });
+      expect(await page.getByTestId('AmountEntry - Confirm').isVisible()).toBe(true);
+      // The pad is the only input: the display takes neither the focus nor typed keys.
+      const input = page.getByTestId('AmountEntry - Display').locator('input');
+      expect(await input.evaluate(e => [(e as HTMLInputElement).readOnly, e.tabIndex])).toEqual([
+        true,
+        -1,
+      ]);
+      // The form under the sheet is out of the keyboard's and the screen reader's reach.
+      const formInert = () =>
+        page.getByTestId('Deposit').evaluate(e => e.closest('[inert]') !== null);
+      expect(await formInert()).toBe(true);
+      // Escape closes the sheet whatever has the focus; the amount stays as it was.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+      expect(await formInert()).toBe(false);
+      await openAmountSheet(page);
+      await typeKeys(page, ['7', '5', '00']);
+      await typeKeys(page, ['<', '<', '<', '<']);
+      await typeKeys(page, ['5', '0', '00']);
+      await page.getByTestId('AmountEntry - Confirm').click();
+      await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });
+      expect(await amountText(page)).toBe('$50.00');
+    },
+  );
 
   it.each([
     ['ignored', 'false', true],
@@ -899,7 +906,9 @@ describe('deposit form, limits', () => {
     await pickAccount(page);
     await openAmountSheet(page);
     await typeKeys(page, ['1']);
-    const message = page.getByText('The amount has exceeded your deposit limit of $0.00');
+    const message = page
+      .getByTestId('DisplayTextField - Error text')
+      .getByText('The amount has exceeded your deposit limit of $0.00');
     if (accepted) {
       await page.getByTestId('AmountEntry - Confirm').click();
       await page.getByTestId('AmountEntry - Confirm').waitFor({ state: 'detached' });

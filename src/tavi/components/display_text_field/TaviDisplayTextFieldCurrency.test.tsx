@@ -10,7 +10,9 @@ import { fakeTimersEachTest } from '@/test_support/screenTiming';
 const RED = 'rgba(206, 22, 22, 1)';
 const INK = 'rgba(26, 26, 26, 1)';
 
-function setup(props: { error?: boolean; errorText?: string } = {}) {
+function setup(
+  props: { error?: boolean; errorText?: string; errorTextsToFit?: readonly string[] } = {},
+) {
   const controller = new TextEditingController();
   const view = renderWithToolkit(
     <TaviDisplayTextFieldCurrency controller={controller} {...props} />,
@@ -81,6 +83,24 @@ describe('TaviDisplayTextFieldCurrency', () => {
     ).toHaveStyle({ opacity: 0 });
     expect(screen.getByText('Too much', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Too much')).toBeNull();
+  });
+
+  it('keeps room in its error row for every message it is given to fit, out of sight and unread', () => {
+    setup({ error: true, errorText: 'Over $5', errorTextsToFit: ['Over $5', 'Over $5,000'] });
+    const row = screen.getByTestId('DisplayTextField - Error');
+    // The message shown, then each to fit, side by side across the row's width, the row as tall as
+    // the tallest.
+    expect(row).toHaveStyle({ flexDirection: 'row', overflow: 'hidden' });
+    const fitted = row.children.filter((c): c is ReactTestInstance => typeof c !== 'string');
+    expect(fitted.map(c => StyleSheet.flatten(c.props.style))).toEqual([
+      { width: '100%', flexShrink: 0 },
+      { width: '100%', flexShrink: 0, opacity: 0 },
+      { width: '100%', flexShrink: 0, opacity: 0 },
+    ]);
+    expect(screen.getAllByText(/^Over/).map(t => t.props.children)).toEqual(['Over $5']);
+    expect(
+      screen.getAllByText(/^Over/, { includeHiddenElements: true }).map(t => t.props.children),
+    ).toEqual(['Over $5', 'Over $5', 'Over $5,000']);
   });
 
   it('draws the amount red without a caption when in error without a text', () => {

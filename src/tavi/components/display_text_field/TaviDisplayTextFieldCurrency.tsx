@@ -24,6 +24,11 @@ export type TaviDisplayTextFieldAlignment =
 export interface TaviDisplayTextFieldCurrencyProps {
   alignment?: TaviDisplayTextFieldAlignment;
   errorText?: string;
+  /**
+   * Other messages the error caption may show, each at its own time: the caption keeps room for the
+   * tallest of them and `errorText`, so the field's height never changes as one comes or goes.
+   */
+  errorTextsToFit?: readonly string[];
   /** Whether the field starts in error; read once. Give the view a new key for a fresh start. */
   error?: boolean;
   /** Owned by the caller; read once, at the first build. */
@@ -48,6 +53,7 @@ const formatters = [new CurrencyInputFormatter('ltr')];
  */
 export function TaviDisplayTextFieldCurrency({
   errorText,
+  errorTextsToFit = noTexts,
   error: startsInError = false,
   controller: givenController,
   testID,
@@ -116,15 +122,23 @@ export function TaviDisplayTextFieldCurrency({
   const tiny = tavi.spacing.platformTiny;
   const showError = error && errorText !== undefined;
   // Hidden, the row still lays out the message, so the field keeps its height when it shows; a
-  // screen reader skips it then.
+  // screen reader skips it then. The other messages lie beside it, out of sight, each across the
+  // row's width: the row is as tall as the tallest.
   const errorRow = (
     <View
       key="error"
-      style={{ paddingTop: tiny, opacity: showError ? 1 : 0 }}
+      style={[styles.fitting, { paddingTop: tiny, opacity: showError ? 1 : 0 }]}
       testID="DisplayTextField - Error"
       {...hiddenFromAssistiveTech(!showError)}
     >
-      <TaviCaption text={errorText ?? ''} color={colors.errorMessaging} />
+      <View style={styles.fitted} testID="DisplayTextField - Error text">
+        <TaviCaption text={errorText ?? ''} color={colors.errorMessaging} />
+      </View>
+      {errorTextsToFit.map((text, i) => (
+        <View key={i} style={[styles.fitted, styles.unseen]} {...hiddenFromAssistiveTech(true)}>
+          <TaviCaption text={text} color={colors.errorMessaging} />
+        </View>
+      ))}
     </View>
   );
   const gap = <View key="gap" style={{ height: tiny }} />;
@@ -170,8 +184,13 @@ export function TaviDisplayTextFieldCurrency({
   );
 }
 
+const noTexts: readonly string[] = [];
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
+  fitting: { flexDirection: 'row', overflow: 'hidden' },
+  fitted: { width: '100%', flexShrink: 0 },
+  unseen: { opacity: 0 },
   // Clips the wide measuring stage of the auto-sizing text.
   line: { alignSelf: 'stretch', overflow: 'hidden' },
   // No underline and no focus ring: the field draws no line in any state.

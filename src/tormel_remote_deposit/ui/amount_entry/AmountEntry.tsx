@@ -95,6 +95,14 @@ export function AmountEntry({
   const exceededLimit = exceeded ? limitOf(limits, exceeded) : undefined;
   const limitText = exceededLimit === undefined ? '' : currencyFormat(exceededLimit);
   const message = branded(s.rdcLimitExceeded, { limit: limitText });
+  // The message each limit would give: the display keeps room for the tallest.
+  const messages = useMemo(
+    () =>
+      [limits?.dailyLimit, limits?.weeklyLimit, limits?.monthlyLimit]
+        .filter((limit): limit is number => typeof limit === 'number' && Number.isFinite(limit))
+        .map(limit => branded(s.rdcLimitExceeded, { limit: currencyFormat(limit) })),
+    [limits, s, currencyFormat],
+  );
   const formatted = currencyFormat(toDollars(cents));
   // The display is made anew for every value, so it starts from the text and the error it is given.
   const controller = useMemo(() => new TextEditingController(formatted), [formatted]);
@@ -110,6 +118,7 @@ export function AmountEntry({
         editable={false}
         controller={controller}
         errorText={message}
+        errorTextsToFit={messages}
         error={exceeded !== undefined}
         accessibilityLabel={branded(s.rdcDepositAmount)}
         testID="AmountEntry - Amount"
