@@ -1087,15 +1087,24 @@ describe('deposit form, screen height', () => {
     };
     expect(await darkestAtTop()).toBe(255);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Scrolled on, so the shadow never goes with the scroll's end while it fades in.
-    for (let i = 0; i < 8; i += 1) {
-      await page.mouse.wheel(0, 15);
-      await page.waitForTimeout(25);
-    }
+    // Scrolled on, a little at a time, until the picture is taken: the shadow goes once the scroll
+    // stops.
+    let scrolling = true;
+    const scroll = (async () => {
+      for (let i = 0; scrolling && i < 60; i += 1) {
+        await page.mouse.wheel(0, 4);
+        await page.waitForTimeout(25);
+      }
+    })();
     const top = page.getByTestId('scrollShadow-top');
-    expect(await top.getAttribute('aria-selected')).toBe('true');
-    expect(await top.evaluate(e => getComputedStyle(e).opacity)).toBe('1');
-    expect(await darkestAtTop()).toBeLessThan(250);
+    await until(
+      () => top.evaluate(e => `${e.getAttribute('aria-selected')} ${getComputedStyle(e).opacity}`),
+      shown => shown === 'true 1',
+    );
+    const darkest = await darkestAtTop();
+    scrolling = false;
+    await scroll;
+    expect(darkest).toBeLessThan(250);
   });
 });
 

@@ -185,6 +185,35 @@ describe('OverlayHost', () => {
       }
     });
 
+    it("unlike a view's scoped layer, which closes when its view goes with its page still on top", async () => {
+      const stack = new OverlayStack();
+      let opener!: ReturnType<typeof useScopedOverlay>;
+      let showSheetOwner!: (shown: boolean) => void;
+      function Owner(): React.JSX.Element {
+        opener = useScopedOverlay();
+        return <Text>owner</Text>;
+      }
+      function Form(): React.JSX.Element {
+        const [shown, setShown] = React.useState(true);
+        showSheetOwner = setShown;
+        return shown ? <Owner /> : <Text>result</Text>;
+      }
+      const router = new PathRouter<Handler>();
+      router.define('/', { handler: new Handler(() => <Form />) });
+      const navigator = new NavigatorState(routeGeneratorFor(router));
+      render(
+        <OverlayHost stack={stack}>
+          <Navigator navigator={navigator} initialRoute="/" transitionDurationMs={0} />
+        </OverlayHost>,
+      );
+      let sheet!: ReturnType<OverlayStack['open']>;
+      act(() => {
+        sheet = opener.open(() => <Text>sheet</Text>, { kind: 'sheet', dismissible: true });
+      });
+      act(() => showSheetOwner(false));
+      expect(sheet.isOpen).toBe(false);
+    });
+
     it('without a navigator above it, closes with the view that opened it', () => {
       const stack = new OverlayStack();
       let opener!: ReturnType<typeof usePageOverlay>;
