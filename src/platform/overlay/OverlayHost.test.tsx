@@ -6,6 +6,7 @@ import { Navigator, NavigatorState } from '@/platform/navigator';
 import { Handler, routeGeneratorFor } from '@/platform/navigator/routeHandler';
 import {
   OverlayHost,
+  type OverlayOpener,
   OverlayStack,
   useOverlay,
   usePageOverlay,
@@ -83,13 +84,13 @@ describe('OverlayHost', () => {
   });
 
   describe("a page's layer", () => {
-    /** A form on "/form" whose card opens layers of its page and can be taken away. */
-    async function formWithCard() {
+    /** A form on "/form" whose card opens layers (of its page, by default) and can be taken away. */
+    async function formWithCard(useOpener: () => OverlayOpener = usePageOverlay) {
       const stack = new OverlayStack();
-      let opener!: ReturnType<typeof usePageOverlay>;
+      let opener!: OverlayOpener;
       let showCard!: (shown: boolean) => void;
       function Card(): React.JSX.Element {
-        opener = usePageOverlay();
+        opener = useOpener();
         return <Text>card</Text>;
       }
       function Form(): React.JSX.Element {
@@ -186,32 +187,8 @@ describe('OverlayHost', () => {
     });
 
     it("unlike a view's scoped layer, which closes when its view goes with its page still on top", async () => {
-      const stack = new OverlayStack();
-      let opener!: ReturnType<typeof useScopedOverlay>;
-      let showSheetOwner!: (shown: boolean) => void;
-      function Owner(): React.JSX.Element {
-        opener = useScopedOverlay();
-        return <Text>owner</Text>;
-      }
-      function Form(): React.JSX.Element {
-        const [shown, setShown] = React.useState(true);
-        showSheetOwner = setShown;
-        return shown ? <Owner /> : <Text>result</Text>;
-      }
-      const router = new PathRouter<Handler>();
-      router.define('/', { handler: new Handler(() => <Form />) });
-      const navigator = new NavigatorState(routeGeneratorFor(router));
-      render(
-        <OverlayHost stack={stack}>
-          <Navigator navigator={navigator} initialRoute="/" transitionDurationMs={0} />
-        </OverlayHost>,
-      );
-      let sheet!: ReturnType<OverlayStack['open']>;
-      act(() => {
-        sheet = opener.open(() => <Text>sheet</Text>, { kind: 'sheet', dismissible: true });
-      });
-      act(() => showSheetOwner(false));
-      expect(sheet.isOpen).toBe(false);
+      const form = await formWithCard(useScopedOverlay);
+      expect(form.openThenTakeTheCard().isOpen).toBe(false);
     });
 
     it('without a navigator above it, closes with the view that opened it', () => {

@@ -95,7 +95,14 @@ function open() {
       .transform as Record<string, number>[];
     return { x: x!.translateX!, y: y!.translateY!, scale: scale!.scale! };
   };
-  return { on: viewer.props, shown, touch: fingers() };
+  const on = viewer.props;
+  /** The first finger down: the viewer takes the gesture. */
+  const begin = (e: object) => {
+    on.onStartShouldSetResponder(e);
+    on.onResponderGrant(e);
+    on.onResponderStart(e);
+  };
+  return { on, shown, touch: fingers(), begin };
 }
 
 describe('CheckFullScreenView', () => {
@@ -112,12 +119,7 @@ describe('CheckFullScreenView', () => {
   });
 
   it('a pinch zooms about the fingers, and the cheque follows them as they move together', () => {
-    const { on, shown, touch } = open();
-    const begin = (e: object) => {
-      on.onStartShouldSetResponder(e);
-      on.onResponderGrant(e);
-      on.onResponderStart(e);
-    };
+    const { on, shown, touch, begin } = open();
     // Where the point of the cheque that was at (60, 100) of the 400 x 600 viewer is drawn: the
     // zoom box is scaled about its centre (200, 300), then moved.
     const drawnAt = () => {
@@ -150,12 +152,7 @@ describe('CheckFullScreenView', () => {
   });
 
   it('a second finger put down again pinches on from the zoom, and a pan after it follows the finger', () => {
-    const { on, shown, touch } = open();
-    const begin = (e: object) => {
-      on.onStartShouldSetResponder(e);
-      on.onResponderGrant(e);
-      on.onResponderStart(e);
-    };
+    const { on, shown, touch, begin } = open();
     act(() => begin(touch.down(0, 150, 300)));
     act(() => on.onResponderStart(touch.down(1, 250, 300)));
     for (let i = 1; i <= 5; i += 1)
