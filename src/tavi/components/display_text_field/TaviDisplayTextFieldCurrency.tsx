@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 import { CurrencyInputFormatter } from '@/tavi/formatting/CurrencyInputFormatter';
 import { formatTextInputChange } from '@/tavi/formatting/textInputChange';
 import { TaviTokens } from '@/tavi/model/designTokens';
