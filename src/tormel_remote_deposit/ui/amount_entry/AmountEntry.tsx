@@ -12,7 +12,7 @@ import { useS } from '@/tormel_localization/l10n/localizations';
 import {
   type DepositLimits,
   exceededSpan,
-  type LimitSpan,
+  LimitSpan,
   limitOf,
   pressBackspace,
   pressKey,
@@ -98,7 +98,8 @@ export function AmountEntry({
   // The message each limit would give: the display keeps room for the tallest.
   const messages = useMemo(
     () =>
-      [limits?.dailyLimit, limits?.weeklyLimit, limits?.monthlyLimit]
+      Object.values(LimitSpan)
+        .map(span => limitOf(limits, span))
         .filter((limit): limit is number => typeof limit === 'number' && Number.isFinite(limit))
         .map(limit => branded(s.rdcLimitExceeded, { limit: currencyFormat(limit) })),
     [limits, s, currencyFormat],
