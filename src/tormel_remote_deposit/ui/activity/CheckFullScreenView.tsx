@@ -89,7 +89,6 @@ export function CheckFullScreenView({
     dx?: number;
     dy?: number;
     pinchFrom?: number;
-    pinchScale?: number;
     pinchAt?: Offset;
   }>({
     start: view,
@@ -144,14 +143,14 @@ export function CheckFullScreenView({
           const midpoint = touchMidpoint(e);
           if (distance !== undefined && midpoint !== undefined) {
             const at = fromCentre(midpoint);
+            // The pinch starts from the view as its first move finds it.
             if (current.pinchFrom === undefined) {
               current.pinchFrom = distance;
-              current.pinchScale = live.current.view.scale;
               current.pinchAt = at;
               current.start = live.current.view;
             }
-            const scale = zoomAfterPinch(current.pinchScale ?? 1, current.pinchFrom, distance);
             const { start } = current;
+            const scale = zoomAfterPinch(start.scale, current.pinchFrom, distance);
             update({
               scale,
               offset: offsetKeeping(
