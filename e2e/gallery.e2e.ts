@@ -86,7 +86,7 @@ describe('design gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the built-in design when the branded token asset holds a malformed value', async () => {
+  it('keeps the built-in value of each malformed branded value, and the rest of the brand', async () => {
     const { page, errors, external } = await openPage(browser, '/gallery.html');
     await page.getByTestId('gallery-root').waitFor();
     const tokens = await page.evaluate(async () => {
@@ -100,6 +100,7 @@ describe('design gallery', () => {
           ...tokens,
           colorBrandedAffordance: '11, 158',
           spacingPlatformBase: 'wide',
+          colorBrandedGuidance: '1, 2, 3',
         }),
       }),
     );
@@ -109,11 +110,17 @@ describe('design gallery', () => {
     const text = await problems.textContent();
     expect(text).toContain('colorBrandedAffordance: The value has 2 parts rather than 3.');
     expect(text).toContain('spacingPlatformBase: Could not parse double from wide.');
-    const swatch = await page.$eval(
-      '[data-testid="gallery-colour-colorBrandedAffordance"]',
-      el => getComputedStyle(el).backgroundColor,
+    expect(text).toContain(
+      'These branded design tokens do not parse; their built-in values are shown.',
     );
-    expect(swatch).toBe('rgb(11, 158, 244)');
+    const swatch = (token: string) =>
+      page.$eval(
+        `[data-testid="gallery-colour-${token}"]`,
+        el => getComputedStyle(el).backgroundColor,
+      );
+    // The refused value is the built-in one's; the rest of the brand stays.
+    expect(await swatch('colorBrandedAffordance')).toBe('rgb(11, 158, 244)');
+    expect(await swatch('colorBrandedGuidance')).toBe('rgb(1, 2, 3)');
     await page.locator('[data-testid="gallery-icon-backspace"] svg').waitFor();
     expect(errors).toEqual([]);
     expect(external).toEqual([]);

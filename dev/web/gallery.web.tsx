@@ -238,7 +238,7 @@ const componentSections = Object.keys(componentModules)
   .sort()
   .flatMap(file => componentModules[file].sections ?? []);
 
-function Gallery({ problems }: { problems: readonly string[] }) {
+function Gallery({ problems, refused }: { problems: readonly string[]; refused: boolean }) {
   const tavi = useTavi();
   const sections = [...coreSections, ...componentSections, ...registeredGallerySections()];
   return (
@@ -255,7 +255,11 @@ function Gallery({ problems }: { problems: readonly string[] }) {
           >
             <TaviBody2
               colorToken={TaviTokens.colorBrandedError}
-              text="The branded design tokens were refused; the built-in design is shown."
+              text={
+                refused
+                  ? 'The branded design tokens were refused; the built-in design is shown.'
+                  : 'These branded design tokens do not parse; their built-in values are shown.'
+              }
             />
             {problems.map(p => (
               <TaviCaption key={p} text={p} colorToken={TaviTokens.colorBrandedError} />
@@ -274,7 +278,7 @@ function Gallery({ problems }: { problems: readonly string[] }) {
 
 function GalleryApp() {
   const [state, setState] = useState<
-    { toolkit: TaviToolkit; problems: readonly string[] } | undefined
+    { toolkit: TaviToolkit; problems: readonly string[]; refused: boolean } | undefined
   >();
   useEffect(() => {
     let live = true;
@@ -285,8 +289,8 @@ function GalleryApp() {
         text => resolveBrandedDesign(text),
         () => resolveBrandedDesign(undefined),
       )
-      .then(({ design, problems }) => {
-        if (live) setState({ toolkit: TaviToolkit.withDesign(design), problems });
+      .then(({ design, problems, refused }) => {
+        if (live) setState({ toolkit: TaviToolkit.withDesign(design), problems, refused });
       });
     return () => {
       live = false;
@@ -295,7 +299,7 @@ function GalleryApp() {
   if (!state) return <Text testID="gallery-loading">Loading design…</Text>;
   return (
     <TaviThemeProvider toolkit={state.toolkit}>
-      <Gallery problems={state.problems} />
+      <Gallery problems={state.problems} refused={state.refused} />
     </TaviThemeProvider>
   );
 }

@@ -344,19 +344,27 @@ describe('Orchestrator.setup design tokens', () => {
     );
   });
 
-  it('keeps the built-in design when a branded value does not parse', async () => {
+  it('keeps the built-in value of a branded value that does not parse, and the rest of the brand', async () => {
     assets({
-      [designTokensAsset]: JSON.stringify({ colorBrandedError: '1, 2' }),
+      [designTokensAsset]: JSON.stringify({
+        colorBrandedError: '1, 2',
+        colorBrandedAffordance: '1, 2, 3',
+        typeBrandedDisplayFontWeight: '1000',
+      }),
       [commonConfigurationAsset]: '{}',
       [environmentConfigurationAsset]: environment,
     });
     await Orchestrator.instance().setup();
     expect(errors()).toEqual([
-      'Failed to load design tokens and derive theme: Exception: colorBrandedError: The value has 2 parts rather than 3.',
+      'Design tokens that do not parse keep their built-in values: colorBrandedError: The value has 2 parts rather than 3.; display: Font weight 1000 of Display is not between 100 and 999.',
     ]);
-    expect(
-      locator.get(TaviToolkitKey).design.tokens.get({ value: 'colorBrandedError' } as never),
-    ).toBe('206, 22, 22');
+    const { design } = locator.get(TaviToolkitKey);
+    const value = (name: string) => design.tokens.get({ value: name } as never);
+    expect([
+      value('colorBrandedError'),
+      value('colorBrandedAffordance'),
+      value('typeBrandedDisplayFontWeight'),
+    ]).toEqual(['206, 22, 22', '1, 2, 3', '600']);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { type Key, locator as processLocator } from '@/platform/serviceLocator';
 import { EventBus } from '@/platform/eventBus';
 import { CustomProxy } from '@/package_tormel_developer/src/core/customProxy';
 import { TaviDesign } from '@/tavi/model/TaviDesign';
-import { brandedDesignTokensAsset, findUnparsableTokens } from '@/tavi/toolkit/brandedDesign';
+import { brandedDesignTokensAsset, withParsableTokens } from '@/tavi/toolkit/brandedDesign';
 import { TaviToolkit } from '@/tavi/toolkit/TaviToolkit';
 import { AccountsServiceBase } from '@/tormel_core_contracts/base/services/AccountsServiceBase';
 import { AnalyticsServiceBase } from '@/tormel_core_contracts/base/services/AnalyticsServiceBase';
@@ -244,11 +244,15 @@ export class Orchestrator {
     const logger = _locator.get(LoggingServiceBase);
     let design: TaviDesign;
     try {
-      const branded = TaviDesign.fromDesign(await this.loadBundledTheme());
-      // A value its parser rejects would break every view that reads it: keep the built-in design.
-      const problems = findUnparsableTokens(branded);
-      if (problems.length > 0) throw new Exception(problems.join('\n'));
-      design = branded;
+      // A value its parser rejects would break every view that reads it: that token keeps its
+      // built-in value, and the rest of the brand stays in force.
+      const usable = withParsableTokens(TaviDesign.fromDesign(await this.loadBundledTheme()));
+      if (usable.problems.length > 0) {
+        logger.error(
+          `Design tokens that do not parse keep their built-in values: ${usable.problems.join('; ')}`,
+        );
+      }
+      design = usable.design;
     } catch (error) {
       logger.error(`Failed to load design tokens and derive theme: ${errorText(error)}`);
       // Built only when it is the one in force.

@@ -36,52 +36,95 @@ describe('findUnparsableTokens', () => {
 
 describe('resolveBrandedDesign', () => {
   it('puts a well-formed branded set in force', () => {
-    const { design, problems } = resolveBrandedDesign(asset({ colorBrandedAffordance: '1, 2, 3' }));
-    expect(problems).toEqual([]);
+    const { design, problems, refused } = resolveBrandedDesign(
+      asset({ colorBrandedAffordance: '1, 2, 3' }),
+    );
+    expect([problems, refused]).toEqual([[], false]);
     expect(design.getColor(TaviTokens.colorBrandedAffordance).red).toBe(1);
   });
 
-  it.each<[string, string, string[]]>([
+  // Each case also brands the error colour, which must stay in force beside the refused value.
+  it.each<[string, Record<string, unknown>, string[], Array<keyof typeof TaviTokens>]>([
     [
       'a colour with two parts',
-      asset({ colorBrandedAffordance: '1, 2' }),
+      { colorBrandedAffordance: '1, 2' },
       ['colorBrandedAffordance: The value has 2 parts rather than 3.'],
+      ['colorBrandedAffordance'],
     ],
     [
       'a word as a spacing',
-      asset({ spacingPlatformBase: 'wide' }),
+      { spacingPlatformBase: 'wide' },
       ['spacingPlatformBase: Could not parse double from wide.'],
+      ['spacingPlatformBase'],
     ],
     [
       'an empty spacing',
-      asset({ spacingPlatformBase: '' }),
+      { spacingPlatformBase: '' },
       ['spacingPlatformBase: Could not parse double from none.'],
+      ['spacingPlatformBase'],
     ],
     [
       'an alpha that is not a number',
-      asset({ colorPlatformAlpha75: 'NaN' }),
+      { colorPlatformAlpha75: 'NaN' },
       ['colorPlatformAlpha75: Could not use NaN as an alpha.'],
+      ['colorPlatformAlpha75'],
     ],
     [
       'a broken curve',
-      asset({ motionTimingFunctionStandard: 'ease' }),
+      { motionTimingFunctionStandard: 'ease' },
       ['motionTimingFunctionStandard: The value has 0 parts rather than 4.'],
+      ['motionTimingFunctionStandard'],
     ],
     [
       'three corners',
-      asset({ shapeBrandedLarge: '1 2 3' }),
+      { shapeBrandedLarge: '1 2 3' },
       ['shapeBrandedLarge: Value for corners does not have 4 parts.'],
+      ['shapeBrandedLarge'],
     ],
     [
       'a fractional motion time',
-      asset({ motionTimeSlow: '1.5' }),
+      { motionTimeSlow: '1.5' },
       ['motionTimeSlow: Could not parse int from 1.5.'],
+      ['motionTimeSlow'],
     ],
     [
-      'a weight out of range',
-      asset({ typeBrandedDisplayFontWeight: '1200' }),
+      'a weight out of range beside a good spacing of its style',
+      { typeBrandedDisplayFontWeight: '1200', typeBrandedDisplayCharacterSpacing: '2' },
       ['display: Font weight 1200 of Display is not between 100 and 999.'],
+      ['typeBrandedDisplayFontWeight'],
     ],
+    [
+      'a bad spacing beside a good weight of its style',
+      { typeBrandedButtonFontWeight: '300', typeBrandedButtonCharacterSpacing: 'x' },
+      ['typeBrandedButtonCharacterSpacing: Could not parse double from x.'],
+      ['typeBrandedButtonCharacterSpacing'],
+    ],
+  ])(
+    'keeps the built-in value of %s only, with the parser text',
+    (_name, values, expected, tokens) => {
+      const given = { colorBrandedError: '1, 2, 3', ...values };
+      const { design, problems, refused } = resolveBrandedDesign(asset(given));
+      expect([problems, refused]).toEqual([expected, false]);
+      const builtIn = TaviDesign.fromDefaults();
+      for (const name of tokens) {
+        expect(design.tokens.get(TaviTokens[name])).toBe(builtIn.tokens.get(TaviTokens[name]));
+      }
+      for (const [name, value] of Object.entries(given)) {
+        if (!tokens.includes(name as keyof typeof TaviTokens)) {
+          expect(design.tokens.get(TaviTokens[name as keyof typeof TaviTokens])).toBe(value);
+        }
+      }
+      expect(findUnparsableTokens(design)).toEqual([]);
+      expect(printed.at(-1)).toBe(
+        [
+          'These branded design tokens do not parse and keep their built-in values:',
+          ...expected,
+        ].join('\n'),
+      );
+    },
+  );
+
+  it.each<[string, string, string[]]>([
     [
       'a number value',
       asset({ spacingPlatformBase: 24 }),
@@ -89,9 +132,9 @@ describe('resolveBrandedDesign', () => {
     ],
     ['text that is not JSON', '{ nope', [expect.stringContaining('JSON') as unknown as string]],
     ['a JSON list', '[]', ['The design token text is not a JSON object.']],
-  ])('keeps the built-in design for %s, with the parser text', (_name, text, expected) => {
-    const { design, problems } = resolveBrandedDesign(text);
-    expect(problems).toEqual(expected);
+  ])('keeps the built-in design for %s', (_name, text, expected) => {
+    const { design, problems, refused } = resolveBrandedDesign(text);
+    expect([problems, refused]).toEqual([expected, true]);
     expect(design.equals(TaviDesign.fromDefaults())).toBe(true);
     expect(printed.at(-1)).toContain(
       'The branded design tokens cannot be used; the built-in design stays in force:',
