@@ -849,6 +849,28 @@ describe('deposit form, failures', () => {
 });
 
 describe('deposit form, limits', () => {
+  // At 375 x 667 the space above the pad is shorter than the display with room for a message of two
+  // lines: the amount at rest must still lie where it lies without limits, not cut off at the top.
+  it('on a short screen, the room for the messages does not push the amount up at rest', async () => {
+    const amountTop = async (options: Parameters<typeof open>[0]) => {
+      const page = await open({ width: 375, height: 667, ...options });
+      await pickAccount(page);
+      await openAmountSheet(page);
+      const amount = page.getByTestId('AmountEntry - Amount');
+      const top = async () => (await amount.boundingBox())!.y;
+      // Once the sheet has come to rest: two reads a little apart agree.
+      let settled = await top();
+      for (let last = Number.NaN; settled !== last; settled = await top()) {
+        last = settled;
+        await page.waitForTimeout(250);
+      }
+      await page.context().close();
+      return settled;
+    };
+    const without = await amountTop({ scenario: { limits: 'none' } });
+    expect(await amountTop({ limits: { daily: 100, weekly: 50 } })).toBe(without);
+  });
+
   // At 320 wide every message takes two lines; at 375 the one of $50.00 takes two, the one of
   // $100.00 one.
   it.each([320, 375])(

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { TaviButton } from '@/tavi/components/button';
 import { TaviDisplayTextFieldCurrency } from '@/tavi/components/display_text_field/TaviDisplayTextFieldCurrency';
@@ -104,13 +104,38 @@ export function AmountEntry({
         .map(limit => branded(s.rdcLimitExceeded, { limit: currencyFormat(limit) })),
     [limits, s, currencyFormat],
   );
+  // Above the pad the display keeps room for the tallest message, so the amount stays put when one
+  // shows. Where that room would make it taller than the space there (a short screen), which would
+  // cut the amount off at rest, it keeps room for the message shown only, as it would without it.
+  const [roomForEveryMessage, setRoomForEveryMessage] = useState(true);
+  const heights = useRef({ space: 0, display: 0 });
+  const checkRoom = () => {
+    const { space, display: shown } = heights.current;
+    if (space > 0 && shown > space + 0.5) setRoomForEveryMessage(false);
+  };
+  const onSpaceLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    const grown = height > heights.current.space + 0.5;
+    heights.current.space = height;
+    if (grown) setRoomForEveryMessage(true);
+    checkRoom();
+  };
+  const onDisplayLayout = (e: LayoutChangeEvent) => {
+    heights.current.display = e.nativeEvent.layout.height;
+    checkRoom();
+  };
+
   const formatted = currencyFormat(toDollars(cents));
   // The display is made anew for every value, so it starts from the text and the error it is given.
   const controller = useMemo(() => new TextEditingController(formatted), [formatted]);
   useReleasedWhenGone(controller, own => own.dispose());
 
   const display = (
-    <View pointerEvents="none" testID="AmountEntry - Display">
+    <View
+      pointerEvents="none"
+      testID="AmountEntry - Display"
+      onLayout={safeMode ? undefined : onDisplayLayout}
+    >
       <TaviDisplayTextFieldCurrency
         key={`${cents}-${exceeded ?? ''}`}
         alignment="left"
@@ -119,7 +144,7 @@ export function AmountEntry({
         editable={false}
         controller={controller}
         errorText={message}
-        errorTextsToFit={messages}
+        errorTextsToFit={safeMode || roomForEveryMessage ? messages : undefined}
         error={exceeded !== undefined}
         accessibilityLabel={branded(s.rdcDepositAmount)}
         testID="AmountEntry - Amount"
@@ -158,7 +183,7 @@ export function AmountEntry({
   }
   return (
     <View testID="AmountEntry - Standard" style={[styles.fill, styles.stretch]}>
-      <View style={[styles.fill, styles.centre]} pointerEvents="box-none">
+      <View style={[styles.fill, styles.centre]} pointerEvents="box-none" onLayout={onSpaceLayout}>
         {display}
       </View>
       {pad}
