@@ -1,8 +1,9 @@
 /**
  * Why a model reader rejected its input. Messages name the model, the path and the JSON types, never
- * the value that was met: cheque images and tokens travel as text.
+ * the value that was met: cheque images and tokens travel as text. It is a `TypeError`, as the
+ * failure of a read is for every caller of an endpoint.
  */
-export abstract class ModelReadError extends Error {
+export abstract class ModelReadError extends TypeError {
   /** Keys and list indices from the outermost object read down to the rejected value. */
   readonly path: (string | number)[] = [];
   /** The outermost model whose reader was called. */

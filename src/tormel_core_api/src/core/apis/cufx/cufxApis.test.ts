@@ -266,7 +266,9 @@ describe('CUFX endpoints against a loopback server', () => {
       ['a null element', [null]],
     ])('fails with a type error on %s', async (_shape, answer) => {
       server.answerJson(200, answer);
-      await expect(op.call()).rejects.toBeInstanceOf(ModelTypeError);
+      const failure = op.call();
+      await expect(failure).rejects.toBeInstanceOf(ModelTypeError);
+      await expect(failure).rejects.toBeInstanceOf(TypeError);
     });
   });
 

@@ -139,7 +139,9 @@ describe('Pelwo endpoints against a loopback server', () => {
       ['a value that breaks a reading rule', () => op.badAnswer],
     ])('fails with a type error on %s', async (_shape, answer) => {
       server.answerJson(200, answer());
-      await expect(op.call()).rejects.toBeInstanceOf(ModelTypeError);
+      const failure = op.call();
+      await expect(failure).rejects.toBeInstanceOf(ModelTypeError);
+      await expect(failure).rejects.toBeInstanceOf(TypeError);
     });
   });
 
