@@ -58,6 +58,10 @@ describe('parseHtml: hostile and broken input', () => {
     ['<a href="javascript:alert(1)">a link</a>', ['plain: a link']],
     ['<svg><script>alert(1)</script><text>svg text</text></svg>ok', ['plain: ok']],
     ['<p>unclosed <b>bold', ['paragraph: unclosed *bold*']],
+    // A "/" closes a void or foreign tag only, as in HTML: the others stay open.
+    ['<p>Hi</p><script/>alert(1)</script><style/>p{}</style>', ['paragraph: Hi']],
+    ['<b/>bold<br/>line<p/>para', ['plain: *bold\nline*', 'paragraph: *para*']],
+    ['<svg><rect/><path/></svg>after<img src="x"/>', ['plain: after']],
     ['</p></b>stray closers<p', ['plain: stray closers']],
     ['<<<>>>', ['plain: <<<>>>']],
     ['<p></p><ul></ul>', []],

@@ -191,7 +191,7 @@ export function parseHtml(html: string | null | undefined): HtmlBlock[] {
         if (closed && !closed.dropped && blockTags.has(name)) endBlock();
       },
     },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
+    { decodeEntities: true, lowerCaseTags: true },
   );
   try {
     parser.write(typeof html === 'string' ? html : '');
