@@ -20,6 +20,7 @@ describe("the device's language", () => {
   it.each([
     ['ios', { AppleLanguages: ['es-MX', 'en-US'], AppleLocale: 'en_US' }, 'en_US', 'es_MX'],
     ['ios', { AppleLanguages: ['fr-FR', 'es-MX', 'en-US'] }, 'en_US', 'es_MX'],
+    ['ios', { AppleLanguages: ['en-US', 'es-MX'] }, 'es_US', 'en_US'],
     ['ios', { AppleLanguages: ['de-DE', 'fr-FR'] }, 'es_US', 'de_DE'],
     ['ios', { AppleLanguages: [42, 'es-419'] }, 'en_US', 'es_419'],
     ['ios', { AppleLocale: 'es_US' }, 'en_US', 'es_US'],
@@ -41,6 +42,7 @@ describe("the device's language", () => {
 
   it.each([
     [['fr-FR', 'es-US', 'en-US'], 'en-US', 'es_US'],
+    [['fr-FR', 'en-GB', 'es-US'], 'es-US', 'en_GB'],
     [['de', 'fr'], 'en-US', 'de'],
     [['', 'x', 'es'], 'en-US', 'es'],
     [[], 'es-MX', 'es_MX'],

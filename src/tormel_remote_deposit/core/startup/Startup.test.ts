@@ -516,6 +516,26 @@ describe('account conversion', () => {
       [0, false, 'm', 0],
     ],
     [
+      'index with a fraction',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: '3.5' },
+        ],
+      },
+      [0, false, 'm', 0],
+    ],
+    [
+      'index in exponent form',
+      {
+        customData: [
+          { name: 'MaskedAccountNumber', value: 'm' },
+          { name: 'ThemeColorIndex', value: '1e3' },
+        ],
+      },
+      [0, false, 'm', 0],
+    ],
+    [
       'index pair without value',
       { customData: [{ name: 'MaskedAccountNumber', value: 'm' }, { name: 'ThemeColorIndex' }] },
       [0, false, 'm', 0],
