@@ -871,9 +871,9 @@ describe('deposit form, limits', () => {
     expect(await amountTop({ limits: { daily: 100, weekly: 50 } })).toBe(without);
   });
 
-  // At 320 wide every message takes two lines; at 375 the one of $50.00 takes two, the one of
-  // $100.00 one.
-  it.each([320, 375])(
+  // At 320 and 375 wide both messages take two lines; at 390 the one of $100.00 takes two and the
+  // one of $50.00 one, so the room kept must be the other message's.
+  it.each([320, 375, 390])(
     '%p wide, a weekly limit of 50 blocks 75 with its message and a disabled confirm',
     async width => {
       const page = await open({ limits: { daily: 100, weekly: 50 }, width });
@@ -889,6 +889,13 @@ describe('deposit form, limits', () => {
         .getByText('The amount has exceeded your deposit limit of $50.00')
         .waitFor();
       // The message takes the room kept for it: the amount above it does not move.
+      expect(await display()).toBe(heightBefore);
+      // So does the daily limit's message.
+      await typeKeys(page, ['<', '<', '<', '<', '1', '5', '0', '00']);
+      await page
+        .getByTestId('DisplayTextField - Error text')
+        .getByText('The amount has exceeded your deposit limit of $100.00')
+        .waitFor();
       expect(await display()).toBe(heightBefore);
       // The disabled confirm says so to assistive technology.
       expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
