@@ -111,6 +111,31 @@ describe('AmountEntry', () => {
     expect(onConfirm).toHaveBeenCalledWith(0.05);
   });
 
+  it("keeps room for every limit's message only where the space above the pad holds it", () => {
+    show({ limits: { dailyLimit: 100, weeklyLimit: 50 } });
+    const unseen = () =>
+      screen.queryAllByText('The amount has exceeded your deposit limit of $100.00', {
+        includeHiddenElements: true,
+      }).length;
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+      });
+    expect(unseen()).toBe(1);
+    layout('AmountEntry - Space', 105);
+    layout('AmountEntry - Display', 142);
+    expect(unseen()).toBe(0);
+    // Smaller now, it fits; that does not bring the room back, nor does a space still too short.
+    layout('AmountEntry - Display', 126);
+    layout('AmountEntry - Space', 130);
+    expect(unseen()).toBe(0);
+    // A sheet dragged tall enough does.
+    layout('AmountEntry - Space', 142);
+    expect(unseen()).toBe(1);
+    layout('AmountEntry - Display', 142);
+    expect(unseen()).toBe(1);
+  });
+
   it('reads Spanish and lays out compactly in safe mode', () => {
     show({ safeMode: true, limits: { monthlyLimit: 1 } }, 'es');
     press('5', '00');

@@ -108,20 +108,23 @@ export function AmountEntry({
   // shows. Where that room would make it taller than the space there (a short screen), which would
   // cut the amount off at rest, it keeps room for the message shown only, as it would without it.
   const [roomForEveryMessage, setRoomForEveryMessage] = useState(true);
-  const heights = useRef({ space: 0, display: 0 });
+  // The display's height when it kept room for every message and did not fit: the space it needs.
+  const room = useRef({ space: 0, display: 0, needed: Number.POSITIVE_INFINITY });
   const checkRoom = () => {
-    const { space, display: shown } = heights.current;
-    if (space > 0 && shown > space + 0.5) setRoomForEveryMessage(false);
+    const { space, display: shown } = room.current;
+    if (!roomForEveryMessage || space <= 0 || shown <= space + 0.5) return;
+    room.current.needed = shown;
+    setRoomForEveryMessage(false);
   };
   const onSpaceLayout = (e: LayoutChangeEvent) => {
-    const { height } = e.nativeEvent.layout;
-    const grown = height > heights.current.space + 0.5;
-    heights.current.space = height;
-    if (grown) setRoomForEveryMessage(true);
-    checkRoom();
+    room.current.space = e.nativeEvent.layout.height;
+    // A sheet dragged taller may give the space back.
+    if (!roomForEveryMessage && room.current.space + 0.5 >= room.current.needed) {
+      setRoomForEveryMessage(true);
+    } else checkRoom();
   };
   const onDisplayLayout = (e: LayoutChangeEvent) => {
-    heights.current.display = e.nativeEvent.layout.height;
+    room.current.display = e.nativeEvent.layout.height;
     checkRoom();
   };
 
@@ -183,7 +186,12 @@ export function AmountEntry({
   }
   return (
     <View testID="AmountEntry - Standard" style={[styles.fill, styles.stretch]}>
-      <View style={[styles.fill, styles.centre]} pointerEvents="box-none" onLayout={onSpaceLayout}>
+      <View
+        testID="AmountEntry - Space"
+        style={[styles.fill, styles.centre]}
+        pointerEvents="box-none"
+        onLayout={onSpaceLayout}
+      >
         {display}
       </View>
       {pad}
