@@ -30,6 +30,17 @@ it.each<[string, ServiceResponse<SettingsModel> | null, string[]]>([
     ['call high tel:1'],
   ],
   ['a phone of punctuation only counts as none', settings({ bankPhone: '( ) - ' }), []],
+  // The address is the one the settings give: nothing in it can add fields or recipients.
+  [
+    'an e-mail carrying a hidden copy',
+    settings({ bankEmail: 'help@cu.example?bcc=thief@evil.example' }),
+    ['email high mailto:help@cu.example%3Fbcc%3Dthief@evil.example'],
+  ],
+  [
+    'an e-mail carrying a body, a fragment, a second address and an escape',
+    settings({ bankEmail: 'a+b@cu.example&body=hi #x,c@y;%41' }),
+    ['email high mailto:a%2Bb@cu.example%26body%3Dhi%20%23x%2Cc@y%3B%2541'],
+  ],
   ['no contacts', settings({}), []],
   ['a failed answer', new ServiceResponse<SettingsModel>({ hasError: true }), []],
   ['an answer without data', new ServiceResponse({ hasError: false }), []],

@@ -23,11 +23,20 @@ export interface ContactButton {
   link: string;
 }
 
+/**
+ * The "mailto:" link of the institution's address. Every character that could end the address in a
+ * link (a "?" starting fields such as a hidden copy, "#", ",", "%", spaces) is escaped, so the link
+ * names the one address the settings give and nothing else; "@" stays as it is.
+ */
+export function mailtoLink(email: string): string {
+  return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}`;
+}
+
 /** E-mail first (high) when there is an address; the call button is low beside it, else high. */
 export function contactButtons({ phone, email }: SupportContacts): ContactButton[] {
   const buttons: ContactButton[] = [];
   const hasEmail = email != null && email !== '';
-  if (hasEmail) buttons.push({ kind: 'email', emphasis: 'high', link: `mailto:${email}` });
+  if (hasEmail) buttons.push({ kind: 'email', emphasis: 'high', link: mailtoLink(email) });
   if (phone != null && phone !== '') {
     buttons.push({ kind: 'call', emphasis: hasEmail ? 'low' : 'high', link: `tel:${phone}` });
   }
