@@ -25,9 +25,15 @@ export async function startStaticServer(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const rootDir = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(rootDir, `.${pathname}`);
-    if (!file.startsWith(rootDir)) {
+    if (file !== rootDir && !file.startsWith(rootDir + path.sep)) {
       res.writeHead(403).end();
       return;
     }
