@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getDeviceLocale, Locale, subscribeDeviceLocale } from '@/platform/locale';
 import { Navigator, NavigatorState, routeGeneratorFor } from '@/platform/navigator';
 import { OverlayHost } from '@/platform/overlay';
+import { TopInsetProvider, useMeasuredTopInset } from '@/platform/topInset';
 import { locator } from '@/platform/serviceLocator';
 import { errorText } from '@/platform/errorText';
 import { BuildFailureBoundary, BuildFailureReporterProvider } from '@/platform/buildFailure';
@@ -36,6 +37,8 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
   // Every build looks the routing service and the middleware up anew.
   navigator.setOptions(options);
   const deviceLocale = useDeviceLocale();
+  // Pages and full-screen layers keep clear of the same system bar.
+  const top = useMeasuredTopInset();
 
   const [firstRoute] = useState(() => ({ opened: false }));
   useEffect(() => {
@@ -55,13 +58,15 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
   }, [navigator]);
 
   return (
-    <View testID="tormel-module-root" style={styles.fill}>
+    <View testID="tormel-module-root" style={styles.fill} ref={top.ref} onLayout={top.onLayout}>
       <BuildFailureReporterProvider value={logBuildFailure}>
         <BuildFailureBoundary>
           <LocalizationsProvider deviceLocale={deviceLocale}>
-            <OverlayHost>
-              <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
-            </OverlayHost>
+            <TopInsetProvider value={top.inset}>
+              <OverlayHost topInset={top.inset}>
+                <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
+              </OverlayHost>
+            </TopInsetProvider>
           </LocalizationsProvider>
         </BuildFailureBoundary>
       </BuildFailureReporterProvider>

@@ -7,18 +7,12 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  Dimensions,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BuildFailureBoundary } from '@/platform/buildFailure';
 import { useInert } from '@/platform/inert';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
+import { statusBarHeight } from '@/platform/topInset';
 import {
   OverlayLayer,
   type OverlayLayerOptions,
@@ -26,11 +20,6 @@ import {
   type OverlayRender,
   OverlayStack,
 } from '@/platform/overlay/overlayStack';
-
-/** Height of the system bar over the module: the status bar on Android; a host may pass its own. */
-function defaultTopInset(): number {
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-}
 
 const OverlayContext = createContext<OverlayStack | undefined>(undefined);
 
@@ -205,7 +194,7 @@ export function OverlayHost({
 }): React.JSX.Element {
   const [own] = useState(() => {
     const { width, height } = Dimensions.get('window');
-    return new OverlayStack({ width, height, topInset: topInset ?? defaultTopInset() });
+    return new OverlayStack({ width, height, topInset: topInset ?? statusBarHeight() });
   });
   const stack = given ?? own;
   if (topInset !== undefined) stack.metrics = { ...stack.metrics, topInset };

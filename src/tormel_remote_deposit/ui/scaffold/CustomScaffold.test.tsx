@@ -16,6 +16,7 @@ import { mountScreen } from '@/test_support/renderScreen';
 import { CustomAppBar } from '@/tormel_remote_deposit/ui/scaffold/CustomAppBar';
 import { CustomScaffold } from '@/tormel_remote_deposit/ui/scaffold/CustomScaffold';
 import { useScrollNotifications } from '@/platform/scrollNotifications';
+import { TopInsetProvider } from '@/platform/topInset';
 
 let configuration: CoreConfigurationService;
 let logger: RecordingLogger;
@@ -66,6 +67,26 @@ describe('CustomScaffold', () => {
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  // The system bar over the module's top edge: the page keeps clear of it, and the task bar reaches
+  // up under it in its own colour.
+  it.each([0, 24])('keeps clear of a system bar of %p over the module', top => {
+    const frame = (isTask: boolean) =>
+      mountScreen(
+        <TopInsetProvider value={top}>
+          <CustomScaffold isTask={isTask} child={<Text>page</Text>} />
+        </TopInsetProvider>,
+        { route: '/feature', aboveRoot: true },
+      );
+    configuration.addOrUpdate('showShortcutBarRdc', false);
+    frame(false);
+    const page = StyleSheet.flatten(screen.getByTestId('scaffold-safe-area').props.style);
+    expect(page.paddingTop ?? 0).toBe(top);
+    screen.unmount();
+    frame(true);
+    const bar = StyleSheet.flatten(screen.getByTestId('task-app-bar').props.style);
+    expect([bar.height, bar.paddingTop ?? 0]).toEqual([56 + top, top]);
   });
 
   it('a showShortcutBarRdc that is not a boolean is logged and counts as absent', () => {

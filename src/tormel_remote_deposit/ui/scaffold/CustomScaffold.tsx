@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigator } from '@/platform/navigator';
 import { locator } from '@/platform/serviceLocator';
+import { useTopInset } from '@/platform/topInset';
 import { TaviAvatar } from '@/tavi/components/avatar/TaviAvatar';
 import { TaviQuickActionButton } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { TaviTokens } from '@/tavi/model/designTokens';
@@ -56,10 +57,18 @@ export function CustomScaffold({
 }
 
 function SafeArea({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  // The host's own screens frame the module; its safe-area insets are those of that frame, and of
-  // the shell's bottom bar, which the body extends behind.
+  // The host's own screens frame the module; its safe-area insets are the system bar over its top
+  // edge, if any, and the shell's bottom bar, which the body extends behind.
+  const top = useTopInset();
   const bottom = useScaffoldBottomInset();
-  return <View style={[styles.fill, bottom > 0 && { paddingBottom: bottom }]}>{children}</View>;
+  return (
+    <View
+      testID="scaffold-safe-area"
+      style={[styles.fill, top > 0 && { paddingTop: top }, bottom > 0 && { paddingBottom: bottom }]}
+    >
+      {children}
+    </View>
+  );
 }
 
 function TaskScaffold({ child }: { child: React.ReactNode }): React.JSX.Element {
@@ -98,11 +107,18 @@ function TaskFrame({
   const tavi = useTavi();
   const background = tavi.color.getColor(TaviTokens.colorPlatformGray25).rgba;
   const tiny = tavi.spacing.getValue(TaviTokens.spacingPlatformTiny);
+  // The bar reaches up under the system bar, if any, in its own colour.
+  const top = useTopInset();
   return (
     <View testID="task-scaffold" style={styles.fill}>
       <View
         testID="task-app-bar"
-        style={[styles.appBar, { backgroundColor: background }, shadowFor(elevation)]}
+        style={[
+          styles.appBar,
+          top > 0 && { height: appBarHeight + top, paddingTop: top },
+          { backgroundColor: background },
+          shadowFor(elevation),
+        ]}
       >
         <CustomAppBar
           onVerticalDragEnd={onDragEnd}
