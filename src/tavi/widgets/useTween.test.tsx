@@ -41,6 +41,28 @@ describe('colour tween', () => {
     expect(red()).toBe(0);
   });
 
+  // A frame of the old run may land after the new target is drawn and before the new run starts:
+  // the new run must start from that frame's value, not from the one drawn, or it stays there.
+  it('reaches a target set back while a frame of the old run lands before the new run starts', () => {
+    function FrameBeforeEffects({ fire }: { fire: boolean }) {
+      React.useLayoutEffect(() => {
+        if (fire) jest.advanceTimersByTime(16);
+      });
+      return null;
+    }
+    const tree = (target: number, fire: boolean) => (
+      <>
+        <Probe color={grey(target)} duration={100} />
+        <FrameBeforeEffects fire={fire} />
+      </>
+    );
+    render(tree(0, false));
+    screen.rerender(tree(200, false));
+    screen.rerender(tree(0, true));
+    act(() => jest.advanceTimersByTime(300));
+    expect(red()).toBe(0);
+  });
+
   it('shows a zero-length change in the same render', () => {
     render(<Probe color={grey(0)} duration={0} />);
     screen.rerender(<Probe color={grey(9)} duration={0} />);

@@ -24,8 +24,14 @@ interface Blend<T> {
  */
 function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Easing): T {
   const [shown, setShown] = useState<T>(target);
+  // The value last drawn or set: a frame of a run may land after a render and before the next
+  // run starts, which must start from that frame's value.
   const shownRef = useRef(shown);
   shownRef.current = shown;
+  const show = (value: T) => {
+    shownRef.current = value;
+    setShown(value);
+  };
   const targetRef = useRef(target);
   targetRef.current = target;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -36,14 +42,14 @@ function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Ea
     const from = shownRef.current;
     if (blend.same(from, to)) return undefined;
     if (durationMs <= 0) {
-      setShown(to);
+      show(to);
       return undefined;
     }
     const start = Date.now();
     const step = () => {
       const linear = Math.min(1, (Date.now() - start) / durationMs);
       const t = linear >= 1 ? 1 : easing ? easing(linear) : linear;
-      setShown(blend.lerp(from, to, t));
+      show(blend.lerp(from, to, t));
       timer.current = linear < 1 ? setTimeout(step, FRAME_MS) : undefined;
     };
     timer.current = setTimeout(step, FRAME_MS);
