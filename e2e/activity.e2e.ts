@@ -297,7 +297,10 @@ describe('the deposit history in the browser', () => {
     ]);
     expect(module!.width).toBe(390);
     expect(primary!.width).toBe(module!.width - 48);
-    expect(shown!.x + shown!.width).toBeLessThanOrEqual(list!.x + list!.width - 47.5);
+    // The page is inset by 24 on each side: the summary fills its column, the amount inside it.
+    expect([list!.x - module!.x, list!.width]).toEqual([24, module!.width - 48]);
+    expect(primary!.x).toBe(list!.x);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(primary!.x + primary!.width);
     expect(errors).toEqual([]);
   });
 

@@ -110,7 +110,16 @@ export function Activity({ accountId }: ActivityProps): React.JSX.Element {
   }, [attempt, services]);
 
   return (
-    <View testID="Activity" style={{ flex: 1 }}>
+    // Inset from the screen's sides and top as the form is: each row's summary is the screen's width
+    // less twice this inset.
+    <View
+      testID="Activity"
+      style={{
+        flex: 1,
+        paddingTop: tavi.spacing.platformBase,
+        paddingHorizontal: tavi.spacing.platformBase,
+      }}
+    >
       <View style={{ width: 32, height: 32 }}>
         <TaviQuickActionButton
           testID="activityBack"
