@@ -324,8 +324,11 @@ describe('a history row', () => {
     expect(screen.getByTestId('checkImage-front')).toBeTruthy();
     expect(screen.getByTestId('checkImage-back')).toBeTruthy();
     await toggle('activityRow-77');
+    // Closed, the row keeps no picture.
+    expect(screen.queryByTestId('checkImage-front', { includeHiddenElements: true })).toBeNull();
     await toggle('activityRow-77');
     expect(service.fetchCheckImage).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('checkImage-front')).toBeTruthy();
   });
 
   it('drops an image answer that arrives after the row closed', async () => {

@@ -165,6 +165,18 @@ function CheckImageArea({
     };
   }, [isOpen, remoteDepositId, accountId, service]);
 
+  // A closed row lets its pictures go once it has finished closing, as the next opening fetches them
+  // anew: a member going through the rows does not keep every cheque they looked at.
+  const closing = tavi.animation.getMotionTime(TaviTokens.motionTimeFast);
+  useEffect(() => {
+    if (isOpen) return undefined;
+    const release = setTimeout(
+      () => setFetch(last => (last.phase === 'waiting' ? last : { phase: 'waiting' })),
+      closing,
+    );
+    return () => clearTimeout(release);
+  }, [isOpen, closing]);
+
   const radius = tavi.shape.mediumComponentRounded;
   const tiles = useMemo(() => {
     if (fetch.phase !== 'ended' || !fetch.front || !fetch.back) return undefined;
