@@ -117,6 +117,22 @@ describe('TaviCard', () => {
     ).toBe(1);
   });
 
+  it('grows back from a half press in the share of the 100 ms that is left', async () => {
+    renderCard();
+    const card = screen.getByRole('button', { name: 'History' });
+    const scale = (): number =>
+      StyleSheet.flatten(screen.getByTestId('decorationContainer').props.style).transform[0].scale;
+    fireEvent(card, 'pressIn');
+    await advance(50);
+    const half = scale();
+    expect(half).toBeGreaterThan(0.98);
+    expect(half).toBeLessThan(1);
+    fireEvent(card, 'pressOut');
+    // Half way down, half the time back: 100 ms would still be short of 1 here.
+    await advance(60);
+    expect(scale()).toBe(1);
+  });
+
   it('opens its page on a tap and closes it on the back button', async () => {
     const stack = renderCard();
     fireEvent.press(screen.getByRole('button', { name: 'History' }));

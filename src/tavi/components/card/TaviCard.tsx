@@ -103,13 +103,18 @@ export function TaviCard({
     };
   }, [scale]);
 
+  // A controller over the pressed and rest scales: a run goes from wherever the scale stands, in
+  // the share of the duration that is left.
   const runScale = (to: number): void => {
-    Animated.timing(scale, {
-      toValue: to,
-      duration: cardMotion.tapMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    scale.stopAnimation(current => {
+      const span = cardMotion.restScale - cardMotion.pressedScale;
+      Animated.timing(scale, {
+        toValue: to,
+        duration: cardMotion.tapMs * Math.min(1, Math.abs(to - current) / span),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
   };
 
   const open = (): void => {
