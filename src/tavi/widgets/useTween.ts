@@ -7,6 +7,19 @@ type Colors<K extends string> = Record<K, Color>;
 
 const FRAME_MS = 16;
 
+// Steps are taken on the display's frames where the platform has them, so each drawn frame shows
+// the run's value for its moment and none is skipped.
+const nextFrame: (step: () => void) => () => void =
+  typeof requestAnimationFrame === 'function'
+    ? step => {
+        const id = requestAnimationFrame(() => step());
+        return () => cancelAnimationFrame(id);
+      }
+    : step => {
+        const id = setTimeout(step, FRAME_MS);
+        return () => clearTimeout(id);
+      };
+
 /** How a value of one kind is blended, compared and told apart for a tween. */
 interface Blend<T> {
   /** The value a blend from `from` to `to` shows at fraction `t` (0 to 1). */
@@ -19,7 +32,7 @@ interface Blend<T> {
 /**
  * Animates a value towards its target over `durationMs` along `easing`: the first render shows the
  * target at once; a new target starts a new run from the value shown at that moment; a zero length
- * shows the target in the same render. The timer stops when the view goes, so nothing updates a view
+ * shows the target in the same render. The run stops when the view goes, so nothing updates a view
  * that is gone.
  */
 function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Easing): T {
@@ -34,7 +47,7 @@ function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Ea
   };
   const targetRef = useRef(target);
   targetRef.current = target;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = useRef<(() => void) | undefined>(undefined);
   const key = blend.key(target);
 
   useEffect(() => {
@@ -45,17 +58,21 @@ function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Ea
       show(to);
       return undefined;
     }
-    const start = Date.now();
+    // The run's clock starts at its first frame, which shows where it starts from: a render and a
+    // frame may pass before it, and the run would otherwise first show a value well on its way.
+    let start: number | undefined;
     const step = () => {
-      const linear = Math.min(1, (Date.now() - start) / durationMs);
+      const now = Date.now();
+      start ??= now;
+      const linear = Math.min(1, (now - start) / durationMs);
       const t = linear >= 1 ? 1 : easing ? easing(linear) : linear;
       show(blend.lerp(from, to, t));
-      timer.current = linear < 1 ? setTimeout(step, FRAME_MS) : undefined;
+      cancel.current = linear < 1 ? nextFrame(step) : undefined;
     };
-    timer.current = setTimeout(step, FRAME_MS);
+    cancel.current = nextFrame(step);
     return () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = undefined;
+      cancel.current?.();
+      cancel.current = undefined;
     };
     // One run per change of the target; the duration and curve belong to that change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
