@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StatusBar, Text, View } from 'react-native';
+import { Platform, StatusBar, Text, TurboModuleRegistry, View } from 'react-native';
 import { useMeasuredTopInset } from '@/platform/topInset';
 
 function Measured({ y }: { y: number }): React.JSX.Element {
@@ -17,24 +17,42 @@ function Measured({ y }: { y: number }): React.JSX.Element {
 describe('the system bar over the module', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // platform | status bar | the module's top in the window | before measuring | after
-  it.each<[string, number | undefined, number, number, number]>([
-    ['android', 24, 0, 24, 24],
-    ['android', 24, 10, 24, 14],
-    ['android', 24, 24, 24, 0],
-    ['android', 24, 80, 24, 0],
-    ['android', undefined, 0, 0, 0],
-    ['ios', 24, 0, 0, 0],
-  ])('on %s, a bar of %p over a module at %p: %p, then %p', (os, bar, y, before, after) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    jest.replaceProperty(StatusBar, 'currentHeight', bar);
-    const { rerender } = render(<Measured y={y} />);
-    expect(screen.getByTestId('inset').props.children).toBe(String(before));
-    // The ref is in place from the second build on.
-    rerender(<Measured y={y} />);
-    fireEvent(screen.getByTestId('root'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } },
-    });
-    expect(screen.getByTestId('inset').props.children).toBe(String(after));
-  });
+  // React Native places a view in the window from the window's top when it draws edge to edge, and
+  // from below the status bar otherwise.
+  // platform | status bar | edge to edge (undefined: no device information) | the module's top | inset
+  it.each<[string, number | undefined, boolean | undefined, number, number]>([
+    ['android', 24, true, 0, 24],
+    ['android', 24, true, 10, 14],
+    ['android', 24, true, 24, 0],
+    ['android', 24, true, 80, 0],
+    ['android', 24, false, 0, 0],
+    ['android', 24, false, -24, 24],
+    ['android', 24, false, -10, 10],
+    ['android', 24, false, 56, 0],
+    ['android', 24, undefined, 0, 0],
+    ['android', undefined, true, 0, 0],
+    ['ios', 24, true, 0, 0],
+  ])(
+    'on %s, a bar of %p, edge to edge %p, over a module at %p: %p',
+    (os, bar, edgeToEdge, y, expected) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      jest.replaceProperty(StatusBar, 'currentHeight', bar);
+      jest
+        .spyOn(TurboModuleRegistry, 'get')
+        .mockReturnValue(
+          edgeToEdge === undefined
+            ? null
+            : ({ getConstants: () => ({ isEdgeToEdge: edgeToEdge }) } as never),
+        );
+      const { rerender } = render(<Measured y={y} />);
+      // Nothing is kept clear before the module's view is measured.
+      expect(screen.getByTestId('inset').props.children).toBe('0');
+      // The ref is in place from the second build on.
+      rerender(<Measured y={y} />);
+      fireEvent(screen.getByTestId('root'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } },
+      });
+      expect(screen.getByTestId('inset').props.children).toBe(String(expected));
+    },
+  );
 });
