@@ -34,12 +34,23 @@ it.each<[string, ServiceResponse<SettingsModel> | null, string[]]>([
   [
     'an e-mail carrying a hidden copy',
     settings({ bankEmail: 'help@cu.example?bcc=thief@evil.example' }),
-    ['email high mailto:help@cu.example%3Fbcc%3Dthief@evil.example'],
+    ['email high mailto:help@cu.example%3Fbcc=thief@evil.example'],
   ],
   [
-    'an e-mail carrying a body, a fragment, a second address and an escape',
-    settings({ bankEmail: 'a+b@cu.example&body=hi #x,c@y;%41' }),
-    ['email high mailto:a%2Bb@cu.example%26body%3Dhi%20%23x%2Cc@y%3B%2541'],
+    'an e-mail carrying a body, a fragment, a second address and a stray "%"',
+    settings({ bankEmail: 'a+b@cu.example&body=hi #x,c@y;100%' }),
+    ['email high mailto:a+b@cu.example%26body=hi%20%23x%2Cc@y%3B100%25'],
+  ],
+  // Escapes already there, and text that is not well formed, go through as they are.
+  [
+    'an e-mail already escaped',
+    settings({ bankEmail: 'help%40cu.example' }),
+    ['email high mailto:help%40cu.example'],
+  ],
+  [
+    'an e-mail with a lone surrogate',
+    settings({ bankEmail: 'h\ud800@cu.example' }),
+    ['email high mailto:h\ud800@cu.example'],
   ],
   ['no contacts', settings({}), []],
   ['a failed answer', new ServiceResponse<SettingsModel>({ hasError: true }), []],

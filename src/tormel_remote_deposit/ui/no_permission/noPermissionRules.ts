@@ -24,12 +24,17 @@ export interface ContactButton {
 }
 
 /**
- * The "mailto:" link of the institution's address. Every character that could end the address in a
- * link (a "?" starting fields such as a hidden copy, "#", ",", "%", spaces) is escaped, so the link
- * names the one address the settings give and nothing else; "@" stays as it is.
+ * The "mailto:" link of the institution's address. Each character that would end the address or
+ * split it in a link ("?" starting fields such as a hidden copy, "#", "&", ",", ";", blanks, control
+ * characters, a "%" that starts no escape) is escaped, so the link names the one address the settings
+ * give; everything else, escapes already in the address included, stays as it is.
  */
+// The control characters are escaped on purpose.
+// eslint-disable-next-line no-control-regex
+const endsAddress = /[?#&,;\s\u0000-\u001f\u007f]|%(?![0-9A-Fa-f]{2})/g;
+
 export function mailtoLink(email: string): string {
-  return `mailto:${encodeURIComponent(email).replace(/%40/g, '@')}`;
+  return `mailto:${email.replace(endsAddress, c => encodeURIComponent(c))}`;
 }
 
 /** E-mail first (high) when there is an address; the call button is low beside it, else high. */
