@@ -300,6 +300,8 @@ describe('the deposit history in the browser', () => {
     // The page is inset by 24 on each side: the summary fills its column, the amount inside it.
     expect([list!.x - module!.x, list!.width]).toEqual([24, module!.width - 48]);
     expect(primary!.x).toBe(list!.x);
+    const back = await page.getByTestId('activityBack').boundingBox();
+    expect([back!.x - module!.x, back!.y - module!.y]).toEqual([24, 24]);
     expect(shown!.x + shown!.width).toBeLessThanOrEqual(primary!.x + primary!.width);
     expect(errors).toEqual([]);
   });

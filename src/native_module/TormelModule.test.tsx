@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Platform, StatusBar, Text, TurboModuleRegistry, View } from 'react-native';
 import { InMemoryAssetBundle, setAssetBundle } from '@/platform/assetBundle';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { Handler } from '@/platform/navigator';
@@ -22,6 +22,8 @@ import { messagesEs } from '@/tormel_localization/l10n/messages';
 import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
 import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
+import { useOverlay } from '@/platform/overlay/OverlayHost';
+import { useTopInset } from '@/platform/topInset';
 import { TormelModule } from '@/native_module/TormelModule';
 import { errorText } from '@/platform/errorText';
 
@@ -57,6 +59,11 @@ function LocaleReader(): React.JSX.Element {
 function Broken(): React.JSX.Element {
   throw new Error('a view failed to build');
 }
+function InsetReader(): React.JSX.Element {
+  const page = useTopInset();
+  const layers = useOverlay().metrics.topInset;
+  return <Text testID="insets">{`${page} ${layers}`}</Text>;
+}
 class SampleFeature extends FeatureRegistrationBase {
   override prefetch(): void {
     prefetches += 1;
@@ -68,6 +75,7 @@ class SampleFeature extends FeatureRegistrationBase {
     );
     routing.registerRoute(new Handler(() => <LocaleReader />), '/reader');
     routing.registerRoute(new Handler(() => <Broken />), '/broken');
+    routing.registerRoute(new Handler(() => <InsetReader />), '/inset');
   }
   registerServices(): void {}
 }
@@ -130,6 +138,38 @@ async function settle(): Promise<void> {
 }
 
 describe('TormelModule', () => {
+  // Pages and full-screen layers keep clear of the one status bar measured over the module's view.
+  it.each([
+    [0, '24 24'],
+    [10, '14 14'],
+    [24, '0 0'],
+  ])(
+    'on Android, edge to edge, a module at %p in the window keeps clear: %p',
+    async (y, expected) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.replaceProperty(StatusBar, 'currentHeight', 24);
+      const real = TurboModuleRegistry.get.bind(TurboModuleRegistry);
+      jest
+        .spyOn(TurboModuleRegistry, 'get')
+        .mockImplementation(((name: string) =>
+          name === 'DeviceInfo'
+            ? { getConstants: () => ({ isEdgeToEdge: true }) }
+            : real(name)) as never);
+      jest
+        .spyOn(View.prototype as never, 'measureInWindow' as never)
+        .mockImplementation(((done: (x: number, top: number) => void) => done(0, y)) as never);
+      await startWith();
+      render(<TormelModule />);
+      await act(async () => openRoute('/inset'));
+      await screen.findByTestId('insets');
+      fireEvent(screen.getByTestId('tormel-module-root'), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: 800 } },
+      });
+      expect(screen.getByTestId('insets').props.children).toBe(expected);
+      await settle();
+    },
+  );
+
   it('starts at "/" with the module-ready view and records the Spanish locale and client strings', async () => {
     setDeviceLocaleOverride(Locale.parse('es-MX'));
     await startWith();

@@ -331,6 +331,25 @@ describe('a history row', () => {
     expect(screen.getByTestId('checkImage-front')).toBeTruthy();
   });
 
+  it('keeps its pictures while it closes, and through a reopening within the closing time', async () => {
+    await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
+    const hidden = { includeHiddenElements: true };
+    const press = async (ms: number) => {
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId('activityRow-77')).getByTestId('primary'));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+    await toggle('activityRow-77');
+    await press(50);
+    expect(screen.getByTestId('checkImage-front', hidden)).toBeTruthy();
+    await press(1000);
+    expect(screen.getByTestId('checkImage-front')).toBeTruthy();
+    expect(service.fetchCheckImage).toHaveBeenCalledTimes(2);
+  });
+
   it('drops an image answer that arrives after the row closed', async () => {
     const late = deferred<ServiceResponse<RemoteDepositHistoryRecord>>();
     service.fetchCheckImage.mockReturnValueOnce(late.promise);

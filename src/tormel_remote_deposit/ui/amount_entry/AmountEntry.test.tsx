@@ -121,9 +121,10 @@ describe('AmountEntry', () => {
       fireEvent(screen.getByTestId(testID), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
       });
+    // The display may be laid out before the space: that says nothing yet.
+    layout('AmountEntry - Display', 142);
     expect(unseen()).toBe(1);
     layout('AmountEntry - Space', 105);
-    layout('AmountEntry - Display', 142);
     expect(unseen()).toBe(0);
     // Smaller now, it fits; that does not bring the room back, nor does a space still too short.
     layout('AmountEntry - Display', 126);
