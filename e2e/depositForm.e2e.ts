@@ -991,6 +991,32 @@ describe('deposit form, membership-centric institution', () => {
     await page.context().close();
   });
 
+  it("the full-screen account sheet's list, scrolled, casts the sheet's shadow over its top edge", async () => {
+    const page = await open({ height: 600, accounts: 12, config: { isMembershipRdc: 'true' } });
+    await page.getByText('Select account').first().waitFor();
+    await page.waitForTimeout(800);
+    const shadow = page.getByTestId('taviBottomSheet').getByTestId('scrollShadow-top');
+    expect(await shadow.getAttribute('aria-selected')).toBe('false');
+    const last = page.locator('[data-testid^="AccountPrompt - "]').last();
+    const box = (await last.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 300);
+    let scrolling = true;
+    const scroll = (async () => {
+      for (let i = 0; scrolling && i < 80; i += 1) {
+        await page.mouse.wheel(0, 4);
+        await page.waitForTimeout(25);
+      }
+    })();
+    await until(
+      () => shadow.getAttribute('aria-selected'),
+      shown => shown === 'true',
+      3000,
+    ).finally(() => (scrolling = false));
+    await scroll;
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.context().close();
+  });
+
   it('asks for the account in a persistent sheet, fetches its limits, and a change clears the amount', async () => {
     const page = await open({ config: { isMembershipRdc: 'true' } });
     await page.getByText('Select account').first().waitFor();

@@ -9,3 +9,6 @@ export const SheetScrollController = createContext<ScrollController | undefined>
 
 export const useSheetScrollController = (): ScrollController | undefined =>
   useContext(SheetScrollController);
+
+/** True inside a bottom sheet, whose lists draw no overscroll effect. */
+export const InSheet = createContext(false);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollController } from '@/tavi/widgets/ScrollController';
+import { InSheet } from '@/tavi/widgets/SheetScrollController';
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 
 const fingers = (n: number) => ({
@@ -8,6 +9,18 @@ const fingers = (n: number) => ({
 });
 
 describe('TaviScrollView', () => {
+  it.each([
+    [true, 'never'],
+    [false, undefined],
+  ])("in a sheet %p, draws the platform's overscroll effect: %p", (inSheet, mode) => {
+    render(
+      <InSheet.Provider value={inSheet}>
+        <TaviScrollView testID="list" />
+      </InSheet.Provider>,
+    );
+    expect(screen.getByTestId('list').props.overScrollMode).toBe(mode);
+  });
+
   it.each([
     [
       'one finger, down and up',

@@ -7,7 +7,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import type { ScrollController, ScrollPosition } from '@/tavi/widgets/ScrollController';
-import { useSheetScrollController } from '@/tavi/widgets/SheetScrollController';
+import { InSheet, useSheetScrollController } from '@/tavi/widgets/SheetScrollController';
 import {
   type ScrollDirection,
   scrollIdleDelay,
@@ -36,6 +36,7 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
   ref,
 ) {
   const sheet = useSheetScrollController();
+  const inSheet = useContext(InSheet);
   const controller = own ?? sheet;
   const listener = useContext(UserScrollListenerContext);
   const listenerRef = useRef(listener);
@@ -84,6 +85,8 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
   return (
     <ScrollView
       ref={ref}
+      // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
+      overScrollMode={inSheet ? 'never' : undefined}
       {...props}
       onScroll={handleScroll}
       scrollEventThrottle={scrollEventThrottle ?? 16}

@@ -20,6 +20,7 @@ import { useTavi } from '@/tavi/theme/TaviTheme';
 import { PrimaryScrollController } from '@/tavi/widgets/PrimaryScrollController';
 import type { ScrollController } from '@/tavi/widgets/ScrollController';
 import { ScrollShadowContainer } from '@/tavi/widgets/ScrollShadowContainer';
+import { InSheet } from '@/tavi/widgets/SheetScrollController';
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 
 /** What a sheet's content is built from: the sheet (to close it), its scroll controller, its height. */
@@ -119,7 +120,7 @@ export function TaviBottomSheet<T>({
                     testID="bottomSheetContent"
                     style={{ minHeight: height, maxHeight: height }}
                   >
-                    {content}
+                    <InSheet.Provider value>{content}</InSheet.Provider>
                   </View>
                 </TaviScrollView>
               </View>

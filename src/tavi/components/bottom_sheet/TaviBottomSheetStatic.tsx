@@ -17,7 +17,7 @@ import { TaviBottomSheetData } from '@/tavi/components/bottom_sheet/TaviBottomSh
 import type { TaviBottomSheetHeaderProps } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import type { ScrollController } from '@/tavi/widgets/ScrollController';
-import { SheetScrollController } from '@/tavi/widgets/SheetScrollController';
+import { InSheet, SheetScrollController } from '@/tavi/widgets/SheetScrollController';
 
 export interface TaviBottomSheetStaticProps<T> {
   variant: BottomSheetVariant;
@@ -74,7 +74,9 @@ export function TaviBottomSheetStatic<T>({
         {/* The content gives way to the sheet's limit, so content taller than it scrolls inside. */}
         <View testID="bottomSheetContent" style={[styles.content, paddingStyle(padding)]}>
           <SheetScrollController.Provider value={scrollController}>
-            {contentBuilder({ close }, undefined, height)}
+            <InSheet.Provider value>
+              {contentBuilder({ close }, undefined, height)}
+            </InSheet.Provider>
           </SheetScrollController.Provider>
         </View>
       </View>

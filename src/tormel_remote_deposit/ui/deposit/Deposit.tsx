@@ -24,6 +24,7 @@ import { TextEditingController } from '@/tavi/components/text/TextEditingControl
 import { TaviTokens } from '@/tavi/model/designTokens';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { TaviCaption, TaviSmallHeading, TaviSubtitle2 } from '@/tavi/typography/TaviBaseText';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { ConfigurationServiceBase } from '@/tormel_core_contracts/base/services/ConfigurationServiceBase';
 import { LoggingServiceBase } from '@/tormel_core_contracts/base/services/LoggingServiceBase';
 import { SubrouteNavigator } from '@/tormel_core_ui/navigation/SubrouteNavigator';
@@ -207,10 +208,11 @@ export function Deposit({ routePrefix }: DepositProps): React.JSX.Element {
       const accounts = services.rdcBloc.accounts;
       showTaviBottomSheet<string>(
         overlay,
-        sheet => (
-          <ScrollView>
+        (sheet, scrollController) => (
+          // The sheet's scroll shadows and its drag follow the list.
+          <TaviScrollView controller={scrollController}>
             <AccountPrompt accounts={accounts} onSelect={id => sheet.close(id)} />
-          </ScrollView>
+          </TaviScrollView>
         ),
         accountPromptVariant(accounts.length),
         { header: <TaviBottomSheetHeader text={branded(s.rdcSelectAccount)} /> },
