@@ -41,7 +41,7 @@ it.each<[string, ServiceResponse<SettingsModel> | null, string[]]>([
     settings({ bankEmail: 'a+b@cu.example&body=hi #x,c@y;100%' }),
     ['email high mailto:a+b@cu.example%26body=hi%20%23x%2Cc@y%3B100%25'],
   ],
-  // Escapes already there, and text that is not well formed, go through as they are.
+  // Escapes already there stay; text that is not well formed cannot make the link fail.
   [
     'an e-mail already escaped',
     settings({ bankEmail: 'help%40cu.example' }),
@@ -50,7 +50,13 @@ it.each<[string, ServiceResponse<SettingsModel> | null, string[]]>([
   [
     'an e-mail with a lone surrogate',
     settings({ bankEmail: 'h\ud800@cu.example' }),
-    ['email high mailto:h\ud800@cu.example'],
+    ['email high mailto:h%EF%BF%BD@cu.example'],
+  ],
+  // A phone's platform may refuse a link holding letters beyond ASCII or signs a link may not hold.
+  [
+    'an e-mail with accented letters, signs and control characters',
+    settings({ bankEmail: 'josé|{x}\u0007@bücher.example' }),
+    ['email high mailto:jos%C3%A9%7C%7Bx%7D%07@b%C3%BCcher.example'],
   ],
   ['no contacts', settings({}), []],
   ['a failed answer', new ServiceResponse<SettingsModel>({ hasError: true }), []],

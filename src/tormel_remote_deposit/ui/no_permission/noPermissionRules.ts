@@ -24,18 +24,22 @@ export interface ContactButton {
 }
 
 /**
- * The "mailto:" link of the institution's address. Each character that would end the address or
- * split it in a link ("?" starting fields such as a hidden copy, "#", "&", ",", ";", blanks, control
- * characters, a "%" that starts no escape) is escaped, so the link names the one address the settings
- * give; everything else, escapes already in the address included, stays as it is.
+ * The "mailto:" link of the institution's address. Every character a link may not hold as it is
+ * ("?" starting fields such as a hidden copy, "#", "&", ",", ";", blanks, control characters, letters
+ * beyond ASCII, a "%" that starts no escape) is escaped, so the link names the one address the
+ * settings give and every platform opens it; escapes already in the address stay as they are, and a
+ * lone surrogate becomes the replacement character.
  */
-// The control characters are escaped on purpose.
-// eslint-disable-next-line no-control-regex
-const endsAddress = /[?#&,;\s\u0000-\u001f\u007f]|%(?![0-9A-Fa-f]{2})/g;
-
 export function mailtoLink(email: string): string {
-  return `mailto:${email.replace(endsAddress, c => encodeURIComponent(c))}`;
+  return `mailto:${email.replace(escapedInAddress, c =>
+    c.length === 3 && c[0] === '%'
+      ? c
+      : encodeURIComponent(c.length === 1 && c >= '\ud800' && c <= '\udfff' ? '\ufffd' : c),
+  )}`;
 }
+
+const escapedInAddress =
+  /%[0-9A-Fa-f]{2}|[\ud800-\udbff][\udc00-\udfff]|[^A-Za-z0-9\-._~!$'()*+=:@/]/g;
 
 /** E-mail first (high) when there is an address; the call button is low beside it, else high. */
 export function contactButtons({ phone, email }: SupportContacts): ContactButton[] {
