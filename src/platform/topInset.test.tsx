@@ -30,6 +30,10 @@ describe('the system bar over the module', () => {
     ['android', 24, false, -10, 10],
     ['android', 24, false, 56, 0],
     ['android', 24, undefined, 0, 0],
+    // Never more than the bar, and nothing for a place that is not a number.
+    ['android', 24, false, -40, 24],
+    ['android', 24, true, -40, 24],
+    ['android', 24, true, Number.NaN, 0],
     ['android', undefined, true, 0, 0],
     ['ios', 24, true, 0, 0],
   ])(

@@ -63,6 +63,19 @@ describe('colour tween', () => {
     expect(red()).toBe(0);
   });
 
+  // A render and a frame may pass before the run's first frame: that frame shows where it starts.
+  it("starts the run's clock at its first frame, however late that comes", () => {
+    render(<Probe color={grey(0)} duration={100} />);
+    screen.rerender(<Probe color={grey(200)} duration={100} />);
+    jest.setSystemTime(Date.now() + 40);
+    // Frames come every millisecond here: a few of them are barely on the way.
+    act(() => jest.advanceTimersByTime(2));
+    expect(red()).toBeLessThan(10);
+    act(() => jest.advanceTimersByTime(16));
+    expect(red()).toBeGreaterThan(0);
+    expect(red()).toBeLessThan(100);
+  });
+
   it('shows a zero-length change in the same render', () => {
     render(<Probe color={grey(0)} duration={0} />);
     screen.rerender(<Probe color={grey(9)} duration={0} />);
