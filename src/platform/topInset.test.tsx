@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StatusBar, Text, TurboModuleRegistry, View } from 'react-native';
-import { useMeasuredTopInset } from '@/platform/topInset';
+import { resetEdgeToEdgeForTests, useMeasuredTopInset } from '@/platform/topInset';
 
 function Measured({ y }: { y: number }): React.JSX.Element {
   const top = useMeasuredTopInset();
@@ -15,7 +15,10 @@ function Measured({ y }: { y: number }): React.JSX.Element {
 }
 
 describe('the system bar over the module', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetEdgeToEdgeForTests();
+  });
 
   // React Native places a view in the window from the window's top when it draws edge to edge, and
   // from below the status bar otherwise.

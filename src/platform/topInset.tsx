@@ -21,12 +21,23 @@ export function statusBarHeight(): number {
  * window count from the window's top; otherwise it counts from below the status bar.
  */
 function drawsEdgeToEdge(): boolean {
-  try {
-    const info = TurboModuleRegistry.get<DeviceInfo>('DeviceInfo');
-    return info?.getConstants().isEdgeToEdge === true;
-  } catch {
-    return false;
+  // Read once: the flag is set before React Native starts, and each read of the constants makes
+  // the platform measure the display again.
+  if (edgeToEdge === undefined) {
+    try {
+      const info = TurboModuleRegistry.get<DeviceInfo>('DeviceInfo');
+      edgeToEdge = info?.getConstants().isEdgeToEdge === true;
+    } catch {
+      edgeToEdge = false;
+    }
   }
+  return edgeToEdge;
+}
+let edgeToEdge: boolean | undefined;
+
+/** Forgets the edge-to-edge flag read (tests). */
+export function resetEdgeToEdgeForTests(): void {
+  edgeToEdge = undefined;
 }
 
 /**
