@@ -23,7 +23,7 @@ import { Orchestrator } from '@/native_module/core/orchestrator';
 import { getModuleNavigator, openRoute } from '@/native_module/hostNavigation';
 import { main, resetMain, TormelModuleEntry } from '@/native_module/main';
 import { useOverlay } from '@/platform/overlay/OverlayHost';
-import { useTopInset } from '@/platform/topInset';
+import { resetEdgeToEdgeForTests, useTopInset } from '@/platform/topInset';
 import { TormelModule } from '@/native_module/TormelModule';
 import { errorText } from '@/platform/errorText';
 
@@ -101,6 +101,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   setDeviceLocaleOverride(null);
   setProxySettingsSource(null);
+  resetEdgeToEdgeForTests();
 });
 
 async function startWith(
