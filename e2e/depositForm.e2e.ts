@@ -874,7 +874,7 @@ describe('deposit form, limits', () => {
   // At 320 and 375 wide both messages take two lines; at 390 the one of $100.00 takes two and the
   // one of $50.00 one, so the room kept must be the other message's.
   it.each([320, 375, 390])(
-    '%p wide, a weekly limit of 50 blocks 75 with its message and a disabled confirm',
+    "%p wide, a weekly limit of 50 blocks 75 with its message and a disabled confirm, and either limit's message leaves the amount in place",
     async width => {
       const page = await open({ limits: { daily: 100, weekly: 50 }, width });
       await pickAccount(page);

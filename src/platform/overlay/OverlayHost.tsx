@@ -12,7 +12,6 @@ import { BuildFailureBoundary } from '@/platform/buildFailure';
 import { useInert } from '@/platform/inert';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
-import { statusBarHeight } from '@/platform/topInset';
 import {
   OverlayLayer,
   type OverlayLayerOptions,
@@ -189,12 +188,12 @@ export function OverlayHost({
 }: {
   children?: React.ReactNode;
   stack?: OverlayStack;
-  /** The system bar's height over the host's top edge. */
+  /** The system bar's height over the host's top edge; none unless given. */
   topInset?: number;
 }): React.JSX.Element {
   const [own] = useState(() => {
     const { width, height } = Dimensions.get('window');
-    return new OverlayStack({ width, height, topInset: topInset ?? statusBarHeight() });
+    return new OverlayStack({ width, height, topInset: topInset ?? 0 });
   });
   const stack = given ?? own;
   if (topInset !== undefined) stack.metrics = { ...stack.metrics, topInset };

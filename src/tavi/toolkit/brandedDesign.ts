@@ -71,7 +71,10 @@ function tokenProblems(design: TaviDesign, skipBuiltInValues: boolean): Problem[
   return problems;
 }
 
-/** The styles that cannot be built: weights, and spacings and transforms, read through the typography. */
+/**
+ * The styles that cannot be built (their weights; a spacing too, when the tokens were not checked
+ * first), read through the typography.
+ */
 function styleProblems(design: TaviDesign): Problem[] {
   const problems: Problem[] = [];
   const typography = new TaviTypographyFramework(design);

@@ -12,7 +12,7 @@ describe('TaviScrollView', () => {
   it.each([
     [true, 'never'],
     [false, undefined],
-  ])("in a sheet %p, draws the platform's overscroll effect: %p", (inSheet, mode) => {
+  ])('in a sheet %p, its overScrollMode is %p', (inSheet, mode) => {
     render(
       <InSheet.Provider value={inSheet}>
         <TaviScrollView testID="list" />

@@ -31,9 +31,9 @@ interface Blend<T> {
 
 /**
  * Animates a value towards its target over `durationMs` along `easing`: the first render shows the
- * target at once; a new target starts a new run from the value shown at that moment; a zero length
- * shows the target in the same render. The run stops when the view goes, so nothing updates a view
- * that is gone.
+ * target at once; a new target starts a new run from the value last set (by the old run's latest
+ * frame, drawn or not); a zero length shows the target in the same render. The run stops when the
+ * view goes, so nothing updates a view that is gone.
  */
 function useTween<T>(target: T, durationMs: number, blend: Blend<T>, easing?: Easing): T {
   const [shown, setShown] = useState<T>(target);

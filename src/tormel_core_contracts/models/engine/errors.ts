@@ -1,7 +1,8 @@
 /**
  * Why a model reader rejected its input. Messages name the model, the path and the JSON types, never
- * the value that was met: cheque images and tokens travel as text. It is a `TypeError`, as the
- * failure of a read is for every caller of an endpoint.
+ * the value that was met: cheque images and tokens travel as text. It is a `TypeError`, the
+ * enumeration's argument error included, as the failure of a read is for every caller of an
+ * endpoint.
  */
 export abstract class ModelReadError extends TypeError {
   /** Keys and list indices from the outermost object read down to the rejected value. */

@@ -331,7 +331,7 @@ describe('a history row', () => {
     expect(screen.getByTestId('checkImage-front')).toBeTruthy();
   });
 
-  it('keeps its pictures while it closes, and through a reopening within the closing time', async () => {
+  it('keeps its pictures while it closes, and a reopening within the closing time shows the ones it fetches anew', async () => {
     await showRows([rec({ status: S.Approved, remoteDepositId: '77' })]);
     const hidden = { includeHiddenElements: true };
     const press = async (ms: number) => {

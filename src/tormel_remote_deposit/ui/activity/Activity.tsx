@@ -110,8 +110,8 @@ export function Activity({ accountId }: ActivityProps): React.JSX.Element {
   }, [attempt, services]);
 
   return (
-    // Inset from the screen's sides and top as the form is: each row's summary is the screen's width
-    // less twice this inset.
+    // Inset from the screen's sides and top as the form is; at the built-in base spacing (24) each
+    // row's summary (the screen's width less 48) fills this column.
     <View
       testID="Activity"
       style={{

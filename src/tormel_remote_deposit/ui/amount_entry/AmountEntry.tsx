@@ -108,12 +108,13 @@ export function AmountEntry({
   // shows. Where that room would make it taller than the space there (a short screen), which would
   // cut the amount off at rest, it keeps room for the message shown only, as it would without it.
   const [roomForEveryMessage, setRoomForEveryMessage] = useState(true);
-  // The display's height when it kept room for every message and did not fit: the space it needs.
+  // The heights last laid out of the space above the pad and of the display, and the display's
+  // height when it kept room for every message and did not fit (the space it needs).
   const room = useRef({ space: 0, display: 0, needed: Number.POSITIVE_INFINITY });
   const checkRoom = () => {
-    const { space, display: shown } = room.current;
-    if (!roomForEveryMessage || space <= 0 || shown <= space + 0.5) return;
-    room.current.needed = shown;
+    const { space, display: displayHeight } = room.current;
+    if (!roomForEveryMessage || space <= 0 || displayHeight <= space + 0.5) return;
+    room.current.needed = displayHeight;
     setRoomForEveryMessage(false);
   };
   const onSpaceLayout = (e: LayoutChangeEvent) => {
