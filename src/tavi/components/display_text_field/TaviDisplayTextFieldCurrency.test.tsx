@@ -25,6 +25,14 @@ function setup(
 describe('TaviDisplayTextFieldCurrency', () => {
   fakeTimersEachTest();
 
+  it('gives a screen reader no empty caption to stop on, shown or kept as room', () => {
+    setup({ errorText: 'Over the limit' });
+    const captions = (includeHiddenElements: boolean) =>
+      screen.queryAllByText(/^(|Over the limit)$/, { includeHiddenElements }).length;
+    expect(captions(true)).toBeGreaterThanOrEqual(2);
+    expect(captions(false)).toBe(0);
+  });
+
   it('puts the sign before a text set from code and the caret behind it a moment later', () => {
     const { controller, input } = setup();
     act(() => {

@@ -143,7 +143,8 @@ export function TaviDisplayTextFieldCurrency({
   );
   const gap = <View key="gap" style={{ height: tiny }} />;
   const helperRow = (
-    <View key="helper" style={{ paddingTop: tiny, opacity: 0 }}>
+    // Its room only: nothing for a screen reader to stop on.
+    <View key="helper" style={{ paddingTop: tiny, opacity: 0 }} {...hiddenFromAssistiveTech(true)}>
       <TaviCaption text="" color={colors.helperText} />
     </View>
   );

@@ -202,7 +202,15 @@ describe('TextFieldWidget', () => {
     renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" label="Memo" />);
     fireEvent(input(), 'focus');
     expect(haptics).toEqual(['light']);
-    expect(screen.getByText('Memo')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Memo', hidden)).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
+  });
+
+  it('is one stop for a screen reader: the input bears the label, the caption is out of its reach', () => {
+    renderWithToolkit(<TextFieldWidget type="text" fieldKey="field" label="Memo" />);
+    expect(screen.getByLabelText('Memo')).toBe(input());
+    expect(screen.queryByText('Memo')).toBeNull();
+    expect(screen.getByText('Memo', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('completing an empty required field shows no error and keeps the focus', () => {

@@ -15,6 +15,7 @@ import {
   View,
   type ReturnKeyTypeOptions,
 } from 'react-native';
+import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 import { getHaptics } from '@/platform/haptics';
 import {
   LengthLimitingTextInputFormatter,
@@ -357,11 +358,14 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
         >
           <View style={styles.entry}>
             {label !== undefined && (
-              <TaviCaption
-                text={label}
-                height={1.0}
-                color={colors.textColor('label', fieldState)}
-              />
+              // The input bears the label's name, so a screen reader stops on the field once.
+              <View {...hiddenFromAssistiveTech(true)}>
+                <TaviCaption
+                  text={label}
+                  height={1.0}
+                  color={colors.textColor('label', fieldState)}
+                />
+              </View>
             )}
             <TextInput
               ref={inputRef}
