@@ -888,15 +888,16 @@ describe('deposit form, limits', () => {
         .getByTestId('DisplayTextField - Error text')
         .getByText('The amount has exceeded your deposit limit of $50.00')
         .waitFor();
-      // The message takes the room kept for it: the amount above it does not move.
-      expect(await display()).toBe(heightBefore);
+      // The message takes the room kept for it: the amount above it does not move (a browser's
+      // layout may round a part of a pixel differently).
+      expect(await display()).toBeCloseTo(heightBefore, 1);
       // So does the daily limit's message.
       await typeKeys(page, ['<', '<', '<', '<', '1', '5', '0', '00']);
       await page
         .getByTestId('DisplayTextField - Error text')
         .getByText('The amount has exceeded your deposit limit of $100.00')
         .waitFor();
-      expect(await display()).toBe(heightBefore);
+      expect(await display()).toBeCloseTo(heightBefore, 1);
       // The disabled confirm says so to assistive technology.
       expect(await page.getByTestId('AmountEntry - Confirm').getAttribute('aria-disabled')).toBe(
         'true',
