@@ -63,7 +63,7 @@ export function TormelModule({ initialRoute }: TormelModuleProps = {}): React.JS
         <BuildFailureBoundary>
           <LocalizationsProvider deviceLocale={deviceLocale}>
             <TopInsetProvider value={top.inset}>
-              <OverlayHost topInset={top.inset}>
+              <OverlayHost>
                 <Navigator navigator={navigator} initialRoute="/" handlesBackButton />
               </OverlayHost>
             </TopInsetProvider>

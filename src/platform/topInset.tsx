@@ -12,7 +12,7 @@ interface DeviceInfo extends TurboModule {
 }
 
 /** The height of the status bar on the phone: Android reports it; elsewhere none is known. */
-export function statusBarHeight(): number {
+function statusBarHeight(): number {
   return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 }
 

@@ -12,6 +12,7 @@ import { BuildFailureBoundary } from '@/platform/buildFailure';
 import { useInert } from '@/platform/inert';
 import { useOptionalNavigator, useRoute } from '@/platform/navigator/Navigator';
 import { subscribeBackButton } from '@/platform/overlay/backButton';
+import { useTopInset } from '@/platform/topInset';
 import {
   OverlayLayer,
   type OverlayLayerOptions,
@@ -188,15 +189,20 @@ export function OverlayHost({
 }: {
   children?: React.ReactNode;
   stack?: OverlayStack;
-  /** The system bar's height over the host's top edge; none unless given. */
+  /** The system bar's height over the host's top edge; by default the one the views above give. */
   topInset?: number;
 }): React.JSX.Element {
+  const insetAbove = useTopInset();
+  const inset = topInset ?? insetAbove;
   const [own] = useState(() => {
     const { width, height } = Dimensions.get('window');
-    return new OverlayStack({ width, height, topInset: topInset ?? 0 });
+    return new OverlayStack({ width, height, topInset: inset });
   });
   const stack = given ?? own;
-  if (topInset !== undefined) stack.metrics = { ...stack.metrics, topInset };
+  // A stack given without an inset keeps its own.
+  if ((topInset !== undefined || !given) && stack.metrics.topInset !== inset) {
+    stack.metrics = { ...stack.metrics, topInset: inset };
+  }
   const layers = useSyncExternalStore(
     l => stack.subscribe(l),
     () => stack.layers,
