@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { keepsFocus } from '@/platform/keepsFocus';
+import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
 import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
+import { accountRowName } from '@/tavi/components/account/TaviAccount';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownElement, DropdownState } from '@/tavi/components/dropdown/dropdownEnums';
@@ -198,7 +200,17 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           textInputAction="done"
           showCursor={st.isEditing}
           focusNode={focusNode}
-          controller={selectedItem !== undefined && !st.isEditing ? emptyController : controller}
+          controller={showAccountLine ? emptyController : controller}
+          readerValue={
+            showAccountLine
+              ? accountRowName(
+                  selectedItem.accountData.accountName,
+                  selectedItem.accountData.accountNumber,
+                  selectedItem.accountData.balance,
+                )
+              : undefined
+          }
+          readerExpanded={st.isExpanded}
           trailing={
             // The field beside it is the one focus stop; the caret only answers taps.
             <Pressable
@@ -232,6 +244,8 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           <View
             testID="dropdownAccountLine"
             pointerEvents="none"
+            // The field reads the account as its value.
+            {...hiddenFromAssistiveTech(true)}
             style={{
               position: 'absolute',
               left: tavi.spacing.platformSmall,

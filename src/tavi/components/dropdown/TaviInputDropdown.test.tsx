@@ -29,7 +29,12 @@ function renderDropdown(
   return { onChanged, stack };
 }
 
-const field = () => screen.getByLabelText('Account', { exact: true });
+/** Drawn, though out of a screen reader's reach. */
+const drawn = { includeHiddenElements: true };
+/** The account drawn over the field. */
+const accountLine = () => screen.getByTestId('dropdownAccountLine', drawn);
+/** The field's input (while it cannot be typed into, a screen reader meets the field's box). */
+const field = () => screen.UNSAFE_getByType(TextInput);
 
 /** A read-only input takes no events through fireEvent, so its handlers are called as the platform would. */
 function input(handler: 'onFocus' | 'onBlur' | 'onPress' | 'onSubmitEditing') {
@@ -52,8 +57,22 @@ async function openList() {
 describe('TaviInputDropdown', () => {
   it('selects the last entry for an initial index past the end and shows it over the field', () => {
     renderDropdown({ initialIndex: 5 });
-    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
-    expect(screen.getByText('Business Checking')).toBeTruthy();
+    expect(within(accountLine()).getByText('Business Checking', drawn)).toBeTruthy();
+    // A screen reader hears the account drawn over the field as the field's value, once.
+    const box = screen.getByLabelText('Account', { exact: true });
+    expect(box.props.accessibilityRole).toBe('button');
+    expect(box.props.accessibilityValue).toEqual({ text: 'Business Checking, *9012' });
+    expect(screen.queryByText('Business Checking')).toBeNull();
+  });
+
+  it('opens and closes its list from a screen reader, saying whether it is open', async () => {
+    renderDropdown();
+    const box = () => screen.getByRole('button', { name: 'Account' });
+    expect(box().props.accessibilityState).toEqual({ expanded: false });
+    act(() => box().props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    await advance();
+    expect(screen.getByTestId('dropdownMenu-measuring')).toBeTruthy();
+    expect(box().props.accessibilityState).toEqual({ expanded: true });
   });
 
   it('opens its list below a trigger in the upper half of the screen', async () => {
@@ -88,7 +107,7 @@ describe('TaviInputDropdown', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0][0].accountData.key).toBe('a2');
     expect(screen.queryByTestId('dropdownList')).toBeNull();
-    expect(screen.getByTestId('dropdownAccountLine')).toBeTruthy();
+    expect(accountLine()).toBeTruthy();
   });
 
   it('gives up the focus itself when a row is chosen while typing, so the field shows the account again', async () => {
@@ -109,9 +128,7 @@ describe('TaviInputDropdown', () => {
       await advance();
       expect(blur).toHaveBeenCalled();
       expect(field().props.editable).toBe(false);
-      expect(
-        within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
-      ).toBeTruthy();
+      expect(within(accountLine()).getByText('Holiday Savings', drawn)).toBeTruthy();
     } finally {
       blur.mockRestore();
     }
@@ -139,9 +156,7 @@ describe('TaviInputDropdown', () => {
       // The owner hears of it as of a tap, so the entry shown is the entry it uses.
       expect(onChanged.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
       expect(onSelected.mock.calls.map(([item]) => item.accountData.key)).toEqual(['a2']);
-      expect(
-        within(screen.getByTestId('dropdownAccountLine')).getByText('Holiday Savings'),
-      ).toBeTruthy();
+      expect(within(accountLine()).getByText('Holiday Savings', drawn)).toBeTruthy();
     },
   );
 
@@ -157,8 +172,8 @@ describe('TaviInputDropdown', () => {
     input('onBlur');
     await advance();
     expect(onChanged).not.toHaveBeenCalled();
-    const line = within(screen.getByTestId('dropdownAccountLine'));
-    expect(line.getByText('Everyday Checking')).toBeTruthy();
+    const line = within(accountLine());
+    expect(line.getByText('Everyday Checking', drawn)).toBeTruthy();
   });
 
   it('shows and lets the member tap only the rows that match the latest text', async () => {

@@ -22,6 +22,8 @@ export interface TaviTextFieldProps extends Pick<
   | 'onChanged'
   | 'onEditingComplete'
   | 'focusNode'
+  | 'readerValue'
+  | 'readerExpanded'
 > {
   /** None counts as shown. */
   showCursor?: boolean;

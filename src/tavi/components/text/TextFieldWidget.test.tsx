@@ -317,6 +317,34 @@ describe('TaviCurrencyField', () => {
     },
   );
 
+  it('is, for a screen reader, one button with its name and amount that a double tap activates', () => {
+    const onTap = jest.fn();
+    renderWithToolkit(
+      <TaviCurrencyField
+        testID="field"
+        label="Amount"
+        controller={new TextEditingController('$12.50')}
+        onTap={onTap}
+      />,
+    );
+    // The input, disabled on a phone, would be read as such and not activated: the box stands in.
+    const box = screen.getByRole('button', { name: 'Amount' });
+    expect(box.props.testID).toBe('TextField - Box');
+    expect(box.props.accessibilityValue).toEqual({ text: '$12.50' });
+    expect(input().props.importantForAccessibility).toBe('no');
+    expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
+    act(() => box.props.onAccessibilityAction({ nativeEvent: { actionName: 'magicTap' } }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => box.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a field that can be typed into to its input, for a screen reader too', () => {
+    renderWithToolkit(<TaviTextField label="Memo" />);
+    expect(screen.queryByRole('button', { name: 'Memo' })).toBeNull();
+    expect(screen.getByLabelText('Memo').props.importantForAccessibility).toBeUndefined();
+  });
+
   it('reports taps and cannot be typed into', () => {
     const onTap = jest.fn();
     renderWithToolkit(<TaviCurrencyField testID="field" onTap={onTap} />);

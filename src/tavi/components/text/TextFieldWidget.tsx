@@ -13,9 +13,12 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 import { getHaptics } from '@/platform/haptics';
 import {
   LengthLimitingTextInputFormatter,
@@ -84,6 +87,10 @@ export interface TextFieldWidgetProps {
   inputValidators?: unknown;
   /** Accepted and not used: the strength is always none. */
   passwordStrength?: TaviPasswordStrength;
+  /** What a screen reader reads as the value of a read-only field whose text is drawn over it. */
+  readerValue?: string;
+  /** Whether what a tap on a read-only field opens is open, for screen readers. */
+  readerExpanded?: boolean;
 }
 
 export function _defaultCallback(length: number, maxLength: number): boolean {
@@ -163,6 +170,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     onChanged,
     onEditingComplete,
     showCursor = true,
+    readerValue,
+    readerExpanded,
   } = props;
   const theme = useTaviTheme();
   const { tavi, platform } = theme;
@@ -233,6 +242,24 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     if (!readOnly) focusNode.requestFocus();
     onTap?.();
   };
+
+  // On a phone a read-only input is a disabled one, which a screen reader announces as such and will
+  // not activate: a read-only field that answers taps is, for the reader, its box, a button bearing
+  // the field's name and text that a double tap activates as a tap would.
+  const readerControl = readOnly && onTap !== undefined && !runsInBrowser;
+  const readerProps = readerControl
+    ? {
+        accessible: true,
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: label,
+        accessibilityValue: { text: readerValue ?? value.text },
+        accessibilityState: readerExpanded === undefined ? undefined : { expanded: readerExpanded },
+        accessibilityActions: activateAction,
+        onAccessibilityAction: (event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === 'activate') tapBox();
+        },
+      }
+    : {};
 
   const onFocusChange = (focused: boolean) => {
     focusNode.setFocused(focused);
@@ -342,6 +369,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             () => inputRef.current,
             () => [trailingRef.current],
           )}
+          {...readerProps}
           style={[
             styles.box,
             {
@@ -370,7 +398,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             <TextInput
               ref={inputRef}
               testID={fieldKey}
-              accessibilityLabel={label}
+              // Where the box is the reader's element, the input is not one of its own.
+              accessibilityLabel={readerControl ? undefined : label}
+              importantForAccessibility={readerControl ? 'no' : undefined}
               allowFontScaling={false}
               value={value.text}
               selection={
@@ -455,6 +485,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     </View>
   );
 }
+
+const activateAction: readonly AccessibilityActionInfo[] = [{ name: 'activate' }];
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch' },

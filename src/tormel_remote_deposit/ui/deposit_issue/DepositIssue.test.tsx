@@ -154,14 +154,16 @@ describe('DepositIssue', () => {
           .map(t => t.props.children)
           .join(' '),
         gap: StyleSheet.flatten(row.props.style).marginBottom,
+        // A screen reader reads the row, its bullet first, as one stop.
+        oneStop: row.props.accessible,
       }));
     expect(list('front')).toEqual([
-      { text: '• Check image was too dark.', gap: tiny },
-      { text: '• A required field for deposit is missing.', gap: undefined },
+      { text: '• Check image was too dark.', gap: tiny, oneStop: true },
+      { text: '• A required field for deposit is missing.', gap: undefined, oneStop: true },
     ]);
     expect(list('back')).toEqual([
-      { text: '• Check image was too light.', gap: tiny },
-      { text: '• The check image noise was too great.', gap: undefined },
+      { text: '• Check image was too light.', gap: tiny, oneStop: true },
+      { text: '• The check image noise was too great.', gap: undefined, oneStop: true },
     ]);
   });
 });

@@ -43,6 +43,8 @@ export function DepositIssue({
       <View
         key={`${name}-${i}`}
         testID={`DepositIssue - ${name} row`}
+        // A screen reader reads the issue, its bullet first, as one.
+        accessible
         style={[styles.row, i < texts.length - 1 ? { marginBottom: tiny } : null]}
       >
         <TaviBody2 text="•" height={1.0} />

@@ -55,7 +55,8 @@ function HtmlBlockView({
     return <View style={{ marginBottom: margin }}>{content}</View>;
   }
   return (
-    <View style={[styles.row, { marginBottom: margin }]}>
+    // A screen reader reads the item, its marker first, as one.
+    <View accessible style={[styles.row, { marginBottom: margin }]}>
       <Text allowFontScaling={false} style={[base, styles.marker]}>
         {block.marker}
       </Text>

@@ -238,6 +238,8 @@ describe('SpeedBump', () => {
         .getAllByText(/\S/)
         .map(t => t.props.children);
       expect(texts).toEqual(marker === null ? [text] : [marker, text]);
+      // A screen reader reads a list item, its marker first, as one stop.
+      expect(block.props.accessible ?? false).toBe(marker !== null);
     },
   );
 
