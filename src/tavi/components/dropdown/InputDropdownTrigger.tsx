@@ -85,6 +85,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     tapCount: 0,
     isExpanded: false,
     iconTapped: false,
+    focusOnBuild: false,
     dropdownState: DropdownState.normal as DropdownState,
   }).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -143,6 +144,14 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
 
   useReleasedWhenGone(emptyController, controller => controller.dispose());
 
+  // The tap that lets the member type finds the input read-only: once built writable, the input is
+  // given the focus (and a phone its keyboard), as a tap on a writable input would have.
+  useEffect(() => {
+    if (!st.focusOnBuild) return;
+    st.focusOnBuild = false;
+    if (st.isEditing) p.current.focusNode.requestFocus();
+  });
+
   const onFieldTap = (): void => {
     if (!st.iconTapped) {
       st.tapCount += 1;
@@ -151,6 +160,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
         onTriggerPressed();
       } else if (st.tapCount === 2) {
         st.isEditing = true;
+        st.focusOnBuild = true;
         refresh();
       }
     }

@@ -228,3 +228,64 @@ describe('TaviInputDropdown', () => {
     expect(field().props.editable).toBe(true);
   });
 });
+
+// On a phone a read-only input is disabled: a tap reaches the field as a press alone, and the input
+// takes no focus until it is writable.
+describe('TaviInputDropdown on a phone', () => {
+  const tap = async () => {
+    input('onPress');
+    await advance();
+    const measuring = screen.queryByTestId('dropdownMenu-measuring');
+    if (measuring) {
+      fireEvent(measuring, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
+      });
+      await advance();
+    }
+  };
+  const shown = () => ({
+    list: screen.queryByTestId('dropdownList') !== null,
+    writable: field().props.editable,
+    account: screen.queryByTestId('dropdownAccountLine', drawn) !== null,
+  });
+  const closed = { list: false, writable: false, account: true };
+  const open = { list: true, writable: false, account: true };
+
+  it.each([
+    [
+      'a tap beside it',
+      () => fireEvent.press(screen.getByTestId('dropdownOverlay').children[1] as never),
+    ],
+    ['the account already chosen', () => fireEvent.press(screen.getByTestId('dropdownItem-a1'))],
+  ])('closes its list on %s, and the next tap opens it again', async (_case, close) => {
+    renderDropdown({ initialIndex: 0 });
+    await tap();
+    expect(shown()).toEqual(open);
+    expect(screen.getByRole('button', { name: 'Account' }).props.accessibilityState).toEqual({
+      expanded: true,
+    });
+    close();
+    await advance();
+    expect(shown()).toEqual(closed);
+    expect(screen.getByRole('button', { name: 'Account' }).props.accessibilityState).toEqual({
+      expanded: false,
+    });
+    await tap();
+    expect(shown()).toEqual(open);
+  });
+
+  it('gives the input the focus on the tap that lets the member type', async () => {
+    const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
+    try {
+      renderDropdown({ initialIndex: 0 });
+      const focused = () => focus.mock.contexts.filter(input => input === field().instance).length;
+      await tap();
+      expect(focused()).toBe(0);
+      await tap();
+      expect(field().props.editable).toBe(true);
+      expect(focused()).toBe(1);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+});

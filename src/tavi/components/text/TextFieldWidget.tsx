@@ -207,8 +207,35 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     }
   });
 
+  // On a phone a read-only input is a disabled one and cannot take the focus: asked for it, the field
+  // holds the focus itself, as the browser's read-only input takes it, so the node's listeners hear
+  // the same changes on every platform.
+  const inputTakesFocus = useRef(true);
+  inputTakesFocus.current = !readOnly || runsInBrowser;
+  const holdsFocus = useRef(false);
+  const focusChanged = useRef<(focused: boolean) => void>(() => undefined);
   useLayoutEffect(() => {
-    focusNode.attach(inputRef.current ?? undefined);
+    const input = inputRef.current;
+    focusNode.attach(
+      input
+        ? {
+            focus: () => {
+              if (inputTakesFocus.current) input.focus();
+              else if (!holdsFocus.current && !focusNode.hasFocus) {
+                holdsFocus.current = true;
+                focusChanged.current(true);
+              }
+            },
+            blur: () => {
+              if (holdsFocus.current) {
+                holdsFocus.current = false;
+                focusChanged.current(false);
+              }
+              input.blur();
+            },
+          }
+        : undefined,
+    );
     return () => focusNode.attach(undefined);
   }, [focusNode]);
 
@@ -269,6 +296,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     if (focused) getHaptics().lightImpact();
     updateFocusText(focused);
   };
+  focusChanged.current = onFocusChange;
 
   const submit = () => {
     const text = controller.text;
@@ -422,7 +450,11 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                 const { start, end } = e.nativeEvent.selection;
                 controller.selection = { start, end };
               }}
-              onFocus={() => onFocusChange(true)}
+              onFocus={() => {
+                // The input taking the focus the field held for it: the field was focused already.
+                if (holdsFocus.current) holdsFocus.current = false;
+                else onFocusChange(true);
+              }}
               onBlur={() => onFocusChange(false)}
               onSubmitEditing={() => (onEditingComplete ? onEditingComplete() : submit())}
               submitBehavior={
