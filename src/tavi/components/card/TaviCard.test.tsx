@@ -79,8 +79,8 @@ describe('card swipe actions', () => {
 });
 
 describe('TaviCard', () => {
-  function renderCard() {
-    const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
+  function renderCard(topInset = 0) {
+    const stack = new OverlayStack({ width: 390, height: 800, topInset });
     renderWithToolkit(
       <OverlayHost stack={stack}>
         <TaviCard
@@ -132,6 +132,18 @@ describe('TaviCard', () => {
     await advance(60);
     expect(scale()).toBe(1);
   });
+
+  it.each([0, 48])(
+    'opens its page with its content below a status bar %d high over the module',
+    async topInset => {
+      renderCard(topInset);
+      fireEvent.press(screen.getByRole('button', { name: 'History' }));
+      await advance(1000);
+      let content = screen.getByText('history');
+      while (content.parent!.props.testID !== 'openCardPage') content = content.parent!;
+      expect(StyleSheet.flatten(content.props.style).paddingTop ?? 0).toBe(topInset);
+    },
+  );
 
   it('opens its page on a tap and closes it on the back button', async () => {
     const stack = renderCard();

@@ -313,6 +313,9 @@ function OpenCardPage({
           top: 0,
           width: W,
           height: H,
+          // The page covers the module to its top edge; its content keeps clear of a status bar
+          // drawn over that edge.
+          paddingTop: overlay.metrics.topInset,
           opacity: t.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] }),
           transform: [
             { translateX: lerp((-W * (1 - startScale)) / 2, 0) },
