@@ -3,16 +3,24 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from '
 
 /**
  * Shrinks a one-line text to the width it is given: the text is measured once at the largest size
- * (off screen, invisibly) and the size is cut in whole steps of 1 down to `minFontSize`.
+ * (off screen, invisibly) and the size is cut in whole steps of 1 down to `minFontSize`. The glyphs
+ * shrink with the size; the letter spacing after each of the `characters` does not.
  */
-function fitFontSize(
+export function fitFontSize(
   maxFontSize: number,
   minFontSize: number,
   naturalWidth: number,
   available: number,
+  letterSpacing = 0,
+  characters = 0,
 ): number {
   if (!(naturalWidth > 0) || !(available > 0) || naturalWidth <= available) return maxFontSize;
-  const scaled = Math.floor((maxFontSize * available) / naturalWidth);
+  const spacing = Number.isFinite(letterSpacing) ? letterSpacing * characters : 0;
+  const glyphs = naturalWidth - spacing;
+  const scaled =
+    glyphs > 0
+      ? Math.floor((maxFontSize * (available - spacing)) / glyphs)
+      : Math.floor((maxFontSize * available) / naturalWidth);
   return Math.max(minFontSize, Math.min(maxFontSize, scaled));
 }
 
@@ -78,7 +86,14 @@ export function useFitFontSize(
     </View>
   );
   return {
-    fontSize: fitFontSize(maxFontSize, minFontSize, natural, available),
+    fontSize: fitFontSize(
+      maxFontSize,
+      minFontSize,
+      natural,
+      available,
+      StyleSheet.flatten(style).letterSpacing,
+      [...text].length,
+    ),
     containerRef,
     onContainerLayout,
     measure,

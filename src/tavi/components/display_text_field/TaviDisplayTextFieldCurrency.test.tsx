@@ -143,8 +143,10 @@ describe('TaviDisplayTextFieldCurrency', () => {
     expect(below).toEqual(rows);
   });
 
+  // The display style's letter spacing of -1 after each of the ten characters does not shrink: 200
+  // wide is 210 of glyphs, and at 31 the amount is 98.5 wide (at 32, 102).
   it.each([
-    [200, 30],
+    [200, 31],
     [4000, 12],
   ])(
     'shrinks an amount of the display size (60) %p wide to fit 100 points in whole steps, down to %p',
