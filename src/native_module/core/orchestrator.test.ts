@@ -356,7 +356,7 @@ describe('Orchestrator.setup design tokens', () => {
     });
     await Orchestrator.instance().setup();
     expect(errors()).toEqual([
-      'Design tokens that do not parse keep their built-in values: colorBrandedError: The value has 2 parts rather than 3.; display: Font weight 1000 of Display is not between 100 and 999.',
+      'Failed to load design tokens and derive theme: Exception: Design tokens that do not parse keep their built-in values: colorBrandedError: The value has 2 parts rather than 3.; display: Font weight 1000 of Display is not between 100 and 999.',
     ]);
     const { design } = locator.get(TaviToolkitKey);
     const value = (name: string) => design.tokens.get({ value: name } as never);

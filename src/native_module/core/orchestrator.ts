@@ -245,11 +245,16 @@ export class Orchestrator {
     let design: TaviDesign;
     try {
       // A value its parser rejects would break every view that reads it: that token keeps its
-      // built-in value, and the rest of the brand stays in force.
+      // built-in value, and the rest of the brand stays in force. The line is the one of a design
+      // that fails, so a search for it finds either.
       const usable = withParsableTokens(TaviDesign.fromDesign(await this.loadBundledTheme()));
       if (usable.problems.length > 0) {
         logger.error(
-          `Design tokens that do not parse keep their built-in values: ${usable.problems.join('; ')}`,
+          `Failed to load design tokens and derive theme: ${errorText(
+            new Exception(
+              `Design tokens that do not parse keep their built-in values: ${usable.problems.join('; ')}`,
+            ),
+          )}`,
         );
       }
       design = usable.design;
