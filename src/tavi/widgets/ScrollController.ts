@@ -12,7 +12,7 @@ export interface ScrollPosition {
  * elsewhere (a collapsing top bar) can react to scrolling. Listeners hear every offset change.
  */
 export class ScrollController {
-  private readonly attached: { pixels: number; fingers: number }[] = [];
+  private readonly attached: { pixels: number; fingers: number; depth: number }[] = [];
   private readonly listeners = new Set<() => void>();
 
   get hasClients(): boolean {
@@ -23,7 +23,10 @@ export class ScrollController {
     return this.attached;
   }
 
-  /** The offset of the only position, or of the last one when there are several; 0 with none. */
+  /**
+   * The offset of the only position, or of the last one when there are several; 0 with none. A
+   * scroll view inside another comes after it, whatever the order they were attached in.
+   */
   get offset(): number {
     return this.attached[this.attached.length - 1]?.pixels ?? 0;
   }
@@ -36,9 +39,12 @@ export class ScrollController {
     return this.attached.every(p => p.fingers === 0 || p.pixels <= 0);
   }
 
-  attach(initial = 0): ScrollPosition {
-    const entry = { pixels: initial, fingers: 0 };
-    this.attached.push(entry);
+  /** `depth`: how many scroll views hold the one attached. */
+  attach(initial = 0, depth = 0): ScrollPosition {
+    const entry = { pixels: initial, fingers: 0, depth };
+    const after = this.attached.findIndex(p => p.depth > depth);
+    if (after < 0) this.attached.push(entry);
+    else this.attached.splice(after, 0, entry);
     const attached = this.attached;
     const notify = (): void => this.notify();
     return {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useContext, useEffect, useRef } from 'react';
+import React, { createContext, forwardRef, useContext, useEffect, useRef } from 'react';
 import {
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -13,6 +13,9 @@ import {
   scrollIdleDelay,
   UserScrollListenerContext,
 } from '@/tavi/widgets/scrollNotifications';
+
+/** How many scroll views hold the views here: a controller's positions follow the tree's order. */
+const ScrollDepth = createContext(0);
 
 export interface TaviScrollViewProps extends ScrollViewProps {
   /** Without one, the controller of the sheet the view is in, if any. */
@@ -39,6 +42,7 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
   const inSheet = useContext(InSheet);
   const controller = own ?? sheet;
   const listener = useContext(UserScrollListenerContext);
+  const depth = useContext(ScrollDepth);
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
   const position = useRef<ScrollPosition | undefined>(undefined);
@@ -47,13 +51,13 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
 
   useEffect(() => {
     if (!controller) return undefined;
-    const p = controller.attach(last.current.y);
+    const p = controller.attach(last.current.y, depth);
     position.current = p;
     return () => {
       p.detach();
       position.current = undefined;
     };
-  }, [controller]);
+  }, [controller, depth]);
 
   useEffect(
     () => () => {
@@ -83,28 +87,30 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
   };
 
   return (
-    <ScrollView
-      ref={ref}
-      // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
-      overScrollMode={inSheet ? 'never' : undefined}
-      {...props}
-      onScroll={handleScroll}
-      scrollEventThrottle={scrollEventThrottle ?? 16}
-      // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag. A
-      // browser may bring several fingers in one event.
-      onTouchStart={e => {
-        position.current?.touched(true, changedFingers(e));
-        onTouchStart?.(e);
-      }}
-      onTouchEnd={e => {
-        position.current?.touched(false, changedFingers(e));
-        onTouchEnd?.(e);
-      }}
-      onTouchCancel={e => {
-        position.current?.touched(false, changedFingers(e));
-        onTouchCancel?.(e);
-      }}
-    />
+    <ScrollDepth.Provider value={depth + 1}>
+      <ScrollView
+        ref={ref}
+        // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
+        overScrollMode={inSheet ? 'never' : undefined}
+        {...props}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollEventThrottle ?? 16}
+        // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag. A
+        // browser may bring several fingers in one event.
+        onTouchStart={e => {
+          position.current?.touched(true, changedFingers(e));
+          onTouchStart?.(e);
+        }}
+        onTouchEnd={e => {
+          position.current?.touched(false, changedFingers(e));
+          onTouchEnd?.(e);
+        }}
+        onTouchCancel={e => {
+          position.current?.touched(false, changedFingers(e));
+          onTouchCancel?.(e);
+        }}
+      />
+    </ScrollDepth.Provider>
   );
 });
 

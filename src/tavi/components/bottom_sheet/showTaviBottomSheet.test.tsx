@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { BottomSheetVariant as B } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBottomSheet';
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
@@ -326,4 +327,48 @@ describe('showTaviBottomSheet', () => {
     });
     expect(builder).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("a full-screen sheet's top bar", () => {
+  const style = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+
+  it.each([B.fullScreenPersistent, B.fullScreen])(
+    '%s: folds its heading as the list its content puts on the sheet controller scrolls',
+    async variant => {
+      const stack = setUp();
+      act(() => {
+        showTaviBottomSheet(
+          stack,
+          (_close, controller) => (
+            <TaviScrollView testID="contentList" controller={controller}>
+              <View style={{ height: 3000 }} />
+            </TaviScrollView>
+          ),
+          variant,
+          { header: <TaviBottomSheetHeader text="Select account" /> },
+        );
+      });
+      await settle();
+      // The bar: the nearest view around its large row that bears the bar's key.
+      let bar = screen.getByTestId('topBar-largeRow', { includeHiddenElements: true });
+      while (bar.props.testID !== 'Semantics-Key' || typeof bar.type !== 'string')
+        bar = bar.parent!;
+      fireEvent(bar, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 150 } },
+      });
+      fireEvent(
+        screen.getByTestId('topBar-largeRowContent', { includeHiddenElements: true }),
+        'layout',
+        { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 60 } } },
+      );
+      expect(style('topBar-toolbarHeading').opacity).toBe(0);
+      // The sheet's own scroll view, around the content, attached to the controller after it.
+      fireEvent.scroll(screen.getByTestId('contentList'), {
+        nativeEvent: { contentOffset: { x: 0, y: 500 } },
+      });
+      expect(style('topBar-toolbarHeading').opacity).toBe(1);
+      expect(style('topBar-largeRow').height).toBe(0);
+    },
+  );
 });
