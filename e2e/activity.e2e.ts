@@ -277,7 +277,8 @@ describe('the deposit history in the browser', () => {
     // Wide enough for the harness to show the module in its phone frame beside its panel.
     await page.setViewportSize({ width: 1000, height: 900 });
     await page.getByTestId('harness-route').waitFor();
-    // The rows follow the module's new layout: wait for it (the checks below say what went wrong).
+    // The rows follow the module's new layout: wait for it, then read every box in one frame, once
+    // two frames running give the same boxes (the checks below say what went wrong).
     await page
       .waitForFunction(
         () => {
@@ -289,18 +290,34 @@ describe('the deposit history in the browser', () => {
         { timeout: 5000 },
       )
       .catch(() => undefined);
-    const [module, list, primary, shown] = await Promise.all([
-      page.getByTestId('tormel-module-root').boundingBox(),
-      page.getByTestId('activityList').boundingBox(),
-      row(page, '40001').getByTestId('ActivityPrimary').boundingBox(),
-      amount.boundingBox(),
-    ]);
+    const boxes = await page.evaluate(async () => {
+      const box = (selector: string) => {
+        const r = document.querySelector(selector)?.getBoundingClientRect();
+        return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+      };
+      const read = () => ({
+        module: box('[data-testid="tormel-module-root"]'),
+        list: box('[data-testid="activityList"]'),
+        primary: box('[data-testid="activityRow-40001"] [data-testid="ActivityPrimary"]'),
+        shown: box('[data-testid="activityRow-40001"] [data-testid="activityAmount"]'),
+        back: box('[data-testid="activityBack"]'),
+      });
+      const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+      let last = read();
+      for (let i = 0; i < 300; i += 1) {
+        await frame();
+        const now = read();
+        if (JSON.stringify(now) === JSON.stringify(last)) return now;
+        last = now;
+      }
+      return last;
+    });
+    const { module, list, primary, shown, back } = boxes;
     expect(module!.width).toBe(390);
     expect(primary!.width).toBe(module!.width - 48);
     // The page is inset by 24 on each side: the summary fills its column, the amount inside it.
     expect([list!.x - module!.x, list!.width]).toEqual([24, module!.width - 48]);
     expect(primary!.x).toBe(list!.x);
-    const back = await page.getByTestId('activityBack').boundingBox();
     expect([back!.x - module!.x, back!.y - module!.y]).toEqual([24, 24]);
     expect(shown!.x + shown!.width).toBeLessThanOrEqual(primary!.x + primary!.width);
     expect(errors).toEqual([]);
