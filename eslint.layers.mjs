@@ -36,6 +36,7 @@ const testSupport = {
     'fakeHost',
     'fakeHttp',
     'fakeHttpServices',
+    'fingers',
     'memoryServices',
     'recordingLogger',
     'recordingServer',

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import React, { useEffect, useState } from 'react';
-import { AppRegistry, ScrollView, Text, View } from 'react-native';
+import { AppRegistry, Text, View } from 'react-native';
 import { WebAssetBundle } from '@/platform/assetBundle';
 import { builtInDesignTokenKinds } from '@/tavi/model/builtInDesignTokens';
 import { builtInDesignTokenNames, TaviTokens } from '@/tavi/model/designTokens';
@@ -22,6 +22,7 @@ import {
   TaviMediumHeading,
 } from '@/tavi/typography/TaviBaseText';
 import { TaviDivider } from '@/tavi/typography/TaviDivider';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
 import { type GallerySection, registeredGallerySections } from './gallerySections';
 
 // react-native-web's Animated reaches for Node's `global` when an animation stops; browsers only
@@ -242,7 +243,7 @@ function Gallery({ problems, refused }: { problems: readonly string[]; refused: 
   const tavi = useTavi();
   const sections = [...coreSections, ...componentSections, ...registeredGallerySections()];
   return (
-    <ScrollView
+    <TaviScrollView
       testID="gallery-root"
       style={{ flex: 1, backgroundColor: tavi.color.platformWhite.rgba }}
     >
@@ -272,7 +273,7 @@ function Gallery({ problems, refused }: { problems: readonly string[]; refused: 
           </Section>
         ))}
       </View>
-    </ScrollView>
+    </TaviScrollView>
   );
 }
 

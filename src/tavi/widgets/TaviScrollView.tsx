@@ -1,4 +1,4 @@
-import React, { createContext, forwardRef, useContext, useEffect, useRef } from 'react';
+import React, { createContext, forwardRef, useContext, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -16,6 +16,26 @@ import {
 
 /** How many scroll views hold the views here: a controller's positions follow the tree's order. */
 const ScrollDepth = createContext(0);
+
+/** Tells its listeners of each scroll of one scroll view. */
+export class ScrollActivity {
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** @internal */
+  scrolled(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The scrolls of the nearest `TaviScrollView` around, for views that answer them (a swiped card). */
+export const EnclosingScroll = createContext<ScrollActivity | undefined>(undefined);
 
 export interface TaviScrollViewProps extends ScrollViewProps {
   /** Without one, the controller of the sheet the view is in, if any. */
@@ -43,6 +63,7 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
   const controller = own ?? sheet;
   const listener = useContext(UserScrollListenerContext);
   const depth = useContext(ScrollDepth);
+  const [activity] = useState(() => new ScrollActivity());
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
   const position = useRef<ScrollPosition | undefined>(undefined);
@@ -77,6 +98,7 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
     const previous = last.current.y;
     last.current.y = y;
     position.current?.update(y);
+    if (y !== previous) activity.scrolled();
     if (y !== previous) report(y > previous ? 'reverse' : 'forward');
     if (idleTimer.current) clearTimeout(idleTimer.current);
     idleTimer.current = setTimeout(() => {
@@ -88,28 +110,30 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
 
   return (
     <ScrollDepth.Provider value={depth + 1}>
-      <ScrollView
-        ref={ref}
-        // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
-        overScrollMode={inSheet ? 'never' : undefined}
-        {...props}
-        onScroll={handleScroll}
-        scrollEventThrottle={scrollEventThrottle ?? 16}
-        // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag. A
-        // browser may bring several fingers in one event.
-        onTouchStart={e => {
-          position.current?.touched(true, changedFingers(e));
-          onTouchStart?.(e);
-        }}
-        onTouchEnd={e => {
-          position.current?.touched(false, changedFingers(e));
-          onTouchEnd?.(e);
-        }}
-        onTouchCancel={e => {
-          position.current?.touched(false, changedFingers(e));
-          onTouchCancel?.(e);
-        }}
-      />
+      <EnclosingScroll.Provider value={activity}>
+        <ScrollView
+          ref={ref}
+          // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
+          overScrollMode={inSheet ? 'never' : undefined}
+          {...props}
+          onScroll={handleScroll}
+          scrollEventThrottle={scrollEventThrottle ?? 16}
+          // Its controller knows whether a finger is on it, for a sheet deciding who takes a drag. A
+          // browser may bring several fingers in one event.
+          onTouchStart={e => {
+            position.current?.touched(true, changedFingers(e));
+            onTouchStart?.(e);
+          }}
+          onTouchEnd={e => {
+            position.current?.touched(false, changedFingers(e));
+            onTouchEnd?.(e);
+          }}
+          onTouchCancel={e => {
+            position.current?.touched(false, changedFingers(e));
+            onTouchCancel?.(e);
+          }}
+        />
+      </EnclosingScroll.Provider>
     </ScrollDepth.Provider>
   );
 });

@@ -10,6 +10,9 @@ import {
   TaviCardState,
 } from '@/tavi/components/card/cardTables';
 import { TaviCard } from '@/tavi/components/card/TaviCard';
+import type { TaviQuickActionButtonProps } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
+import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
+import { fingers } from '@/test_support/fingers';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
@@ -155,5 +158,86 @@ describe('TaviCard', () => {
     });
     await advance();
     expect(screen.queryByText('history')).toBeNull();
+  });
+});
+
+describe('TaviCard with swipe actions', () => {
+  const action = (label: string, onPressed: () => void): TaviQuickActionButtonProps => ({
+    placement: 'embedded',
+    avatar: { variant: 'icon', content: 'cancel', size: 'small', shape: 'rounded' },
+    emphasis: 'medium',
+    accessibilityLabel: label,
+    onPressed,
+  });
+
+  /** A 400-wide card with one action on each side, in a list; one action takes 0.25 of the width. */
+  function renderActionCard() {
+    const pressed: string[] = [];
+    renderWithToolkit(
+      <OverlayHost stack={new OverlayStack({ width: 400, height: 800, topInset: 0 })}>
+        <TaviScrollView testID="list">
+          <TaviCard
+            testID="card"
+            content={<Text>tile</Text>}
+            openContent={<Text>page</Text>}
+            accessibilityLabel="Tile"
+            actions={[action('Archive', () => pressed.push('Archive'))]}
+            secondaryActions={[action('Delete', () => pressed.push('Delete'))]}
+          />
+        </TaviScrollView>
+      </OverlayHost>,
+    );
+    // The action rows lie behind the card, both as wide as the card's box.
+    // The views around them that follow their layout: the rows' box and the card's own.
+    const laidOut = [];
+    for (let n = screen.getByTestId('TaviCard - Actions').parent; laidOut.length < 2; n = n!.parent)
+      if (typeof n!.type === 'string' && n!.props.onLayout) laidOut.push(n!);
+    for (const box of laidOut)
+      fireEvent(box, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } },
+      });
+    // The part that slides: the nearest view around the card's decoration with the pan handlers.
+    let area = screen.getByTestId('decorationContainer');
+    while (!area.props.onResponderMove) area = area.parent!;
+    const touch = fingers();
+    const swipe = (dx: number) => {
+      act(() => {
+        area.props.onResponderGrant(touch.down(0, 200, 50));
+        for (let x = 200; Math.abs(x - 200) < Math.abs(dx); x += Math.sign(dx) * 10)
+          area.props.onResponderMove(touch.move(0, x + Math.sign(dx) * 10, 50));
+        area.props.onResponderRelease(touch.up(0));
+      });
+    };
+    const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+    const shown = () => [opacity('TaviCard - Actions'), opacity('TaviCard - Secondary actions')];
+    return { pressed, swipe, shown };
+  }
+
+  it('fades each side in as the card slides off it, and a tap anywhere on an action presses it and closes', async () => {
+    const { pressed, swipe, shown } = renderActionCard();
+    expect(shown()).toEqual([0, 0]);
+    swipe(50);
+    await advance(300);
+    // Past the threshold: open at the action's whole extent of 100.
+    expect(shown()).toEqual([1, 0]);
+    fireEvent.press(screen.getAllByTestId('TaviCard - Action')[0]!);
+    await advance(300);
+    expect(pressed).toEqual(['Archive']);
+    expect(shown()).toEqual([0, 0]);
+    swipe(-50);
+    await advance(300);
+    expect(shown()).toEqual([0, 1]);
+  });
+
+  it('closes open actions when the list around it scrolls', async () => {
+    const { swipe, shown } = renderActionCard();
+    swipe(50);
+    await advance(300);
+    expect(shown()).toEqual([1, 0]);
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    await advance(300);
+    expect(shown()).toEqual([0, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useModalFocus } from '@/tavi/widgets/useModalFocus';
 import { type OverlayLayer, useOverlay, usePageOverlay } from '@/platform/overlay';
@@ -16,6 +16,7 @@ import {
 } from '@/tavi/components/quick_action_button/TaviQuickActionButton';
 import { useTavi } from '@/tavi/theme/TaviTheme';
 import { boxShadowStyle } from '@/tavi/widgets/boxShadow';
+import { EnclosingScroll } from '@/tavi/widgets/TaviScrollView';
 
 export interface TaviCardProps {
   /** Shown inside the closed card. */
@@ -154,6 +155,8 @@ export function TaviCard({
           actions={actions}
           secondaryActions={secondaryActions}
           radius={radius}
+          ratio={actionExtentRatio}
+          offset={swipe.offset}
           close={swipe.close}
         />
       ) : null}
@@ -354,6 +357,16 @@ function useSwipeActions(
     }).start();
   };
   const close = (): void => settle(0);
+  // A scroll of the list around the card closes its open actions.
+  const scrolling = useContext(EnclosingScroll);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!enabled || !scrolling) return undefined;
+    return scrolling.addListener(() => {
+      if (!swiped.current && current.current !== 0) closeRef.current();
+    });
+  }, [enabled, scrolling]);
   const pan = useMemo(() => {
     if (!enabled) return { panHandlers: {} };
     let start = 0;
@@ -399,13 +412,28 @@ function SwipeActionRows({
   actions,
   secondaryActions,
   radius,
+  ratio,
+  offset,
   close,
 }: {
   actions: readonly TaviQuickActionButtonProps[];
   secondaryActions: readonly TaviQuickActionButtonProps[];
   radius: number;
+  ratio: number;
+  offset: Animated.Value;
   close: () => void;
 }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  // Each side's actions fade in as the card slides off them, fully shown once it has slid their
+  // whole extent.
+  const fade = (count: number, secondary: boolean) => {
+    const extent = Math.max(1, count * ratio * width);
+    return offset.interpolate({
+      inputRange: secondary ? [-extent, 0] : [0, extent],
+      outputRange: secondary ? [1, 0] : [0, 1],
+      extrapolate: 'clamp',
+    });
+  };
   const row = (list: readonly TaviQuickActionButtonProps[], secondary: boolean) =>
     list.map((button, i) => {
       // Only the outer edge of a row keeps the card's corners; the side that meets the card is square.
@@ -413,31 +441,46 @@ function SwipeActionRows({
       const corners = secondary
         ? { borderTopRightRadius: outer ? radius : 0, borderBottomRightRadius: outer ? radius : 0 }
         : { borderTopLeftRadius: outer ? radius : 0, borderBottomLeftRadius: outer ? radius : 0 };
+      const pressed = () => {
+        button.onPressed?.();
+        close();
+      };
       return (
-        <View
+        // A tap anywhere on the action is a tap on its button; the button is the one control a
+        // screen reader or the keyboard meets.
+        <Pressable
           key={i}
+          testID="TaviCard - Action"
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={pressed}
           style={[
             { justifyContent: 'center', backgroundColor: button.backgroundColor?.rgba },
             corners,
           ]}
         >
-          <TaviQuickActionButton
-            {...button}
-            placement="embedded"
-            onPressed={() => {
-              button.onPressed?.();
-              close();
-            }}
-          />
-        </View>
+          <TaviQuickActionButton {...button} placement="embedded" onPressed={pressed} />
+        </Pressable>
       );
     });
   return (
     <View
       style={[StyleSheet.absoluteFill, { flexDirection: 'row', justifyContent: 'space-between' }]}
+      onLayout={e => setWidth(e.nativeEvent.layout.width)}
     >
-      <View style={{ flexDirection: 'row' }}>{row(actions, false)}</View>
-      <View style={{ flexDirection: 'row' }}>{row(secondaryActions, true)}</View>
+      <Animated.View
+        testID="TaviCard - Actions"
+        style={{ flexDirection: 'row', opacity: fade(actions.length, false) }}
+      >
+        {row(actions, false)}
+      </Animated.View>
+      <Animated.View
+        testID="TaviCard - Secondary actions"
+        style={{ flexDirection: 'row', opacity: fade(secondaryActions.length, true) }}
+      >
+        {row(secondaryActions, true)}
+      </Animated.View>
     </View>
   );
 }
