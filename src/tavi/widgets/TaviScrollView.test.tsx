@@ -9,16 +9,22 @@ const fingers = (n: number) => ({
 });
 
 describe('TaviScrollView', () => {
+  // In a sheet a list at its top lets a drag down move the sheet: it neither glows nor bounces.
   it.each([
-    [true, 'never'],
-    [false, undefined],
-  ])('in a sheet %p, its overScrollMode is %p', (inSheet, mode) => {
+    [true, 'never', false],
+    [false, undefined, undefined],
+  ])('in a sheet %p, its overScrollMode is %p and it bounces %p', (inSheet, mode, bounces) => {
     render(
       <InSheet.Provider value={inSheet}>
         <TaviScrollView testID="list" />
       </InSheet.Provider>,
     );
-    expect(screen.getByTestId('list').props.overScrollMode).toBe(mode);
+    const { props } = screen.getByTestId('list');
+    expect([props.overScrollMode, props.bounces, props.alwaysBounceVertical]).toEqual([
+      mode,
+      bounces,
+      bounces,
+    ]);
   });
 
   it.each([

@@ -113,8 +113,11 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
       <EnclosingScroll.Provider value={activity}>
         <ScrollView
           ref={ref}
-          // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own.
+          // A sheet's lists draw no overscroll effect (Android's glow or stretch), as the sheet's own,
+          // and do not bounce (iOS): a drag down on a list at its top moves the sheet.
           overScrollMode={inSheet ? 'never' : undefined}
+          bounces={inSheet ? false : undefined}
+          alwaysBounceVertical={inSheet ? false : undefined}
           {...props}
           onScroll={handleScroll}
           scrollEventThrottle={scrollEventThrottle ?? 16}

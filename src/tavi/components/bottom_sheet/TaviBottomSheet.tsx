@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import type { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
@@ -44,6 +44,8 @@ export interface TaviBottomSheetProps<T> {
   scrollController: ScrollController;
   /** Height as a fraction of the window (animated by the sheet's drag); the fixed sheet is full. */
   size?: Animated.Value;
+  /** The largest `size` the drag reaches. */
+  maxSize?: number;
   close: (result?: T) => void;
 }
 
@@ -59,6 +61,7 @@ export function TaviBottomSheet<T>({
   window,
   scrollController,
   size,
+  maxSize = 1,
   close,
 }: TaviBottomSheetProps<T>): React.JSX.Element {
   const tavi = useTavi();
@@ -66,6 +69,15 @@ export function TaviBottomSheet<T>({
   const kept = useRef<React.ReactNode>(undefined);
   const closeNoResult = useRef(() => close()).current;
   const draggable = size !== undefined;
+  // A phone's scroll view takes a drag for itself once the finger has moved a few points, before the
+  // sheet could: a draggable sheet's content scrolls only once the sheet has grown to its largest, so
+  // until then a drag on the content moves the sheet.
+  const [grown, setGrown] = useState(() => !draggable || sizeNow(size) >= maxSize);
+  useEffect(() => {
+    if (!size) return undefined;
+    const id = size.addListener(({ value }) => setGrown(value >= maxSize));
+    return () => size.removeListener(id);
+  }, [size, maxSize]);
   const padding = sheetContentPadding(tavi, variant, header !== undefined);
   const height = contentHeight({
     windowHeight: window.height,
@@ -115,6 +127,7 @@ export function TaviBottomSheet<T>({
                   controller={scrollController}
                   bounces={false}
                   overScrollMode="never"
+                  scrollEnabled={grown}
                 >
                   <View
                     testID="bottomSheetContent"
@@ -130,4 +143,9 @@ export function TaviBottomSheet<T>({
       </Animated.View>
     </View>
   );
+}
+
+/** An animated value's value now. */
+function sizeNow(value: Animated.Value | undefined): number {
+  return (value as unknown as { __getValue?: () => number } | undefined)?.__getValue?.() ?? 0;
 }

@@ -8,6 +8,7 @@ import { showTaviBottomSheet } from '@/tavi/components/bottom_sheet/showTaviBott
 import { TaviBottomSheetHeader } from '@/tavi/components/bottom_sheet/TaviBottomSheetHeader';
 import { TaviNumberPad } from '@/tavi/components/number_pad/TaviNumberPad';
 import { TaviScrollView } from '@/tavi/widgets/TaviScrollView';
+import { fingers } from '@/test_support/fingers';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { fakeTimersEachTest } from '@/test_support/screenTiming';
 
@@ -326,6 +327,47 @@ describe('showTaviBottomSheet', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
     });
     expect(builder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a draggable sheet's content", () => {
+  // A phone's scroll view takes a drag once it has moved a few points, before the sheet could.
+  const scrolls = () => {
+    let list = screen.getByTestId('bottomSheetContent');
+    while (!('scrollEnabled' in list.props)) list = list.parent!;
+    return list.props.scrollEnabled;
+  };
+
+  it('of a partial sheet scrolls only once a drag on it has grown the sheet to the whole screen', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>content</Text>, B.partial, { initialHeight: 0.7 });
+    });
+    await settle(600);
+    expect(scrolls()).toBe(false);
+    const sheet = screen.UNSAFE_root.findAll(
+      n => typeof n.props.onMoveShouldSetResponderCapture === 'function',
+    )[0]!;
+    const touch = fingers();
+    const up = touch.down(0, 100, 700);
+    expect(sheet.props.onMoveShouldSetResponderCapture(touch.move(0, 100, 650))).toBe(true);
+    act(() => {
+      sheet.props.onResponderGrant(up);
+      sheet.props.onResponderMove(touch.move(0, 100, 400));
+      sheet.props.onResponderMove(touch.move(0, 100, 100));
+      sheet.props.onResponderRelease(touch.up(0));
+    });
+    await settle(600);
+    expect(scrolls()).toBe(true);
+  });
+
+  it('of a full-screen sheet scrolls from the start', async () => {
+    const stack = setUp();
+    act(() => {
+      showTaviBottomSheet(stack, () => <Text>content</Text>, B.fullScreen);
+    });
+    await settle(600);
+    expect(scrolls()).toBe(true);
   });
 });
 
