@@ -145,12 +145,25 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
   useReleasedWhenGone(emptyController, controller => controller.dispose());
 
   // The tap that lets the member type finds the input read-only: once built writable, the input is
-  // given the focus (and a phone its keyboard), as a tap on a writable input would have.
+  // given the focus (and a phone its keyboard), as a tap on a writable input would have. Android
+  // runs a view's commands before the props of the same frame, so the focus is asked for a frame
+  // later, once the input is writable there too.
+  const focusFrame = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (!st.focusOnBuild) return;
     st.focusOnBuild = false;
-    if (st.isEditing) p.current.focusNode.requestFocus();
+    if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    focusFrame.current = requestAnimationFrame(() => {
+      focusFrame.current = undefined;
+      if (mounted.current && st.isEditing) p.current.focusNode.requestFocus();
+    });
   });
+  useEffect(
+    () => () => {
+      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
+    },
+    [],
+  );
 
   const onFieldTap = (): void => {
     if (!st.iconTapped) {
@@ -221,6 +234,7 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
               : undefined
           }
           readerExpanded={st.isExpanded}
+          onReaderToggle={onCaretTap}
           trailing={
             // The field beside it is the one focus stop; the caret only answers taps.
             <Pressable

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
@@ -65,14 +65,49 @@ describe('TaviInputDropdown', () => {
     expect(screen.queryByText('Business Checking')).toBeNull();
   });
 
-  it('opens and closes its list from a screen reader, saying whether it is open', async () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s, opens its list from a screen reader, saying whether it is open',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderDropdown();
+      const box = () => screen.getByRole('button', { name: 'Account' });
+      expect(box().props.accessibilityState).toEqual({ expanded: false });
+      act(() =>
+        os === 'ios'
+          ? box().props.onAccessibilityTap()
+          : box().props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }),
+      );
+      await advance();
+      expect(screen.getByTestId('dropdownMenu-measuring')).toBeTruthy();
+      expect(box().props.accessibilityState).toEqual({ expanded: true });
+    },
+  );
+
+  // TalkBack offers expand or collapse for a field that says whether it is open: they open and close
+  // the list as the caret does, without counting as taps on the field.
+  it('answers TalkBack expand and collapse by opening and closing its list', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     renderDropdown();
     const box = () => screen.getByRole('button', { name: 'Account' });
-    expect(box().props.accessibilityState).toEqual({ expanded: false });
-    act(() => box().props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+    const act11y = (actionName: string) =>
+      act(() => box().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    expect(box().props.accessibilityActions).toEqual([{ name: 'activate' }, { name: 'expand' }]);
+    act11y('expand');
     await advance();
-    expect(screen.getByTestId('dropdownMenu-measuring')).toBeTruthy();
+    expect(box().props.accessibilityActions).toEqual([{ name: 'activate' }, { name: 'collapse' }]);
+    fireEvent(screen.getByTestId('dropdownMenu-measuring'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 346, height: 200 } },
+    });
+    await advance();
+    expect(screen.getByTestId('dropdownList')).toBeTruthy();
+    act11y('collapse');
+    await advance();
+    expect(screen.queryByTestId('dropdownList')).toBeNull();
+    // Neither was a tap on the field: its first activation opens the list, and it stays read-only.
+    act11y('activate');
+    await advance();
     expect(box().props.accessibilityState).toEqual({ expanded: true });
+    expect(field().props.editable).toBe(false);
   });
 
   it('opens its list below a trigger in the upper half of the screen', async () => {
@@ -274,15 +309,19 @@ describe('TaviInputDropdown on a phone', () => {
     expect(shown()).toEqual(open);
   });
 
-  it('gives the input the focus on the tap that lets the member type', async () => {
+  // Android runs a view's commands before the props of the same frame: asked at once, the focus
+  // would meet the input still disabled there.
+  it('gives the input the focus a frame after the tap that lets the member type', async () => {
     const focus = jest.spyOn(TextInput.prototype as { focus(): void }, 'focus');
     try {
       renderDropdown({ initialIndex: 0 });
       const focused = () => focus.mock.contexts.filter(input => input === field().instance).length;
       await tap();
       expect(focused()).toBe(0);
-      await tap();
+      input('onPress');
       expect(field().props.editable).toBe(true);
+      expect(focused()).toBe(0);
+      await advance();
       expect(focused()).toBe(1);
     } finally {
       focus.mockRestore();

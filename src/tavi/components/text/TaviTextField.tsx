@@ -24,6 +24,7 @@ export interface TaviTextFieldProps extends Pick<
   | 'focusNode'
   | 'readerValue'
   | 'readerExpanded'
+  | 'onReaderToggle'
 > {
   /** None counts as shown. */
   showCursor?: boolean;

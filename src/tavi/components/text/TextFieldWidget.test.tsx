@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 import { setHaptics } from '@/platform/haptics';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
@@ -10,7 +11,8 @@ import { TextEditingController } from './TextEditingController';
 import { TaviCurrencyField, TaviTextField } from './TaviTextField';
 import { characterCounter, TextFieldWidget } from './TextFieldWidget';
 
-const input = () => screen.getByTestId('field');
+/** The field's input, also where a screen reader meets the field's box in its place. */
+const input = () => screen.getByTestId('field', { includeHiddenElements: true });
 const type = (text: string) => fireEvent.changeText(input(), text);
 const icon = () => screen.UNSAFE_queryByType(TaviIcon);
 
@@ -317,27 +319,42 @@ describe('TaviCurrencyField', () => {
     },
   );
 
-  it('is, for a screen reader, one button with its name and amount that a double tap activates', () => {
-    const onTap = jest.fn();
-    renderWithToolkit(
-      <TaviCurrencyField
-        testID="field"
-        label="Amount"
-        controller={new TextEditingController('$12.50')}
-        onTap={onTap}
-      />,
-    );
-    // The input, disabled on a phone, would be read as such and not activated: the box stands in.
-    const box = screen.getByRole('button', { name: 'Amount' });
-    expect(box.props.testID).toBe('TextField - Box');
-    expect(box.props.accessibilityValue).toEqual({ text: '$12.50' });
-    expect(input().props.importantForAccessibility).toBe('no');
-    expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
-    act(() => box.props.onAccessibilityAction({ nativeEvent: { actionName: 'magicTap' } }));
-    expect(onTap).not.toHaveBeenCalled();
-    act(() => box.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  // VoiceOver's double tap reaches a view as its accessibility tap, TalkBack's as the activate action.
+  it.each([
+    ['ios', (box: ReactTestInstance) => box.props.onAccessibilityTap()],
+    [
+      'android',
+      (box: ReactTestInstance) =>
+        box.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }),
+    ],
+  ] as const)(
+    'is, on %s, one screen-reader button with its name and amount that a double tap activates',
+    (os, doubleTap) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onTap = jest.fn();
+      renderWithToolkit(
+        <TaviCurrencyField
+          testID="field"
+          label="Amount"
+          controller={new TextEditingController('$12.50')}
+          onTap={onTap}
+        />,
+      );
+      // The input, disabled on a phone, would be read as such and not activated: the box stands in.
+      const box = screen.getByRole('button', { name: 'Amount' });
+      expect(box.props.testID).toBe('TextField - Box');
+      expect(box.props.accessibilityValue).toEqual({ text: '$12.50' });
+      expect(screen.queryByTestId('field')).toBeNull();
+      expect(input().props['aria-hidden']).toBe(true);
+      expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
+      // Only the activate action is offered (VoiceOver would list any as a custom action).
+      expect(box.props.accessibilityActions).toEqual(
+        os === 'android' ? [{ name: 'activate' }] : undefined,
+      );
+      act(() => doubleTap(box));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves a field that can be typed into to its input, for a screen reader too', () => {
     renderWithToolkit(<TaviTextField label="Memo" />);

@@ -91,6 +91,8 @@ export interface TextFieldWidgetProps {
   readerValue?: string;
   /** Whether what a tap on a read-only field opens is open, for screen readers. */
   readerExpanded?: boolean;
+  /** Opens or closes what the field opens, for a screen reader's expand and collapse actions. */
+  onReaderToggle?: () => void;
 }
 
 export function _defaultCallback(length: number, maxLength: number): boolean {
@@ -172,6 +174,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     showCursor = true,
     readerValue,
     readerExpanded,
+    onReaderToggle,
   } = props;
   const theme = useTaviTheme();
   const { tavi, platform } = theme;
@@ -272,21 +275,34 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
 
   // On a phone a read-only input is a disabled one, which a screen reader announces as such and will
   // not activate: a read-only field that answers taps is, for the reader, its box, a button bearing
-  // the field's name and text that a double tap activates as a tap would.
+  // the field's name and text that a double tap activates as a tap would. VoiceOver's double tap
+  // reaches a view as its accessibility tap; TalkBack's as the activate action, beside the expand or
+  // collapse action it offers for a field that says whether it is open.
   const readerControl = readOnly && onTap !== undefined && !runsInBrowser;
-  const readerProps = readerControl
-    ? {
+  const toggles = readerExpanded !== undefined && onReaderToggle !== undefined;
+  const readerProps = !readerControl
+    ? {}
+    : {
         accessible: true,
         accessibilityRole: 'button' as const,
         accessibilityLabel: label,
         accessibilityValue: { text: readerValue ?? value.text },
         accessibilityState: readerExpanded === undefined ? undefined : { expanded: readerExpanded },
-        accessibilityActions: activateAction,
-        onAccessibilityAction: (event: AccessibilityActionEvent) => {
-          if (event.nativeEvent.actionName === 'activate') tapBox();
-        },
-      }
-    : {};
+        ...(Platform.OS === 'android'
+          ? {
+              accessibilityActions: toggles
+                ? [activateAction, readerExpanded ? collapseAction : expandAction]
+                : [activateAction],
+              onAccessibilityAction: (event: AccessibilityActionEvent) => {
+                const action = event.nativeEvent.actionName;
+                if (action === 'activate') tapBox();
+                else if (toggles && (action === 'expand' || action === 'collapse')) {
+                  onReaderToggle();
+                }
+              },
+            }
+          : { onAccessibilityTap: tapBox }),
+      };
 
   const onFocusChange = (focused: boolean) => {
     focusNode.setFocused(focused);
@@ -426,9 +442,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             <TextInput
               ref={inputRef}
               testID={fieldKey}
-              // Where the box is the reader's element, the input is not one of its own.
+              // Where the box is the reader's element, the input is not one of its own (Android's
+              // input takes no other way to hide it).
               accessibilityLabel={readerControl ? undefined : label}
-              importantForAccessibility={readerControl ? 'no' : undefined}
+              aria-hidden={readerControl || undefined}
               allowFontScaling={false}
               value={value.text}
               selection={
@@ -518,7 +535,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   );
 }
 
-const activateAction: readonly AccessibilityActionInfo[] = [{ name: 'activate' }];
+const activateAction: AccessibilityActionInfo = { name: 'activate' };
+const expandAction: AccessibilityActionInfo = { name: 'expand' };
+const collapseAction: AccessibilityActionInfo = { name: 'collapse' };
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch' },

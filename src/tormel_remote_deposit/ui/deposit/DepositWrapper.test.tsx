@@ -33,6 +33,8 @@ import { RecordingLogger } from '@/test_support/recordingLogger';
 import { measuredLayout, mountScreen } from '@/test_support/renderScreen';
 
 // Counts the cheque tiles' drawings, to show which changes of the form reach them.
+/** The amount field's input: on a phone a screen reader meets the field's box in its place. */
+const amountInput = () => screen.getByTestId('Deposit - Amount', { includeHiddenElements: true });
 const tileDrawings = { count: 0 };
 jest.mock('@/tormel_remote_deposit/ui/deposit/CheckImages', () => {
   const actual = jest.requireActual('@/tormel_remote_deposit/ui/deposit/CheckImages');
@@ -292,7 +294,7 @@ describe('deposit form', () => {
     async (_name, config, camera, layout, titled) => {
       setup({ accountId: '1001', config, camera: CameraPermissionStatus.denied });
       await screen.findByText('Your daily deposit limit is $500.00');
-      await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+      await act(async () => amountInput().props.onPress());
       await settle();
       expect(screen.getByTestId(layout)).toBeTruthy();
       expect(screen.queryAllByText('Enter deposit amount').length > 0).toBe(titled);
@@ -456,7 +458,7 @@ async function takenWithFront(front: string) {
 
 async function enterAmount(keys: string[]) {
   // A read-only input takes no press events in the test renderer: its tap action is called.
-  await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+  await act(async () => amountInput().props.onPress());
   await settle();
   await screen.findByText('Confirm amount');
   for (const key of keys) fireEvent.press(screen.getByLabelText(key === '<' ? 'backspace' : key));
@@ -492,7 +494,7 @@ describe('deposit page', () => {
     await captureBoth();
     expect(screen.getByRole('button', { name: 'Submit deposit' })).toBeEnabled();
     await enterAmount(['<']);
-    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+    expect(amountInput().props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Submit deposit' })).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     expect(creates).toEqual([]);
@@ -511,7 +513,7 @@ describe('deposit page', () => {
     await act(async () => fireEvent.press(screen.getByText('Resolve the issue')));
     await settle();
     expect(screen.queryByText('Ask a teller.')).toBeNull();
-    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('$1.25');
+    expect(amountInput().props.value).toBe('$1.25');
     expect(screen.getByLabelText('Memo').props.value).toBe('Rent');
     expect(screen.getByTestId('CheckImages - Front - Image')).toBeTruthy();
     expect(screen.getByTestId('CheckImages - Back - Image')).toBeTruthy();
@@ -520,7 +522,7 @@ describe('deposit page', () => {
   it("on a short screen the amount sheet's list, once scrolled, keeps a drag down that starts on it", async () => {
     setup({ accountId: '1001', config: { rdcAmountEntryMinSafeScreenHeight: 5000 } });
     await screen.findByText('Your daily deposit limit is $500.00');
-    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await act(async () => amountInput().props.onPress());
     await settle();
     const list = screen.getByTestId('AmountEntry - Compact');
     const sheet = screen.UNSAFE_root.findAll(
@@ -577,7 +579,7 @@ describe('deposit page', () => {
     });
     await settle();
     // The limits are not shown, so the amount can be entered while they load.
-    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await act(async () => amountInput().props.onPress());
     await settle();
     for (const key of ['5', '0', '0', '00']) fireEvent.press(screen.getByLabelText(key));
     expect(screen.queryByText(/exceeded your deposit limit/)).toBeNull();
@@ -709,7 +711,7 @@ describe('deposit page', () => {
     expect(screen.getByTestId('Deposit - Account')).toHaveTextContent('Everyday Checking', {
       exact: false,
     });
-    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+    expect(amountInput().props.value).toBe('');
     expect(screen.getByTestId('CheckImages - Front - Placeholder')).toBeTruthy();
   });
 });
@@ -768,13 +770,13 @@ describe('deposit form entries', () => {
     const { creates } = setup({ accountId: '1001' });
     await screen.findByText('Your daily deposit limit is $500.00');
     await enterAmount(['4', '2', '00']);
-    await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+    await act(async () => amountInput().props.onPress());
     await settle();
     fireEvent.press(screen.getByLabelText('9'));
     await act(async () => fireEvent.press(screen.getByTestId('bottomSheetClose')));
     await settle();
     expect(screen.queryByText('Confirm amount')).toBeNull();
-    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('$42.00');
+    expect(amountInput().props.value).toBe('$42.00');
     await captureBoth();
     await act(async () => fireEvent.press(screen.getByText('Submit deposit')));
     await settle();
@@ -894,7 +896,7 @@ describe('result screens', () => {
       await settle();
       expect(left).toBe(false);
       expect(screen.queryByText(text)).toBeNull();
-      expect(screen.getByTestId('Deposit - Amount').props.value).toBe(amount);
+      expect(amountInput().props.value).toBe(amount);
     },
   );
 
@@ -964,7 +966,7 @@ describe('result screens', () => {
     expect(leaving()).toHaveLength(1);
     await settle();
     expect(leaving()).toHaveLength(0);
-    expect(screen.getByTestId('Deposit - Amount').props.value).toBe('');
+    expect(amountInput().props.value).toBe('');
   });
 
   it.each([
@@ -981,7 +983,7 @@ describe('result screens', () => {
           new ServiceResponse({ hasError: false, data: new RdcLimitsModel({ dailyLimit: 0 }) }),
       });
       await screen.findByText('Your daily deposit limit is $0.00');
-      await act(async () => screen.getByTestId('Deposit - Amount').props.onPress());
+      await act(async () => amountInput().props.onPress());
       await settle();
       fireEvent.press(screen.getByLabelText('1'));
       expect(
