@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { keepsFocus } from '@/platform/keepsFocus';
 import { hiddenFromAssistiveTech } from '@/platform/outOfReach';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 import { useReleasedWhenGone } from '@/platform/releasedWhenGone';
 import { accountRowName } from '@/tavi/components/account/TaviAccount';
 import { AccountRow } from '@/tavi/components/dropdown/accountRow';
@@ -268,8 +269,8 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
           <View
             testID="dropdownAccountLine"
             pointerEvents="none"
-            // The field reads the account as its value.
-            {...hiddenFromAssistiveTech(true)}
+            // On a phone the field reads the account as its value; a browser's reader reads this.
+            {...hiddenFromAssistiveTech(!runsInBrowser)}
             style={{
               position: 'absolute',
               left: tavi.spacing.platformSmall,

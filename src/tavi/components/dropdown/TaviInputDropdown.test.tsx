@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { setHaptics } from '@/platform/haptics';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
 import { DropdownState, TaviDropdownKind } from '@/tavi/components/dropdown/dropdownEnums';
 import { TaviInputDropdown } from '@/tavi/components/dropdown/TaviInputDropdown';
 import { accountItems } from '@/tavi/components/dropdown/testItems';
+import { TaviTextField } from '@/tavi/components/text/TaviTextField';
 import { makeToolkit, renderWithToolkit } from '@/test_support/renderWithToolkit';
 import { advance, fakeTimersEachTest, measuredLayout } from '@/test_support/screenTiming';
 
@@ -33,8 +35,9 @@ function renderDropdown(
 const drawn = { includeHiddenElements: true };
 /** The account drawn over the field. */
 const accountLine = () => screen.getByTestId('dropdownAccountLine', drawn);
-/** The field's input (while it cannot be typed into, a screen reader meets the field's box). */
-const field = () => screen.UNSAFE_getByType(TextInput);
+/** The field's input, the first in the tree (while it cannot be typed into, a screen reader meets
+ * the field's box). */
+const field = () => screen.UNSAFE_getAllByType(TextInput)[0]!;
 
 /** A read-only input takes no events through fireEvent, so its handlers are called as the platform would. */
 function input(handler: 'onFocus' | 'onBlur' | 'onPress' | 'onSubmitEditing') {
@@ -307,6 +310,44 @@ describe('TaviInputDropdown on a phone', () => {
     });
     await tap();
     expect(shown()).toEqual(open);
+  });
+
+  it('gives up the focus it holds when another field takes it, so its next tap opens the list', async () => {
+    const stack = new OverlayStack({ width: 390, height: 800, topInset: 0 });
+    stack.originInWindow = () => Promise.resolve({ x: 0, y: 0 });
+    renderWithToolkit(
+      <OverlayHost stack={stack}>
+        <TaviInputDropdown label="Account" items={accountItems()} initialIndex={0} />
+        <TaviTextField label="Memo" />
+      </OverlayHost>,
+    );
+    await tap();
+    // The caret closes the list and leaves the field focused, as a browser's would stay.
+    fireEvent.press(screen.getByTestId('dropdownCaretButton'));
+    await advance();
+    expect(shown()).toEqual(closed);
+    act(() => screen.getByLabelText('Memo').props.onFocus({ nativeEvent: {} }));
+    await tap();
+    expect(shown()).toEqual(open);
+  });
+
+  it('gives one haptic when it takes the focus, though its input takes it on the second tap', async () => {
+    const haptics: string[] = [];
+    setHaptics({
+      selectionClick: () => haptics.push('selection'),
+      lightImpact: () => haptics.push('light'),
+    });
+    try {
+      renderDropdown({ initialIndex: 0 });
+      await tap();
+      await tap();
+      // The platform's answer to the input's focus() once it is writable.
+      input('onFocus');
+      expect(field().props.editable).toBe(true);
+      expect(haptics).toEqual(['light']);
+    } finally {
+      setHaptics(undefined);
+    }
   });
 
   // Android runs a view's commands before the props of the same frame: asked at once, the focus

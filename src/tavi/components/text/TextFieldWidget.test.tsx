@@ -344,6 +344,8 @@ describe('TaviCurrencyField', () => {
       const box = screen.getByRole('button', { name: 'Amount' });
       expect(box.props.testID).toBe('TextField - Box');
       expect(box.props.accessibilityValue).toEqual({ text: '$12.50' });
+      // Nothing opens and closes here: no expanded state to read.
+      expect(box.props.accessibilityState).toBeUndefined();
       expect(screen.queryByTestId('field')).toBeNull();
       expect(input().props['aria-hidden']).toBe(true);
       expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
@@ -356,10 +358,20 @@ describe('TaviCurrencyField', () => {
     },
   );
 
-  it('leaves a field that can be typed into to its input, for a screen reader too', () => {
+  it.each([
+    ['can be typed into', {}],
+    ['is read-only and answers no tap (a locked amount)', { readOnly: true }],
+  ])('leaves a field that %s to its input, for a screen reader too', (_case, props) => {
+    renderWithToolkit(<TextFieldWidget type="text" label="Memo" fieldKey="field" {...props} />);
+    expect(screen.queryByRole('button', { name: 'Memo' })).toBeNull();
+    expect(input().props.accessibilityLabel).toBe('Memo');
+    expect(input().props['aria-hidden']).toBeUndefined();
+  });
+
+  it('leaves a text field to its input, for a screen reader too', () => {
     renderWithToolkit(<TaviTextField label="Memo" />);
     expect(screen.queryByRole('button', { name: 'Memo' })).toBeNull();
-    expect(screen.getByLabelText('Memo').props.importantForAccessibility).toBeUndefined();
+    expect(screen.getByLabelText('Memo').props['aria-hidden']).toBeUndefined();
   });
 
   it('reports taps and cannot be typed into', () => {

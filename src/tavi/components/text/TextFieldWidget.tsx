@@ -217,6 +217,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   inputTakesFocus.current = !readOnly || runsInBrowser;
   const holdsFocus = useRef(false);
   const focusChanged = useRef<(focused: boolean) => void>(() => undefined);
+  // Gives up the focus the field holds itself, as an input gives up the platform's focus.
+  const [releaseHeld] = useState(() => () => {
+    if (heldFocus === releaseHeld) heldFocus = undefined;
+    if (!holdsFocus.current) return;
+    holdsFocus.current = false;
+    focusChanged.current(false);
+  });
   useLayoutEffect(() => {
     const input = inputRef.current;
     focusNode.attach(
@@ -225,22 +232,26 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             focus: () => {
               if (inputTakesFocus.current) input.focus();
               else if (!holdsFocus.current && !focusNode.hasFocus) {
+                // One field has the focus at a time, whichever way it holds it.
+                if (heldFocus !== releaseHeld) heldFocus?.();
+                heldFocus = releaseHeld;
                 holdsFocus.current = true;
                 focusChanged.current(true);
               }
             },
             blur: () => {
-              if (holdsFocus.current) {
-                holdsFocus.current = false;
-                focusChanged.current(false);
-              }
+              releaseHeld();
               input.blur();
             },
           }
         : undefined,
     );
-    return () => focusNode.attach(undefined);
-  }, [focusNode]);
+    return () => {
+      focusNode.attach(undefined);
+      if (heldFocus === releaseHeld) heldFocus = undefined;
+      holdsFocus.current = false;
+    };
+  }, [focusNode, releaseHeld]);
 
   // The longest text is kept after the type's own formatters, so what they drop does not count.
   const formatters = useMemo(() => {
@@ -468,9 +479,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                 controller.selection = { start, end };
               }}
               onFocus={() => {
+                // Another field holding the focus itself loses it to this input.
+                if (heldFocus !== undefined && heldFocus !== releaseHeld) heldFocus();
                 // The input taking the focus the field held for it: the field was focused already.
-                if (holdsFocus.current) holdsFocus.current = false;
-                else onFocusChange(true);
+                if (holdsFocus.current) {
+                  holdsFocus.current = false;
+                  if (heldFocus === releaseHeld) heldFocus = undefined;
+                } else onFocusChange(true);
               }}
               onBlur={() => onFocusChange(false)}
               onSubmitEditing={() => (onEditingComplete ? onEditingComplete() : submit())}
@@ -534,6 +549,9 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
     </View>
   );
 }
+
+/** The field holding the focus itself (its input could not take it), to give it up. */
+let heldFocus: (() => void) | undefined;
 
 const activateAction: AccessibilityActionInfo = { name: 'activate' };
 const expandAction: AccessibilityActionInfo = { name: 'expand' };
