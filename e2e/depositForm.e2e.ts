@@ -27,6 +27,8 @@ interface OpenOptions {
   config?: Record<string, string | boolean>;
   /** The institution's English client strings. */
   clientStrings?: Record<string, string>;
+  /** Laid over the institution's design tokens. */
+  designTokens?: Record<string, string>;
   locale?: string;
   width?: number;
   height?: number;
@@ -97,6 +99,13 @@ async function open(options: OpenOptions = {}): Promise<Page> {
       const response = await r.fetch();
       const json = { ...(await response.json()), ...config };
       await r.fulfill({ response, json });
+    });
+  }
+  if (options.designTokens) {
+    const tokens = options.designTokens;
+    await page.route('**/brandedAssets/theme/designTokens.json', async r => {
+      const response = await r.fetch();
+      await r.fulfill({ response, json: { ...(await response.json()), ...tokens } });
     });
   }
   if (options.clientStrings) {
@@ -377,6 +386,8 @@ describe('deposit form, CUFX main road', () => {
     await line.getByText('Everyday Checking').waitFor();
     await type('Rainy Day Savings');
     await line.getByText('Rainy Day Savings').waitFor();
+    // A browser's screen reader reads the chosen account where it is drawn.
+    expect(await line.evaluate(e => e.closest('[aria-hidden="true"]') === null)).toBe(true);
     await enterAmount(page, ['1', '2', '3', '4', '5']);
     await captureBoth(page);
     await page.getByTestId('SubmitButton').click();
@@ -384,6 +395,24 @@ describe('deposit form, CUFX main road', () => {
     const posts = await depositPosts('/CUFX/api/RemoteDeposit');
     const bodies = posts.map(p => p.body as { remoteDepositList: { accountId: string }[] });
     expect(bodies.map(b => b.remoteDepositList[0]!.accountId)).toEqual(['1002']);
+  });
+
+  it('the history card grows to hold a branded heading of three lines, every line inside the card', async () => {
+    const page = await open({
+      designTokens: { typeBrandedSmallHeadingTextTransform: 'uppercase' },
+    });
+    const card = page.getByTestId('Deposit - View activity');
+    await card.getByText('VIEW').waitFor();
+    const fit = await card.evaluate(box => {
+      const heading = Array.from(box.querySelectorAll('[dir="auto"]')).pop() as HTMLElement;
+      const c = box.getBoundingClientRect();
+      const h = heading.getBoundingClientRect();
+      return {
+        lines: heading.scrollHeight <= heading.clientHeight + 1,
+        inCard: h.bottom <= c.bottom && h.right <= c.right,
+      };
+    });
+    expect(fit).toEqual({ lines: true, inCard: true });
   });
 
   it('the amount field stays empty after the pad is closed without an amount or with 0', async () => {

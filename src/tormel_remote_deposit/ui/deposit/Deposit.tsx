@@ -520,5 +520,6 @@ function spacingStyles(spacing: Spacing): ReturnType<typeof buildSpacingStyles> 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  activityBlock: { width: 104, height: 104 },
+  // As high as its heading needs beyond 104: a branded heading (capitals, spacing) may take more lines.
+  activityBlock: { width: 104, minHeight: 104 },
 });
