@@ -348,6 +348,9 @@ describe('TaviCurrencyField', () => {
       expect(box.props.accessibilityState).toBeUndefined();
       expect(screen.queryByTestId('field')).toBeNull();
       expect(input().props['aria-hidden']).toBe(true);
+      // The box takes the touch, as a list lets a tap on an input through with a keyboard up.
+      expect(input().props.pointerEvents).toBe('none');
+      expect(screen.getByTestId('TextField - Box').props.onStartShouldSetResponder()).toBe(true);
       expect(screen.getAllByLabelText('Amount')).toHaveLength(1);
       // Only the activate action is offered (VoiceOver would list any as a custom action).
       expect(box.props.accessibilityActions).toEqual(

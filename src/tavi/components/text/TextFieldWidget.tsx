@@ -457,6 +457,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
               // input takes no other way to hide it).
               accessibilityLabel={readerControl ? undefined : label}
               aria-hidden={readerControl || undefined}
+              // Nor does it take the touch: iOS would give it to the disabled input, which a list
+              // lets through while a keyboard is up, so the sheet opened under another field's keys.
+              // The box takes it, as Android's does.
+              pointerEvents={readerControl ? 'none' : undefined}
               allowFontScaling={false}
               value={value.text}
               selection={
