@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { AmountEntry } from '@/tormel_remote_deposit/ui/amount_entry/AmountEntry';
 import { fakeTimersEachTest, mountScreen } from '@/test_support/renderScreen';
 
@@ -136,23 +135,6 @@ describe('AmountEntry', () => {
     expect(unseen()).toBe(1);
     layout('AmountEntry - Display', 142);
     expect(unseen()).toBe(1);
-  });
-
-  it('starts a display taller than its space at the top of the space, so the amount is never cut', () => {
-    show({ limits: { dailyLimit: 100 } });
-    const layout = (testID: string, height: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
-      });
-    const space = () => StyleSheet.flatten(screen.getByTestId('AmountEntry - Space').props.style);
-    layout('AmountEntry - Space', 200);
-    layout('AmountEntry - Display', 126);
-    expect(space().justifyContent).toBe('center');
-    // A title of several lines above leaves the space 58 high.
-    layout('AmountEntry - Space', 58);
-    expect([space().justifyContent, space().overflow]).toEqual(['flex-start', 'hidden']);
-    layout('AmountEntry - Space', 126);
-    expect(space().justifyContent).toBe('center');
   });
 
   it('reads Spanish and lays out compactly in safe mode', () => {

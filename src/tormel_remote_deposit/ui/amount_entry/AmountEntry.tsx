@@ -111,12 +111,8 @@ export function AmountEntry({
   // The heights last laid out of the space above the pad and of the display, and the display's
   // height when it kept room for every message and did not fit (the space it needs).
   const room = useRef({ space: 0, display: 0, needed: Number.POSITIVE_INFINITY });
-  // A display taller than its space even so (a title of several lines above it) starts at the top of
-  // the space, clipped there: it may lose the message's line below, never the top of the amount.
-  const [displayFits, setDisplayFits] = useState(true);
   const checkRoom = () => {
     const { space, display: displayHeight } = room.current;
-    if (space > 0 && displayHeight > 0) setDisplayFits(displayHeight <= space + 0.5);
     if (!roomForEveryMessage || space <= 0 || displayHeight <= space + 0.5) return;
     room.current.needed = displayHeight;
     setRoomForEveryMessage(false);
@@ -126,7 +122,6 @@ export function AmountEntry({
     // A sheet dragged taller may give the space back.
     if (!roomForEveryMessage && room.current.space + 0.5 >= room.current.needed) {
       setRoomForEveryMessage(true);
-      setDisplayFits(true);
     } else checkRoom();
   };
   const onDisplayLayout = (e: LayoutChangeEvent) => {
@@ -194,7 +189,7 @@ export function AmountEntry({
     <View testID="AmountEntry - Standard" style={[styles.fill, styles.stretch]}>
       <View
         testID="AmountEntry - Space"
-        style={[styles.fill, displayFits ? styles.centre : styles.top]}
+        style={[styles.fill, styles.centre]}
         pointerEvents="box-none"
         onLayout={onSpaceLayout}
       >
@@ -212,5 +207,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stretch: { alignItems: 'stretch' },
   centre: { justifyContent: 'center' },
-  top: { justifyContent: 'flex-start', overflow: 'hidden' },
 });
