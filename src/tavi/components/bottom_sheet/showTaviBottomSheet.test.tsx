@@ -359,6 +359,15 @@ describe("a draggable sheet's content", () => {
     });
     await settle(600);
     expect(scrolls()).toBe(true);
+    // Dragged back below the whole screen, the sheet takes the next drag again.
+    const top = touch.down(0, 100, 100);
+    act(() => {
+      sheet.props.onResponderGrant(top);
+      sheet.props.onResponderMove(touch.move(0, 100, 250));
+      sheet.props.onResponderRelease(touch.up(0));
+    });
+    await settle(600);
+    expect(scrolls()).toBe(false);
   });
 
   it('of a full-screen sheet scrolls from the start', async () => {

@@ -229,15 +229,29 @@ describe('TaviCard with swipe actions', () => {
     expect(shown()).toEqual([0, 1]);
   });
 
-  it('closes open actions when the list around it scrolls', async () => {
+  it('closes open actions within its settling time when the list around it scrolls, however long', async () => {
     const { swipe, shown } = renderActionCard();
     swipe(50);
     await advance(300);
     expect(shown()).toEqual([1, 0]);
-    fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 40 } },
-    });
+    // A fling: a scroll event every 16 ms for longer than the 200 ms the closing takes.
+    for (let y = 1; y <= 16; y += 1) {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: { contentOffset: { x: 0, y: y * 10 } },
+      });
+      await advance(16);
+    }
+    expect(shown()).toEqual([0, 0]);
+  });
+
+  it("closes open actions when the action's own button is pressed (a screen reader's way)", async () => {
+    const { pressed, swipe, shown } = renderActionCard();
+    swipe(-50);
     await advance(300);
+    expect(shown()).toEqual([0, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await advance(300);
+    expect(pressed).toEqual(['Delete']);
     expect(shown()).toEqual([0, 0]);
   });
 });

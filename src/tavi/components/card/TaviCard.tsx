@@ -349,7 +349,10 @@ function useSwipeActions(
     const id = offset.addListener(({ value }) => (current.current = value));
     return () => offset.removeListener(id);
   }, [offset]);
+  /** Where the card rests or is going to rest. */
+  const resting = useRef(0);
   const settle = (to: number): void => {
+    resting.current = to;
     Animated.timing(offset, {
       toValue: to,
       duration: cardMotion.swipeSettleMs,
@@ -363,8 +366,9 @@ function useSwipeActions(
   closeRef.current = close;
   useEffect(() => {
     if (!enabled || !scrolling) return undefined;
+    // Once: each scroll event of a fling would start the closing anew from where it stands.
     return scrolling.addListener(() => {
-      if (!swiped.current && current.current !== 0) closeRef.current();
+      if (!swiped.current && resting.current !== 0) closeRef.current();
     });
   }, [enabled, scrolling]);
   const pan = useMemo(() => {
