@@ -397,7 +397,7 @@ describe('deposit form, CUFX main road', () => {
     expect(bodies.map(b => b.remoteDepositList[0]!.accountId)).toEqual(['1002']);
   });
 
-  it('the history card grows to hold a branded heading of three lines, every line inside the card', async () => {
+  it('the history card holds a branded heading in capitals whole inside it, unclipped', async () => {
     const page = await open({
       designTokens: { typeBrandedSmallHeadingTextTransform: 'uppercase' },
     });
@@ -408,11 +408,11 @@ describe('deposit form, CUFX main road', () => {
       const c = box.getBoundingClientRect();
       const h = heading.getBoundingClientRect();
       return {
-        lines: heading.scrollHeight <= heading.clientHeight + 1,
+        unclipped: heading.scrollHeight <= heading.clientHeight + 1,
         inCard: h.bottom <= c.bottom && h.right <= c.right,
       };
     });
-    expect(fit).toEqual({ lines: true, inCard: true });
+    expect(fit).toEqual({ unclipped: true, inCard: true });
   });
 
   it('the amount field stays empty after the pad is closed without an amount or with 0', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
+import { runsInBrowser } from '@/platform/runsInBrowser';
 import type { BottomSheetVariant } from '@/tavi/components/bottom_sheet/BottomSheetVariant';
 import {
   contentHeight,
@@ -44,7 +45,8 @@ export interface TaviBottomSheetProps<T> {
   scrollController: ScrollController;
   /** Height as a fraction of the window (animated by the sheet's drag); the fixed sheet is full. */
   size?: Animated.Value;
-  /** The largest `size` the drag reaches. */
+  /** The `size` the sheet opens at, and the largest the drag reaches. */
+  initialSize?: number;
   maxSize?: number;
   close: (result?: T) => void;
 }
@@ -61,6 +63,7 @@ export function TaviBottomSheet<T>({
   window,
   scrollController,
   size,
+  initialSize = 1,
   maxSize = 1,
   close,
 }: TaviBottomSheetProps<T>): React.JSX.Element {
@@ -71,8 +74,8 @@ export function TaviBottomSheet<T>({
   const draggable = size !== undefined;
   // A phone's scroll view takes a drag for itself once the finger has moved a few points, before the
   // sheet could: a draggable sheet's content scrolls only once the sheet has grown to its largest, so
-  // until then a drag on the content moves the sheet.
-  const [grown, setGrown] = useState(() => !draggable || sizeNow(size) >= maxSize);
+  // until then a drag on the content moves the sheet. A browser's wheel scrolls it at any size.
+  const [grown, setGrown] = useState(() => !draggable || initialSize >= maxSize);
   useEffect(() => {
     if (!size) return undefined;
     const id = size.addListener(({ value }) => setGrown(value >= maxSize));
@@ -127,7 +130,7 @@ export function TaviBottomSheet<T>({
                   controller={scrollController}
                   bounces={false}
                   overScrollMode="never"
-                  scrollEnabled={grown}
+                  scrollEnabled={grown || runsInBrowser}
                 >
                   <View
                     testID="bottomSheetContent"
@@ -143,9 +146,4 @@ export function TaviBottomSheet<T>({
       </Animated.View>
     </View>
   );
-}
-
-/** An animated value's value now. */
-function sizeNow(value: Animated.Value | undefined): number {
-  return (value as unknown as { __getValue?: () => number } | undefined)?.__getValue?.() ?? 0;
 }

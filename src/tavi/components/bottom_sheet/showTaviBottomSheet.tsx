@@ -277,6 +277,7 @@ function BottomSheetRoute<T>({
         window={window}
         scrollController={scrollController}
         size={form === 'draggable' ? size : undefined}
+        initialSize={range.initial}
         maxSize={range.max}
         close={close}
       />

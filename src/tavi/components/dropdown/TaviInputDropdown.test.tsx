@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { setHaptics } from '@/platform/haptics';
 import { OverlayHost, OverlayStack } from '@/platform/overlay';
 import { DropdownColor } from '@/tavi/components/dropdown/DropdownColor';
@@ -267,11 +267,16 @@ describe('TaviInputDropdown', () => {
   });
 });
 
-// On a phone a read-only input is disabled: a tap reaches the field as a press alone, and the input
-// takes no focus until it is writable.
+// On a phone a read-only input is disabled and takes no touch: a tap reaches the field's box, and the
+// input takes no focus until it is writable.
 describe('TaviInputDropdown on a phone', () => {
+  /** A finger's tap on the field: its box's responder released where the touch began. */
+  const boxTap = () =>
+    act(() => {
+      screen.getAllByTestId('TextField - Box')[0]!.props.onResponderRelease();
+    });
   const tap = async () => {
-    input('onPress');
+    boxTap();
     await advance();
     const measuring = screen.queryByTestId('dropdownMenu-measuring');
     if (measuring) {
@@ -310,6 +315,15 @@ describe('TaviInputDropdown on a phone', () => {
     });
     await tap();
     expect(shown()).toEqual(open);
+  });
+
+  it("puts another field's keyboard away when it takes the focus", async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    dismiss.mockClear();
+    renderDropdown({ initialIndex: 0 });
+    await tap();
+    expect(shown()).toEqual(open);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('gives up the focus it holds when another field takes it, so its next tap opens the list', async () => {
@@ -359,7 +373,7 @@ describe('TaviInputDropdown on a phone', () => {
       const focused = () => focus.mock.contexts.filter(input => input === field().instance).length;
       await tap();
       expect(focused()).toBe(0);
-      input('onPress');
+      boxTap();
       expect(field().props.editable).toBe(true);
       expect(focused()).toBe(0);
       await advance();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { setHaptics } from '@/platform/haptics';
 import { Locale, setDeviceLocaleOverride } from '@/platform/locale';
 import { renderWithToolkit } from '@/test_support/renderWithToolkit';
@@ -332,6 +332,8 @@ describe('TaviCurrencyField', () => {
     (os, doubleTap) => {
       jest.replaceProperty(Platform, 'OS', os);
       const onTap = jest.fn();
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      dismiss.mockClear();
       renderWithToolkit(
         <TaviCurrencyField
           testID="field"
@@ -358,23 +360,25 @@ describe('TaviCurrencyField', () => {
       );
       act(() => doubleTap(box));
       expect(onTap).toHaveBeenCalledTimes(1);
+      // Another field's keyboard goes first, so what the tap opens is not under it.
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(onTap.mock.invocationCallOrder[0]!);
     },
   );
 
   it.each([
-    ['can be typed into', {}],
-    ['is read-only and answers no tap (a locked amount)', { readOnly: true }],
-  ])('leaves a field that %s to its input, for a screen reader too', (_case, props) => {
-    renderWithToolkit(<TextFieldWidget type="text" label="Memo" fieldKey="field" {...props} />);
+    ['can be typed into', <TextFieldWidget type="text" label="Memo" fieldKey="field" />],
+    ['is a text field', <TaviTextField label="Memo" />],
+    [
+      'is read-only and answers no tap (a locked amount)',
+      <TextFieldWidget type="text" label="Memo" fieldKey="field" readOnly />,
+    ],
+  ])('leaves a field that %s to its input, for a screen reader too', (_case, field) => {
+    renderWithToolkit(field);
     expect(screen.queryByRole('button', { name: 'Memo' })).toBeNull();
-    expect(input().props.accessibilityLabel).toBe('Memo');
-    expect(input().props['aria-hidden']).toBeUndefined();
-  });
-
-  it('leaves a text field to its input, for a screen reader too', () => {
-    renderWithToolkit(<TaviTextField label="Memo" />);
-    expect(screen.queryByRole('button', { name: 'Memo' })).toBeNull();
-    expect(screen.getByLabelText('Memo').props['aria-hidden']).toBeUndefined();
+    const shown = screen.getByLabelText('Memo');
+    expect(shown.props['aria-hidden']).toBeUndefined();
+    expect(shown.props.pointerEvents).toBeUndefined();
   });
 
   it('reports taps and cannot be typed into', () => {

@@ -8,6 +8,7 @@ import React, {
   useState,
 } from 'react';
 import {
+  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -232,8 +233,10 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
             focus: () => {
               if (inputTakesFocus.current) input.focus();
               else if (!holdsFocus.current && !focusNode.hasFocus) {
-                // One field has the focus at a time, whichever way it holds it.
+                // One field has the focus at a time: another field holding it itself, or an input
+                // holding the platform's (and its keyboard), gives it up.
                 if (heldFocus !== releaseHeld) heldFocus?.();
+                Keyboard.dismiss();
                 heldFocus = releaseHeld;
                 holdsFocus.current = true;
                 focusChanged.current(true);
@@ -290,6 +293,12 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
   // reaches a view as its accessibility tap; TalkBack's as the activate action, beside the expand or
   // collapse action it offers for a field that says whether it is open.
   const readerControl = readOnly && onTap !== undefined && !runsInBrowser;
+  // A finger's tap with another field's keyboard up is taken by the list around, which only puts the
+  // keyboard away; a reader's double tap comes straight here, so it puts it away itself.
+  const readerTap = () => {
+    Keyboard.dismiss();
+    tapBox();
+  };
   const toggles = readerExpanded !== undefined && onReaderToggle !== undefined;
   const readerProps = !readerControl
     ? {}
@@ -306,13 +315,13 @@ export function TextFieldWidget(props: TextFieldWidgetProps): React.JSX.Element 
                 : [activateAction],
               onAccessibilityAction: (event: AccessibilityActionEvent) => {
                 const action = event.nativeEvent.actionName;
-                if (action === 'activate') tapBox();
+                if (action === 'activate') readerTap();
                 else if (toggles && (action === 'expand' || action === 'collapse')) {
                   onReaderToggle();
                 }
               },
             }
-          : { onAccessibilityTap: tapBox }),
+          : { onAccessibilityTap: readerTap }),
       };
 
   const onFocusChange = (focused: boolean) => {
