@@ -244,6 +244,28 @@ describe('TaviCard with swipe actions', () => {
     expect(shown()).toEqual([0, 0]);
   });
 
+  it('comes to rest when the list takes over its swipe, and closes when that list scrolls', async () => {
+    const { shown } = renderActionCard();
+    let area = screen.getByTestId('decorationContainer');
+    while (!area.props.onResponderMove) area = area.parent!;
+    const touch = fingers();
+    act(() => {
+      area.props.onResponderGrant(touch.down(0, 200, 50));
+      for (let x = 210; x <= 250; x += 10) area.props.onResponderMove(touch.move(0, x, 50));
+      area.props.onResponderTerminate(touch.move(0, 250, 90));
+    });
+    await advance(300);
+    // Past the threshold it rests open, not half way.
+    expect(shown()).toEqual([1, 0]);
+    for (let y = 1; y <= 16; y += 1) {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: { contentOffset: { x: 0, y: y * 10 } },
+      });
+      await advance(16);
+    }
+    expect(shown()).toEqual([0, 0]);
+  });
+
   it("closes open actions when the action's own button is pressed (a screen reader's way)", async () => {
     const { pressed, swipe, shown } = renderActionCard();
     swipe(-50);

@@ -392,7 +392,13 @@ function useSwipeActions(
         );
         offset.setValue(next);
       },
-      onPanResponderTerminate: ended,
+      // A swipe the list around takes over comes to rest as one let go there would.
+      onPanResponderTerminate: () => {
+        ended();
+        settle(
+          swipeRestingOffset(current.current, 0, extent(primaryCount), extent(secondaryCount)),
+        );
+      },
       onPanResponderRelease: (_e, g) => {
         ended();
         // The responder's velocity is in pixels per millisecond.
