@@ -187,8 +187,7 @@ describe('TaviCard with swipe actions', () => {
         </TaviScrollView>
       </OverlayHost>,
     );
-    // The action rows lie behind the card, both as wide as the card's box.
-    // The views around them that follow their layout: the rows' box and the card's own.
+    // The action rows lie behind the card: the rows' box and the card's own are 400 wide.
     const laidOut = [];
     for (let n = screen.getByTestId('TaviCard - Actions').parent; laidOut.length < 2; n = n!.parent)
       if (typeof n!.type === 'string' && n!.props.onLayout) laidOut.push(n!);
@@ -200,17 +199,28 @@ describe('TaviCard with swipe actions', () => {
     let area = screen.getByTestId('decorationContainer');
     while (!area.props.onResponderMove) area = area.parent!;
     const touch = fingers();
-    const swipe = (dx: number) => {
+    /** A sideways swipe of `dx`, let go, or taken over by the list around as the finger drifts. */
+    const swipe = (dx: number, end: 'let go' | 'taken over' = 'let go') => {
       act(() => {
         area.props.onResponderGrant(touch.down(0, 200, 50));
         for (let x = 200; Math.abs(x - 200) < Math.abs(dx); x += Math.sign(dx) * 10)
           area.props.onResponderMove(touch.move(0, x + Math.sign(dx) * 10, 50));
-        area.props.onResponderRelease(touch.up(0));
+        if (end === 'let go') area.props.onResponderRelease(touch.up(0));
+        else area.props.onResponderTerminate(touch.move(0, 200 + dx, 90));
       });
+    };
+    /** A fling of the list: a scroll event every 16 ms, longer than the 200 ms a closing takes. */
+    const fling = async () => {
+      for (let y = 1; y <= 16; y += 1) {
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: { contentOffset: { x: 0, y: y * 10 } },
+        });
+        await advance(16);
+      }
     };
     const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
     const shown = () => [opacity('TaviCard - Actions'), opacity('TaviCard - Secondary actions')];
-    return { pressed, swipe, shown };
+    return { pressed, swipe, fling, shown };
   }
 
   it('fades each side in as the card slides off it, and a tap anywhere on an action presses it and closes', async () => {
@@ -229,42 +239,19 @@ describe('TaviCard with swipe actions', () => {
     expect(shown()).toEqual([0, 1]);
   });
 
-  it('closes open actions within its settling time when the list around it scrolls, however long', async () => {
-    const { swipe, shown } = renderActionCard();
-    swipe(50);
-    await advance(300);
-    expect(shown()).toEqual([1, 0]);
-    // A fling: a scroll event every 16 ms for longer than the 200 ms the closing takes.
-    for (let y = 1; y <= 16; y += 1) {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: { contentOffset: { x: 0, y: y * 10 } },
-      });
-      await advance(16);
-    }
-    expect(shown()).toEqual([0, 0]);
-  });
-
-  it('comes to rest when the list takes over its swipe, and closes when that list scrolls', async () => {
-    const { shown } = renderActionCard();
-    let area = screen.getByTestId('decorationContainer');
-    while (!area.props.onResponderMove) area = area.parent!;
-    const touch = fingers();
-    act(() => {
-      area.props.onResponderGrant(touch.down(0, 200, 50));
-      for (let x = 210; x <= 250; x += 10) area.props.onResponderMove(touch.move(0, x, 50));
-      area.props.onResponderTerminate(touch.move(0, 250, 90));
-    });
-    await advance(300);
-    // Past the threshold it rests open, not half way.
-    expect(shown()).toEqual([1, 0]);
-    for (let y = 1; y <= 16; y += 1) {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: { contentOffset: { x: 0, y: y * 10 } },
-      });
-      await advance(16);
-    }
-    expect(shown()).toEqual([0, 0]);
-  });
+  // Past the threshold a swipe rests open, not half way, however it ends; a fling of the list then
+  // closes it within the closing's own time, once.
+  it.each(['let go', 'taken over'] as const)(
+    'closes actions opened by a swipe %s when the list around it scrolls, however long',
+    async end => {
+      const { swipe, fling, shown } = renderActionCard();
+      swipe(50, end);
+      await advance(300);
+      expect(shown()).toEqual([1, 0]);
+      await fling();
+      expect(shown()).toEqual([0, 0]);
+    },
+  );
 
   it("closes open actions when the action's own button is pressed (a screen reader's way)", async () => {
     const { pressed, swipe, shown } = renderActionCard();
