@@ -98,8 +98,10 @@ export const TaviScrollView = forwardRef<ScrollView, TaviScrollViewProps>(functi
     const previous = last.current.y;
     last.current.y = y;
     position.current?.update(y);
-    if (y !== previous) activity.scrolled();
-    if (y !== previous) report(y > previous ? 'reverse' : 'forward');
+    if (y !== previous) {
+      activity.scrolled();
+      report(y > previous ? 'reverse' : 'forward');
+    }
     if (idleTimer.current) clearTimeout(idleTimer.current);
     idleTimer.current = setTimeout(() => {
       idleTimer.current = undefined;

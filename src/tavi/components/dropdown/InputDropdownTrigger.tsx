@@ -156,15 +156,10 @@ export function InputDropdownTrigger(props: InputDropdownTriggerProps): React.JS
     if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
     focusFrame.current = requestAnimationFrame(() => {
       focusFrame.current = undefined;
+      // A field gone by then asks for nothing.
       if (mounted.current && st.isEditing) p.current.focusNode.requestFocus();
     });
   });
-  useEffect(
-    () => () => {
-      if (focusFrame.current !== undefined) cancelAnimationFrame(focusFrame.current);
-    },
-    [],
-  );
 
   const onFieldTap = (): void => {
     if (!st.iconTapped) {
